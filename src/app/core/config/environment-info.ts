@@ -1,0 +1,40 @@
+import { InjectionToken } from '@angular/core';
+import { INSTALLATION } from '../../../settings/installation';
+
+/** The configuration record of one installation; nothing writes it at run time. */
+export interface EnvironmentInfo {
+  readonly WEBSOCKET_HOST: string;
+  readonly API_HOST: string;
+  readonly EXPORT_API_HOST: string;
+  readonly MATTERMOST_API_HOST: string;
+  readonly HOST: string;
+  readonly COOKIE_DOMAIN: string;
+  readonly APP_STORE_LINK: string;
+  readonly GOOGLE_PLAY_PACKAGE: string;
+  readonly INTERCOM_KEY: string;
+  readonly LANDING: string;
+  readonly SUPPORT: string;
+  readonly SUPPORT_LOCATION: string;
+  readonly SUPPORT_NOTIFICATION_WEB: string;
+  readonly DEMO: string;
+  readonly CHANGELOG: string;
+  /** Live-update channel; "Master" when missing. */
+  readonly DEPLOY_CHANNEL_TAG?: string;
+  /** The client's version, three numbers joined by dots. */
+  readonly version?: string;
+  /** A fixed map-service key that wins over the agency's key when present. */
+  readonly MAPBOX_DEV_API_KEY?: string;
+  /** Pattern of e-mail addresses for which the in-app messaging widget is never used. */
+  readonly MESSAGING_EXCLUDED_EMAILS?: string;
+  /** Map tile address template ({z}, {x}, {y}) of the map service. */
+  readonly MAP_TILE_URL?: string;
+  /** Base address of the map service's geocoding and static images. */
+  readonly MAP_API_HOST?: string;
+}
+
+export const ENVIRONMENT_INFO_VALUE: EnvironmentInfo = INSTALLATION;
+
+export const ENVIRONMENT_INFO = new InjectionToken<EnvironmentInfo>('ENVIRONMENT_INFO', {
+  providedIn: 'root',
+  factory: () => ENVIRONMENT_INFO_VALUE,
+});

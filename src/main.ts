@@ -1,5 +1,7 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { TendaraRoot } from './app/app';
+import { bootstrapTendara } from './app/bootstrap';
+import { loadIconSprite } from './app/core/boot/icon-sprite';
+import { BrowserDeviceBridge } from './app/core/device/browser-device-bridge';
 
-bootstrapApplication(TendaraRoot, appConfig).catch((err) => console.error(err));
+// The browser build: REST calls stay on the serving origin; the icon sprite is fetched.
+void loadIconSprite();
+bootstrapTendara(() => new BrowserDeviceBridge());

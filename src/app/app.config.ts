@@ -7,18 +7,19 @@ import {
 } from '@angular/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { APP_STATES } from './app.states';
-import { provideDevice } from './core/device/provide-device';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { configureRouter } from './core/router/router-config';
 
+/** The app's services without its screens; the test harness shares them. */
+export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
+  provideBrowserGlobalErrorListeners(),
+  provideZoneChangeDetection({ eventCoalescing: true }),
+  // Plain paths: no base element is needed in the page.
+  { provide: APP_BASE_HREF, useValue: '/' },
+  provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
+];
+
+/** What both builds share; each build's entry adds its device and its own settings. */
 export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    // Plain paths: no base element is needed in the page.
-    { provide: APP_BASE_HREF, useValue: '/' },
-    provideDevice(),
-    provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
-    provideUIRouter({ states: APP_STATES, config: configureRouter }),
-  ],
+  providers: [...SERVICE_PROVIDERS, provideUIRouter({ states: APP_STATES, config: configureRouter })],
 };

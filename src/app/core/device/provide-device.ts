@@ -1,8 +1,7 @@
 import { Provider } from '@angular/core';
-import { BrowserDeviceBridge } from './browser-device-bridge';
 import { DeviceBridge } from './device-bridge';
 
-/** The browser build's device. The phone builds replace this file (see angular.json). */
-export function provideDevice(): Provider[] {
-  return [{ provide: DeviceBridge, useFactory: () => new BrowserDeviceBridge() }];
+/** Each build's entry names its device; everything else injects `DeviceBridge`. */
+export function provideDevice(create: () => DeviceBridge): Provider[] {
+  return [{ provide: DeviceBridge, useFactory: create }];
 }

@@ -1,0 +1,20 @@
+// Marks the document before anything else runs: the styles depend on these classes.
+(function () {
+  var ua = navigator.userAgent;
+  var root = document.documentElement;
+  var capacitor = window.Capacitor;
+  var bridge =
+    !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) ||
+    root.hasAttribute('data-fake-bridge');
+  var rules = [
+    ['ios', /iPad|iPhone|iPod/i.test(ua)],
+    ['android', /android/i.test(ua)],
+    ['app', bridge],
+    ['no-app', !bridge],
+    ['ie-9', /msie 9\.0/i.test(ua)],
+    ['ie-10', /msie 10\.0/i.test(ua)],
+  ];
+  for (var i = 0; i < rules.length; i++) {
+    if (rules[i][1]) root.classList.add(rules[i][0]);
+  }
+})();

@@ -1,0 +1,26 @@
+// Builds the app and finishes its start-up document for one installation.
+// Usage: node scripts/build.mjs <browser|phone|phone-test|harness> [installation]
+import { execSync } from 'node:child_process';
+
+const targets = {
+  browser: { configuration: 'production', dist: 'dist/browser' },
+  phone: { configuration: 'phone', dist: 'dist/phone' },
+  'phone-test': { configuration: 'phone-test', dist: 'dist/phone-test' },
+  harness: { configuration: 'harness', dist: 'dist/harness' },
+};
+
+export function build(name, installation = process.env.TENDARA_INSTALLATION ?? 'local') {
+  const target = targets[name];
+  if (!target) throw new Error(`unknown build "${name}"`);
+  const configuration =
+    installation === 'local' ? target.configuration : `${target.configuration},${installation}`;
+  execSync(`npx ng build --configuration ${configuration}`, { stdio: 'inherit' });
+  if (name !== 'harness') {
+    execSync(`node scripts/finish-build.mjs ${target.dist} ${installation}`, { stdio: 'inherit' });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [name = 'browser', installation] = process.argv.slice(2);
+  build(name, installation);
+}

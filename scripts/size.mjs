@@ -1,0 +1,26 @@
+// Prints the browser build's initial download (the page's own scripts and styles, gzip) and fails
+// above the limit.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const LIMIT_KB = 150;
+const dist = process.argv[2] ?? 'dist/browser';
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const files = [
+  ...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g),
+  ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+)"/g),
+  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g),
+].map((m) => m[1]);
+
+let total = 0;
+for (const file of [...new Set(files)]) {
+  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
+}
+console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  initial download (gzip), limit ${LIMIT_KB} kB`);
+if (total > LIMIT_KB * 1024) {
+  console.error('The initial download is over its limit.');
+  process.exit(1);
+}

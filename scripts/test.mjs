@@ -1,0 +1,46 @@
+// Everything CI checks, on a fresh machine: dependencies, lint, unit tests, both builds (and the
+// test builds), the size limit and the browser tests. Ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { build } from './build.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+ensureChromium();
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label, command) {
+  console.log(`\n=== ${label}: ${command}`);
+  const result = spawnSync(command, { shell: '/bin/sh', encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  // Strip colours before reading the runners' own totals.
+  // eslint-disable-next-line no-control-regex
+  const out = (result.stdout + result.stderr).replace(/\x1b\[[0-9;]*m/g, '');
+  const vitest = out.match(/^\s*Tests\s+(.*)$/m);
+  const totals = vitest ? vitest[1] : [...out.matchAll(/^\s+(\d+) (passed|failed|flaky|skipped)\b/gm)].map((m) => `${m[1]} ${m[2]}`).join(' ');
+  for (const [, n, kind] of (totals ?? '').matchAll(/(\d+) (passed|failed|skipped|flaky)/g)) {
+    counts[kind === 'flaky' ? 'passed' : kind] += Number(n);
+  }
+  if (result.status !== 0) {
+    console.error(`\n${label} failed (exit ${result.status}).`);
+    summary();
+    process.exit(result.status || 1);
+  }
+}
+
+function summary() {
+  console.log(`\ntotal: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+}
+
+run('lint', 'npm run lint --silent');
+run('unit tests', 'npx ng test --watch=false');
+run('sandbox tests', 'npx vitest run --root sandbox');
+for (const name of ['browser', 'phone', 'phone-test', 'harness']) {
+  console.log(`\n=== build ${name}`);
+  build(name);
+}
+run('size', 'node scripts/size.mjs');
+run('browser tests', 'npx playwright test');
+summary();

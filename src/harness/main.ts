@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideUIRouter, UIView } from '@uirouter/angular';
+import { SERVICE_PROVIDERS } from '../app/app.config';
+import { BrowserDeviceBridge } from '../app/core/device/browser-device-bridge';
+import { DeviceBridge } from '../app/core/device/device-bridge';
+import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
+import { provideDevice } from '../app/core/device/provide-device';
+import { HARNESS_STATES } from './harness.states';
+
+// Test-only app: the shared services with pages that put single pieces on screen.
+@Component({ selector: 'tn-harness-root', imports: [UIView], template: '<ui-view></ui-view>' })
+class HarnessRoot {}
+
+function createDevice(): DeviceBridge {
+  if (new URLSearchParams(location.search).get('device') !== 'fake') return new BrowserDeviceBridge();
+  const fake = new FakeDeviceBridge();
+  (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
+  return fake;
+}
+
+bootstrapApplication(HarnessRoot, {
+  providers: [
+    ...(SERVICE_PROVIDERS ?? []),
+    provideDevice(createDevice),
+    provideUIRouter({
+      states: HARNESS_STATES,
+      config: (router) => router.urlService.rules.otherwise('/harness'),
+    }),
+  ],
+}).catch((err) => console.error(err));

@@ -5,8 +5,9 @@ import { execSync } from 'node:child_process';
 const targets = {
   browser: { configuration: 'production', dist: 'dist/browser' },
   phone: { configuration: 'phone', dist: 'dist/phone' },
-  'phone-test': { configuration: 'phone-test', dist: 'dist/phone-test' },
-  harness: { configuration: 'harness', dist: 'dist/harness' },
+  // Test builds: the local installation on their own sandbox's port.
+  'phone-test': { configuration: 'phone-test', dist: 'dist/phone-test', port: 4202 },
+  harness: { configuration: 'harness', dist: 'dist/harness', port: 4201 },
 };
 
 export function build(name, installation = process.env.TENDARA_INSTALLATION ?? 'local') {
@@ -16,7 +17,10 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
     installation === 'local' ? target.configuration : `${target.configuration},${installation}`;
   execSync(`npx ng build --configuration ${configuration}`, { stdio: 'inherit' });
   if (name !== 'harness') {
-    execSync(`node scripts/finish-build.mjs ${target.dist} ${installation}`, { stdio: 'inherit' });
+    const port = target.port ?? '';
+    execSync(`node scripts/finish-build.mjs ${target.dist} ${installation} ${port}`, {
+      stdio: 'inherit',
+    });
   }
 }
 

@@ -1,15 +1,18 @@
 // Finishes a build's start-up document from the installation's settings: the content-security
 // policy (only this installation's hosts) and, for the phone build, the inline icon sprite.
-// Usage: node scripts/finish-build.mjs <dist dir> [installation]   (installation default: local)
+// Usage: node scripts/finish-build.mjs <dist dir> [installation] [port]   (default: local)
+// A port moves the local installation there, as the test builds do.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const [dist, installation = process.env.TENDARA_INSTALLATION ?? 'local'] = process.argv.slice(2);
+const [dist, installation = process.env.TENDARA_INSTALLATION ?? 'local', port] = process.argv.slice(2);
 if (!dist) {
   console.error('usage: finish-build.mjs <dist dir> [installation]');
   process.exit(2);
 }
-const settings = JSON.parse(readFileSync(`src/settings/${installation}.json`, 'utf8'));
+let text = readFileSync(`src/settings/${installation}.json`, 'utf8');
+if (port) text = text.replaceAll('localhost:4200', `localhost:${port}`);
+const settings = JSON.parse(text);
 
 const origin = (value) => {
   try {

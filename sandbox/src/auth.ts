@@ -1,0 +1,41 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { LoggedRequest, SandboxState, TokenRecord } from './state.js';
+import type { User } from './types.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxState;
+  }
+  interface FastifyRequest {
+    /** The token of an authorised call, set by `requireToken`. */
+    auth: TokenRecord | null;
+    logEntry: LoggedRequest | null;
+  }
+}
+
+export function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match?.[1];
+}
+
+/** Hook of every call that needs a signed-in user. */
+export async function requireToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const state = request.server.sandbox;
+  if (state.switches.next401) {
+    state.switches.next401 = false;
+    return reply.code(401).send({ message: 'Authorization Required' });
+  }
+  const token = bearerToken(request.headers.authorization);
+  const record = token ? state.validToken(token) : undefined;
+  if (!record || !state.userById(record.userId)) {
+    return reply.code(401).send({ message: 'Authorization Required' });
+  }
+  request.auth = record;
+}
+
+/** The signed-in user of a call that passed `requireToken`. */
+export function currentUser(request: FastifyRequest): User {
+  const user = request.auth && request.server.sandbox.userById(request.auth.userId);
+  if (!user) throw new Error('currentUser outside an authorised route');
+  return user;
+}

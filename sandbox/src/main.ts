@@ -1,0 +1,38 @@
+// Serves the built app with the stand-in platform servers:
+//   tsx sandbox/src/main.ts [--port 4200] [--host localhost] [--static dist/browser] [--print-logins]
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { DEMO_LOGINS } from '../fixtures/demo.js';
+import { buildServer } from './server.js';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '4200' },
+    host: { type: 'string', default: 'localhost' },
+    static: { type: 'string', default: 'dist/browser' },
+    'print-logins': { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port must be a port number, not "${values.port}"`);
+  process.exit(2);
+}
+
+const app = await buildServer({ staticDir: values.static });
+await app.listen({ port, host: values.host });
+console.log(`Sandbox on http://${values.host}:${port} serving ${values.static}`);
+if (!existsSync(join(values.static, 'index.html'))) {
+  console.warn(`No index.html in ${values.static}: build the app first; page requests answer 404.`);
+}
+if (values['print-logins']) {
+  console.log('Demo logins (the password is in sandbox/README.md):');
+  for (const login of DEMO_LOGINS)
+    console.log(`  ${login.email.padEnd(30)} ${login.role.padEnd(10)} ${login.note}`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

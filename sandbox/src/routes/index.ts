@@ -1,0 +1,34 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { controlRoutes } from './control.js';
+import { exportRoutes } from './export.js';
+import { fileRoutes } from './files.js';
+import { mapRoutes } from './maps.js';
+import { notificationRoutes } from './notifications.js';
+import { objectStorageRoutes } from './object-storage.js';
+import { organizationRoutes } from './organization.js';
+import { roleRoutes } from './roles.js';
+import { securityRoutes } from './security.js';
+import { sessionRoutes } from './session.js';
+import { verificationRoutes } from './verification.js';
+
+export const API = '/api/v2';
+export const EXPORT_API = '/export/api/v2';
+
+/** One plugin per server area, mounted under its prefix. Add new areas here. */
+export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = [
+  { plugin: securityRoutes, prefix: API },
+  { plugin: verificationRoutes, prefix: API },
+  { plugin: organizationRoutes, prefix: API },
+  { plugin: roleRoutes, prefix: API },
+  { plugin: sessionRoutes, prefix: API },
+  { plugin: fileRoutes, prefix: API },
+  { plugin: notificationRoutes, prefix: API },
+  { plugin: exportRoutes, prefix: EXPORT_API },
+  { plugin: objectStorageRoutes, prefix: '' },
+  { plugin: mapRoutes, prefix: '/maps' },
+  { plugin: controlRoutes, prefix: '/__sandbox' },
+];
+
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  for (const { plugin, prefix } of AREAS) await app.register(plugin, { prefix });
+}

@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireToken } from '../auth.js';
+import { failure, fields, firstText, text } from '../body.js';
+
+/** Login and session: login, logout, the current user, upload tickets. */
+export const securityRoutes: FastifyPluginAsync = async (app) => {
+  const state = app.sandbox;
+
+  app.post('/login', async (request, reply) => {
+    const silent = state.switches.emptyLoginError;
+    if (silent !== null) {
+      state.switches.emptyLoginError = null;
+      return reply.code(silent).send();
+    }
+    const body = fields(request.body);
+    const email = text(body['email']);
+    const password = text(body['password']);
+    if (!email || password === undefined) {
+      return reply.code(400).send(failure('Email and password are required'));
+    }
+    // Addresses are stored lower-cased; the client lower-cases what the user types.
+    const user = state.userByEmail(email);
+    if (!user) return reply.code(401).send(failure('Email not found'));
+    if (state.passwords.get(user._id) !== password) {
+      return reply.code(401).send(failure('Incorrect password'));
+    }
+    const selected = body['selectedOffices'];
+    if (Array.isArray(selected)) state.selectOffices(user, selected);
+    return state.accessToken(state.issueToken(user));
+  });
+
+  app.post('/logout', { preHandler: requireToken }, async (request) => {
+    if (request.auth) state.tokens.delete(request.auth.token);
+    return {};
+  });
+
+  app.get('/current', { preHandler: requireToken }, async (request) => {
+    return state.accessToken(request.auth!);
+  });
+
+  app.get('/s3/credentials', { preHandler: requireToken }, async (request, reply) => {
+    const folder = firstText(fields(request.query)['folder']);
+    if (!folder || !/^[\w-]+$/.test(folder))
+      return reply.code(400).send(failure('folder is required'));
+    const bucket = `${request.protocol}://${request.host}/object-storage/`;
+    return state.issueTicket(folder, bucket);
+  });
+};

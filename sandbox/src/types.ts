@@ -1,0 +1,118 @@
+// Records as the platform's servers hand them to the client. Only the fields the client reads.
+
+export type RoleName = 'admin' | 'clinical' | 'staff' | 'caregiver';
+
+export interface Role {
+  _id: string;
+  name: RoleName;
+  label: string;
+}
+
+export interface Address {
+  phone?: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+export interface Office {
+  _id: string;
+  name: string;
+  abbreviation: string;
+  businessAddress: Address;
+}
+
+export interface Business {
+  _id: string;
+  name: string;
+  replyToEmail: string;
+  locale: string;
+  avatar?: { url: string };
+  keys: { mapBoxKey?: string };
+  schedulePrefs: { importEnabled: boolean; lastImportedAt: string | null };
+  reportPrefs: Record<string, unknown>;
+  billingPayrollPrefs: { payPeriodTZ: string; overtimeWeeklyHours: number };
+  quickbooksAuthenticated: boolean;
+  createdAt: string;
+}
+
+export interface NotificationSettings {
+  dnd: boolean;
+  enabledNotifications: Record<string, boolean>;
+  chatBroadcastDnd: boolean;
+}
+
+export interface Account {
+  organizationId: string;
+  role: RoleName;
+  roleId: string;
+  title: string;
+  pending: boolean;
+  offices: string[];
+  overtimeExempt: boolean;
+  payrates: unknown[];
+}
+
+export interface User {
+  _id: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  email: string;
+  /** Digits only. */
+  phone: string;
+  phoneVerified: boolean;
+  emailVerified: boolean;
+  avatar?: { url: string };
+  location?: unknown;
+  account: Account;
+  notificationSettings: NotificationSettings;
+  mattermost?: { userId: string };
+  createdAt: string;
+  lastLogin: string | null;
+  lastActivity: string | null;
+}
+
+export interface StoredFile {
+  _id: string;
+  fileName: string;
+  /** Text printed on the PDF's single page. */
+  title: string;
+}
+
+/** Everything the sandbox serves, rebuilt from the fixtures on every reset. */
+export interface DemoData {
+  organization: Business;
+  offices: Office[];
+  roles: Role[];
+  users: User[];
+  files: StoredFile[];
+  /** Pending e-mail confirmation token per user id. */
+  emailConfirmations: Record<string, string>;
+}
+
+export interface DemoLogin {
+  email: string;
+  role: RoleName;
+  /** What makes this account worth signing in with. */
+  note: string;
+}
+
+export interface AccessToken {
+  token: string;
+  created: string;
+  ttl: number;
+  user: User;
+  selectedOffices: string[];
+  availableOffices: Office[];
+  intercomHash: string;
+}
+
+export interface VersionAnswer {
+  serverVersion?: string;
+  clientVersionMinimum?: string;
+  maintenanceEndAt?: string;
+  [field: string]: unknown;
+}

@@ -7,7 +7,9 @@ import {
 } from '@angular/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { APP_STATES } from './app.states';
+import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
+import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
 
 /** The app's services without its screens; the test harness shares them. */
@@ -17,6 +19,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   // Plain paths: no base element is needed in the page.
   { provide: APP_BASE_HREF, useValue: '/' },
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
+  provideTendaraAuth(),
+  provideLayout(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -1,0 +1,134 @@
+import {
+  EnvironmentProviders,
+  inject,
+  Injectable,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AccessToken, Office, User } from '../api/models';
+import { DeviceBridge } from '../device/device-bridge';
+
+/** The fields kept in protected storage, each under "auth." + its name. */
+export const PERSISTED_AUTH_FIELDS = [
+  'accessTokenId',
+  'accessTokenCreatedAt',
+  'accessTokenTTL',
+  'currentUserId',
+  'currentUserEmail',
+  'intercomHash',
+] as const;
+
+export type PersistedAuthField = (typeof PERSISTED_AUTH_FIELDS)[number];
+
+const KEY_PREFIX = 'auth.';
+
+/** The login token and its user; one per main root. */
+@Injectable({ providedIn: 'root' })
+export class TendaraAuth {
+  private readonly device = inject(DeviceBridge);
+  // Storage calls run one after another, so a logout's removal cannot overtake a pending save.
+  private storageQueue: Promise<unknown> = Promise.resolve();
+
+  accessTokenId: string | null = null;
+  accessTokenCreatedAt: string | null = null;
+  /** Milliseconds. */
+  accessTokenTTL: number | null = null;
+  currentUserId: string | null = null;
+  currentUserEmail: string | null = null;
+  intercomHash: string | null = null;
+  currentUserData: User | null = null;
+  selectedOffices: string[] | null = null;
+  availableOffices: Office[] | null = null;
+
+  /** Reads the persisted fields; a key that is missing, empty or unreadable gives no value. */
+  load(): Promise<void> {
+    return this.enqueue(async () => {
+      const values = await Promise.all(
+        PERSISTED_AUTH_FIELDS.map((field) =>
+          this.device.secureGet(KEY_PREFIX + field).catch(() => null),
+        ),
+      );
+      const text = (i: number): string | null => values[i] || null;
+      this.accessTokenId = text(0);
+      this.accessTokenCreatedAt = text(1);
+      const ttl = text(2) === null ? NaN : Number(text(2));
+      this.accessTokenTTL = Number.isFinite(ttl) ? ttl : null;
+      this.currentUserId = text(3);
+      this.currentUserEmail = text(4);
+      this.intercomHash = text(5);
+    });
+  }
+
+  /** Copies a login answer into memory; nothing is written to storage. */
+  setUser(token: AccessToken): void {
+    this.accessTokenId = token.token ?? null;
+    this.accessTokenCreatedAt = token.created ?? null;
+    this.accessTokenTTL = token.ttl ?? null;
+    this.currentUserId = token.user?._id ?? null;
+    this.currentUserData = token.user ?? null;
+    this.currentUserEmail = token.user?.email ?? null;
+    this.selectedOffices = token.selectedOffices ?? null;
+    this.availableOffices = token.availableOffices ?? null;
+    this.intercomHash = token.intercomHash ?? null;
+  }
+
+  /** Writes the persisted fields; a field without a value is written as empty text. */
+  save(): Promise<void> {
+    const values: Record<PersistedAuthField, string> = {
+      accessTokenId: this.accessTokenId ?? '',
+      accessTokenCreatedAt: this.accessTokenCreatedAt ?? '',
+      accessTokenTTL: this.accessTokenTTL == null ? '' : String(this.accessTokenTTL),
+      currentUserId: this.currentUserId ?? '',
+      currentUserEmail: this.currentUserEmail ?? '',
+      intercomHash: this.intercomHash ?? '',
+    };
+    return this.enqueue(async () => {
+      await Promise.all(
+        PERSISTED_AUTH_FIELDS.map((field) =>
+          this.device.secureSet(KEY_PREFIX + field, values[field]),
+        ),
+      );
+    });
+  }
+
+  /** Forgets every field in memory; storage is untouched. */
+  clearUser(): void {
+    this.accessTokenId = null;
+    this.accessTokenCreatedAt = null;
+    this.accessTokenTTL = null;
+    this.currentUserId = null;
+    this.currentUserEmail = null;
+    this.intercomHash = null;
+    this.currentUserData = null;
+    this.selectedOffices = null;
+    this.availableOffices = null;
+  }
+
+  /** Removes the persisted keys; the fields in memory are untouched. */
+  clearStorage(): Promise<void> {
+    return this.enqueue(async () => {
+      await Promise.all(
+        PERSISTED_AUTH_FIELDS.map((field) => this.device.secureRemove(KEY_PREFIX + field)),
+      );
+    });
+  }
+
+  /** True while the token's lifetime has not run out. */
+  isValid(now: number = Date.now()): boolean {
+    if (!this.accessTokenCreatedAt || this.accessTokenTTL == null) return false;
+    const created = Date.parse(this.accessTokenCreatedAt);
+    if (Number.isNaN(created)) return false;
+    return now - created < this.accessTokenTTL;
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.storageQueue.then(work);
+    this.storageQueue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** Loads the stored login before the app starts, since protected storage answers asynchronously. */
+export function provideTendaraAuth(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideAppInitializer(() => inject(TendaraAuth).load())]);
+}

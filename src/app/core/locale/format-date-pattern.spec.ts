@@ -1,0 +1,47 @@
+import { formatDatePattern } from './format-date-pattern';
+
+describe('formatDatePattern', () => {
+  const afternoon = new Date(2017, 2, 5, 15, 7, 9);
+  const morning = new Date(2017, 2, 5, 9, 5);
+  it.each([
+    ['YYYY-MM-DD', afternoon, '2017-03-05'],
+    ['MMM D, YYYY', afternoon, 'Mar 5, 2017'],
+    ['ddd, MMM D, YYYY', afternoon, 'Sun, Mar 5, 2017'],
+    ['MMMM YYYY', afternoon, 'March 2017'],
+    ['dddd, MMMM Do YYYY, h:mm a', afternoon, 'Sunday, March 5th 2017, 3:07 pm'],
+    ['dddd, MMMM Do [at] h:mma', afternoon, 'Sunday, March 5th at 3:07pm'],
+    ['MMM D, h:mmA', afternoon, 'Mar 5, 3:07PM'],
+    ['hh:mm a', morning, '09:05 am'],
+    ['h:mm A', morning, '9:05 AM'],
+    ['HH:mm:ss', afternoon, '15:07:09'],
+    ['M/D/YY', morning, '3/5/17'],
+    ['ddd, D', morning, 'Sun, 5'],
+  ])('%s', (pattern, date, expected) => {
+    expect(formatDatePattern(date, pattern)).toBe(expected);
+  });
+
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+  ])('writes day %i as %s', (day, expected) => {
+    expect(formatDatePattern(new Date(2017, 0, day), 'Do')).toBe(expected);
+  });
+
+  it('formats in the given zone', () => {
+    const instant = Date.UTC(2017, 2, 5, 2, 0);
+    expect(formatDatePattern(instant, 'MMM D, h:mma', 'America/Chicago')).toBe('Mar 4, 8:00pm');
+    expect(formatDatePattern('2017-03-05', 'ddd MMM D', 'Australia/Sydney')).toBe('Sun Mar 5');
+  });
+
+  it.each([null, undefined, '', 'not a date', NaN])('gives empty text for %j', (value) => {
+    expect(formatDatePattern(value as string, 'YYYY')).toBe('');
+  });
+});

@@ -48,7 +48,11 @@ export function geocode(search: string): { type: string; features: Feature[] } {
   if (filled.length === 0 || filled.some((p) => p.includes('nowhere'))) features = [];
   else if (filled.length === 1 && /^\d{5}$/.test(filled[0])) {
     features = [
-      { id: `postcode.${filled[0]}`, place_name: `${filled[0]}, United States`, center: [-96.68, 40.8] },
+      {
+        id: `postcode.${filled[0]}`,
+        place_name: `${filled[0]}, United States`,
+        center: [-96.68, 40.8],
+      },
     ];
   } else features = [STREETS[pieces[0]] ?? DEFAULT_STREET];
   return { type: 'FeatureCollection', features };

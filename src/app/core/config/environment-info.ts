@@ -30,6 +30,10 @@ export interface EnvironmentInfo {
   readonly MAP_TILE_URL?: string;
   /** Base address of the map service's geocoding and static images. */
   readonly MAP_API_HOST?: string;
+  /** The map service's style of the live maps (its tiles may name it as {account}/{style}). */
+  readonly MAP_LIVE_STYLE?: { readonly account: string; readonly style: string };
+  /** The map service's style of the small static location images. */
+  readonly MAP_THUMBNAIL_STYLE?: { readonly account: string; readonly style: string };
 }
 
 export const ENVIRONMENT_INFO_VALUE: EnvironmentInfo = INSTALLATION;

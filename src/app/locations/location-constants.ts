@@ -1,0 +1,28 @@
+export const DEFAULT_FENCE_RADIUS = 75;
+export const MINIMUM_FENCE_RADIUS = 25;
+/** Largest accuracy circle the live map draws; the fence test ignores accuracy. */
+export const MAXIMUM_ACCURACY_RADIUS = 15;
+
+export const SUCCESS_COLOR = '#16bfd9';
+export const WARNING_COLOR = '#fd9586';
+export const FAILURE_COLOR = '#eb5e7a';
+export const VERIFIED_COLOR = '#4e84f2';
+export const UNVERIFIED_COLOR = '#f285e4';
+
+export const SUCCESS_PIN = 'tn-i24-pin-teal.svg';
+export const WARNING_PIN = 'tn-i24-pin-orange.svg';
+export const VERIFIED_PIN = 'tn-i24-pin-blue.svg';
+export const UNVERIFIED_PIN = 'tn-i24-pin-pink.svg';
+export const CURRENT_DOT = 'tn-i12-dot-blue.svg';
+
+/** Where the world overview of a map without a position is centred. */
+export const OVERVIEW_CENTER = { latitude: 40.819642424140824, longitude: -96.70045010383797 };
+export const OVERVIEW_ZOOM = 2;
+
+/**
+ * The address of a pin or dot image: the phone build loads its own files by relative path, the
+ * browser build from the site root.
+ */
+export function locationImage(file: string, isApp: boolean): string {
+  return (isApp ? 'images/svg/' : '/images/svg/') + file;
+}

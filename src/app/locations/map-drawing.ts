@@ -1,0 +1,78 @@
+import * as L from 'leaflet';
+import { EnvironmentInfo } from '../core/config/environment-info';
+import { DevicePosition } from '../core/device/device-bridge';
+import {
+  CURRENT_DOT,
+  locationImage,
+  MAXIMUM_ACCURACY_RADIUS,
+  VERIFIED_COLOR,
+} from './location-constants';
+import { MAP_ATTRIBUTION, tileUrl } from './map-urls';
+import { Coords } from './models';
+
+/** Fits wait this long after the change that calls for them, so the map has its size. */
+export const FIT_DELAY_MS = 100;
+
+export function latLng(coords: Coords): L.LatLng {
+  return L.latLng(coords.latitude, coords.longitude);
+}
+
+/** A live map in the container: the live style's tiles, no zoom control, full attribution. */
+export function makeMap(
+  container: HTMLElement,
+  env: EnvironmentInfo,
+  key: string | null | undefined,
+  options: L.MapOptions,
+): L.Map {
+  const map = L.map(container, { zoomControl: false, attributionControl: true, ...options });
+  L.tileLayer(tileUrl(env, key), { attribution: MAP_ATTRIBUTION, maxZoom: 22 }).addTo(map);
+  return map;
+}
+
+/** A fence pin: 24 × 24 with its tip (the middle of the bottom edge) on the point. */
+export function pinIcon(file: string, isApp: boolean): L.Icon {
+  return L.icon({ iconUrl: locationImage(file, isApp), iconSize: [24, 24], iconAnchor: [12, 24] });
+}
+
+/** The device's or caregiver's position: 16 × 16, centred on the point. */
+export function dotIcon(isApp: boolean): L.Icon {
+  return L.icon({
+    iconUrl: locationImage(CURRENT_DOT, isApp),
+    iconSize: [16, 16],
+    iconAnchor: [8, 8],
+  });
+}
+
+export function fenceStyle(color: string): L.PathOptions {
+  return { color, weight: 2, opacity: 1, fillColor: color, fillOpacity: 0.2 };
+}
+
+export function fenceCircle(center: Coords, radius: number, color: string): L.Circle {
+  return L.circle(latLng(center), {
+    radius,
+    ...fenceStyle(color),
+    interactive: false,
+    className: 'tn-location-fence',
+  });
+}
+
+export function accuracyCircle(center: Coords, radius: number, fillOpacity: number): L.Circle {
+  return L.circle(latLng(center), {
+    radius,
+    stroke: false,
+    fillColor: VERIFIED_COLOR,
+    fillOpacity,
+    interactive: false,
+    className: 'tn-location-accuracy',
+  });
+}
+
+/** A circle's bounds, whether or not it is on a map. */
+export function circleBounds(circle: L.Circle): L.LatLngBounds {
+  return circle.getLatLng().toBounds(circle.getRadius() * 2);
+}
+
+/** The accuracy circle never outgrows 15 m: a poor fix should not hide the fence. */
+export function accuracyRadius(position: DevicePosition): number {
+  return Math.min(position.coords.accuracy || 0, MAXIMUM_ACCURACY_RADIUS);
+}

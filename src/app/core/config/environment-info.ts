@@ -18,6 +18,8 @@ export interface EnvironmentInfo {
   readonly SUPPORT_NOTIFICATION_WEB: string;
   readonly DEMO: string;
   readonly CHANGELOG: string;
+  /** The app's identifier at the live-update service. */
+  readonly LIVE_UPDATE_APP_ID?: string;
   /** Live-update channel; "Master" when missing. */
   readonly DEPLOY_CHANNEL_TAG?: string;
   /** The client's version, three numbers joined by dots. */

@@ -35,6 +35,7 @@ export class BrowserDeviceBridge extends DeviceBridge {
   async toast(): Promise<void> {}
   showLoading(): void {}
   hideLoading(): void {}
+  async showSplash(): Promise<void> {}
   async hideSplash(): Promise<void> {}
 
   async isOnline(): Promise<boolean> {
@@ -89,6 +90,9 @@ export class BrowserDeviceBridge extends DeviceBridge {
     await navigator.share?.(request);
   }
   onKeyboard(): Handle {
+    return { remove: () => undefined };
+  }
+  onBackButton(): Handle {
     return { remove: () => undefined };
   }
 

@@ -67,7 +67,9 @@ class CapacitorLiveUpdate implements LiveUpdateFacility {
   async download(onProgress: (percent: number) => void): Promise<void> {
     if (!this.latest) throw new Error('No update to download');
     const listener = pluginHandle(
-      LiveUpdate.addListener('downloadBundleProgress', (e) => onProgress(Math.round(e.progress * 100))),
+      LiveUpdate.addListener('downloadBundleProgress', (e) =>
+        onProgress(Math.round(e.progress * 100)),
+      ),
     );
     try {
       await LiveUpdate.downloadBundle({ bundleId: this.latest.bundleId, url: this.latest.url });
@@ -126,6 +128,9 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   showLoading(): void {}
   hideLoading(): void {}
 
+  async showSplash(): Promise<void> {
+    await SplashScreen.show({ autoHide: false });
+  }
   async hideSplash(): Promise<void> {
     await SplashScreen.hide();
   }
@@ -182,6 +187,10 @@ export class CapacitorDeviceBridge extends DeviceBridge {
     };
   }
 
+  onBackButton(handler: () => void): Handle {
+    return pluginHandle(App.addListener('backButton', handler));
+  }
+
   async getPosition(options: PositionOptions): Promise<DevicePosition> {
     try {
       return await Geolocation.getCurrentPosition(options);
@@ -214,7 +223,8 @@ export class CapacitorDeviceBridge extends DeviceBridge {
 
 // The plugin reports permission and timeout failures by message; map them onto the W3C codes.
 function toPositionError(e: unknown): DevicePositionError {
-  const message = e instanceof Error ? e.message : String((e as { message?: string })?.message ?? e);
+  const message =
+    e instanceof Error ? e.message : String((e as { message?: string })?.message ?? e);
   const code = /denied|permission/i.test(message) ? 1 : /time/i.test(message) ? 3 : 2;
   return { code, message };
 }

@@ -91,9 +91,14 @@ export abstract class DeviceBridge {
   abstract confirm(message: string, title: string, buttonLabels: string[]): Promise<number>;
   /** Native action sheet: answers the chosen button's position counted from 1, 0 for cancel. */
   abstract actionSheet(request: ActionSheetRequest): Promise<number>;
-  abstract toast(text: string, durationMs: number, position?: 'top' | 'center' | 'bottom'): Promise<void>;
+  abstract toast(
+    text: string,
+    durationMs: number,
+    position?: 'top' | 'center' | 'bottom',
+  ): Promise<void>;
   abstract showLoading(text?: string): void;
   abstract hideLoading(): void;
+  abstract showSplash(): Promise<void>;
   abstract hideSplash(): Promise<void>;
 
   abstract isOnline(): Promise<boolean>;
@@ -114,6 +119,8 @@ export abstract class DeviceBridge {
   abstract deviceDetails(): Promise<DeviceDetails>;
   abstract share(request: ShareRequest): Promise<void>;
   abstract onKeyboard(handler: (shown: boolean) => void): Handle;
+  /** The phone's back key; never fires in the browser. */
+  abstract onBackButton(handler: () => void): Handle;
 
   abstract getPosition(options: PositionOptions): Promise<DevicePosition>;
   abstract watchPosition(

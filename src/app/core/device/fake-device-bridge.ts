@@ -83,6 +83,7 @@ export class FakeDeviceBridge extends DeviceBridge {
   private readonly networkListeners = new Set<Listener<boolean>>();
   private readonly resumeListeners = new Set<Listener<void>>();
   private readonly keyboardListeners = new Set<Listener<boolean>>();
+  private readonly backListeners = new Set<Listener<void>>();
   private readonly positionWatchers = new Set<{
     onPosition: Listener<DevicePosition>;
     onError: Listener<DevicePositionError>;
@@ -108,6 +109,9 @@ export class FakeDeviceBridge extends DeviceBridge {
   }
   hideLoading(): void {
     this.loading = false;
+  }
+  async showSplash(): Promise<void> {
+    this.splashHidden = false;
   }
   async hideSplash(): Promise<void> {
     this.splashHidden = true;
@@ -146,6 +150,9 @@ export class FakeDeviceBridge extends DeviceBridge {
   onKeyboard(handler: (shown: boolean) => void): Handle {
     return listen(this.keyboardListeners, handler);
   }
+  onBackButton(handler: () => void): Handle {
+    return listen(this.backListeners, handler);
+  }
   async getPosition(_options: PositionOptions): Promise<DevicePosition> {
     if (this.positionError) throw this.positionError;
     if (!this.position) throw { code: 2, message: 'Position unavailable' } as DevicePositionError;
@@ -168,6 +175,9 @@ export class FakeDeviceBridge extends DeviceBridge {
   }
   resume(): void {
     this.resumeListeners.forEach((l) => l());
+  }
+  backButton(): void {
+    this.backListeners.forEach((l) => l());
   }
   keyboard(shown: boolean): void {
     this.keyboardListeners.forEach((l) => l(shown));

@@ -1,0 +1,46 @@
+import { Component, inject, input, output } from '@angular/core';
+import { PHONE_SCREENS } from './modal-tokens';
+
+/**
+ * The frame every modal shares: on phones a header bar with the close button at the left and the
+ * title centred; in the browser a close control at the top right. Content goes in the body, the
+ * element marked `tnModalFooter` in the footer.
+ */
+@Component({
+  selector: 'tn-modal-frame',
+  template: `
+    @if (phone) {
+      <div class="tn-modal__bar">
+        <button
+          type="button"
+          class="tn-modal__bar-close"
+          aria-label="Close"
+          (click)="dismiss.emit()"
+        >
+          <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
+        </button>
+        <h1 class="tn-modal__bar-title">{{ title() }}</h1>
+      </div>
+    } @else {
+      <button
+        type="button"
+        class="tn-modal__close"
+        title="Close"
+        aria-label="Close"
+        (click)="dismiss.emit()"
+      >
+        <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
+      </button>
+    }
+    <div class="tn-modal__body"><ng-content /></div>
+    <div class="tn-modal__footer"><ng-content select="[tnModalFooter]" /></div>
+  `,
+  host: { class: 'tn-modal', '[class.tn-modal--phone]': 'phone' },
+})
+export class ModalFrame {
+  protected readonly phone = inject(PHONE_SCREENS);
+  /** The phone header bar's title. */
+  readonly title = input<string | null | undefined>('');
+  /** The close button or control was pressed. */
+  readonly dismiss = output<void>();
+}

@@ -1,0 +1,244 @@
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { Overlay } from '@angular/cdk/overlay';
+import {
+  Component,
+  createComponent,
+  EnvironmentInjector,
+  inject,
+  Type,
+  ViewEncapsulation,
+} from '@angular/core';
+import { ConfirmCodeModal } from './confirm-code-modal';
+import type { Modal } from './modal';
+import {
+  ConfirmScope,
+  ConfirmWarning,
+  ModalOpenOptions,
+  ModalScope,
+  ModalSize,
+} from './modal-scope';
+import { MODAL_SCOPE } from './modal-tokens';
+import { PopoverRegistry } from './popover-registry';
+import { validCode } from './valid-code';
+
+/** How one modal may be dismissed and drawn; each twin derives it from the caller's options. */
+export interface ModalBehaviour {
+  /** A tap or click outside the modal closes it. */
+  outside: boolean;
+  /** The Esc key closes it (browser). */
+  escape: boolean;
+  /** The first address change closes it (browser). */
+  navigation: boolean;
+  /** Slides in from the bottom (phone). */
+  animated: boolean;
+  size: ModalSize | null;
+}
+
+/** The overlay panes' layout, added to the page once with the first modal. */
+@Component({
+  selector: 'tn-modal-styles',
+  template: '',
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    .tn-modal-pane .cdk-dialog-container {
+      overflow: auto;
+      background: #fff;
+      outline: none;
+    }
+    .tn-modal-pane--web {
+      width: calc(100vw - 8px);
+      max-height: calc(100vh - 8px);
+      margin-top: 4px;
+    }
+    .tn-modal-pane--web .cdk-dialog-container {
+      border-radius: 4px;
+    }
+    @media (min-width: 768px) {
+      .tn-modal-pane--web {
+        width: 480px;
+        max-height: calc(100vh - 64px);
+        margin-top: 32px;
+      }
+      .tn-modal-pane--web.tn-modal-pane--lg {
+        width: calc(100vw - 64px);
+        height: calc(100vh - 64px);
+      }
+    }
+    @media (min-width: 1024px) {
+      .tn-modal-pane--web.tn-modal-pane--md {
+        width: 960px;
+      }
+    }
+    .tn-modal-pane--phone {
+      width: 100vw;
+      height: 100vh;
+    }
+    @media (min-width: 768px) {
+      .tn-modal-pane--phone {
+        width: 480px;
+        height: 70vh;
+        margin-top: 15vh;
+      }
+    }
+    .tn-modal-pane--slide .cdk-dialog-container {
+      animation: tn-modal-slide 0.3s ease-out;
+    }
+    @keyframes tn-modal-slide {
+      from {
+        transform: translateY(100vh);
+      }
+      to {
+        transform: none;
+      }
+    }
+    .tn-modal {
+      position: relative;
+      display: block;
+    }
+    .tn-modal__close {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+    }
+    .tn-modal__bar {
+      position: relative;
+      height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .tn-modal__bar-close {
+      position: absolute;
+      left: 0;
+      top: 0;
+      height: 44px;
+    }
+    .tn-modal__bar-title {
+      margin: 0;
+      font-size: 17px;
+    }
+    .tn-modal__body {
+      padding: 16px;
+    }
+    .tn-modal__footer > * {
+      display: flex;
+    }
+    .tn-modal__footer .tn-btn--half {
+      flex: 1 1 50%;
+    }
+    .tn-modal__close .tn-icon,
+    .tn-modal__bar-close .tn-icon {
+      width: 16px;
+      height: 16px;
+    }
+  `,
+})
+class ModalStyles {}
+
+/**
+ * What both modal twins share: one modal at a time, the scope's `closeModal`, and the typed
+ * confirmation. The twins decide how a modal may be dismissed and how it is drawn.
+ */
+export abstract class ModalWindow implements Modal {
+  abstract readonly phone: boolean;
+
+  protected readonly dialog = inject(Dialog);
+  protected readonly overlay = inject(Overlay);
+  private readonly popovers = inject(PopoverRegistry);
+  private readonly environment = inject(EnvironmentInjector);
+  private styled = false;
+  /** Replaced by every open, never cleared: closing a closed modal does nothing. */
+  private current: DialogRef<unknown, unknown> | null = null;
+
+  protected abstract behaviourOf(options: ModalOpenOptions): ModalBehaviour;
+  protected abstract confirmBehaviour(): ModalBehaviour;
+  /** Hooks the twin's own dismissals (back key, navigation) onto an open modal. */
+  protected abstract follow(ref: DialogRef<unknown, unknown>, behaviour: ModalBehaviour): void;
+  protected abstract paneClasses(behaviour: ModalBehaviour): string[];
+
+  open<S extends ModalScope>(options: ModalOpenOptions<S>): void {
+    this.closePopovers();
+    this.close();
+    const { scope, onClose } = options;
+    let ref: DialogRef<unknown, unknown> | null = null;
+    scope.closeModal = () => {
+      ref?.close();
+      if (typeof onClose === 'function') onClose();
+    };
+    ref = this.show(options.template, scope, this.behaviourOf(options));
+  }
+
+  openConfirm(
+    scope: ConfirmScope,
+    title: string,
+    message: string,
+    code: string | number | null | undefined,
+    warnings: ConfirmWarning[] | null | undefined,
+    onCancel?: (() => void) | null,
+  ): void {
+    this.close();
+    let ref: DialogRef<unknown, unknown> | null = null;
+    Object.assign(scope, {
+      title,
+      warnings,
+      message,
+      code,
+      data: { code: '' },
+      validCode: (typed: string) => validCode(typed, code),
+      closeModal: () => {
+        ref?.close();
+        if (typeof onCancel === 'function') onCancel();
+      },
+    } satisfies ConfirmScope);
+    ref = this.show(ConfirmCodeModal, scope, this.confirmBehaviour());
+  }
+
+  close(): void {
+    this.current?.close();
+  }
+
+  getNewScope<S extends ModalScope = ModalScope>(): S {
+    return {} as S;
+  }
+
+  closePopovers(): void {
+    this.popovers.closeAll();
+  }
+
+  private show(
+    template: Type<unknown>,
+    scope: ModalScope,
+    behaviour: ModalBehaviour,
+  ): DialogRef<unknown, unknown> {
+    this.addStyles();
+    const ref = this.dialog.open(template, {
+      id: this.phone ? undefined : 'modal',
+      data: scope,
+      providers: [{ provide: MODAL_SCOPE, useValue: scope }],
+      hasBackdrop: true,
+      // Dismissals are decided here, not by the dialog.
+      disableClose: true,
+      closeOnNavigation: false,
+      autoFocus: 'dialog',
+      restoreFocus: true,
+      panelClass: ['tn-modal-pane', ...this.paneClasses(behaviour)],
+      positionStrategy: this.overlay.position().global().centerHorizontally().top(''),
+    });
+    ref.backdropClick.subscribe(() => behaviour.outside && ref.close());
+    ref.keydownEvents.subscribe((event) => {
+      if (event.key === 'Escape' && behaviour.escape) {
+        event.preventDefault();
+        ref.close();
+      }
+    });
+    this.follow(ref, behaviour);
+    this.current = ref;
+    return ref;
+  }
+
+  private addStyles(): void {
+    if (this.styled) return;
+    this.styled = true;
+    createComponent(ModalStyles, { environmentInjector: this.environment });
+  }
+}

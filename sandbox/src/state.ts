@@ -178,7 +178,7 @@ export class SandboxState {
           { bucket: 'sandbox' },
           ['eq', '$key', filename],
           { acl: 'private' },
-          ['eq', '$Content-Type', 'image/png'],
+          ['starts-with', '$Content-Type', 'image/'],
         ],
       }),
     ).toString('base64');

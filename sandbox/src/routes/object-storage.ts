@@ -57,7 +57,7 @@ export const objectStorageRoutes: FastifyPluginAsync = async (app) => {
         'The form does not match a signed upload ticket',
       );
     }
-    if (field('acl') !== 'private' || field('Content-Type') !== 'image/png') {
+    if (field('acl') !== 'private' || !field('Content-Type')?.startsWith('image/')) {
       return storageError(
         reply,
         403,

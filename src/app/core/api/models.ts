@@ -115,7 +115,7 @@ export interface User {
 /** One office of the agency. */
 export interface Office {
   _id: string;
-  officeName?: string;
+  name?: string;
   /** Up to 3 letters. */
   abbreviation?: string;
   businessAddress?: MailingAddress & { phone?: string };

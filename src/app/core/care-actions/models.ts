@@ -1,0 +1,87 @@
+import { FieldRecord } from '../../forms/field-record';
+
+/** A field record of the care-task forms. */
+export type CareFieldRecord = FieldRecord;
+
+export type CareValueType = 'number' | 'pressure' | 'quantity';
+
+export interface CareValueLabels {
+  placeholder?: string;
+  min?: string;
+  max?: string;
+  /** Appended to a recorded value as it stands. */
+  units: string;
+}
+
+export interface CollectsValue {
+  labels: CareValueLabels;
+  type: CareValueType;
+  notifiable?: boolean;
+}
+
+export interface CareActionOptions {
+  hasPerformedBy?: boolean;
+  hasRemind?: boolean;
+  hasFrequency?: boolean;
+  isCustom?: boolean;
+  collectsValue?: CollectsValue;
+}
+
+export interface CareAction {
+  categoryKey: string;
+  categoryLabel?: string;
+  actionKey: string;
+  actionLabel: string;
+  options?: CareActionOptions;
+  /** The planning fields. */
+  fields?: CareFieldRecord[];
+  /** The response fields. */
+  responseFields?: CareFieldRecord[];
+}
+
+export interface CareActionCategory {
+  categoryKey: string;
+  categoryLabel: string;
+  actions: CareAction[];
+}
+
+export interface CareActionSummaryRecord {
+  actionKey: string;
+  actionLabel: string;
+  categoryKey: string;
+  categoryLabel: string;
+}
+
+export interface OptionRecord<K = string> {
+  key: K;
+  value: string;
+}
+
+export interface CareFrequency {
+  frequencyType?: OptionRecord | null;
+  times?: number | null;
+}
+
+export interface NotifyRange {
+  notify?: boolean;
+  min?: number | string;
+  max?: number | string;
+  inputKey?: string;
+}
+
+/** A client's planned care task, as its planning fields fill it. */
+export interface CareTask {
+  actionKey?: string;
+  actionLabel?: string;
+  categoryKey?: string;
+  categoryLabel?: string;
+  performedBy?: OptionRecord | null;
+  frequency?: CareFrequency | null;
+  /** Seven flags, the first for Sunday. */
+  days?: boolean[] | null;
+  meridiem?: OptionRecord | null;
+  notify?: NotifyRange | null;
+  actionType?: string | null;
+  notes?: string | null;
+  notesRequired?: boolean;
+}

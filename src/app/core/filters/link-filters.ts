@@ -1,0 +1,113 @@
+import DOMPurify from 'dompurify';
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+// Matched against the already-escaped text. None of the address's stop characters (space, "?",
+// "#" aside, "[", "]", "{", "}") occur inside an entity, so a match never splits one.
+const TEL = String.raw`tel:\+?\d[\d\-.]*\d`;
+const ADDRESS =
+  String.raw`(?<open>\()?` +
+  String.raw`(?<scheme>(?:https?|ftp):\/\/)?` +
+  String.raw`(?<user>[\w.\-:]+@)?` +
+  String.raw`(?<host>(?:www.)?[\w.\-]+\.\w{2,4}|localhost(?=\/)|\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3})` +
+  String.raw`(?<rest>(?::\d*)?` +
+  String.raw`(?:\/?[^\s?]*\/)*` +
+  String.raw`(?:\/?(?:[^\s?\[\]{}#]*(?=\.)|[^\s?\[\]{}.#]*)?(?:\.[^\s?#]*)?)?` +
+  String.raw`(?:\?[^\s#\[\]]*)?` +
+  String.raw`(?:#\S*)?)` +
+  String.raw`\)?`;
+const FINDER = new RegExp(`(?<tel>${TEL})|${ADDRESS}`, 'gi');
+
+function linkTarget(found: string, groups: Record<string, string | undefined>): string | null {
+  if (groups['tel']) return found;
+  if (groups['scheme']) return /^https?:/i.test(found) ? found : null;
+  const user = groups['user'];
+  if (user?.toLowerCase().startsWith('mailto:')) return found;
+  // A bare "name@host.tld" is an e-mail address, not a web address with user details.
+  if (user && !user.includes(':') && !groups['rest']) return `mailto:${found}`;
+  return `http://${found}`;
+}
+
+// DOMPurify tests every attribute value against this: allowed schemes, or values without one.
+const uriPattern = (schemes: string) =>
+  new RegExp(String.raw`^(?:(?:${schemes}):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))`, 'i');
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+function linkPurifier(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+/**
+ * The text as HTML in which web, e-mail and "tel:" addresses are links opening in a new window.
+ * All of the text is escaped first; only http(s), mailto and tel addresses become links.
+ */
+export function parseUrlFilter(text: string | null | undefined, _target?: string): string {
+  if (text == null || text === '') return '';
+  const escaped = escapeHtml(String(text));
+  let linked = false;
+  const html = escaped.replace(FINDER, (match: string, ...args: unknown[]) => {
+    const groups = args[args.length - 1] as Record<string, string | undefined>;
+    let before = '';
+    let after = '';
+    let found = match;
+    if (groups['open']) {
+      // A "(" never begins an address; a matching ")" at the end stays outside with it.
+      before = '(';
+      found = found.slice(1);
+      if (found.endsWith(')')) {
+        after = ')';
+        found = found.slice(0, -1);
+      }
+    }
+    const target = linkTarget(found, groups);
+    if (!target) return match;
+    linked = true;
+    return `${before}<a target="_blank" rel="noopener noreferrer" href="${target}">${found}</a>${after}`;
+  });
+  if (!linked) return escaped;
+  return linkPurifier().sanitize(html, {
+    ALLOWED_TAGS: ['a'],
+    ALLOWED_ATTR: ['href', 'target', 'rel'],
+    ALLOWED_URI_REGEXP: uriPattern('https?|mailto|tel'),
+  });
+}
+
+/** Marks the links that open in the system browser (see `SystemLinks`). */
+export const SYSTEM_LINK_CLASS = 'tn-system-link';
+
+let phonePurifier: ReturnType<typeof DOMPurify> | null = null;
+function systemLinkPurifier(): ReturnType<typeof DOMPurify> {
+  if (!phonePurifier) {
+    phonePurifier = DOMPurify(window);
+    phonePurifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return;
+      const anchor = node as HTMLAnchorElement;
+      anchor.removeAttribute('target');
+      if (anchor.hasAttribute('href')) anchor.classList.add(SYSTEM_LINK_CLASS);
+    });
+  }
+  return phonePurifier;
+}
+
+/**
+ * In the browser build the HTML unchanged; in the phone build sanitized, with every link marked to
+ * open its address in the system browser instead of inside the app.
+ */
+export function hrefToJS(html: string | null | undefined, phoneBuild: boolean): string {
+  if (html == null) return '';
+  if (!phoneBuild) return html;
+  return systemLinkPurifier().sanitize(String(html), {
+    ALLOWED_URI_REGEXP: uriPattern('https?|ftp|mailto|tel|file'),
+  });
+}

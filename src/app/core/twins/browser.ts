@@ -1,0 +1,25 @@
+import { inject, Injectable } from '@angular/core';
+import { DeviceBridge } from '../device/device-bridge';
+import { PhoneBrowser } from './phone-browser';
+import { WebBrowser } from './web-browser';
+
+/** A stored document as far as opening and saving it go. */
+export interface StoredDocument {
+  _id: string;
+  /** Also the saved file's name. */
+  name: string;
+}
+
+/**
+ * Opens outside addresses and downloads stored documents. Chosen once, on first use, by the
+ * build.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(DeviceBridge).present ? inject(PhoneBrowser) : inject(WebBrowser)),
+})
+export abstract class Browser {
+  abstract open(url: string, target?: string): void;
+  /** `done` runs once the document is on its way; not when the request fails. */
+  abstract downloadFile(document: StoredDocument, done: () => void): void;
+}

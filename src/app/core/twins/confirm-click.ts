@@ -1,0 +1,24 @@
+import { Directive, HostListener, inject, input, output } from '@angular/core';
+import { Dialogs } from './dialogs';
+
+/**
+ * Puts a confirm dialog in front of a click:
+ * `<button confirmClick="Remove it?" confirmTitle="Remove" (confirmedClick)="remove()">`.
+ */
+@Directive({ selector: '[confirmClick]' })
+export class ConfirmClick {
+  readonly confirmClick = input<string>('');
+  readonly confirmTitle = input<string>();
+  readonly confirmedClick = output<void>();
+  private readonly dialogs = inject(Dialogs);
+
+  @HostListener('click')
+  onClick(): void {
+    this.dialogs
+      .confirm(this.confirmClick() || 'Are you sure?', this.confirmTitle() || 'Confirm')
+      .then(
+        () => this.confirmedClick.emit(),
+        () => undefined,
+      );
+  }
+}

@@ -1,0 +1,42 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { FilesApi } from '../api/resources/files-api';
+import type { Browser, StoredDocument } from './browser';
+
+/** New windows and the browser's file saving. */
+@Injectable({ providedIn: 'root' })
+export class WebBrowser implements Browser {
+  private readonly document = inject(DOCUMENT);
+  private readonly filesApi = inject(FilesApi);
+
+  open(url: string, target = '_blank'): void {
+    // The opened page gets no handle on this one.
+    this.document.defaultView?.open(url, target, 'noopener');
+  }
+
+  downloadFile(document: StoredDocument, done: () => void): void {
+    this.filesApi.downloadFile({ fileId: document._id }).then(
+      ({ response }) => {
+        if (response) this.saveFile(response, document.name);
+        done();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Hands an in-memory file to the browser to save under the name. */
+  saveFile(file: Blob, name: string): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    const address = view.URL.createObjectURL(file);
+    const link = this.document.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    this.document.body.append(link);
+    link.click();
+    link.remove();
+    // Give the browser time to start the save before the address goes.
+    view.setTimeout(() => view.URL.revokeObjectURL(address), 60_000);
+  }
+}

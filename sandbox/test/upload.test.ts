@@ -85,9 +85,9 @@ describe('object storage', () => {
       403,
     ],
     [
-      'another content type',
+      'a content type that is not an image',
       (form) =>
-        form.map(([n, v]) => (n === 'Content-Type' ? [n, 'image/jpeg'] : [n, v])) as Field[],
+        form.map(([n, v]) => (n === 'Content-Type' ? [n, 'text/html'] : [n, v])) as Field[],
       403,
     ],
     ['no file', (form) => form.slice(0, 6), 400],

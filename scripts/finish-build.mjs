@@ -5,7 +5,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const [dist, installation = process.env.TENDARA_INSTALLATION ?? 'local', port] = process.argv.slice(2);
+const [dist, installation = process.env.TENDARA_INSTALLATION ?? 'local', port] =
+  process.argv.slice(2);
 if (!dist) {
   console.error('usage: finish-build.mjs <dist dir> [installation]');
   process.exit(2);

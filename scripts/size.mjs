@@ -19,7 +19,9 @@ for (const file of [...new Set(files)]) {
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  initial download (gzip), limit ${LIMIT_KB} kB`);
+console.log(
+  `${(total / 1024).toFixed(1).padStart(8)} kB  initial download (gzip), limit ${LIMIT_KB} kB`,
+);
 if (total > LIMIT_KB * 1024) {
   console.error('The initial download is over its limit.');
   process.exit(1);

@@ -12,14 +12,23 @@ const counts = { passed: 0, failed: 0, skipped: 0 };
 
 function run(label, command) {
   console.log(`\n=== ${label}: ${command}`);
-  const result = spawnSync(command, { shell: '/bin/sh', encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 });
+  const result = spawnSync(command, {
+    shell: '/bin/sh',
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
+  });
   process.stdout.write(result.stdout);
   process.stderr.write(result.stderr);
   // Strip colours before reading the runners' own totals.
   // eslint-disable-next-line no-control-regex
   const out = (result.stdout + result.stderr).replace(/\x1b\[[0-9;]*m/g, '');
   const vitest = out.match(/^\s*Tests\s+(.*)$/m);
-  const totals = vitest ? vitest[1] : [...out.matchAll(/^\s+(\d+) (passed|failed|flaky|skipped)\b/gm)].map((m) => `${m[1]} ${m[2]}`).join(' ');
+  const totals = vitest
+    ? vitest[1]
+    : [...out.matchAll(/^\s+(\d+) (passed|failed|flaky|skipped)\b/gm)]
+        .map((m) => `${m[1]} ${m[2]}`)
+        .join(' ');
   for (const [, n, kind] of (totals ?? '').matchAll(/(\d+) (passed|failed|skipped|flaky)/g)) {
     counts[kind === 'flaky' ? 'passed' : kind] += Number(n);
   }
@@ -31,7 +40,9 @@ function run(label, command) {
 }
 
 function summary() {
-  console.log(`\ntotal: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+  console.log(
+    `\ntotal: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`,
+  );
 }
 
 run('lint', 'npm run lint --silent');

@@ -38,17 +38,23 @@ test.describe('start-up document', () => {
   });
 
   test('a failed sprite request leaves no icons and the app goes on', async ({ page }) => {
-    await page.route('**/sprite.symbol.svg', (route) => route.fulfill({ status: 500, body: '<h1>oops</h1><script>window.hacked=1</script>' }));
+    await page.route('**/sprite.symbol.svg', (route) =>
+      route.fulfill({ status: 500, body: '<h1>oops</h1><script>window.hacked=1</script>' }),
+    );
     await page.goto('/dashboard');
     await expect(page.locator('body > .tn-icon-sprite')).toHaveCount(1);
     await expect(page.locator('body > .tn-icon-sprite symbol')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
+    ).toBeUndefined();
     await expect(page.locator('tn-root')).not.toBeEmpty();
   });
 
   test('carries a strict content-security policy', async ({ page }) => {
     await page.goto('/dashboard');
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).toMatch(/connect-src 'self'[^;]*http:\/\/localhost:4200/);

@@ -86,8 +86,7 @@ describe('object storage', () => {
     ],
     [
       'a content type that is not an image',
-      (form) =>
-        form.map(([n, v]) => (n === 'Content-Type' ? [n, 'text/html'] : [n, v])) as Field[],
+      (form) => form.map(([n, v]) => (n === 'Content-Type' ? [n, 'text/html'] : [n, v])) as Field[],
       403,
     ],
     ['no file', (form) => form.slice(0, 6), 400],

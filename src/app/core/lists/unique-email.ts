@@ -9,6 +9,7 @@ import { UniqueValidator } from './unique-validator';
 
 /** `<input ngModel uniqueEmail [excludeCurrent]="true">`: fails with "uniqueEmail" when taken. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the forms use
   selector: '[uniqueEmail][ngModel],[uniqueEmail][formControl],[uniqueEmail][formControlName]',
   providers: [
     { provide: NG_ASYNC_VALIDATORS, useExisting: forwardRef(() => UniqueEmail), multi: true },

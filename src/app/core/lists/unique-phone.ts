@@ -9,6 +9,7 @@ import { UniqueValidator } from './unique-validator';
 
 /** `<input ngModel uniquePhone [excludeCurrent]="true">`: fails with "uniquePhone" when taken. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the forms use
   selector: '[uniquePhone][ngModel],[uniquePhone][formControl],[uniquePhone][formControlName]',
   providers: [
     { provide: NG_ASYNC_VALIDATORS, useExisting: forwardRef(() => UniquePhone), multi: true },

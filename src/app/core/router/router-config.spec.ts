@@ -3,8 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideUIRouter } from '@uirouter/angular';
 import { UIRouter } from '@uirouter/core';
 import { SHIFTS_FUTURE_STATES } from '../../shifts';
+import { DeviceBridge } from '../device/device-bridge';
+import { FakeDeviceBridge } from '../device/fake-device-bridge';
+import { Security } from '../security/security';
+import { Session } from '../session/session';
 import { NextState } from './next-state';
-import { configureRouter, withoutTrailingSlash } from './router-config';
+import { RedirectService } from './redirect-service';
+import { REDIRECT_STATE } from './redirect-state';
+import { configureRouter, withoutTrailingSlash, withPlainAmpersands } from './router-config';
 
 @Component({ selector: 'tn-blank', template: '' })
 class Blank {}
@@ -21,31 +27,85 @@ describe('trailing-slash rule', () => {
   });
 });
 
+describe('escaped ampersand rule', () => {
+  it.each([
+    [
+      '/redirect?go=allShifts&amp;shift=s-1&amp;client=c-1',
+      '/redirect?go=allShifts&shift=s-1&client=c-1',
+    ],
+    ['/redirect?go=myShifts&date=2026-12-28', undefined],
+    ['/a&amp;b', '/a&b'],
+  ])('%s -> %s', (url, expected) => {
+    expect(withPlainAmpersands(url)).toBe(expected);
+  });
+});
+
 describe('root router', () => {
+  const signedIn = {
+    hasVerifiedEmail: () => true,
+    hasChatUserId: () => true,
+    isAccountPending: () => false,
+    currentUserId: () => 'user-1',
+  };
+  let security: { requestCurrentSession: ReturnType<typeof vi.fn>; isAuthenticated: () => boolean };
+
   async function routerAt(url: string): Promise<UIRouter> {
+    security = {
+      requestCurrentSession: vi.fn(() => Promise.resolve(signedIn)),
+      isAuthenticated: () => true,
+    };
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: DeviceBridge,
+          useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+        },
+        { provide: Security, useValue: security },
+        { provide: Session, useValue: signedIn },
         provideUIRouter({
           states: [
-            { name: 'main', abstract: true, component: Blank },
+            {
+              name: 'main',
+              abstract: true,
+              component: Blank,
+              resolve: [
+                { token: 'userSession', resolveFn: () => signedIn },
+                { token: 'business', resolveFn: () => ({ _id: 'org-1' }) },
+              ],
+            },
             { name: 'dashboard', parent: 'main', url: '/dashboard', component: Blank },
-            ...SHIFTS_FUTURE_STATES,
+            {
+              name: 'schedule',
+              parent: 'main',
+              url: '/schedule?view&date&status&client&caregiver&shift',
+              component: Blank,
+            },
+            { name: 'login', url: '/login', component: Blank },
+            REDIRECT_STATE,
+            // The router marks a future state as loaded on its declaration: each test gets its own.
+            ...SHIFTS_FUTURE_STATES.map((state) => ({ ...state })),
           ],
           config: configureRouter,
         }),
       ],
     });
     const router = TestBed.inject(UIRouter);
+    vi.spyOn(TestBed.inject(RedirectService), 'handle');
+    history.replaceState(null, '', '/start');
     router.urlService.url(url);
     router.urlService.sync();
-    // Let the lazy load and the transitions after it settle.
-    const deadline = Date.now() + 3000;
-    while (Date.now() < deadline) {
-      await new Promise((r) => setTimeout(r, 20));
-      const busy = router.globals.transition || router.stateRegistry.get('shifts.**');
-      if (!busy || !url.startsWith('/shifts')) break;
-    }
+    await settle(router);
     return router;
+  }
+
+  async function settle(router: UIRouter): Promise<void> {
+    // Let the rules, the lazy load and the redirects run out.
+    for (let round = 0; round < 5; round++) {
+      for (let i = 0; i < 20 && router.globals.transition; i++) {
+        await router.globals.transition.promise.catch(() => undefined);
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    }
   }
 
   it('opens a deep link into a lazily loaded feature with its parameters', async () => {
@@ -64,5 +124,75 @@ describe('root router', () => {
     const router = await routerAt('/dashboard/');
     expect(router.globals.current.name).toBe('dashboard');
     expect(router.urlService.path()).toBe('/dashboard');
+  });
+
+  it('repairs an escaped link in place and opens All Shifts with its client and shift', async () => {
+    const entries = history.length;
+    const router = await routerAt('/redirect?go=allShifts&amp;shift=s-1&amp;client=c-1');
+    expect(router.globals.current.name).toBe('schedule');
+    expect(router.globals.params).toMatchObject({ client: 'c-1', shift: 's-1' });
+    expect(router.urlService.url()).toBe('/schedule?client=c-1&shift=s-1');
+    // The escaped link and the redirect replaced their entries instead of adding new ones.
+    expect(history.length - entries).toBeLessThanOrEqual(1);
+  });
+
+  it('opens My Shifts in the day view of the linked date', async () => {
+    const router = await routerAt('/redirect?go=myShifts&date=2026-12-28');
+    expect(router.globals.current.name).toBe('shifts');
+    expect(router.globals.params).toMatchObject({ view: 'day', date: '2026-12-28' });
+  });
+
+  it('sends a link without "go" to the login', async () => {
+    const router = await routerAt('/redirect');
+    expect(router.globals.current.name).toBe('login');
+  });
+
+  it('sends a link opened signed out to the login, to come back to it afterwards', async () => {
+    TestBed.resetTestingModule();
+    const router = await routerAtSignedOut('/redirect?go=myShifts&date=2026-12-28');
+    expect(router.globals.current.name).toBe('login');
+    expect(router.globals.params).toMatchObject({
+      redirectState: 'redirect',
+      redirectParams: { go: 'myShifts', date: '2026-12-28' },
+    });
+    expect(router.urlService.path()).toBe('/redirect');
+  });
+
+  async function routerAtSignedOut(url: string): Promise<UIRouter> {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DeviceBridge,
+          useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+        },
+        { provide: Security, useValue: { requestCurrentSession: () => Promise.reject() } },
+        { provide: Session, useValue: {} },
+        provideUIRouter({
+          states: [
+            {
+              name: 'login',
+              url: '/login',
+              params: { redirectState: { value: 'dashboard' }, redirectParams: { value: {} } },
+              component: Blank,
+            },
+            REDIRECT_STATE,
+          ],
+          config: configureRouter,
+        }),
+      ],
+    });
+    const router = TestBed.inject(UIRouter);
+    router.urlService.url(url);
+    router.urlService.sync();
+    await settle(router);
+    return router;
+  }
+
+  it.each([
+    ['/dashboard', 1],
+    ['/login', 0],
+  ])('runs the redirect check before %s: %s time(s)', async (url, times) => {
+    await routerAt(url);
+    expect(TestBed.inject(RedirectService).handle).toHaveBeenCalledTimes(times);
   });
 });

@@ -37,7 +37,8 @@ export class LocalStorage {
 
   private writeCookie(name: string, value: string, days: number): void {
     const expires = new Date(Date.now() + days * 864e5).toUTCString();
-    const domain = this.cookieDomain && this.cookieDomain !== 'localhost' ? `; domain=${this.cookieDomain}` : '';
+    const domain =
+      this.cookieDomain && this.cookieDomain !== 'localhost' ? `; domain=${this.cookieDomain}` : '';
     document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; expires=${expires}; path=/${domain}; SameSite=Lax`;
   }
 }

@@ -6,13 +6,15 @@ import { Dialogs } from './dialogs';
 @Component({
   imports: [ConfirmClick],
   template: `
-    <button id="plain" confirmClick (confirmedClick)="runs = runs + 1"></button>
+    <button id="plain" confirmClick (confirmedClick)="runs = runs + 1">Plain</button>
     <button
       id="logout"
       confirmClick="Are you sure you want to log out?"
       confirmTitle="Logout"
       (confirmedClick)="runs = runs + 1"
-    ></button>
+    >
+      Log out
+    </button>
   `,
 })
 class Host {

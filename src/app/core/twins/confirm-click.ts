@@ -5,6 +5,7 @@ import { Dialogs } from './dialogs';
  * Puts a confirm dialog in front of a click:
  * `<button confirmClick="Remove it?" confirmTitle="Remove" (confirmedClick)="remove()">`.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the forms use
 @Directive({ selector: '[confirmClick]' })
 export class ConfirmClick {
   readonly confirmClick = input<string>('');

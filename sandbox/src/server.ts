@@ -13,9 +13,9 @@ export interface SandboxOptions {
 }
 
 /** Server areas: never answered with the app's index.html. */
-const RESERVED = /^\/(api|export|chat|maps|object-storage|__sandbox)(\/|$)/;
+const RESERVED = /^\/(api|export|mattermost|maps|object-storage|__sandbox)(\/|$)/;
 /** Requests worth recording in the log. */
-const LOGGED = /^\/(api|export|chat|maps|object-storage)(\/|$)/;
+const LOGGED = /^\/(api|export|mattermost|maps|object-storage)(\/|$)/;
 
 const pathOf = (url: string) => url.split('?')[0] ?? url;
 

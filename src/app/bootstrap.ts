@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app.config';
 import { TendaraRoot } from './app';
-import { bootstrapDeployRoot } from './core/deploy/deploy-root';
 import { DeviceBridge } from './core/device/device-bridge';
 import { provideDevice } from './core/device/provide-device';
 
@@ -15,7 +14,8 @@ export function bootstrapTendara(
   buildProviders: (Provider | EnvironmentProviders)[] = [],
 ): void {
   const device = createDevice();
-  void bootstrapDeployRoot(() => device);
+  // Its own download: the first screen waits only for the main root's code.
+  void import('./core/deploy/deploy-root').then((m) => m.bootstrapDeployRoot(() => device));
   bootstrapApplication(TendaraRoot, {
     providers: [...appConfig.providers, provideDevice(() => device), ...buildProviders],
   }).catch((err) => console.error(err));

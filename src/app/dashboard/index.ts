@@ -1,16 +1,20 @@
-import { Component } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { screenViews } from '../core/router/screen-views';
-
-@Component({
-  selector: 'tn-dashboard-placeholder',
-  template: `<section class="tn-placeholder" data-testid="placeholder-dashboard">
-    <h1>Dashboard</h1>
-    <p>Placeholder: the dashboard's dispatch is not built yet.</p>
-  </section>`,
-})
-export class DashboardPlaceholder {}
+import { Session } from '../core/session/session';
+import { DashboardCtrl } from './dashboard-ctrl';
 
 export const DASHBOARD_STATES: Ng2StateDeclaration[] = [
-  { name: 'dashboard', parent: 'main', url: '/dashboard', views: screenViews(DashboardPlaceholder) },
+  {
+    name: 'dashboard',
+    parent: 'main',
+    url: '/dashboard',
+    resolve: [
+      {
+        token: 'business',
+        deps: [Session],
+        resolveFn: (session: Session) => session.getBusiness(),
+      },
+    ],
+    views: screenViews(DashboardCtrl),
+  },
 ];

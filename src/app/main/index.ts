@@ -1,11 +1,33 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { ChatSessionManager } from '../chat/chat-session-manager';
+import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
+import { Session } from '../core/session/session';
 import { MainShell } from './main-shell';
 
-/** Parent of every signed-in screen; its resolves are added by the signed-in road. */
+/** The guard yields no session when it sent the user to the login: no screen opens then. */
+export function guardedSession(session: Session | undefined): Promise<Session> {
+  return session ? Promise.resolve(session) : Promise.reject(new SignInRequired());
+}
+
+/** Parent of every signed-in screen: the session, its agency and the chat sessions. */
 export const MAIN_STATES: Ng2StateDeclaration[] = [
   {
     name: 'main',
     abstract: true,
     component: MainShell,
+    resolve: [
+      authorizationRedirect('requireAuthenticatedUser'),
+      { token: 'userSession', deps: ['authorizationRedirect'], resolveFn: guardedSession },
+      {
+        token: 'business',
+        deps: ['userSession'],
+        resolveFn: (session: Session) => session.getBusiness(),
+      },
+      {
+        token: 'chatSessionManager',
+        deps: [ChatSessionManager],
+        resolveFn: (manager: ChatSessionManager) => manager,
+      },
+    ],
   },
 ];

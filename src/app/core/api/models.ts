@@ -108,8 +108,8 @@ export interface User {
   mailingAddress?: MailingAddress;
   account?: Account;
   notificationSettings?: NotificationSettings;
-  /** The user's id on the chat server. */
-  mattermostId?: string;
+  /** The user's chat account; `userId` is set when the user has one. */
+  mattermost?: { userId?: string; [key: string]: unknown };
 }
 
 /** One office of the agency. */

@@ -99,12 +99,17 @@ describe('root router', () => {
   }
 
   async function settle(router: UIRouter): Promise<void> {
-    // Let the rules, the lazy load and the redirects run out.
-    for (let round = 0; round < 5; round++) {
-      for (let i = 0; i < 20 && router.globals.transition; i++) {
-        await router.globals.transition.promise.catch(() => undefined);
-      }
-      await new Promise((r) => setTimeout(r, 0));
+    // Let the rules, the lazy loads and the redirects run out: a lazy load runs before its
+    // change counts as started, so wait until nothing new has started for a while.
+    let quiet = 0;
+    let last = router.globals.lastStartedTransitionId;
+    for (let i = 0; i < 200 && quiet < 5; i++) {
+      await router.globals.transition?.promise.catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 5));
+      const now = router.globals.lastStartedTransitionId;
+      const settled = !router.globals.transition && now === last && !!router.globals.current.name;
+      quiet = settled ? quiet + 1 : 0;
+      last = now;
     }
   }
 

@@ -1,0 +1,220 @@
+import { Page } from '@playwright/test';
+import { expect, Sandbox, test } from '../support/fixtures';
+
+const PASSWORD = 'tendara-demo';
+const EXPIRED = 'Your session has expired. Please login to continue.';
+const AUTH_KEYS = [
+  'auth.accessTokenId',
+  'auth.accessTokenCreatedAt',
+  'auth.accessTokenTTL',
+  'auth.currentUserId',
+  'auth.currentUserEmail',
+  'auth.intercomHash',
+];
+
+async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function placeholderParams(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+}
+
+/** Moves inside the running app, as a link would: the router follows the new address. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function requestsTo(sandbox: Sandbox, method: string, path: string) {
+  return (await sandbox.requests()).filter(
+    (r) => r.method === method && new URL(r.url, 'http://x').pathname === path,
+  );
+}
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 375, height: 740 },
+]) {
+  test.describe(`signed-in road at ${viewport.width} px`, () => {
+    test.use({ viewport });
+    // Every test starts from the demo data, with no switch left over.
+    test.beforeEach(async ({ sandbox }) => void sandbox);
+
+    for (const [role, email, path, screen] of [
+      ['an administrator with a chat account', 'admin@riverbend.example', '/chat', 'chat'],
+      ['clinical staff with a chat account', 'clinical@riverbend.example', '/chat', 'chat'],
+      ['office staff without a chat account', 'staff@riverbend.example', '/clients', 'clients'],
+      ['a caregiver', 'caregiver@riverbend.example', '/shifts', 'shifts'],
+      ['a pending account', 'pending@riverbend.example', '/pending', 'pending'],
+    ] as const) {
+      test(`${role} lands on ${path}`, async ({ page, sandbox }) => {
+        await page.goto('/login');
+        await logIn(page, email.toUpperCase());
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(
+          screen === 'pending'
+            ? page.getByTestId('pending-screen')
+            : page.getByTestId(`placeholder-${screen}`),
+        ).toBeVisible();
+
+        const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');
+        expect(login.body).toMatchObject({ email, password: PASSWORD, selectedOffices: null });
+
+        await page.goBack();
+        await expect(page).not.toHaveURL(/\/dashboard/);
+        await expect(page).toHaveURL(/\/login$/);
+      });
+    }
+
+    test('a pending account sees why it waits', async ({ page }) => {
+      await page.goto('/pending');
+      await logIn(page, 'pending@riverbend.example');
+      await expect(page.getByText('Your account is pending approval.')).toBeVisible();
+      await expect(page.getByTitle('View Notifications')).toBeVisible();
+      await expect(
+        page.getByText(/While you wait for your account to be approved, (tap|click) the bell/),
+      ).toBeVisible();
+    });
+
+    test('an unverified account goes to the e-mail verification', async ({ page }) => {
+      await page.goto('/login');
+      await logIn(page, 'unverified@riverbend.example');
+      await expect(page).toHaveURL(/\/verify\/email$/);
+      await expect(page.getByTestId('placeholder-verify-email')).toBeVisible();
+    });
+
+    test('shows the server refusals in its own words', async ({ page, sandbox }) => {
+      await page.goto('/login');
+      await logIn(page, 'caregiver@riverbend.example', 'wrong');
+      const message = page.getByTestId('login-message');
+      await expect(message).toHaveText(
+        "Sorry, that password isn't right. We can help you recover your password.",
+      );
+      await expect(message.getByRole('link', { name: 'recover your password' })).toBeVisible();
+      // The refusal is a 401 on the login screen itself: no redirect, the input stays.
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByLabel('Email')).toHaveValue('caregiver@riverbend.example');
+
+      await logIn(page, 'nobody@riverbend.example');
+      await expect(message).toHaveText("Sorry, there isn't an account for that email address.");
+
+      await sandbox.post('/__sandbox/empty-login-error', { status: 500 });
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(message).toHaveText('An error occurred, please try again.');
+    });
+
+    test('a protected address opened signed out asks for the login in place and returns there', async ({
+      page,
+    }) => {
+      await page.goto('/schedule?client=c-1&shift=s-1');
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
+      await logIn(page, 'admin@riverbend.example');
+      await expect(page.getByTestId('placeholder-schedule')).toBeVisible();
+      await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
+      expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
+    });
+
+    test('a 401 ends the session once and the next login returns to the screen', async ({
+      page,
+      sandbox,
+    }) => {
+      await page.goto('/login');
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+
+      await sandbox.post('/__sandbox/next-401');
+      await sandbox.post('/__sandbox/requests/clear');
+      await page.reload();
+      await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
+      await expect(page).toHaveURL(/\/shifts$/);
+      // The login screen stays put: no further lookups, no second redirect.
+      await page.waitForTimeout(500);
+      expect(await requestsTo(sandbox, 'GET', '/api/v2/current')).toHaveLength(1);
+      await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
+
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page).toHaveURL(/\/shifts$/);
+    });
+
+    test('a caregiver who opens an office screen is sent to the dashboard every time', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      for (const path of ['/schedule', '/clients', '/schedule']) {
+        await goInApp(page, path);
+        await expect(page).toHaveURL(/\/shifts$/);
+        await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+        await expect(page.getByTestId('placeholder-schedule')).toHaveCount(0);
+        await expect(page.getByTestId('placeholder-clients')).toHaveCount(0);
+      }
+    });
+
+    test('an office user without a chat account is sent from the chat to the own profile', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      await logIn(page, 'staff@riverbend.example');
+      await expect(page.getByTestId('placeholder-clients')).toBeVisible();
+      // In-app: the sandbox keeps "/chat" for its stand-in chat server.
+      await goInApp(page, '/chat');
+      await expect(page.getByTestId('placeholder-team.profile')).toBeVisible();
+      await expect(page).toHaveURL(/\/team\/profile\/user-0003\?view=my$/);
+      expect(await placeholderParams(page)).toEqual({ teamMemberId: 'user-0003', view: 'my' });
+    });
+
+    test('"/redirect" links open All Shifts and My Shifts with their parameters', async ({
+      page,
+    }) => {
+      // Opened signed out: the login comes first, then the link goes on.
+      await page.goto('/redirect?go=allShifts&amp;shift=s-1&amp;client=c-1');
+      await logIn(page, 'admin@riverbend.example');
+      await expect(page.getByTestId('placeholder-schedule')).toBeVisible();
+      await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
+      expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
+
+      await page.goto('/redirect?go=myShifts&date=2026-12-28');
+      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28$/);
+      expect(await placeholderParams(page)).toEqual({ view: 'day', date: '2026-12-28' });
+
+      await page.goto('/redirect');
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test('logout empties the stored login and a reload stays on the login', async ({
+      page,
+      sandbox,
+    }) => {
+      await page.goto('/login');
+      await logIn(page, 'staff@riverbend.example');
+      await expect(page.getByTestId('placeholder-clients')).toBeVisible();
+      const stored = () =>
+        page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), AUTH_KEYS);
+      expect((await stored()).every((value) => !!value)).toBe(true);
+
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await requestsTo(sandbox, 'POST', '/api/v2/logout')).toHaveLength(1);
+      expect(await stored()).toEqual(AUTH_KEYS.map(() => null));
+      await expect(page.getByLabel('Email')).toHaveValue('');
+
+      await page.reload();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.goto('/clients');
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+    });
+  });
+}

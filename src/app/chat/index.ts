@@ -1,0 +1,9 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+
+export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'chat.**',
+    url: '/chat',
+    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
+  },
+];

@@ -1,0 +1,150 @@
+import { inject, Injectable } from '@angular/core';
+import { ResolvableLiteral, StateService } from '@uirouter/core';
+import { AppEvents } from '../events/app-events';
+import { NextState } from '../router/next-state';
+import { Session } from '../session/session';
+import { Security } from './security';
+
+export type GuardName =
+  | 'requireAuthenticatedUser'
+  | 'requireBusinessAdminUser'
+  | 'requireClinicalUser'
+  | 'requireOfficeStaffUser'
+  | 'requireCaregiverUser'
+  | 'requireApprovedUser';
+
+/** A state change given up because the user was sent to the login instead: no failure. */
+export class SignInRequired extends Error {
+  constructor() {
+    super('Sign-in required');
+    this.name = 'SignInRequired';
+  }
+}
+
+type Lookup = Promise<{ ok: true; session: Session } | { ok: false }>;
+
+/** The role test of each guard other than `requireAuthenticatedUser`. */
+const ROLE_TESTS: Record<
+  Exclude<GuardName, 'requireAuthenticatedUser'>,
+  (s: Session) => boolean
+> = {
+  requireBusinessAdminUser: (s) => s.hasBusinessAdminPermissions(),
+  requireClinicalUser: (s) => s.hasClinicalPermissions(),
+  requireOfficeStaffUser: (s) => s.hasOfficeStaffPermissions(),
+  requireCaregiverUser: (s) => s.hasCaregiverPermissions(),
+  requireApprovedUser: (s) => !s.isAccountPending(),
+};
+
+/**
+ * The route guards. Each keeps its session lookup until the next login, logout or expired
+ * session; a guard's own future always completes, with the session or with no value. Redirects
+ * keep the address shown and replace the state change in progress.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecurityAuthorization {
+  private readonly security = inject(Security);
+  private readonly state = inject(StateService);
+  private readonly nextState = inject(NextState);
+  private readonly lookups = new Map<GuardName, Lookup>();
+
+  constructor() {
+    const events = inject(AppEvents);
+    events.onUserAuthenticated(() => this.forget());
+    events.onLogout(() => this.forget());
+  }
+
+  /** Drops every kept lookup, so the next guarded state asks again. */
+  forget(): void {
+    this.lookups.clear();
+  }
+
+  requireAuthenticatedUser(): Promise<Session | undefined> {
+    return this.lookup('requireAuthenticatedUser').then((found) => {
+      if (found.ok && this.security.isAuthenticated()) return found.session;
+      this.toLogin();
+      return undefined;
+    });
+  }
+
+  requireBusinessAdminUser(): Promise<Session | undefined> {
+    return this.roleGuard('requireBusinessAdminUser');
+  }
+
+  requireClinicalUser(): Promise<Session | undefined> {
+    return this.roleGuard('requireClinicalUser');
+  }
+
+  requireOfficeStaffUser(): Promise<Session | undefined> {
+    return this.roleGuard('requireOfficeStaffUser');
+  }
+
+  requireCaregiverUser(): Promise<Session | undefined> {
+    return this.roleGuard('requireCaregiverUser');
+  }
+
+  requireApprovedUser(): Promise<Session | undefined> {
+    return this.roleGuard('requireApprovedUser');
+  }
+
+  private roleGuard(
+    name: Exclude<GuardName, 'requireAuthenticatedUser'>,
+  ): Promise<Session | undefined> {
+    return this.lookup(name).then((found) => {
+      if (!found.ok) {
+        // Signed in but the lookup failed: the dashboard; signed out: the login.
+        if (this.security.isAuthenticated()) this.toDashboard();
+        else this.toLogin();
+        return undefined;
+      }
+      let passed: boolean;
+      try {
+        passed = ROLE_TESTS[name](found.session);
+      } catch {
+        // The session lost its user (an expired login) while the lookup was kept.
+        passed = false;
+      }
+      if (!passed) this.toDashboard();
+      return found.session;
+    });
+  }
+
+  private lookup(name: GuardName): Lookup {
+    let kept = this.lookups.get(name);
+    if (!kept) {
+      const lookup: Lookup = this.security.requestCurrentSession().then(
+        (session) => ({ ok: true as const, session }),
+        () => {
+          // A failed lookup is not kept: the next attempt asks again.
+          if (this.lookups.get(name) === lookup) this.lookups.delete(name);
+          return { ok: false as const };
+        },
+      );
+      kept = lookup;
+      this.lookups.set(name, kept);
+    }
+    return kept;
+  }
+
+  private toLogin(): void {
+    const next = this.nextState.next;
+    if (next?.name === 'login') return;
+    void this.state.go(
+      'login',
+      { redirectState: next?.name, redirectParams: this.nextState.nextParams ?? {} },
+      { location: false },
+    );
+  }
+
+  private toDashboard(): void {
+    void this.state.go('dashboard', {}, { location: false });
+  }
+}
+
+/** The resolve that guards a state: `resolve: [authorizationRedirect('requireOfficeStaffUser')]`. */
+export function authorizationRedirect(guard: GuardName): ResolvableLiteral {
+  return {
+    token: 'authorizationRedirect',
+    deps: [SecurityAuthorization],
+    resolveFn: (authorization: SecurityAuthorization) => authorization[guard](),
+  };
+}

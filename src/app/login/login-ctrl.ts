@@ -1,0 +1,233 @@
+import { Component, computed, DOCUMENT, inject, Injector, signal } from '@angular/core';
+import { RawParams, StateService, UIRouterGlobals } from '@uirouter/core';
+import { TendaraAuth } from '../core/auth/tendara-auth';
+import { ENVIRONMENT_INFO } from '../core/config/environment-info';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { ScrollService } from '../core/layout/scroll-service';
+import { Security } from '../core/security/security';
+
+export const LOGIN_FAILED_MESSAGE = 'An error occurred, please try again.';
+
+/** The message of a refused login's error body, or the general one. */
+export function loginFailureMessage(body: unknown): string {
+  const message =
+    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_MESSAGE;
+}
+
+// The form of an e-mail address the login accepts (the browser's own rule for type="email").
+const EMAIL_FORM =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_FORM.test(text);
+}
+
+/** "Production" for "PRODUCTION": first letter upper-case, the rest lower-case. */
+export function environmentName(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+interface LoginData {
+  loading: boolean;
+  message: string;
+  inputType: 'password' | 'text';
+}
+
+/** The way in for every signed-out user. */
+@Component({
+  selector: 'tn-login',
+  styleUrl: './login-ctrl.scss',
+  template: `<main class="tn-login" data-testid="login-screen">
+    <button type="button" class="tn-login__logo" title="Tendara" (click)="goLP()">
+      <svg aria-hidden="true"><use href="#tn-logo"></use></svg>
+      <span class="tn-login__logo-text">Tendara</span>
+    </button>
+
+    @if (data().message) {
+      <div class="tn-login__message tn-fade-in" role="alert" data-testid="login-message">
+        @switch (data().message) {
+          @case ('Incorrect password') {
+            Sorry, that password isn't right. We can help you
+            <a href="" (click)="$event.preventDefault(); recoverPassword()">recover your password</a
+            >.
+          }
+          @case ('Email not found') {
+            Sorry, there isn't an account for that email address.
+          }
+          @default {
+            {{ data().message }}
+          }
+        }
+      </div>
+    }
+
+    <form class="tn-login__form" (submit)="$event.preventDefault(); login()" novalidate>
+      <div class="tn-login__field">
+        <label for="tn-login-email">Email</label>
+        <input
+          id="tn-login-email"
+          type="email"
+          name="email"
+          [value]="email()"
+          [class.tn-invalid]="touched() && !emailValid()"
+          autocomplete="username"
+          spellcheck="false"
+          autocorrect="off"
+          autocapitalize="off"
+          (input)="setEmail($event)"
+        />
+      </div>
+      <div class="tn-login__field">
+        <label for="tn-login-password">Password</label>
+        <span class="tn-login__password">
+          <input
+            id="tn-login-password"
+            [type]="data().inputType"
+            name="password"
+            [value]="password()"
+            [class.tn-invalid]="touched() && !password()"
+            (input)="setPassword($event)"
+            autocomplete="current-password"
+          />
+          <a href="" class="tn-login__toggle" (click)="$event.preventDefault(); togglePassword()">{{
+            data().inputType === 'password' ? 'Show' : 'Hide'
+          }}</a>
+        </span>
+      </div>
+      <button
+        type="submit"
+        class="tn-login__submit"
+        [class.tn-busy]="data().loading"
+        [disabled]="data().loading"
+        [attr.aria-busy]="data().loading"
+      >
+        Login
+      </button>
+    </form>
+
+    <footer class="tn-login__footer">
+      <a href="" (click)="$event.preventDefault(); forgotPassword()">Forgot Password?</a>
+      @if (!isApp) {
+        <a href="" (click)="$event.preventDefault(); goSignup()">Business Signup</a>
+      }
+      <p class="tn-login__version">Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}</p>
+    </footer>
+  </main>`,
+})
+export class LoginCtrl {
+  private readonly security = inject(Security);
+  private readonly state = inject(StateService);
+  private readonly scroll = inject(ScrollService);
+  private readonly env = inject(ENVIRONMENT_INFO);
+  private readonly document = inject(DOCUMENT);
+  private readonly device = inject(DeviceBridge);
+  private readonly params: RawParams = { ...inject(UIRouterGlobals).params };
+
+  readonly isApp = this.device.present;
+  readonly appVersion = this.env.version ?? '';
+  readonly appEnv = environmentName(this.env.DEPLOY_CHANNEL_TAG || 'Master');
+  readonly binaryVersion = signal('0.0.0');
+  readonly data = signal<LoginData>({
+    loading: false,
+    message: (this.params['logoutMessage'] as string | undefined) || '',
+    inputType: 'password',
+  });
+
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly touched = signal(false);
+  readonly emailValid = computed(() => isEmailAddress(this.email()));
+  readonly valid = computed(() => this.emailValid() && this.password() !== '');
+
+  constructor() {
+    // A modal left open (an expired session mid-edit) goes; the modal kit loads on its own.
+    const injector = inject(Injector);
+    void import('../directives/modal/modal')
+      .then(({ Modal }) => injector.get(Modal).close())
+      .catch(() => undefined);
+    if (this.isApp) {
+      // After an expired session the last address is offered again; a logout leaves none.
+      const email = inject(TendaraAuth).currentUserEmail;
+      if (email) this.email.set(email);
+      void this.device
+        .ready()
+        .then(() => this.device.appInfo())
+        .then((info) => this.binaryVersion.set(info.version))
+        .catch(() => undefined);
+    }
+  }
+
+  /** The address reaches the model lower-cased, whatever is typed. */
+  setEmail(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const lower = input.value.toLowerCase();
+    if (input.value !== lower) input.value = lower;
+    this.email.set(lower);
+  }
+
+  setPassword(event: Event): void {
+    this.password.set((event.target as HTMLInputElement).value);
+  }
+
+  async login(): Promise<void> {
+    if (!this.valid()) {
+      this.touched.set(true);
+      return;
+    }
+    const email = this.email();
+    const password = this.password();
+    this.patch({ loading: true, inputType: 'password' });
+    try {
+      await this.security.login(email.toLowerCase(), password);
+    } catch (failure) {
+      this.patch({ loading: false, message: loginFailureMessage(failure) });
+      return;
+    }
+    this.email.set('');
+    this.password.set('');
+    this.touched.set(false);
+    this.patch({ message: '' });
+    const redirectState = this.params['redirectState'] as string | undefined;
+    if (!this.isApp && redirectState) {
+      void this.state.go(redirectState, (this.params['redirectParams'] as RawParams) ?? {});
+    } else {
+      void this.state.go('dashboard');
+    }
+  }
+
+  togglePassword(): void {
+    this.patch({ inputType: this.data().inputType === 'password' ? 'text' : 'password' });
+  }
+
+  recoverPassword(): void {
+    void this.state.go('recovery-password', { email: this.email() });
+  }
+
+  forgotPassword(): void {
+    void this.state.go('recovery-password');
+    this.goTop();
+  }
+
+  goSignup(): void {
+    this.goTop();
+    void this.state.go('signup-business', { referrer: this.params['referrer'] });
+  }
+
+  /** The browser build's logo leads to the landing site, with the referrer when one came. */
+  goLP(): void {
+    if (this.isApp) return;
+    const referrer = this.params['referrer'] as string | undefined;
+    const address =
+      this.env.LANDING + (referrer ? '?referrer=' + encodeURIComponent(referrer) : '');
+    this.document.defaultView?.location.replace(address);
+  }
+
+  goTop(): void {
+    this.scroll.scrollTop();
+  }
+
+  private patch(change: Partial<LoginData>): void {
+    this.data.update((data) => ({ ...data, ...change }));
+  }
+}

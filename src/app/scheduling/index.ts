@@ -1,0 +1,9 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+
+export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'schedule.**',
+    url: '/schedule',
+    lazyLoad: () => import('./scheduling.states').then((m) => ({ states: m.SCHEDULING_STATES })),
+  },
+];

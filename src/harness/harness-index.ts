@@ -8,7 +8,9 @@ import { StateService } from '@uirouter/core';
   template: `<h1>Harness pages</h1>
     <ul>
       @for (name of pages; track name) {
-        <li><a [uiSref]="name">{{ name }}</a></li>
+        <li>
+          <a [uiSref]="name">{{ name }}</a>
+        </li>
       }
     </ul>`,
 })

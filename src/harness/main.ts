@@ -13,7 +13,8 @@ import { HARNESS_STATES } from './harness.states';
 class HarnessRoot {}
 
 function createDevice(): DeviceBridge {
-  if (new URLSearchParams(location.search).get('device') !== 'fake') return new BrowserDeviceBridge();
+  if (new URLSearchParams(location.search).get('device') !== 'fake')
+    return new BrowserDeviceBridge();
   const fake = new FakeDeviceBridge();
   (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
   return fake;

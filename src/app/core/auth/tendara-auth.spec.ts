@@ -10,7 +10,7 @@ const TOKEN: AccessToken = {
   ttl: 1209600000,
   user: { _id: 'u1', email: 'ann@example.com', firstName: 'Ann' },
   selectedOffices: ['o1'],
-  availableOffices: [{ _id: 'o1', officeName: 'North' }],
+  availableOffices: [{ _id: 'o1', name: 'North' }],
   intercomHash: 'hash-1',
 };
 

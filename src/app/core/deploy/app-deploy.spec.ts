@@ -21,7 +21,7 @@ class Device extends FakeDeviceBridge {
   splashShown = 0;
   sheetsHidden = 0;
   holdConfirm = false;
-  async showSplash(): Promise<void> {
+  override async showSplash(): Promise<void> {
     this.splashShown++;
   }
   async hideActionSheet(): Promise<void> {

@@ -24,7 +24,7 @@ class NoteModal {
 
 class Device extends FakeDeviceBridge {
   backHandlers = new Set<() => void>();
-  onBackButton(handler: () => void): Handle {
+  override onBackButton(handler: () => void): Handle {
     this.backHandlers.add(handler);
     return { remove: () => this.backHandlers.delete(handler) };
   }

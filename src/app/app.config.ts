@@ -11,8 +11,6 @@ import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
-import { provideTendaraForms } from './forms/provide-tendara-forms';
-import { providePages } from './forms/templates/provide-pages';
 
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
@@ -23,9 +21,6 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
-  // Before the router's root providers: sections take the running build's views as they register.
-  providePages(),
-  provideTendaraForms(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -3,8 +3,8 @@ import { loadIconSprite, sanitizeSprite } from './icon-sprite';
 describe('icon sprite', () => {
   afterEach(() => document.querySelectorAll('.tn-icon-sprite').forEach((e) => e.remove()));
 
-  it('keeps symbols and drops scripts and handlers', () => {
-    const clean = sanitizeSprite(
+  it('keeps symbols and drops scripts and handlers', async () => {
+    const clean = await sanitizeSprite(
       '<svg><symbol id="tn-a" viewBox="0 0 1 1"><path d="M0 0" onload="x()"/></symbol>' +
         '<script>alert(1)</script></svg>',
     );

@@ -1,9 +1,9 @@
-import DOMPurify from 'dompurify';
-
 export const SPRITE_URL = '/images/symbol/svg/sprite.symbol.svg';
 
 /** Only SVG survives: the answer is markup from the network and goes straight into the page. */
-export function sanitizeSprite(text: string): string {
+export async function sanitizeSprite(text: string): Promise<string> {
+  // The sanitizer loads beside the first screen, not in its bundle.
+  const { default: DOMPurify } = await import('dompurify');
   return DOMPurify.sanitize(text, {
     USE_PROFILES: { svg: true, svgFilters: true },
     ADD_TAGS: ['symbol', 'use'],
@@ -26,7 +26,7 @@ export function loadIconSprite(doc: Document = document, fetchText = defaultFetc
     holder.hidden = true;
     holder.setAttribute('aria-hidden', 'true');
     holder.className = 'tn-icon-sprite';
-    holder.innerHTML = sanitizeSprite(text);
+    holder.innerHTML = await sanitizeSprite(text);
     doc.body.appendChild(holder);
   };
   if (doc.readyState === 'loading') {

@@ -1,28 +1,30 @@
 import { Injectable } from '@angular/core';
-import { IANAZone, Zone } from 'luxon';
 
-/** The device's time zone, detected once when first used. */
+/**
+ * The device's time zone, detected once when first used. It is kept as its IANA name, which the
+ * date library takes wherever it takes a zone; the first screen does not need the library itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class CurrentTimezone {
-  private readonly zone: Zone = detectZone();
+  private readonly zone = detectZone();
 
-  get(): Zone {
+  get(): string {
     return this.zone;
   }
 
   /** The IANA name, such as "America/Chicago". */
   getName(): string {
-    return this.zone.name;
+    return this.zone;
   }
 }
 
-function detectZone(): Zone {
-  let name: string | undefined;
+function detectZone(): string {
   try {
-    name = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // An unknown name throws here.
+    if (name) new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return name || 'UTC';
   } catch {
-    name = undefined;
+    return 'UTC';
   }
-  const zone = name ? IANAZone.create(name) : null;
-  return zone?.isValid ? zone : IANAZone.create('UTC');
 }

@@ -1,8 +1,13 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { CoreServicesHarness } from './pages/core-services-harness';
+import { FormsBenchHarness } from './pages/forms-bench-harness';
+import { Forms2ImageHarness } from './pages/forms2-image-harness';
+import { FormsHarness } from './pages/forms-harness';
 import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { ModalHarness } from './pages/modal-harness';
+import { PagesHarness } from './pages/pages-harness';
+import { PAGES_STATES } from './pages/pages-states';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
 export const HARNESS_STATES: Ng2StateDeclaration[] = [
@@ -15,5 +20,10 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     url: '/harness/locations-live',
     component: LocationsLiveHarness,
   },
+  { name: 'harness.forms', url: '/harness/forms', component: FormsHarness },
+  { name: 'harness.forms-bench', url: '/harness/forms-bench', component: FormsBenchHarness },
+  { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
+  { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
+  ...PAGES_STATES,
 ];

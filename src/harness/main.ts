@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideUIRouter, UIView } from '@uirouter/angular';
 import { SERVICE_PROVIDERS } from '../app/app.config';
+import { provideFormsAndPages } from '../app/forms/tendara-forms-module';
 import { BrowserDeviceBridge } from '../app/core/device/browser-device-bridge';
 import { DeviceBridge } from '../app/core/device/device-bridge';
 import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
@@ -23,6 +24,7 @@ function createDevice(): DeviceBridge {
 bootstrapApplication(HarnessRoot, {
   providers: [
     ...(SERVICE_PROVIDERS ?? []),
+    ...provideFormsAndPages(),
     provideDevice(createDevice),
     provideUIRouter({
       states: HARNESS_STATES,

@@ -1,0 +1,110 @@
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { RawParams, UIRouter } from '@uirouter/core';
+import { ViewHistory } from '../../core/router/view-history';
+import { deepCopy } from '../model-utils';
+import { PageBuild } from '../templates/page-build';
+import { MultiPageForm } from '../multiPageForm/multi-page-form';
+import { reactiveFields } from '../templates/reactive-fields';
+import type { PageFormOptions } from '../templates/single-page-form-controller';
+import {
+  NAV_CONTENTS,
+  NavContentDefinition,
+  NavContentEntry,
+  NavContentPageEntry,
+} from './nav-content-registry';
+
+/** The section on screen; a copy, so the flags written into it never reach the registry. */
+export interface CurrentSection {
+  name?: string;
+  definition?: NavContentDefinition;
+  pages?: NavContentPageEntry[];
+  $page?: NavContentPageEntry;
+  /** The form options of the section's single form page last shown. */
+  $formOptions?: PageFormOptions;
+}
+
+/** The section of a state name: the segments before its first "nav" segment. */
+export function sectionNameOf(stateName: string): string {
+  const segments = stateName.split('.');
+  const at = segments.indexOf('nav');
+  return at < 0 ? stateName : segments.slice(0, at).join('.');
+}
+
+/**
+ * The run-time side of the sections: which section and page are on screen, opening a page on
+ * request, and a section's default page.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavContent {
+  private readonly router = inject(UIRouter);
+  private readonly wizards = inject(MultiPageForm);
+  private readonly viewHistory = inject(ViewHistory);
+  private readonly isApp = inject(PageBuild).isApp;
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly content: Readonly<Record<string, NavContentEntry>> = NAV_CONTENTS;
+  private readonly current = signal<CurrentSection>(
+    reactiveFields<CurrentSection>({}, ['$page', '$formOptions']),
+  );
+
+  /** The current section; screens drawn before it changes are drawn again. */
+  get $current(): CurrentSection {
+    return this.current();
+  }
+  set $current(section: CurrentSection) {
+    this.current.set(section);
+  }
+
+  setCurrent(router: UIRouter = this.router): void {
+    this.activate(sectionNameOf(router.globals.current.name ?? ''));
+  }
+
+  setCurrentContent(router: UIRouter = this.router): void {
+    const at = router.globals.current.name ?? '';
+    const candidates = (this.$current.pages ?? []).filter((page) => at.includes(page.state));
+    if (candidates.length) this.$current.$page = candidates[candidates.length - 1];
+  }
+
+  /** Opens a page of a section; a wizard page (by its full state name) on its default page. */
+  navigate(section: string, page: string, params: RawParams = {}): void {
+    if (this.isApp && (this.window?.innerWidth ?? 0) >= 768) {
+      this.viewHistory.nextViewOptions({ disableAnimate: true, disableBack: true });
+    }
+    const entry = this.content[section]?.pages.find((p) => p.name === page);
+    if (!entry) return;
+    this.activate(section);
+    let target = entry.state;
+    if (entry.definition.type === 'MultiPageForm') {
+      this.wizards.activate(entry.state);
+      const start = this.wizards.getDefaultState(params);
+      if (!start) return;
+      target = start;
+    }
+    void this.router.stateService.go(target, params).catch(() => undefined);
+  }
+
+  /** Opens the first page that is both visible and permitted, replacing the history entry. */
+  redirectToDefault(): void {
+    const page = this.$current.pages?.find((p) => p.$visible && p.$hasPermissions);
+    if (!page) return;
+    void this.router.stateService
+      .go(page.state, page.options.defaultStateParams ?? {}, { location: 'replace' })
+      .catch(() => undefined);
+  }
+
+  private activate(name: string): void {
+    const entry = this.content[name];
+    if (!entry || name === this.$current.name) return;
+    // The page and form options on screen stay until a page of the new section is shown.
+    this.$current = reactiveFields(
+      {
+        $page: this.$current.$page,
+        $formOptions: this.$current.$formOptions,
+        definition: deepCopy(entry.definition),
+        pages: deepCopy(entry.pages),
+        name,
+      },
+      ['$page', '$formOptions'],
+    );
+  }
+}

@@ -1,0 +1,142 @@
+import { Component, inject, Injector, OnDestroy } from '@angular/core';
+import { UIRouter } from '@uirouter/core';
+import { Handle } from '../../core/device/device-bridge';
+import { AppEvents } from '../../core/events/app-events';
+import { BreakpointService } from '../../core/layout/breakpoint-service';
+import { isHandler, namedValues } from '../templates/named-values';
+import { NamedValues } from '../templates/page-definitions';
+import { PageBuild } from '../templates/page-build';
+import { viewState } from '../templates/page-host';
+import { PAGE_TEMPLATES, sectionTemplates } from '../templates/page-layouts';
+import { NavContent, sectionNameOf } from './nav-content';
+import { ContentGroup, NavContentPage } from './nav-content-registry';
+
+/** A section's page list: one list per permitted group, each page that passes its test. */
+@Component({
+  selector: 'tn-nc-nav',
+  template: `
+    <div class="tn-nc-nav" [class.tn-nc-nav--appview]="appview">
+      @if (appview && label) {
+        <h1 class="tn-nc-nav__title">{{ label }}</h1>
+      }
+      @for (group of groups(); track $index) {
+        @if (group.hasPermissions) {
+          <ul class="tn-nc-nav__list">
+            @for (page of group.content; track page.name) {
+              @if (isVisible(page)) {
+                <li class="tn-nc-nav__entry" [class.tn-nc-nav__entry--active]="isActive(page)">
+                  <a href="" class="tn-nc-nav__link" (click)="navigate(page, $event)">
+                    {{ labelOf(page) }}
+                    <span class="tn-nc-nav__caret" aria-hidden="true">&rsaquo;</span>
+                  </a>
+                </li>
+              }
+            }
+          </ul>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    .tn-nc-nav__list {
+      list-style: none;
+      margin: 0 0 16px;
+      padding: 0;
+    }
+    .tn-nc-nav__entry {
+      padding: 8px 0;
+    }
+    .tn-nc-nav__entry--active {
+      font-weight: bold;
+    }
+  `,
+})
+export class NcNavController implements OnDestroy {
+  private readonly router = inject(UIRouter);
+  private readonly breakpoints = inject(BreakpointService);
+  readonly NavContent = inject(NavContent);
+  readonly label: string;
+  readonly appview: boolean;
+  private readonly section: string;
+  private readonly breakpointHandle: Handle;
+  private readonly removeStartHook: () => void;
+
+  constructor() {
+    const sections = this.NavContent;
+    this.section = sectionNameOf(viewState(inject(Injector)).name ?? '');
+    sections.setCurrent(this.router);
+    const current = sections.$current;
+    const values = namedValues(this.router);
+    const groups = current.definition?.contentGroups ?? [];
+    for (const group of groups) {
+      const test = group.security?.hasPermissions;
+      group.hasPermissions = isHandler<boolean>(test) ? !!test(values) : true;
+    }
+    for (const page of current.pages ?? []) {
+      page.$visible = this.visible(page.options.hideInNav);
+      const group = groups.find((g) => g.content.some((p) => p.name === page.name));
+      page.$hasPermissions = group ? !!group.hasPermissions : true;
+    }
+    this.label = current.definition?.title ?? '';
+    this.appview =
+      !!current.definition &&
+      sectionTemplates(inject(PageBuild), current.definition).nav === PAGE_TEMPLATES.ncNavAppview;
+
+    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
+      this.breakpoints.setDevice(layout);
+      if (!this.breakpoints.isPhone()) sections.redirectToDefault();
+    });
+    // Back on the bare page list while it is on screen: on to the default page again.
+    this.removeStartHook = this.router.transitionService.onStart(
+      { to: `${this.section}.nav` },
+      (transition) => {
+        this.breakpoints.initDevice();
+        if (this.breakpoints.isPhone()) return;
+        transition.promise.then(
+          () => setTimeout(() => sections.redirectToDefault()),
+          () => undefined,
+        );
+      },
+    ) as () => void;
+  }
+
+  groups(): ContentGroup[] {
+    return this.NavContent.$current.definition?.contentGroups ?? [];
+  }
+
+  isVisible(page: NavContentPage): boolean {
+    return !page.isSubState && this.visible(page.options?.hideInNav);
+  }
+
+  isActive(page: NavContentPage): boolean {
+    const state = page.type === 'MultiPageForm' ? page.name : `${page.parent}.${page.name}`;
+    return this.router.stateService.includes(state);
+  }
+
+  labelOf(page: NavContentPage): string {
+    return isHandler<string>(page.label) ? page.label(this.values()) : (page.label ?? '');
+  }
+
+  navigate(page: NavContentPage, event?: Event): void {
+    event?.preventDefault();
+    const sections = this.NavContent;
+    sections.navigate(
+      sections.$current.name ?? '',
+      page.name,
+      page.options?.defaultStateParams ?? {},
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.breakpointHandle.remove();
+    this.removeStartHook();
+  }
+
+  private values(): NamedValues {
+    return namedValues(this.router, this);
+  }
+
+  private visible(hideInNav: boolean | ((values: NamedValues) => boolean) | undefined): boolean {
+    return isHandler<boolean>(hideInNav) ? !hideInNav(this.values()) : !hideInNav;
+  }
+}

@@ -1,0 +1,11 @@
+export * from './page-definitions';
+export { namedValues } from './named-values';
+export { PAGE_HOST, type PageHost } from './page-host';
+export { registerPageTemplates, PageTemplateRegistry } from './page-template-registry';
+export { PageBuild } from './page-build';
+export { providePages } from './provide-pages';
+export { defineSinglePageForm } from './single-page-form-provider';
+export { defineReviewPage } from './review-page-provider';
+export { SinglePageFormController, type PageFormOptions } from './single-page-form-controller';
+export { ReviewPageController } from './review-page-controller';
+export { UNSAVED_TITLE, UNSAVED_MESSAGE, LEAVE_BUTTON, STAY_BUTTON } from './leave-guard';

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormlyAttributes } from '@ngx-formly/core';
+import { OptionRecord } from '../../field-record';
+import { isBlank } from '../../model-utils';
+import { TnFieldType } from './field-base';
+
+/** The drop-down list. */
+@Component({
+  selector: 'tn-select-field',
+  imports: [FormlyAttributes],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!readOnly) {
+      <div class="tn-form-select" [class.tn-form-select--small]="props.small">
+        <select
+          class="tn-form-select__box"
+          [class.tn-form-input--has-value]="hasValue"
+          [class.tn-form-select--disabled]="control.disabled"
+          [class.tn-form-input--error]="showError"
+          [disabled]="control.disabled"
+          [formlyAttributes]="field"
+          (change)="choose($event)"
+          (blur)="control.markAsTouched()"
+        >
+          <option disabled [selected]="!hasValue">{{ label }}{{ required ? ' *' : '' }}</option>
+          @if (unmatched) {
+            <option selected>{{ unmatchedLabel }}</option>
+          }
+          @for (entry of entries; track $index) {
+            <option [selected]="isChosen(entry)">{{ scope.optionLabelToAssign?.(entry) }}</option>
+          }
+        </select>
+        @if (!props.hideLabel) {
+          <label
+            class="tn-form-select__label"
+            [attr.for]="id"
+            [class.tn-form-label--error]="showError"
+            >{{ label }}
+            @if (required) {
+              <span class="tn-form-required" title="Required"> *</span>
+            }
+            @if (message) {
+              <span class="tn-form-message"> {{ message }}</span>
+            }
+          </label>
+        }
+      </div>
+    } @else if (!data.hideReadOnly) {
+      <div class="tn-form-readonly">
+        @if (!data.hideLabelWhenReadOnly) {
+          <h4 class="tn-form-readonly__label">{{ label }}</h4>
+        }
+        <p
+          class="tn-form-readonly__value"
+          [class.tn-form-readonly__value--big]="data.bigWhenReadOnly"
+        >
+          {{ scope.optionLabelToAssign?.(scope.value) }}
+        </p>
+      </div>
+    }
+  `,
+})
+export class SelectField extends TnFieldType {
+  get entries(): OptionRecord[] {
+    return this.scope.selectOptions ?? [];
+  }
+
+  get hasValue(): boolean {
+    const value = this.scope.value;
+    return typeof value === 'number' || !isBlank(value);
+  }
+
+  isChosen(entry: OptionRecord): boolean {
+    return this.scope.optionValueToAssign?.(entry) === this.scope.value;
+  }
+
+  /** A stored value that no entry holds is shown as it is. */
+  get unmatched(): boolean {
+    return this.hasValue && !this.entries.some((entry) => this.isChosen(entry));
+  }
+
+  get unmatchedLabel(): string {
+    const value = this.scope.value;
+    const label = this.scope.optionLabelToAssign?.(value) ?? 'N/A';
+    return label === 'N/A' && typeof value !== 'object' ? String(value) : label;
+  }
+
+  choose(event: Event): void {
+    const select = event.target as HTMLSelectElement;
+    const offset = 1 + (this.unmatched ? 1 : 0);
+    const entry = this.entries[select.selectedIndex - offset];
+    if (!entry) return;
+    const value = this.scope.optionValueToAssign?.(entry);
+    this.scope.value = value;
+    this.control.markAsDirty();
+    this.scope.onChange?.(value);
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TnFieldType } from './field-base';
+
+/** An on/off switch with a title and a note; each change goes to `onChange`(scope, value). */
+@Component({
+  selector: 'tn-toggle-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="tn-toggle" [class.tn-toggle--disabled]="props.disabled">
+      <div class="tn-toggle__title">
+        @if (icon) {
+          <svg
+            [class]="'tn-icon tn-icon--' + (icon.color || '') + ' tn-icon--' + (icon.dims || '')"
+          >
+            <use [attr.href]="'#' + icon.svg"></use>
+          </svg>
+        }
+        <span class="tn-toggle__label">{{ label }}</span>
+      </div>
+      @if (props['meta']) {
+        <p class="tn-toggle__meta" [innerHTML]="props['meta']"></p>
+      }
+      <label class="tn-toggle__switch">
+        <input
+          type="checkbox"
+          role="switch"
+          [id]="id"
+          [checked]="!!scope.value"
+          [disabled]="!!props.disabled"
+          (change)="toggle($event)"
+        />
+        <span class="tn-toggle__track"></span>
+      </label>
+    </div>
+  `,
+})
+export class ToggleField extends TnFieldType {
+  get icon(): { color?: string; dims?: string; svg?: string } | undefined {
+    return this.props['icon'];
+  }
+  toggle(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (this.props.disabled) {
+      input.checked = !!this.scope.value;
+      return;
+    }
+    this.scope.value = input.checked;
+    this.control.markAsDirty();
+    this.scope.onChange?.(input.checked);
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { money } from '../../../form/display-filters';
+import { TnWrapper } from '../field-base';
+
+/** A number shown as money; read-only, the caption and the amount with its unit. */
+@Component({
+  selector: 'tn-currency-wrapper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!readOnly) {
+      <ng-container #fieldComponent></ng-container>
+    } @else {
+      <div class="tn-form-readonly">
+        @if (!data.hideLabelWhenReadOnly) {
+          <h4 class="tn-form-readonly__label">{{ label }}</h4>
+        }
+        <p class="tn-form-readonly__value tn-form-readonly__value--big">{{ amount }}</p>
+      </div>
+    }
+  `,
+})
+export class CurrencyWrapper extends TnWrapper {
+  protected readonly unit: string = '';
+  get amount(): string {
+    return money(this.scope.value) + this.unit;
+  }
+}

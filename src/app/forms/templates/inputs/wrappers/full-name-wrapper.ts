@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TnFieldConfig } from '../../../field-record';
+import { readFieldValue } from '../../../field-scope';
+import { TnWrapper } from '../field-base';
+
+/** The value of one inner field of a group, read where that field edits it. */
+export function innerValue(field: TnFieldConfig | undefined): unknown {
+  return field ? readFieldValue(field) : undefined;
+}
+
+/** First and last name side by side; read-only, "Name" and both joined by a blank. */
+@Component({
+  selector: 'tn-full-name-wrapper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!readOnly) {
+      <div class="tn-form-row"><ng-container #fieldComponent></ng-container></div>
+    } @else if (!data.hideReadOnly) {
+      <div class="tn-form-readonly">
+        @if (!data.hideLabelWhenReadOnly) {
+          <h4 class="tn-form-readonly__label">{{ caption }}</h4>
+        }
+        <p class="tn-form-readonly__value" [class.tn-form-readonly__value--big]="big">
+          {{ name || 'N/A' }}
+        </p>
+      </div>
+    }
+  `,
+})
+export class FullNameWrapper extends TnWrapper {
+  get caption(): string {
+    return 'Name';
+  }
+  get inner(): TnFieldConfig[] {
+    return this.field.fieldGroup ?? [];
+  }
+  get big(): boolean {
+    return !!this.inner[0]?.props?.data?.bigWhenReadOnly;
+  }
+  get name(): string {
+    return [innerValue(this.inner[0]), innerValue(this.inner[1])]
+      .filter((part) => part !== null && part !== undefined && part !== '')
+      .join(' ');
+  }
+}

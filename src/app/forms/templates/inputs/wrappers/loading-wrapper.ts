@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TnWrapper } from '../field-base';
+
+/** A spinner in the field's place while its options load; the field stays built meanwhile. */
+@Component({
+  selector: 'tn-loading-wrapper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!hidden) {
+      @if (loading) {
+        <div class="tn-loading" role="progressbar" aria-label="Loading">
+          <span class="tn-loading__spinner"></span>
+        </div>
+      }
+      <div [hidden]="loading"><ng-container #fieldComponent></ng-container></div>
+    }
+  `,
+})
+export class LoadingWrapper extends TnWrapper {
+  get loading(): boolean {
+    return !!this.field.props?.isLoading?.();
+  }
+  get hidden(): boolean {
+    return !!this.field.props?.isHidden?.();
+  }
+}

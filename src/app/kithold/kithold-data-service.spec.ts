@@ -1,0 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
+import { KitholdDataService } from './kithold-data-service';
+
+describe('KitholdDataService', () => {
+  it.each([
+    ['one id', 'l1', 'labelIds=l1'],
+    ['a list', ['l1', 'l2'], 'labelIds=l1&labelIds=l2'],
+  ])('asks the client records for the label counts of %s', async (_case, ids, query) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceBridge, useValue: new FakeDeviceBridge() },
+      ],
+    });
+    const counts = TestBed.inject(KitholdDataService).getLabelCounts(ids);
+    const request = TestBed.inject(HttpTestingController).expectOne(
+      (r) => r.urlWithParams === `/api/v2/kitholds/labels/count?${query}`,
+    );
+    expect(request.request.method).toBe('GET');
+    request.flush([{ _id: 'l1', count: 2 }]);
+    await expect(counts).resolves.toEqual([{ _id: 'l1', count: 2 }]);
+  });
+});

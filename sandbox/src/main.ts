@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEMO_LOGINS } from '../fixtures/demo.js';
+import { DEMO_LOGINS, DEMO_PASSWORD } from '../fixtures/demo.js';
 import { buildServer } from './server.js';
 
 const { values } = parseArgs({
@@ -28,7 +28,8 @@ if (!existsSync(join(values.static, 'index.html'))) {
   console.warn(`No index.html in ${values.static}: build the app first; page requests answer 404.`);
 }
 if (values['print-logins']) {
-  console.log('Demo logins (the password is in sandbox/README.md):');
+  // Demo data only: these accounts exist nowhere but in this stand-in.
+  console.log(`Demo logins (password for all: ${DEMO_PASSWORD}):`);
   for (const login of DEMO_LOGINS)
     console.log(`  ${login.email.padEnd(30)} ${login.role.padEnd(10)} ${login.note}`);
 }

@@ -22,7 +22,8 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    // `tnPageButton` draws the button's text.
+    rules: { '@angular-eslint/template/elements-content': ['error', { allowList: ['tnPageButton'] }] },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

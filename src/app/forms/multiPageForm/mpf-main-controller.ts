@@ -3,8 +3,6 @@ import { Component, inject, Injector, OnDestroy, ProviderToken } from '@angular/
 import { UIView } from '@uirouter/angular';
 import { Transition, UIRouter } from '@uirouter/core';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
-import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { Dialogs } from '../../core/twins/dialogs';
 import { LeaveGuard } from '../templates/leave-guard';
 import { isHandler, namedValues } from '../templates/named-values';
@@ -12,6 +10,7 @@ import { NamedValues } from '../templates/page-definitions';
 import { PageBuild } from '../templates/page-build';
 import { viewState } from '../templates/page-host';
 import { PAGE_TEMPLATES, wizardTemplates } from '../templates/page-layouts';
+import { watchPhoneLayout } from '../templates/phone-layout';
 import { MultiPageForm } from './multi-page-form';
 
 type ContainerLayout = 'web' | 'embedded' | 'phone' | 'tablet';
@@ -97,7 +96,6 @@ function layoutOf(template: string | undefined): ContainerLayout {
 })
 export class MpfMainController implements OnDestroy {
   private readonly router = inject(UIRouter);
-  private readonly breakpoints = inject(BreakpointService);
   readonly MultiPageForm = inject(MultiPageForm);
 
   /** The wizard's state name. */
@@ -105,7 +103,7 @@ export class MpfMainController implements OnDestroy {
   readonly title: string;
   readonly tintClass: string;
   readonly layout: ContainerLayout;
-  isPhone: boolean;
+  isPhone = false;
 
   private readonly guard: LeaveGuard;
   private readonly breakpointHandle: Handle;
@@ -133,12 +131,7 @@ export class MpfMainController implements OnDestroy {
       definition?.navContent ? undefined : definition?.parent,
     );
     this.layout = layoutOf(templates.container);
-    this.breakpoints.initDevice();
-    this.isPhone = this.breakpoints.isPhone();
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
-      this.isPhone = this.breakpoints.isPhone();
-    });
+    this.breakpointHandle = watchPhoneLayout((isPhone) => (this.isPhone = isPhone));
 
     this.guard = new LeaveGuard(this.router, inject(Dialogs), inject(DOCUMENT).defaultView, {
       asks: (transition) => {

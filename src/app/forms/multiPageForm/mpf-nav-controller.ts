@@ -1,12 +1,11 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
-import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { namedValues } from '../templates/named-values';
 import { PageBuild } from '../templates/page-build';
 import { PAGE_TEMPLATES, wizardTemplates } from '../templates/page-layouts';
+import { onPhoneLayoutChange } from '../templates/phone-layout';
 import { MAIN_CONTENT_ID, MultiPageForm } from './multi-page-form';
 import { WizardPageRecord } from './multi-page-form-registry';
 
@@ -88,7 +87,6 @@ import { WizardPageRecord } from './multi-page-form-registry';
 })
 export class MpfNavController implements OnDestroy {
   private readonly router = inject(UIRouter);
-  private readonly breakpoints = inject(BreakpointService);
   private readonly scroll = inject(ScrollService);
   readonly MultiPageForm = inject(MultiPageForm);
   readonly appview: boolean;
@@ -100,12 +98,9 @@ export class MpfNavController implements OnDestroy {
     this.appview =
       wizardTemplates(inject(PageBuild), definition?.navContent ? undefined : definition?.parent)
         .nav === PAGE_TEMPLATES.mpfNavAppview;
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
+    this.breakpointHandle = onPhoneLayoutChange((isPhone) => {
       // Beside the page the list shows from the default page on.
-      if (!this.breakpoints.isPhone()) {
-        this.MultiPageForm.redirectToDefault({ ...this.router.globals.params });
-      }
+      if (!isPhone) this.MultiPageForm.redirectToDefault({ ...this.router.globals.params });
     });
   }
 

@@ -3,6 +3,7 @@ import { UIRouter } from '@uirouter/core';
 import { namedValues } from '../templates/named-values';
 import { NamedValues, TemplatePath } from '../templates/page-definitions';
 import { PageBuild } from '../templates/page-build';
+import { PageButtonView } from '../templates/page-button-view';
 import { viewState } from '../templates/page-host';
 import { PAGE_TEMPLATES, wizardTemplates } from '../templates/page-layouts';
 import { SecondaryButton } from '../templates/secondary-button';
@@ -13,7 +14,7 @@ import { WizardPageRecord } from './multi-page-form-registry';
 /** The frame of one wizard page: the wizard's title, the step heading and the page itself. */
 @Component({
   selector: 'tn-mpf-page',
-  imports: [MpfPageView],
+  imports: [MpfPageView, PageButtonView],
   template: `
     @if (page) {
       <div class="tn-mpf-page" [class.tn-mpf-page--appview]="appview">
@@ -24,10 +25,8 @@ import { WizardPageRecord } from './multi-page-form-registry';
               <button
                 type="button"
                 class="tn-button tn-button--bar"
-                (click)="secondaryButton.onClick()"
-              >
-                {{ secondaryButton.text }}
-              </button>
+                [tnPageButton]="secondaryButton"
+              ></button>
             }
           </div>
         }

@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the shared model is a free-form record */
-import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { RawParams, UIRouter } from '@uirouter/core';
 import { ScrollService } from '../../core/layout/scroll-service';
-import { ViewHistory } from '../../core/router/view-history';
 import { deepCopy, modelsEqual } from '../model-utils';
 import { keepDrawnDefaults } from '../templates/drawn-defaults';
 import { namedValues } from '../templates/named-values';
-import { PageBuild } from '../templates/page-build';
+import { PageNavigator } from '../templates/page-navigator';
 import { reactiveFields } from '../templates/reactive-fields';
 import { Handler } from '../templates/page-definitions';
 import {
@@ -64,22 +63,13 @@ function emptyWizard(): CurrentWizard {
  * loaded or saved, the pages' run-time flags, and the moves between pages.
  */
 @Injectable({ providedIn: 'root' })
-export class MultiPageForm {
-  private readonly router = inject(UIRouter);
+export class MultiPageForm extends PageNavigator<CurrentWizard> {
   private readonly scroll = inject(ScrollService);
-  private readonly viewHistory = inject(ViewHistory);
-  private readonly isApp = inject(PageBuild).isApp;
-  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly forms: Readonly<Record<string, WizardEntry>> = MULTI_PAGE_FORMS;
-  private readonly current = signal<CurrentWizard>(emptyWizard());
 
-  /** The current wizard; screens drawn before it changes are drawn again. */
-  get $current(): CurrentWizard {
-    return this.current();
-  }
-  set $current(wizard: CurrentWizard) {
-    this.current.set(wizard);
+  constructor() {
+    super(emptyWizard());
   }
 
   /** Makes the wizard of the router's current state the current wizard. */
@@ -261,13 +251,6 @@ export class MultiPageForm {
     const review = this.$current.pages.find((page) => page.type === 'ReviewPage');
     this.besideTheList();
     if (review) void this.router.stateService.go(review.state).catch(() => undefined);
-  }
-
-  /** On a tablet of the phone build pages change beside the step list, without a back step. */
-  private besideTheList(): void {
-    if (this.isApp && (this.window?.innerWidth ?? 0) >= 768) {
-      this.viewHistory.nextViewOptions({ disableAnimate: true, disableBack: true });
-    }
   }
 
   private currentPage(): WizardPageRecord | undefined {

@@ -1,9 +1,8 @@
-import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { RawParams, UIRouter } from '@uirouter/core';
-import { ViewHistory } from '../../core/router/view-history';
 import { deepCopy } from '../model-utils';
-import { PageBuild } from '../templates/page-build';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
+import { PageNavigator } from '../templates/page-navigator';
 import { reactiveFields } from '../templates/reactive-fields';
 import type { PageFormOptions } from '../templates/single-page-form-controller';
 import {
@@ -35,24 +34,13 @@ export function sectionNameOf(stateName: string): string {
  * request, and a section's default page.
  */
 @Injectable({ providedIn: 'root' })
-export class NavContent {
-  private readonly router = inject(UIRouter);
+export class NavContent extends PageNavigator<CurrentSection> {
   private readonly wizards = inject(MultiPageForm);
-  private readonly viewHistory = inject(ViewHistory);
-  private readonly isApp = inject(PageBuild).isApp;
-  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly content: Readonly<Record<string, NavContentEntry>> = NAV_CONTENTS;
-  private readonly current = signal<CurrentSection>(
-    reactiveFields<CurrentSection>({}, ['$page', '$formOptions']),
-  );
 
-  /** The current section; screens drawn before it changes are drawn again. */
-  get $current(): CurrentSection {
-    return this.current();
-  }
-  set $current(section: CurrentSection) {
-    this.current.set(section);
+  constructor() {
+    super(reactiveFields<CurrentSection>({}, ['$page', '$formOptions']));
   }
 
   setCurrent(router: UIRouter = this.router): void {
@@ -67,9 +55,7 @@ export class NavContent {
 
   /** Opens a page of a section; a wizard page (by its full state name) on its default page. */
   navigate(section: string, page: string, params: RawParams = {}): void {
-    if (this.isApp && (this.window?.innerWidth ?? 0) >= 768) {
-      this.viewHistory.nextViewOptions({ disableAnimate: true, disableBack: true });
-    }
+    this.besideTheList();
     const entry = this.content[section]?.pages.find((p) => p.name === page);
     if (!entry) return;
     this.activate(section);

@@ -3,14 +3,13 @@ import { Component, inject, Injector, OnDestroy, Type } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { UIRouter } from '@uirouter/core';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
-import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { namedValues } from '../templates/named-values';
 import { PageBuild } from '../templates/page-build';
 import { viewState } from '../templates/page-host';
 import { PAGE_TEMPLATES, sectionTemplates } from '../templates/page-layouts';
 import { PageTemplateRegistry } from '../templates/page-template-registry';
+import { watchPhoneLayout } from '../templates/phone-layout';
 import { NavContent } from './nav-content';
 
 type SectionLayout = 'web' | 'tablet' | 'none' | 'own';
@@ -88,7 +87,6 @@ type SectionLayout = 'web' | 'tablet' | 'none' | 'own';
 })
 export class NcMainController implements OnDestroy {
   private readonly router = inject(UIRouter);
-  private readonly breakpoints = inject(BreakpointService);
   private readonly wizards = inject(MultiPageForm);
   readonly NavContent = inject(NavContent);
   readonly isApp = inject(PageBuild).isApp;
@@ -96,13 +94,12 @@ export class NcMainController implements OnDestroy {
   readonly ownContainer: Type<unknown> | undefined;
   /** The members of the section's base controller. */
   readonly base: Record<string, unknown> = {};
-  isPhone: boolean;
+  isPhone = false;
   menuOpen = false;
   private readonly breakpointHandle: Handle;
 
   constructor() {
-    this.breakpoints.initDevice();
-    this.isPhone = this.breakpoints.isPhone();
+    this.breakpointHandle = watchPhoneLayout((isPhone) => (this.isPhone = isPhone));
     const name = viewState(inject(Injector)).name ?? '';
     const sections = this.NavContent;
     sections.setCurrent(this.router);
@@ -127,10 +124,6 @@ export class NcMainController implements OnDestroy {
         this.layout = 'own';
         this.ownContainer = inject(PageTemplateRegistry).get(container);
     }
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
-      this.isPhone = this.breakpoints.isPhone();
-    });
   }
 
   /** The tablet menu button: shown while the state name has at most three segments. */

@@ -1,13 +1,13 @@
 import { Component, inject, Injector, OnDestroy } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { isHandler, namedValues } from '../templates/named-values';
 import { NamedValues } from '../templates/page-definitions';
 import { PageBuild } from '../templates/page-build';
 import { viewState } from '../templates/page-host';
 import { PAGE_TEMPLATES, sectionTemplates } from '../templates/page-layouts';
+import { onPhoneLayoutChange } from '../templates/phone-layout';
 import { NavContent, sectionNameOf } from './nav-content';
 import { ContentGroup, NavContentPage } from './nav-content-registry';
 
@@ -82,9 +82,8 @@ export class NcNavController implements OnDestroy {
       !!current.definition &&
       sectionTemplates(inject(PageBuild), current.definition).nav === PAGE_TEMPLATES.ncNavAppview;
 
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
-      if (!this.breakpoints.isPhone()) sections.redirectToDefault();
+    this.breakpointHandle = onPhoneLayoutChange((isPhone) => {
+      if (!isPhone) sections.redirectToDefault();
     });
     // Back on the bare page list while it is on screen: on to the default page again.
     this.removeStartHook = this.router.transitionService.onStart(

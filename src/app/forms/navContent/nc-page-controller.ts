@@ -1,8 +1,6 @@
 import { Component, inject, Injector, OnDestroy } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
-import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { isHandler, namedValues } from '../templates/named-values';
 import {
@@ -12,8 +10,10 @@ import {
   TemplatePath,
 } from '../templates/page-definitions';
 import { PageBuild } from '../templates/page-build';
+import { PageButtonView } from '../templates/page-button-view';
 import { viewState } from '../templates/page-host';
 import { PAGE_TEMPLATES, sectionTemplates } from '../templates/page-layouts';
+import { watchPhoneLayout } from '../templates/phone-layout';
 import { SecondaryButton } from '../templates/secondary-button';
 import { NavContent } from './nav-content';
 import { NavContentPageEntry } from './nav-content-registry';
@@ -25,7 +25,7 @@ import { NcContentView } from './nc-content-view';
  */
 @Component({
   selector: 'tn-nc-page',
-  imports: [NcContentView],
+  imports: [NcContentView, PageButtonView],
   template: `
     @if (entry && definition) {
       @if (appview) {
@@ -38,10 +38,8 @@ import { NcContentView } from './nc-content-view';
               <button
                 type="button"
                 class="tn-button tn-button--bar"
-                (click)="secondaryButton.onClick()"
-              >
-                {{ secondaryButton.text }}
-              </button>
+                [tnPageButton]="secondaryButton"
+              ></button>
             }
           </div>
           <div class="tn-nc-page__content tn-nc-page__content--form">
@@ -103,7 +101,6 @@ import { NcContentView } from './nc-content-view';
 })
 export class NcPageController implements OnDestroy {
   private readonly router = inject(UIRouter);
-  private readonly breakpoints = inject(BreakpointService);
   private readonly wizards = inject(MultiPageForm);
   readonly NavContent = inject(NavContent);
 
@@ -116,7 +113,7 @@ export class NcPageController implements OnDestroy {
   /** The named values of the page's handlers; `$scope` becomes the content once drawn. */
   readonly locals: NamedValues;
   readonly secondaryButton: SecondaryButton;
-  isPhone: boolean;
+  isPhone = false;
   private readonly width: PageWidth | undefined;
   private readonly breakpointHandle: Handle;
 
@@ -152,12 +149,7 @@ export class NcPageController implements OnDestroy {
     this.appview =
       !!section &&
       sectionTemplates(inject(PageBuild), section).page === PAGE_TEMPLATES.ncPageAppview;
-    this.breakpoints.initDevice();
-    this.isPhone = this.breakpoints.isPhone();
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
-      this.isPhone = this.breakpoints.isPhone();
-    });
+    this.breakpointHandle = watchPhoneLayout((isPhone) => (this.isPhone = isPhone));
   }
 
   /** The layout width of the content column. */

@@ -18,3 +18,8 @@ export function viewState(injector: Injector): StateDeclaration {
   const parent = injector.get(UIView.PARENT_INJECT as unknown as ProviderToken<ParentUIViewInject>);
   return (parent.context as unknown as { self: StateDeclaration }).self;
 }
+
+/** An injector that hands the page host to the screen drawn with it. */
+export function pageHostInjector(host: PageHost, parent: Injector): Injector {
+  return Injector.create({ providers: [{ provide: PAGE_HOST, useValue: host }], parent });
+}

@@ -10,10 +10,11 @@ import { MAIN_CONTENT_ID, MultiPageForm } from '../multiPageForm/multi-page-form
 import { WizardPageRecord } from '../multiPageForm/multi-page-form-registry';
 import { createFormOptions, TendaraForm } from '../tendara-form';
 import { isHandler } from './named-values';
+import { hiddenButton, PageButton, PageButtonView } from './page-button-view';
 import { Handler, NamedValues, PageDefinition } from './page-definitions';
-import { PAGE_HOST, PageHost } from './page-host';
+import { PAGE_HOST, pageHostInjector } from './page-host';
 import { PageTemplateRegistry } from './page-template-registry';
-import { PageButton, pageModel, tintedFields } from './single-page-form-controller';
+import { pageModel, tintedFields } from './single-page-form-controller';
 
 /** One block of the review: a page's fields read-only, or its read-only template. */
 export interface ReviewEntry {
@@ -26,15 +27,13 @@ export interface ReviewEntry {
   options: TnFormOptions;
 }
 
-const hidden = (): PageButton => ({ show: false });
-
 /**
  * The review page of a wizard: every form page read-only in page order, each with an Edit link
  * back to it, and the wizard's Save.
  */
 @Component({
   selector: 'tn-review-page',
-  imports: [TendaraForm, NgComponentOutlet],
+  imports: [TendaraForm, NgComponentOutlet, PageButtonView],
   template: `
     @if (hasEdits()) {
       <button type="button" class="tn-review__notice" (click)="scrollBottom()">
@@ -78,10 +77,8 @@ const hidden = (): PageButton => ({ show: false });
             class="tn-button"
             [class]="tintClass"
             [class.tn-button--loading]="loading"
-            (click)="nextButton.action?.()"
-          >
-            {{ nextButton.text }}
-          </button>
+            [tnPageButton]="nextButton"
+          ></button>
         }
         @if (saveButton.show) {
           <button
@@ -90,24 +87,22 @@ const hidden = (): PageButton => ({ show: false });
             [class]="saveTint"
             [class.tn-button--loading]="loading"
             [disabled]="!!wizard.form.$invalid || loading"
-            (click)="saveButton.action?.()"
-          >
-            {{ saveButton.text }}
-          </button>
+            [tnPageButton]="saveButton"
+          ></button>
         }
         @if (cancelButton.show) {
           <button
             type="button"
             class="tn-button tn-button--plain"
-            (click)="cancelButton.action?.()"
-          >
-            {{ cancelButton.text }}
-          </button>
+            [tnPageButton]="cancelButton"
+          ></button>
         }
         @if (backButton.show) {
-          <button type="button" class="tn-button tn-button--plain" (click)="backButton.action?.()">
-            {{ backButton.text }}
-          </button>
+          <button
+            type="button"
+            class="tn-button tn-button--plain"
+            [tnPageButton]="backButton"
+          ></button>
         }
       </div>
     }
@@ -146,10 +141,10 @@ export class ReviewPageController implements OnDestroy {
   private edits = false;
   private destroyed = false;
 
-  nextButton: PageButton = hidden();
-  saveButton: PageButton = hidden();
-  cancelButton: PageButton = hidden();
-  backButton: PageButton = hidden();
+  nextButton: PageButton = hiddenButton();
+  saveButton: PageButton = hiddenButton();
+  cancelButton: PageButton = hiddenButton();
+  backButton: PageButton = hiddenButton();
 
   private readonly locals: NamedValues;
   private readonly modelBeforeDraw: any;
@@ -167,11 +162,7 @@ export class ReviewPageController implements OnDestroy {
     this.canEdit = !options
       ? true
       : isHandler<boolean>(options.canEdit) && !!options.canEdit(this.locals);
-    const host: PageHost = { definition, locals: this.locals };
-    this.templateInjector = Injector.create({
-      providers: [{ provide: PAGE_HOST, useValue: host }],
-      parent: this.injector,
-    });
+    this.templateInjector = pageHostInjector({ definition, locals: this.locals }, this.injector);
     wizard.markPageVisited(true);
     this.refreshEdits();
     this.buildButtons();

@@ -1,4 +1,5 @@
 import { PageDefinition, PageStateDescription } from './page-definitions';
+import { describePageState } from './page-state-description';
 
 export const REVIEW_PAGE_TEMPLATE = 'forms/templates/reviewPage';
 
@@ -11,14 +12,6 @@ export function defineReviewPage(
   definition: PageDefinition,
   pages: PageDefinition[],
 ): PageStateDescription {
-  const state = definition.parent ? `${definition.parent}.${name}` : name;
-  const url = definition.url ?? `/${name}`;
-  const resolve = definition.resolve ?? {};
-  if (definition.viewNames?.length) {
-    const views = Object.fromEntries(
-      definition.viewNames.map((view) => [view, { template: REVIEW_PAGE_TEMPLATE }]),
-    );
-    return { name: state, definition: { url, resolve, views, pages } };
-  }
-  return { name: state, definition: { url, resolve, template: REVIEW_PAGE_TEMPLATE, pages } };
+  const described = describePageState(name, definition, REVIEW_PAGE_TEMPLATE);
+  return { ...described, definition: { ...described.definition, pages } };
 }

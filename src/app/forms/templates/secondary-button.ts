@@ -31,6 +31,9 @@ export class SecondaryButton {
     return isHandler<boolean>(disabled) ? !!disabled(this.locals()) : !!disabled;
   }
 
+  /** The click, as the action of a page button. */
+  readonly action = (): void => this.onClick();
+
   onClick(): void {
     const onClick = this.definition?.onClick;
     if (!isHandler(onClick)) return;

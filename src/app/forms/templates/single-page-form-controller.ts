@@ -5,8 +5,6 @@ import { FormGroup } from '@angular/forms';
 import { UIRouter } from '@uirouter/core';
 import { distinctUntilChanged, map, Subscription } from 'rxjs';
 import { Handle } from '../../core/device/device-bridge';
-import { AppEvents } from '../../core/events/app-events';
-import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Dialogs } from '../../core/twins/dialogs';
 import { FieldRecord, FormState, TnFormOptions } from '../field-record';
@@ -16,17 +14,11 @@ import { NavContent } from '../navContent/nav-content';
 import { createFormOptions, TendaraForm } from '../tendara-form';
 import { LeaveGuard } from './leave-guard';
 import { isHandler } from './named-values';
+import { hiddenButton, PageButton, PageButtonView } from './page-button-view';
 import { Handler, NamedValues, PageDefinition } from './page-definitions';
 import { refreshFields } from './page-form-refresh';
 import { PAGE_HOST } from './page-host';
-
-export interface PageButton {
-  show: boolean;
-  text?: string;
-  action?: () => void;
-  /** The delete button: whether deleting is allowed. */
-  canDelete?: boolean;
-}
+import { watchPhoneLayout } from './phone-layout';
 
 /** What a page publishes of its form: the form, its options with `formState`, its fields. */
 export interface PageFormOptions {
@@ -34,8 +26,6 @@ export interface PageFormOptions {
   options: TnFormOptions & { formState: FormState };
   fields: FieldRecord[];
 }
-
-const hidden = (): PageButton => ({ show: false });
 
 /** The model a page edits by its definition: `$model`, else a named value or its member. */
 export function pageModel(definition: PageDefinition, values: NamedValues): any {
@@ -69,7 +59,7 @@ export function tintedFields(
  */
 @Component({
   selector: 'tn-single-page-form',
-  imports: [TendaraForm],
+  imports: [TendaraForm, PageButtonView],
   template: `
     @if (deleteButton.show && deleteButton.canDelete) {
       <div class="tn-page-form__delete">
@@ -105,38 +95,12 @@ export function tintedFields(
               <button
                 type="button"
                 class="tn-button tn-button--plain"
-                (click)="cancelButton.action?.()"
-              >
-                {{ cancelButton.text }}
-              </button>
+                [tnPageButton]="cancelButton"
+              ></button>
             }
           </div>
         }
-      } @else if (isSubState) {
-        <div class="tn-page-form__buttons">
-          @if (saveButton.show) {
-            <button
-              type="button"
-              class="tn-button"
-              [class]="form.valid ? saveTint : ''"
-              [class.tn-button--loading]="loading"
-              [disabled]="form.invalid || loading"
-              (click)="form.valid && saveButton.action?.()"
-            >
-              {{ saveButton.text }}
-            </button>
-          }
-          @if (backButton.show) {
-            <button
-              type="button"
-              class="tn-button tn-button--plain"
-              (click)="backButton.action?.()"
-            >
-              {{ backButton.text }}
-            </button>
-          }
-        </div>
-      } @else if (isEdit) {
+      } @else if (isEdit && !isSubState) {
         @if (isPhone) {
           <div class="tn-page-form__buttons tn-page-form__buttons--full">
             <button
@@ -151,8 +115,9 @@ export function tintedFields(
           </div>
         }
       } @else {
+        <!-- A sub-page offers only its Save and Back. -->
         <div class="tn-page-form__buttons">
-          @if (nextButton.show) {
+          @if (nextButton.show && !isSubState) {
             <button
               type="button"
               class="tn-button"
@@ -176,23 +141,19 @@ export function tintedFields(
               {{ saveButton.text }}
             </button>
           }
-          @if (cancelButton.show) {
+          @if (cancelButton.show && !isSubState) {
             <button
               type="button"
               class="tn-button tn-button--plain"
-              (click)="cancelButton.action?.()"
-            >
-              {{ cancelButton.text }}
-            </button>
+              [tnPageButton]="cancelButton"
+            ></button>
           }
           @if (backButton.show) {
             <button
               type="button"
               class="tn-button tn-button--plain"
-              (click)="backButton.action?.()"
-            >
-              {{ backButton.text }}
-            </button>
+              [tnPageButton]="backButton"
+            ></button>
           }
         </div>
       }
@@ -216,7 +177,6 @@ export function tintedFields(
 export class SinglePageFormController implements DoCheck, OnDestroy {
   private readonly router = inject(UIRouter);
   private readonly scroll = inject(ScrollService);
-  private readonly breakpoints = inject(BreakpointService);
   private readonly host = inject(PAGE_HOST);
   private readonly drawnForm = viewChild(TendaraForm);
 
@@ -235,13 +195,13 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
   editable = false;
   loading = false;
   isEdit = false;
-  isPhone: boolean;
+  isPhone = false;
 
-  nextButton: PageButton = hidden();
-  cancelButton: PageButton = hidden();
-  backButton: PageButton = hidden();
-  saveButton: PageButton = hidden();
-  deleteButton: PageButton = hidden();
+  nextButton: PageButton = hiddenButton();
+  cancelButton: PageButton = hiddenButton();
+  backButton: PageButton = hiddenButton();
+  saveButton: PageButton = hiddenButton();
+  deleteButton: PageButton = hiddenButton();
 
   private readonly locals: NamedValues;
   private readonly guard: LeaveGuard | undefined;
@@ -259,12 +219,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
       options: state,
       fields: tintedFields(this.host.locals['$fields'] as FieldRecord[] | undefined, this.tint),
     };
-    this.breakpoints.initDevice();
-    this.isPhone = this.breakpoints.isPhone();
-    this.breakpointHandle = inject(AppEvents).onBreakpointChange((layout) => {
-      this.breakpoints.setDevice(layout);
-      this.isPhone = this.breakpoints.isPhone();
-    });
+    this.breakpointHandle = watchPhoneLayout((isPhone) => (this.isPhone = isPhone));
 
     const own = pageModel(definition, this.host.locals);
     if (this.multi) {

@@ -1,4 +1,5 @@
 import { PageDefinition, PageStateDescription } from './page-definitions';
+import { describePageState } from './page-state-description';
 
 export const SINGLE_PAGE_FORM_TEMPLATE = 'forms/templates/singlePageForm';
 
@@ -10,14 +11,5 @@ export function defineSinglePageForm(
   name: string,
   definition: PageDefinition,
 ): PageStateDescription {
-  const state = definition.parent ? `${definition.parent}.${name}` : name;
-  const url = definition.url ?? `/${name}`;
-  const resolve = definition.resolve ?? {};
-  if (definition.viewNames?.length) {
-    const views = Object.fromEntries(
-      definition.viewNames.map((view) => [view, { template: SINGLE_PAGE_FORM_TEMPLATE }]),
-    );
-    return { name: state, definition: { url, resolve, views } };
-  }
-  return { name: state, definition: { url, resolve, template: SINGLE_PAGE_FORM_TEMPLATE } };
+  return describePageState(name, definition, SINGLE_PAGE_FORM_TEMPLATE);
 }

@@ -1,0 +1,39 @@
+import {
+  ComponentRef,
+  Directive,
+  inject,
+  Injector,
+  OnDestroy,
+  ViewContainerRef,
+} from '@angular/core';
+import { isHandler } from './named-values';
+import { NamedValues, PageDefinition, TemplatePath } from './page-definitions';
+import { pageHostInjector } from './page-host';
+import { PageTemplateRegistry } from './page-template-registry';
+
+/** Draws a page's own screen (its template and controller) in place, as the page's host. */
+@Directive()
+export abstract class PageView implements OnDestroy {
+  private readonly container = inject(ViewContainerRef);
+  private readonly injector = inject(Injector);
+  private readonly templates = inject(PageTemplateRegistry);
+  private ref: ComponentRef<unknown> | undefined;
+
+  /** The drawn screen; none when the template path names no registered template. */
+  protected draw(
+    template: TemplatePath | undefined,
+    definition: PageDefinition,
+    locals: NamedValues,
+  ): ComponentRef<unknown> | undefined {
+    const component = this.templates.get(isHandler<string>(template) ? template(locals) : template);
+    if (!component) return undefined;
+    this.ref = this.container.createComponent(component, {
+      injector: pageHostInjector({ definition, locals }, this.injector),
+    });
+    return this.ref;
+  }
+
+  ngOnDestroy(): void {
+    this.ref?.destroy();
+  }
+}

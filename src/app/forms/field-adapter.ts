@@ -126,8 +126,10 @@ export function adaptRecord(
     // The inner fields edit the same model, so formly must not nest it under the key.
     const compoundKey = joinPath(modelPath, key);
     if (compoundKey) field.compoundKey = compoundKey;
+    // With `model`, the inner fields edit the record it names, unless they name one of their own.
     const inner = props.data?.field;
-    field.fieldGroup = inner ? [registry.adaptOne(inner)] : [];
+    const innerRecord = inner && model && !inner.model ? { ...inner, model } : inner;
+    field.fieldGroup = innerRecord ? [registry.adaptOne(innerRecord)] : [];
   } else if (compound === 'nested') {
     const nestedKey = joinPath(modelPath, key);
     if (nestedKey) field.key = nestedKey;

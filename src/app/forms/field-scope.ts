@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the scope carries free values of controllers */
-import { Injector, runInInjectionContext } from '@angular/core';
-import { AbstractControl, FormControl } from '@angular/forms';
+import { EventEmitter, Injector, runInInjectionContext } from '@angular/core';
+import { AbstractControl, FormControl, FormControlStatus } from '@angular/forms';
 import { ɵdefineHiddenProp as defineHiddenProp, ɵgetFieldValue, ɵhasKey } from '@ngx-formly/core';
 import {
   FieldScope,
@@ -69,10 +69,19 @@ function container(field: TnFieldConfig): any {
 
 /**
  * Runs a field's checks again without sending its value round the form library, which would
- * store a copy of it in the model.
+ * store a copy of it in the model. A status that changes is still told, up to the form, so that
+ * its listeners (a wizard page's validity) follow.
  */
 export function revalidate(field: TnFieldConfig): void {
-  field.formControl?.updateValueAndValidity({ emitEvent: false });
+  const control = field.formControl;
+  if (control) {
+    const before: [AbstractControl, FormControlStatus][] = [];
+    for (let c: AbstractControl | null = control; c; c = c.parent) before.push([c, c.status]);
+    control.updateValueAndValidity({ emitEvent: false });
+    for (const [c, status] of before) {
+      if (c.status !== status) (c.statusChanges as EventEmitter<FormControlStatus>).emit(c.status);
+    }
+  }
   field.options?.detectChanges?.(field);
 }
 

@@ -223,12 +223,29 @@ class SaveHost {
   form = new FormGroup({ name: new FormControl('', { nonNullable: true }) });
 }
 
+/** A state change the button's guard stops; it is over once `settle` runs. */
+function stoppedChange(params: Record<string, unknown> = {}) {
+  let settle!: () => void;
+  const promise = new Promise<never>((_resolve, reject) => {
+    settle = () => reject(new Error('stopped'));
+  });
+  const transition = {
+    to: () => 'other',
+    params: () => params,
+    options: () => ({ location: 'replace', reload: false, custom: { from: 'test' } }),
+    promise,
+  };
+  return { transition, settle };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('saveButton', () => {
-  it('is enabled only while its form is valid and changed, and asks before leaving then', async () => {
+  function setUpGuarded() {
     let hook: (t: unknown) => unknown = () => true;
-    const go = vi.fn();
+    const go = vi.fn(() => Promise.resolve());
     const confirm = vi.fn(() => Promise.resolve());
-    const { element, host, fixture } = setUp(SaveHost, [
+    const drawn = setUp(SaveHost, [
       {
         provide: TransitionService,
         useValue: {
@@ -238,21 +255,45 @@ describe('saveButton', () => {
       { provide: StateService, useValue: { go } },
       { provide: Dialogs, useValue: { confirm } },
     ]);
+    return { ...drawn, go, confirm, guard: (t: unknown) => hook(t) };
+  }
+
+  it('is enabled only while its form is valid and changed, and asks before leaving then', async () => {
+    const { element, host, fixture, go, confirm, guard } = setUpGuarded();
     const button = element.querySelector('button')!;
     expect(button.disabled).toBe(true);
-    expect(hook({ to: () => 'other', params: () => ({}) })).toBe(true);
+    expect(guard(stoppedChange().transition)).toBe(true);
     host.form.controls.name.markAsDirty();
     fixture.detectChanges();
     expect(button.disabled).toBe(false);
     expect(button.classList).toContain('tn-button--primary');
-    expect(hook({ to: () => 'other', params: () => ({ id: 1 }) })).toBe(false);
+    const change = stoppedChange({ id: 1 });
+    expect(guard(change.transition)).toBe(false);
     await Promise.resolve();
     expect(confirm).toHaveBeenCalledWith(
       'You have unsaved changes. Are you sure you want to leave this page?',
       'Unsaved Changes',
       ['Leave This Page', 'Stay on This Page'],
     );
-    await Promise.resolve();
-    expect(go).toHaveBeenCalledWith('other', { id: 1 });
+    change.settle();
+    await flush();
+    expect(go).toHaveBeenCalledWith('other', { id: 1 }, expect.anything());
+  });
+
+  it('goes on to the stopped change, with its options, only once that change is over', async () => {
+    const { host, fixture, go, guard } = setUpGuarded();
+    host.form.controls.name.markAsDirty();
+    fixture.detectChanges();
+    const change = stoppedChange({ id: 2 });
+    expect(guard(change.transition)).toBe(false);
+    await flush();
+    expect(go).not.toHaveBeenCalled();
+    change.settle();
+    await flush();
+    expect(go).toHaveBeenCalledWith(
+      'other',
+      { id: 2 },
+      { location: 'replace', reload: false, custom: { from: 'test' }, inherit: false },
+    );
   });
 });

@@ -1,15 +1,4 @@
-/** The longest side a chosen picture keeps before it is cropped. */
-export const PICTURE_SIDE = 1360;
-
-/** The size within a square of `max`, proportions kept, never enlarged. */
-export function fitInside(
-  width: number,
-  height: number,
-  max = PICTURE_SIDE,
-): { width: number; height: number } {
-  const scale = Math.min(1, max / width, max / height);
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
+import { fitWithin } from '../rules/picture-scaling';
 
 /** JPEG and PNG keep their type; anything else is encoded as JPEG. */
 export function pictureTypeOf(file: Blob): 'image/png' | 'image/jpeg' {
@@ -39,7 +28,7 @@ async function decode(file: Blob): Promise<CanvasImageSource & { width: number; 
  */
 export async function preparePicture(file: Blob, doc: Document = document): Promise<string> {
   const source = await decode(file);
-  const size = fitInside(source.width, source.height);
+  const size = fitWithin(source.width, source.height);
   const canvas = doc.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;

@@ -1,4 +1,4 @@
-import { Transition, UIRouter } from '@uirouter/core';
+import { StateService, Transition, UIRouter } from '@uirouter/core';
 import { Dialogs } from '../../core/twins/dialogs';
 
 export const UNSAVED_TITLE = 'Unsaved Changes';
@@ -84,16 +84,23 @@ export class LeaveGuard {
     this.asking = false;
     this.removeRoute();
     this.options.onLeave?.();
-    // The stopped change must be over, or the router takes the new one for the same.
-    await transition.promise.catch(() => undefined);
-    const options = transition.options();
-    void this.router.stateService
-      .go(transition.to(), transition.params(), {
-        location: options.location,
-        reload: options.reload,
-        custom: options.custom,
-        inherit: false,
-      })
-      .catch(() => undefined);
+    await resumeStopped(this.router.stateService, transition);
   }
+}
+
+/**
+ * Goes on to a state change that a guard stopped, with its own options. The stopped change must
+ * be over first, or the router takes the new one for the same.
+ */
+export async function resumeStopped(state: StateService, transition: Transition): Promise<void> {
+  await transition.promise.catch(() => undefined);
+  const options = transition.options();
+  await state
+    .go(transition.to(), transition.params(), {
+      location: options.location,
+      reload: options.reload,
+      custom: options.custom,
+      inherit: false,
+    })
+    .catch(() => undefined);
 }

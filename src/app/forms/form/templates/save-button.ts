@@ -10,6 +10,7 @@ import {
 import { ControlContainer } from '@angular/forms';
 import { StateService, TransitionService } from '@uirouter/core';
 import { Dialogs } from '../../../core/twins/dialogs';
+import { resumeStopped } from '../../templates/leave-guard';
 
 /**
  * A save button of the enclosing form: enabled while the form is valid and changed. With a
@@ -47,8 +48,6 @@ export class SaveButton implements OnInit, OnDestroy {
   ngOnInit(): void {
     const remove = this.transitions.onStart({}, (transition) => {
       if (!this.navWarning() || !this.enabled) return true;
-      const target = transition.to();
-      const params = transition.params();
       this.dialogs
         .confirm(
           'You have unsaved changes. Are you sure you want to leave this page?',
@@ -58,7 +57,7 @@ export class SaveButton implements OnInit, OnDestroy {
         .then(
           () => {
             this.stopGuard();
-            void this.state.go(target, params);
+            return resumeStopped(this.state, transition);
           },
           () => undefined,
         );

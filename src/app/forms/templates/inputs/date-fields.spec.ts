@@ -148,6 +148,39 @@ describe('datePicker', () => {
     expect(f.form.get('due')?.errors).toEqual({ future: true });
   });
 
+  it('runs its watched checks again when the watched date changes, and the form tells it', async () => {
+    const f = await drawForm(
+      [
+        { key: 'start', type: 'datePicker', templateOptions: { label: 'Start' } },
+        {
+          key: 'end',
+          type: 'datePicker',
+          templateOptions: {
+            label: 'End',
+            uiValidate: {
+              range: (value, scope: FieldScope) => !!scope.validRange?.(scope.model.start, value),
+            },
+            uiValidateWatch: 'model.start',
+          },
+          validation: { show: true },
+        },
+      ],
+      { start: local(2030, 5, 1), end: local(2030, 5, 3) },
+    );
+    const heard: string[] = [];
+    f.form.statusChanges.subscribe((status) => heard.push(status));
+    await f.type('input', '05092030');
+    expect(f.form.get('end')?.errors).toEqual({ range: true });
+    expect(heard.at(-1)).toBe('INVALID');
+    expect(f.queryAll('label').map((l) => l.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      'Start',
+      'End (Invalid)',
+    ]);
+    await f.type('input', '05022030');
+    expect(f.form.valid).toBe(true);
+    expect(heard.at(-1)).toBe('VALID');
+  });
+
   it('is a typed date box too', async () => {
     const f = await drawForm([
       { key: 'due', type: 'datePicker', templateOptions: { label: 'Due' } },

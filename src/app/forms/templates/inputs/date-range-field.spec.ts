@@ -63,6 +63,17 @@ describe('dateTimeRange', () => {
     if (!valid) expect(selectLabels(f)[1]).toBe(`Out Time ${ZONE_ABBREVIATION} * (Invalid)`);
   });
 
+  it("keeps the model's own dates, and holds each time as its list's own entry", async () => {
+    const [startDate, endDate] = [may1(), may2()];
+    const f = await draw([range], { startDate, inTime: t(88), endDate, outTime: t(24) });
+    expect(f.model['startDate']).toBe(startDate);
+    expect(f.model['endDate']).toBe(endDate);
+    for (const key of ['inTime', 'outTime']) {
+      expect(f.scope(key).selectOptions).toContain(f.model[key]);
+    }
+    expect(f.queryAll<HTMLSelectElement>('select').map((s) => s.options.length)).toEqual([98, 98]);
+  });
+
   it('reports a start date after the end date on the end date only', async () => {
     const f = await draw([range], {
       startDate: may2(),
@@ -174,6 +185,14 @@ describe('dateRange', () => {
     f.form.get('endDate')?.setValue(null);
     await f.settle();
     expect(errorsOf(f, 'endDate')).toEqual({ required: true });
+  });
+
+  it('checks a held end against the start it writes when drawn', async () => {
+    const today = todayAtMidnight();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const f = await draw([{ key: 'period', type: 'dateRange' }], { endDate: yesterday });
+    expect(f.model['startDate']).toEqual(today);
+    expect(errorsOf(f, 'endDate')).toEqual({ range: true });
   });
 
   it('shows "(Invalid)" at once for an end before the start', async () => {

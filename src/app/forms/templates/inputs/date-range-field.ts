@@ -40,14 +40,6 @@ function fillWhenEmpty(scope: FieldScope, key: string, value: () => unknown): vo
   if (field && isBlank(readFieldValue(field))) writeFieldValue(field, value());
 }
 
-/** Runs the field's checks again whenever one of the watched values changes, and once drawn. */
-function recheckOn(...paths: string[]): (scope: FieldScope) => void {
-  return (scope) => {
-    for (const path of paths) scope.$watch(path, () => scope.formControl?.updateValueAndValidity());
-    scope.formControl?.updateValueAndValidity();
-  };
-}
-
 function rangeCheckOf(field: TnFieldConfig): RangeCheck {
   const host = hostOf(field, 'timeRange');
   if (!host) return null;
@@ -122,7 +114,6 @@ export const DATE_RANGE_DEFAULTS: FieldRecord = {
               'templateOptions.required': (_view: unknown, _model: unknown, scope: FieldScope) =>
                 !!hostOf(scope.field, 'dateRange')?.props?.['endRequired'],
             },
-            controller: recheckOn('model.startDate'),
           },
         ],
       },
@@ -146,7 +137,6 @@ export const TIME_RANGE_DEFAULTS: FieldRecord = {
               uiValidateWatch: ['model.inTime', 'model.startDate', 'model.endDate'],
             },
             validation: { show: true },
-            controller: recheckOn('model.inTime', 'model.startDate', 'model.endDate'),
           },
         ],
       },

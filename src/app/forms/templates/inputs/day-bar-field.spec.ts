@@ -23,6 +23,13 @@ describe('dayBar', () => {
     expect(present.model['days']).toEqual(kept);
   });
 
+  it("keeps the model's own list while its required check runs", async () => {
+    const days = [false, true, false, false, false, false, false];
+    const f = await drawForm([bar({ templateOptions: { required: true } })], { days });
+    expect(f.model['days']).toBe(days);
+    expect(f.form.valid).toBe(true);
+  });
+
   it('draws Monday first and Sunday last, one letter on phones and three on wider layouts', async () => {
     const f = await drawForm([bar()], {});
     expect(buttons(f).map((b) => b.textContent?.trim())).toEqual([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BreakpointService } from '../../../core/layout/breakpoint-service';
 import type { FieldTypeDefinition } from '../../field-registry';
 import { FieldRecord, FieldScope } from '../../field-record';
+import { revalidate } from '../../field-scope';
 import {
   countChosen,
   DAY_LETTERS,
@@ -27,9 +28,9 @@ function writeDays(scope: FieldScope, days: unknown[]): void {
 function requireOnChange(scope: FieldScope): void {
   scope.$watch(
     () => !!scope.props.required,
-    () => scope.formControl?.updateValueAndValidity(),
+    () => revalidate(scope.field),
   );
-  scope.formControl?.updateValueAndValidity();
+  revalidate(scope.field);
 }
 
 /** `numDays`, which the count wrapper reads as `dayCount`. */

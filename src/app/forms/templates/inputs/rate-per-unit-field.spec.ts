@@ -43,8 +43,7 @@ describe('ratePerUnit', () => {
     expect(f.model['unitType']).toBe('flat');
   });
 
-  // Waits for the field adapter to draw an inline compound's inner fields on the `model` it names.
-  it.skip('edits the record its field record names', async () => {
+  it('edits the record its field record names', async () => {
     const model: Record<string, unknown> = { billingRate: { unitPrice: 20, unitType: 'flat' } };
     const f = await draw([{ ...rate, model: 'model.billingRate' }], model);
     expect(priceBox(f).value).toBe('20');

@@ -159,6 +159,19 @@ describe('ends', () => {
   });
 });
 
+describe('the records of repeats and ends', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['repeats', 'days', { repeats: { key: 'weekly' }, days: [false, true, ...NO_DAYS.slice(2)] }],
+    ['ends', 'endDate', { startDate: day(3), ends: { key: 'on' }, endDate: day(5) }],
+  ])('%s keeps its own %s while its checks run', async (type, part, record) => {
+    const kept = record[part];
+    const f = await draw([{ key: 'r', type }], { r: record });
+    expect(f.model['r']).toBe(record);
+    expect(record[part]).toBe(kept);
+    expect(f.form.valid).toBe(true);
+  });
+});
+
 describe('frequency', () => {
   const frequency: FieldRecord = { key: 'frequency', type: 'frequency' };
   const tap = async (f: DrawnForm, text: string) => {

@@ -116,11 +116,6 @@ function ensureRecord<T extends object>(scope: FieldScope): T {
   return scope.value as T;
 }
 
-const recheckOn = (path: string) => (scope: FieldScope) => {
-  scope.$watch(path, () => scope.formControl?.updateValueAndValidity());
-  scope.formControl?.updateValueAndValidity();
-};
-
 export function repeatsController(scope: FieldScope): void {
   settleRepeats(ensureRecord<RepeatsRecord>(scope));
   // Outside a weekly repeat no weekday is kept, so Weekly starts again with none chosen.
@@ -206,7 +201,6 @@ export const ENDS_FIELDS: FieldRecord[] = [
         },
         validation: { show: true },
         hideExpression: (_view, _model, scope) => scope.model?.ends?.key !== 'on',
-        controller: recheckOn('model.startDate'),
       },
     ],
   },

@@ -1,6 +1,6 @@
 import { FieldRecord } from '../../field-record';
 import { TIME_SELECT_OPTIONS } from '../../select-options';
-import { drawForm } from '../../testing/form-fixture';
+import { drawForm, DrawnForm } from '../../testing/form-fixture';
 import { validDateTimeRange, validRange } from './select-controller';
 
 const repeat = [
@@ -60,6 +60,32 @@ describe('select', () => {
     choose(select, 'Monthly');
     await f.settle();
     expect(f.model['repeat']).toEqual({ key: 'monthly', value: 'Monthly' });
+  });
+
+  it.each<[string, FieldRecord['templateOptions'], (f: DrawnForm) => void]>([
+    ['a stored copy of an entry (no optionsTrackBy)', { options: repeat }, () => undefined],
+    [
+      'the copy a reset writes back',
+      { options: repeat, optionsTrackBy: 'key' },
+      (f) => f.options.resetModel?.(),
+    ],
+  ])('shows %s as its entry, listed once', async (_name, props, after) => {
+    const f = await drawForm(
+      [{ key: 'repeat', type: 'select', templateOptions: { label: 'Repeat', ...props } }],
+      { repeat: { key: 'weekly', value: 'Weekly' } },
+    );
+    after(f);
+    await f.settle();
+    const select = f.query<HTMLSelectElement>('select');
+    expect([...select.options].map((o) => o.textContent?.trim())).toEqual([
+      'Repeat',
+      'Weekly',
+      'Monthly',
+    ]);
+    expect(select.options[select.selectedIndex].textContent?.trim()).toBe('Weekly');
+    choose(select, 'Monthly');
+    await f.settle();
+    expect(f.model['repeat']).toEqual(repeat[1]);
   });
 
   it('shows its caption with " *" as a first line that cannot be chosen', async () => {

@@ -1,21 +1,47 @@
-import { fitWithin } from '../rules/picture-scaling';
+import { fitWithin, MAX_PICTURE_SIDE } from '../rules/picture-scaling';
 
-/** JPEG and PNG keep their type; anything else is encoded as JPEG. */
+/** JPEG quality of the prepared picture (PNG ignores it). */
+export const PREPARED_QUALITY = 0.3;
+
+/** JPEG keeps its type; anything else is encoded as PNG, which keeps every detail. */
 export function pictureTypeOf(file: Blob): 'image/png' | 'image/jpeg' {
-  return file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return file.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
 }
 
-async function decode(file: Blob): Promise<CanvasImageSource & { width: number; height: number }> {
-  // The platform turns the picture upright by its EXIF orientation.
+interface Drawable {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/**
+ * The browser applies a photo's orientation tag when it decodes it (`createImageBitmap` with
+ * "from-image", and `image-orientation: from-image` for image elements), so the picture is drawn
+ * as decoded and never turned by hand: turning it again would turn it twice.
+ */
+async function decode(file: Blob): Promise<Drawable> {
   if (typeof createImageBitmap === 'function') {
-    return createImageBitmap(file, { imageOrientation: 'from-image' });
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    return {
+      source: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      close: () => bitmap.close(),
+    };
   }
   const url = URL.createObjectURL(file);
   try {
     const image = new Image();
+    image.style.imageOrientation = 'from-image';
     image.src = url;
     await image.decode();
-    return image;
+    return {
+      source: image,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      close: () => undefined,
+    };
   } finally {
     URL.revokeObjectURL(url);
   }
@@ -23,19 +49,23 @@ async function decode(file: Blob): Promise<CanvasImageSource & { width: number; 
 
 /**
  * A chosen picture prepared for cropping: upright, scaled down to fit 1360 × 1360, transparent
- * areas painted white, as a data URL of its own type at quality 0.3. Rejects when the file is
- * not a picture.
+ * areas painted white, as a data URL of `pictureTypeOf` the file. Rejects when the file is not a
+ * readable picture.
  */
 export async function preparePicture(file: Blob, doc: Document = document): Promise<string> {
-  const source = await decode(file);
-  const size = fitWithin(source.width, source.height);
-  const canvas = doc.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No drawing surface');
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, size.width, size.height);
-  context.drawImage(source, 0, 0, size.width, size.height);
-  return canvas.toDataURL(pictureTypeOf(file), 0.3);
+  const picture = await decode(file);
+  try {
+    const size = fitWithin(picture.width, picture.height, MAX_PICTURE_SIDE);
+    const canvas = doc.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No drawing surface');
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(picture.source, 0, 0, size.width, size.height);
+    return canvas.toDataURL(pictureTypeOf(file), PREPARED_QUALITY);
+  } finally {
+    picture.close();
+  }
 }

@@ -1,6 +1,6 @@
 import { FieldRecord, OptionRecord } from '../../field-record';
 import { RandomSource } from '../../random-source';
-import { drawForm } from '../../testing/form-fixture';
+import { drawForm, DrawnForm } from '../../testing/form-fixture';
 
 const precautions = [
   {
@@ -323,6 +323,27 @@ describe('radioGroup', () => {
     f.queryAll<HTMLInputElement>('input')[1].click();
     await f.settle();
     expect(f.model['interval']).toEqual(intervals[1]);
+  });
+
+  it.each<[string, FieldRecord['templateOptions'], (f: DrawnForm) => void]>([
+    ['a stored copy of an option (no optionsTrackBy)', { options: intervals }, () => undefined],
+    [
+      'the copy a reset writes back',
+      { options: intervals, optionsTrackBy: 'key' },
+      (f) => f.options.resetModel?.(),
+    ],
+  ])('shows %s as its option, checked', async (_name, props, after) => {
+    const f = await drawForm([{ key: 'interval', type: 'radioGroup', templateOptions: props }], {
+      interval: { key: '3600', value: 'Every hour' },
+    });
+    after(f);
+    await f.settle();
+    expect(f.text('.tn-checkbox--on')).toBe('Every hour');
+    expect(f.queryAll<HTMLInputElement>('input').map((i) => i.checked)).toEqual([false, true]);
+    f.queryAll<HTMLInputElement>('input')[0].click();
+    await f.settle();
+    expect(f.model['interval']).toEqual(intervals[0]);
+    expect(f.text('.tn-checkbox--on')).toBe('Every 15 minutes');
   });
 
   it('keeps a stored record that matches no option', async () => {

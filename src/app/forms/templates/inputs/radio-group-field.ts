@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldScope, OptionRecord } from '../../field-record';
 import { TnFieldType } from './field-base';
-import { looselyEqual } from './select-controller';
+import { looselyEqual, storesEntry } from './select-controller';
 
-/** A list of single choices; a stored record is matched to its option by `optionsTrackBy`. */
+/** A list of single choices; a stored record is its option's when it has the option's key. */
 @Component({
   selector: 'tn-radio-group-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,13 +14,13 @@ import { looselyEqual } from './select-controller';
           <label
             class="tn-checkbox tn-checkbox--radio"
             [class]="'tn-checkbox tn-checkbox--radio tn-checkbox--' + (props.tint || 'primary')"
-            [class.tn-checkbox--on]="scope.value === option"
+            [class.tn-checkbox--on]="isChosen(option)"
           >
             <input
               type="radio"
               class="tn-checkbox__input"
               [name]="id"
-              [checked]="scope.value === option"
+              [checked]="isChosen(option)"
               [disabled]="control.disabled"
               (change)="choose(option)"
             />
@@ -40,6 +40,11 @@ export class RadioGroupField extends TnFieldType {
   get choices(): OptionRecord[] {
     return (this.props.options as OptionRecord[] | undefined) ?? [];
   }
+
+  isChosen(option: OptionRecord): boolean {
+    return storesEntry(option, this.scope.value, this.props.optionsTrackBy);
+  }
+
   choose(option: OptionRecord): void {
     this.scope.value = option;
     this.control.markAsDirty();

@@ -13,6 +13,22 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/**
+ * Whether a stored value is the one an entry stores. The form library stores copies of records
+ * (a reset, a control event), so a stored record is the entry's when it has the entry's key
+ * (`trackBy`, else `key`); an empty key matches nothing.
+ */
+export function storesEntry(entryValue: unknown, stored: unknown, trackBy?: string): boolean {
+  if (entryValue === stored) return true;
+  if (!isRecord(entryValue) || !isRecord(stored)) return false;
+  const key = trackBy || 'key';
+  return !isBlank(stored[key]) && looselyEqual(entryValue[key], stored[key]);
+}
+
+function isRecord(value: unknown): value is OptionRecord {
+  return typeof value === 'object' && value !== null;
+}
+
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 }

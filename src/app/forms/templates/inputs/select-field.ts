@@ -3,11 +3,7 @@ import { FormlyAttributes } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
 import { isBlank } from '../../model-utils';
 import { TnFieldType } from './field-base';
-import { looselyEqual } from './select-controller';
-
-function isRecord(value: unknown): value is OptionRecord {
-  return typeof value === 'object' && value !== null;
-}
+import { storesEntry } from './select-controller';
 
 /** The drop-down list. */
 @Component({
@@ -75,17 +71,9 @@ export class SelectField extends TnFieldType {
     return typeof value === 'number' || !isBlank(value);
   }
 
-  /**
-   * The form library stores copies of records (a reset, a control event), so a stored record is
-   * its entry's when it has the entry's key (`optionsTrackBy`, else `key`).
-   */
   isChosen(entry: OptionRecord): boolean {
     const value = this.scope.optionValueToAssign?.(entry);
-    const stored = this.scope.value;
-    if (value === stored) return true;
-    if (!isRecord(value) || !isRecord(stored)) return false;
-    const key = this.props.optionsTrackBy || 'key';
-    return !isBlank(stored[key]) && looselyEqual(value[key], stored[key]);
+    return storesEntry(value, this.scope.value, this.props.optionsTrackBy);
   }
 
   /** A stored value that no entry holds is shown as it is. */

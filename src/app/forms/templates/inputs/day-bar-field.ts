@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
 import { BreakpointService } from '../../../core/layout/breakpoint-service';
 import type { FieldTypeDefinition } from '../../field-registry';
 import { FieldRecord, FieldScope } from '../../field-record';
@@ -74,6 +74,21 @@ export const DAY_BAR_DEFAULTS: FieldRecord = {
   },
 };
 
+/** The day columns both bars draw. */
+@Directive()
+abstract class DayBarBase extends TnFieldType {
+  // Read when drawn, not when constructed: the test runner shares modules between test files.
+  get order() {
+    return DRAWN_DAY_ORDER;
+  }
+  get names() {
+    return DAY_NAMES;
+  }
+  get short() {
+    return DAY_SHORT_NAMES;
+  }
+}
+
 @Component({
   selector: 'tn-day-bar-field',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -95,18 +110,8 @@ export const DAY_BAR_DEFAULTS: FieldRecord = {
     </div>
   `,
 })
-export class DayBarField extends TnFieldType {
+export class DayBarField extends DayBarBase {
   private readonly breakpoints = inject(BreakpointService);
-  // Read when drawn, not when constructed: the test runner shares modules between test files.
-  get order() {
-    return DRAWN_DAY_ORDER;
-  }
-  get names() {
-    return DAY_NAMES;
-  }
-  get short() {
-    return DAY_SHORT_NAMES;
-  }
   get letters() {
     return DAY_LETTERS;
   }
@@ -159,16 +164,7 @@ export class DayBarField extends TnFieldType {
     </div>
   `,
 })
-export class DayBarDetailedField extends TnFieldType {
-  get order() {
-    return DRAWN_DAY_ORDER;
-  }
-  get names() {
-    return DAY_NAMES;
-  }
-  get short() {
-    return DAY_SHORT_NAMES;
-  }
+export class DayBarDetailedField extends DayBarBase {
   readonly halves = [
     { index: 0 as const, label: 'AM' },
     { index: 1 as const, label: 'PM' },

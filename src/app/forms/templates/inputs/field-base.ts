@@ -5,10 +5,16 @@ import { FieldRegistry } from '../../field-registry';
 import { FieldData, FieldScope, FormState, OptionData, TnFieldConfig } from '../../field-record';
 import { drawField, releaseField } from '../../field-scope';
 import { fieldErrorMessage } from '../../validation-messages';
+import { isBlank } from '../../model-utils';
 
 const NO_DATA: OptionData = {};
 const NO_FIELD_DATA: FieldData = {};
 const NO_STATE: FormState = {};
+
+/** Boxes and lists count any non-empty value and any number, 0 included, as holding a value. */
+export function holdsValue(value: unknown): boolean {
+  return typeof value === 'number' || !isBlank(value);
+}
 
 /** What every component drawing a part of a field shares: its scope and the form's mode. */
 function fieldFacts(component: { field: TnFieldConfig }) {

@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Input,
-  OnChanges,
-  OnDestroy,
-  SimpleChanges,
-} from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyForm } from '@ngx-formly/core';
 import type { FieldTypeDefinition } from '../../field-registry';
-import { FieldRegistry } from '../../field-registry';
 import { FieldRecord, FieldScope, TnFieldConfig, TnFormOptions } from '../../field-record';
 import { notifyModelChange, readFieldValue } from '../../field-scope';
 import { isBlank } from '../../model-utils';
@@ -27,6 +17,7 @@ import {
   settleRepeats,
 } from '../../rules/repeat-rules';
 import { TnFieldType } from './field-base';
+import { HostedFields } from './sub-form';
 
 let nestedForms = 0;
 
@@ -46,30 +37,13 @@ let nestedForms = 0;
     (modelChange)="changed()"
   ></formly-form>`,
 })
-export class NestedFields implements OnChanges, OnDestroy {
-  private readonly registry = inject(FieldRegistry);
-  @Input({ required: true }) records: FieldRecord[] = [];
-  @Input({ required: true }) model: Record<string, unknown> = {};
-  @Input({ required: true }) host!: TnFieldConfig;
-  readonly group = new FormGroup({});
+export class NestedFields extends HostedFields {
   readonly name = `tnNested${++nestedForms}`;
   readonly options: TnFormOptions = { formState: { readOnly: false, hasSaved: false } };
-  fields: TnFieldConfig[] = [];
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['host'])
-      (this.host.form as FormGroup | undefined)?.setControl(this.name, this.group);
-    if (changes['records']) this.fields = this.registry.adapt(this.records ?? []);
-  }
 
   changed(): void {
     holdRecord(this.host);
     notifyModelChange(this.host);
-  }
-
-  ngOnDestroy(): void {
-    const parent = this.host.form as FormGroup | undefined;
-    if (parent?.get(this.name) === this.group) parent.removeControl(this.name);
   }
 }
 

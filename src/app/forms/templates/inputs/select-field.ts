@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
-import { isBlank } from '../../model-utils';
-import { TnFieldType } from './field-base';
+import { holdsValue, TnFieldType } from './field-base';
 import { storesEntry } from './select-controller';
 
 /** The drop-down list. */
@@ -67,8 +66,7 @@ export class SelectField extends TnFieldType {
   }
 
   get hasValue(): boolean {
-    const value = this.scope.value;
-    return typeof value === 'number' || !isBlank(value);
+    return holdsValue(this.scope.value);
   }
 
   isChosen(entry: OptionRecord): boolean {

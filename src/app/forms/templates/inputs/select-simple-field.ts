@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
-import { isBlank } from '../../model-utils';
-import { TnFieldType } from './field-base';
+import { holdsValue, TnFieldType } from './field-base';
 
 export interface SimpleOption {
   name?: string;
@@ -89,8 +88,7 @@ export class SelectSimpleField extends TnFieldType {
   }
 
   get hasValue(): boolean {
-    const value = this.scope.value;
-    return typeof value === 'number' || !isBlank(value);
+    return holdsValue(this.scope.value);
   }
 
   choose(event: Event): void {

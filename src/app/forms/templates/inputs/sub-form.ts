@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
   DoCheck,
   inject,
   Input,
@@ -14,6 +15,35 @@ import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { FieldRegistry } from '../../field-registry';
 import { FieldRecord, FormState, TnFieldConfig, TnFormOptions } from '../../field-record';
 import { notifyModelChange } from '../../field-scope';
+
+/** Inner fields over a record of their own, whose form group joins the host field's form. */
+@Directive()
+export abstract class HostedFields implements OnChanges, OnDestroy {
+  private readonly registry = inject(FieldRegistry);
+  @Input({ required: true }) records: FieldRecord[] = [];
+  @Input({ required: true }) model: Record<string, unknown> = {};
+  @Input({ required: true }) host!: TnFieldConfig;
+  readonly group = new FormGroup({});
+  /** The key of the group in the host's form. */
+  abstract readonly name: string;
+  fields: TnFieldConfig[] = [];
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['host']) {
+      this.onHost();
+      (this.host.form as FormGroup | undefined)?.setControl(this.name, this.group);
+    }
+    if (changes['records']) this.fields = this.registry.adapt(this.records ?? []);
+  }
+
+  /** Runs when a host is given, before the group joins its form. */
+  protected onHost(): void {}
+
+  ngOnDestroy(): void {
+    const parent = this.host.form as FormGroup | undefined;
+    if (parent?.get(this.name) === this.group) parent.removeControl(this.name);
+  }
+}
 
 let subForms = 0;
 
@@ -33,27 +63,17 @@ let subForms = 0;
     (modelChange)="changed()"
   ></formly-form>`,
 })
-export class SubForm implements OnChanges, DoCheck, OnDestroy {
-  private readonly registry = inject(FieldRegistry);
+export class SubForm extends HostedFields implements DoCheck {
   private readonly formly = viewChild(FormlyForm);
-  @Input({ required: true }) records: FieldRecord[] = [];
-  @Input({ required: true }) model: Record<string, unknown> = {};
-  @Input({ required: true }) host!: TnFieldConfig;
-  readonly group = new FormGroup({});
   readonly name = `tnSubForm${++subForms}`;
-  fields: TnFieldConfig[] = [];
   options: TnFormOptions = {};
   private readOnly: boolean | undefined;
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['host']) {
-      // Reads go through to the host's flags; the host form alone watches them.
-      const state = this.host.options?.formState ?? {};
-      this.options = { formState: Object.create(state) as FormState };
-      this.readOnly = state.readOnly;
-      (this.host.form as FormGroup | undefined)?.setControl(this.name, this.group);
-    }
-    if (changes['records']) this.fields = this.registry.adapt(this.records ?? []);
+  protected override onHost(): void {
+    // Reads go through to the host's flags; the host form alone watches them.
+    const state = this.host.options?.formState ?? {};
+    this.options = { formState: Object.create(state) as FormState };
+    this.readOnly = state.readOnly;
   }
 
   ngDoCheck(): void {
@@ -67,10 +87,5 @@ export class SubForm implements OnChanges, DoCheck, OnDestroy {
 
   changed(): void {
     notifyModelChange(this.host);
-  }
-
-  ngOnDestroy(): void {
-    const parent = this.host.form as FormGroup | undefined;
-    if (parent?.get(this.name) === this.group) parent.removeControl(this.name);
   }
 }

@@ -8,7 +8,7 @@ import { dateDigits } from '../../form/dates';
 import { formatMasked } from '../../form/input-mask';
 import { InputPipelineConfig } from '../../form/input-pipeline';
 import { isBlank } from '../../model-utils';
-import { TnFieldType } from './field-base';
+import { holdsValue, TnFieldType } from './field-base';
 
 /** The text-box behaviours a field's template options ask for, as far as its type maps them. */
 export function pipelineFor(
@@ -88,8 +88,7 @@ export abstract class TextBoxBase extends TnFieldType {
 
   /** The box is marked as holding a value for any non-empty value and any number, 0 included. */
   get hasValue(): boolean {
-    const value = this.scope?.value;
-    return typeof value === 'number' || !isBlank(value);
+    return holdsValue(this.scope?.value);
   }
 
   get shown(): string {

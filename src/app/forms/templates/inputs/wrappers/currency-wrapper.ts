@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { money } from '../../../form/display-filters';
 import { TnWrapper } from '../field-base';
 
-/** A number shown as money; read-only, the caption and the amount with its unit. */
-@Component({
-  selector: 'tn-currency-wrapper',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
+/** Also drawn by the per-hour and per-mile wrappers, which differ only in `unit`. */
+export const MONEY_TEMPLATE = `
     @if (!readOnly) {
       <ng-container #fieldComponent></ng-container>
     } @else {
@@ -17,7 +14,13 @@ import { TnWrapper } from '../field-base';
         <p class="tn-form-readonly__value tn-form-readonly__value--big">{{ amount }}</p>
       </div>
     }
-  `,
+`;
+
+/** A number shown as money; read-only, the caption and the amount with its unit. */
+@Component({
+  selector: 'tn-currency-wrapper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: MONEY_TEMPLATE,
 })
 export class CurrencyWrapper extends TnWrapper {
   protected readonly unit: string = '';

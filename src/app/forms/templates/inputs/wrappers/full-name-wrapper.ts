@@ -8,11 +8,8 @@ export function innerValue(field: TnFieldConfig | undefined): unknown {
   return field ? readFieldValue(field) : undefined;
 }
 
-/** First and last name side by side; read-only, "Name" and both joined by a blank. */
-@Component({
-  selector: 'tn-full-name-wrapper',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
+/** Also drawn by the role variant, which differs only in `caption`. */
+export const FULL_NAME_TEMPLATE = `
     @if (!readOnly) {
       <div class="tn-form-row"><ng-container #fieldComponent></ng-container></div>
     } @else if (!data.hideReadOnly) {
@@ -25,7 +22,13 @@ export function innerValue(field: TnFieldConfig | undefined): unknown {
         </p>
       </div>
     }
-  `,
+`;
+
+/** First and last name side by side; read-only, "Name" and both joined by a blank. */
+@Component({
+  selector: 'tn-full-name-wrapper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: FULL_NAME_TEMPLATE,
 })
 export class FullNameWrapper extends TnWrapper {
   get caption(): string {

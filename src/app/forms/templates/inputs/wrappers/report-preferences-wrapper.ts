@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SubForm } from '../sub-form';
 import { OptionListWrapper } from './option-list-wrapper';
 
-/** Statements and preferences of the settings: read-only, every option with a check or a cross. */
-@Component({
-  selector: 'tn-report-preferences-wrapper',
-  imports: [SubForm],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
+/** Shared with the care documentation wrapper, which differs only in `metaIsMarkup`. */
+export const PREFERENCES_TEMPLATE = `
     @if (!readOnly) {
       <ng-container #fieldComponent></ng-container>
     } @else if (!data.hideInReadOnly) {
@@ -34,7 +30,11 @@ import { OptionListWrapper } from './option-list-wrapper';
           </h5>
           @if (selected(option)) {
             @if (meta(option); as text) {
-              <p class="tn-wrapper__meta">{{ text }}</p>
+              @if (metaIsMarkup) {
+                <p class="tn-wrapper__meta" [innerHTML]="text"></p>
+              } @else {
+                <p class="tn-wrapper__meta">{{ text }}</p>
+              }
             }
             @if (subFields(option); as records) {
               @if (subModel(option); as model) {
@@ -45,6 +45,16 @@ import { OptionListWrapper } from './option-list-wrapper';
         }
       </div>
     }
-  `,
+`;
+
+/** Statements and preferences of the settings: read-only, every option with a check or a cross. */
+@Component({
+  selector: 'tn-report-preferences-wrapper',
+  imports: [SubForm],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: PREFERENCES_TEMPLATE,
 })
-export class ReportPreferencesWrapper extends OptionListWrapper {}
+export class ReportPreferencesWrapper extends OptionListWrapper {
+  /** Whether the meta text is drawn as markup (sanitised by the framework) or as plain text. */
+  protected readonly metaIsMarkup: boolean = false;
+}

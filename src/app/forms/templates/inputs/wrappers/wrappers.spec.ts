@@ -58,6 +58,19 @@ describe('wrappers of checkbox groups', () => {
     expect(f.text('.tn-wrapper__help')).toBe('What the notes show');
   });
 
+  it.each([
+    ['reportPreferencesWrapper', 0, '<b>Daily</b> notes'],
+    ['careDocumentationWrapper', 1, 'Daily notes'],
+  ])('%s draws markup in the meta text as elements: %i', async (wrapper, bold, shown) => {
+    const f = await drawForm(
+      [group(wrapper, { data: { getMeta: () => '<b>Daily</b> notes' } })],
+      { list: [{ key: 'oxygen', value: 'Oxygen' }] },
+      readOnly,
+    );
+    expect(f.queryAll('.tn-wrapper__meta b')).toHaveLength(bold);
+    expect(lines(f, '.tn-wrapper__meta')).toEqual([shown]);
+  });
+
   it('shows the chosen options with their sub-fields read-only', async () => {
     const f = await drawForm(
       [group(undefined)],

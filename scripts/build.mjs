@@ -6,7 +6,12 @@ const targets = {
   browser: { configuration: 'production', dist: 'dist/browser' },
   phone: { configuration: 'phone', dist: 'dist/phone' },
   // Test builds: the local installation on their own sandbox's port.
-  'phone-test': { configuration: 'phone-test', dist: 'dist/phone-test', port: 4202 },
+  'phone-test': {
+    configuration: 'phone-test',
+    dist: 'dist/phone-test',
+    port: 4202,
+    fakeBridge: true,
+  },
   harness: { configuration: 'harness', dist: 'dist/harness', port: 4201 },
 };
 
@@ -20,6 +25,7 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
     const port = target.port ?? '';
     execSync(`node scripts/finish-build.mjs ${target.dist} ${installation} ${port}`, {
       stdio: 'inherit',
+      env: { ...process.env, TENDARA_FAKE_BRIDGE: target.fakeBridge ? '1' : '' },
     });
   }
 }

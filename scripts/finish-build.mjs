@@ -52,6 +52,9 @@ if (!html.includes('__CSP__')) {
   process.exit(1);
 }
 html = html.replace('__CSP__', policy);
+// The phone test build runs the phone page on the in-memory device; the boot script reads this.
+if (process.env.TENDARA_FAKE_BRIDGE === '1')
+  html = html.replace('<html ', '<html data-fake-bridge ');
 if (html.includes('<!-- icon-sprite -->')) {
   const sprite = readFileSync('public/images/symbol/svg/sprite.symbol.svg', 'utf8').replace(
     '<svg ',

@@ -32,9 +32,8 @@ export interface DeployOverlay {
   message: string;
 }
 
-/** Facilities some devices have beyond the bridge's common set; each is skipped when missing. */
+/** A facility some devices have beyond the bridge's common set; skipped when missing. */
 interface OptionalFacilities {
-  showSplash?(): Promise<void>;
   hideActionSheet?(): Promise<void>;
 }
 
@@ -116,9 +115,7 @@ export class AppDeploy {
       // No network information: nothing to say.
     }
     if (!online) {
-      void this.optional()
-        .showSplash?.()
-        .catch(() => undefined);
+      this.bridge.showSplash().catch(() => undefined);
       this.bridge
         .confirm(
           "Make sure you're connected to the Internet, then try again.",

@@ -1,13 +1,8 @@
 import { DialogRef } from '@angular/cdk/dialog';
 import { inject } from '@angular/core';
-import { DeviceBridge, Handle } from '../../core/device/device-bridge';
+import { DeviceBridge } from '../../core/device/device-bridge';
 import { ModalOpenOptions } from './modal-scope';
 import { ModalBehaviour, ModalWindow } from './modal-window';
-
-/** The device's back key, on devices that report it. */
-interface BackKey {
-  onBackButton?(handler: () => void): Handle;
-}
 
 /**
  * The phone build's modals: full screen on phones, a centred box on tablets. A tap outside closes
@@ -37,7 +32,7 @@ export class PhoneModal extends ModalWindow {
 
   protected follow(ref: DialogRef<unknown, unknown>): void {
     // While open, the back key removes the modal before it reaches the view history.
-    const handle = (this.device as DeviceBridge & BackKey).onBackButton?.(() => ref.close());
-    if (handle) ref.closed.subscribe(() => handle.remove());
+    const handle = this.device.onBackButton(() => ref.close());
+    ref.closed.subscribe(() => handle.remove());
   }
 }

@@ -103,11 +103,17 @@ describe('root router', () => {
     // change counts as started, so wait until nothing new has started for a while.
     let quiet = 0;
     let last = router.globals.lastStartedTransitionId;
-    for (let i = 0; i < 200 && quiet < 5; i++) {
+    for (let i = 0; i < 600 && quiet < 5; i++) {
       await router.globals.transition?.promise.catch(() => undefined);
       await new Promise((r) => setTimeout(r, 5));
       const now = router.globals.lastStartedTransitionId;
-      const settled = !router.globals.transition && now === last && !!router.globals.current.name;
+      // A future state that matches the address is still being downloaded.
+      const path = router.urlService.path();
+      const loading = router.stateRegistry
+        .get()
+        .some((st) => st.name?.endsWith('.**') && !!st.url && path.startsWith(st.url));
+      const settled =
+        !loading && !router.globals.transition && now === last && !!router.globals.current.name;
       quiet = settled ? quiet + 1 : 0;
       last = now;
     }

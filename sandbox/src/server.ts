@@ -85,7 +85,12 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   app.addHook('onRequest', async (request, reply) => {
     if (allowCrossOrigin(request, reply)) return reply.code(204).send();
   });
-  app.addHook('preHandler', async (request) => record(request));
+  app.addHook('preHandler', async (request, reply) => {
+    record(request);
+    if (!request.logEntry) return;
+    const failure = request.server.sandbox.takeFailure(request.method, request.logEntry.path);
+    if (failure) return reply.code(failure.status).send({ message: 'Sandbox failure' });
+  });
   app.addHook('onResponse', async (request, reply) => {
     if (request.logEntry) request.logEntry.status = reply.statusCode;
   });

@@ -40,6 +40,29 @@ export interface Switches {
   emptyLoginError: number | null;
   /** `onboardData` of the e-mail confirmation answer. */
   onboardData: unknown;
+  /** Calls that fail once each, in the order they were asked for. */
+  failNext: FailRule[];
+}
+
+/** One call to fail: `path` may hold ":name" segments and end in "*"; no method: any. */
+export interface FailRule {
+  method: string | null;
+  path: string;
+  status: number;
+}
+
+const AREA_PREFIX = /^\/(api|export|mattermost|maps|object-storage)(\/|$)/;
+
+function pathPattern(path: string): RegExp {
+  const full = AREA_PREFIX.test(path) ? path : `/api/v2${path.startsWith('/') ? '' : '/'}${path}`;
+  const prefix = full.endsWith('*');
+  const body = (prefix ? full.slice(0, -1) : full)
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${body}${prefix ? '' : '/?$'}`);
 }
 
 const SIGNING_SECRET = 'sandbox-signing-secret';
@@ -64,6 +87,7 @@ function defaultSwitches(): Switches {
     objectStorageStatus: null,
     emptyLoginError: null,
     onboardData: null,
+    failNext: [],
   };
 }
 
@@ -80,6 +104,8 @@ export class SandboxState {
   uploads: { key: string; size: number; contentType?: string }[] = [];
   log: LoggedRequest[] = [];
   switches!: Switches;
+  /** The sandbox's own time: an anchor set by the tests that runs on from when it was set. */
+  private clock: { anchor: number; setAt: number } | null = null;
 
   // Counters survive resets, so a token handed out before a reset never comes back to life.
   private logins = 0;
@@ -105,7 +131,27 @@ export class SandboxState {
     this.uploads = [];
     this.log = [];
     this.switches = defaultSwitches();
+    this.clock = null;
     for (const handler of this.resetHandlers) handler();
+  }
+
+  /** The sandbox's present instant; the real time until a test sets the clock. */
+  now(): Date {
+    return this.clock ? new Date(this.clock.anchor + (Date.now() - this.clock.setAt)) : new Date();
+  }
+
+  setClock(anchor: Date | null): void {
+    this.clock = anchor ? { anchor: anchor.getTime(), setAt: Date.now() } : null;
+  }
+
+  /** The first waiting failure for this call, taken off the list. */
+  takeFailure(method: string, path: string): FailRule | undefined {
+    const rules = this.switches.failNext;
+    const index = rules.findIndex(
+      (rule) =>
+        (!rule.method || rule.method === method.toUpperCase()) && pathPattern(rule.path).test(path),
+    );
+    return index < 0 ? undefined : rules.splice(index, 1)[0];
   }
 
   userById(id: string): User | undefined {

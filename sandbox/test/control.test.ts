@@ -146,3 +146,53 @@ describe('switches', () => {
     expect((await post(url, body)).statusCode).toBe(400);
   });
 });
+
+describe('fail-next and clock', () => {
+  it.each([
+    ['exact path, any method', { path: '/roles' }, 'GET', '/api/v2/roles', 500],
+    [
+      'full path and method',
+      { method: 'get', path: '/api/v2/roles', status: 503 },
+      'GET',
+      '/api/v2/roles',
+      503,
+    ],
+    [
+      'a named segment',
+      { path: '/files/:fileId', status: 404 },
+      'GET',
+      '/api/v2/files/file-0001',
+      404,
+    ],
+    ['a prefix', { path: '/export/api/v2/*', status: 502 }, 'GET', '/export/api/v2/version', 502],
+  ])('%s fails once, then answers again', async (_name, rule, method, url, status) => {
+    const token = await login(app, 'admin@riverbend.example');
+    expect((await post('/__sandbox/fail-next', rule)).statusCode).toBe(200);
+    const call = () => app.inject({ method: method as 'GET', url, headers: bearer(token) });
+    expect((await call()).statusCode).toBe(status);
+    expect((await call()).statusCode).toBeLessThan(400);
+  });
+
+  it('leaves other methods and paths alone, and refuses bad rules', async () => {
+    const token = await login(app, 'admin@riverbend.example');
+    await post('/__sandbox/fail-next', { method: 'PUT', path: '/roles' });
+    expect((await app.inject({ url: '/api/v2/roles', headers: bearer(token) })).statusCode).toBe(
+      200,
+    );
+    expect((await post('/__sandbox/fail-next', {})).statusCode).toBe(400);
+    expect((await post('/__sandbox/fail-next', { path: '/roles', status: 200 })).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('runs on from a set anchor, and a reset brings back the real time', async () => {
+    const answer = await post('/__sandbox/clock', { now: '2024-03-04T15:00:00.000Z' });
+    expect(Date.parse(answer.json<{ now: string }>().now)).toBeGreaterThanOrEqual(
+      Date.parse('2024-03-04T15:00:00.000Z'),
+    );
+    expect(app.sandbox.now().getUTCFullYear()).toBe(2024);
+    expect((await post('/__sandbox/clock', { now: 'soon' })).statusCode).toBe(400);
+    await post('/__sandbox/reset');
+    expect(Math.abs(app.sandbox.now().getTime() - Date.now())).toBeLessThan(1000);
+  });
+});

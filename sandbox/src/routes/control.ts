@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { failure, fields } from '../body.js';
+import { failure, fields, text } from '../body.js';
 import type { VersionAnswer } from '../types.js';
 
 const isStatus = (value: unknown): value is number =>
@@ -60,6 +60,35 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     state.switches.emptyLoginError = status;
     return done(reply);
   });
+
+  // The next call matching {method?, path, status} fails with that status, once.
+  app.post('/fail-next', async (request, reply) => {
+    const body = fields(request.body);
+    const path = text(body['path']);
+    const method = text(body['method']);
+    const status = body['status'] ?? 500;
+    if (!path) return reply.code(400).send(failure('path is required'));
+    if (!isStatus(status) || status < 400)
+      return reply.code(400).send(failure('status must be an HTTP error status'));
+    state.switches.failNext.push({ method: method ? method.toUpperCase() : null, path, status });
+    return done(reply);
+  });
+
+  // {now}: the sandbox's time from this instant on; {now: null} goes back to the real time.
+  app.post('/clock', async (request, reply) => {
+    const now = fields(request.body)['now'];
+    if (now === null) {
+      state.setClock(null);
+      return done(reply);
+    }
+    const anchor = typeof now === 'string' || typeof now === 'number' ? new Date(now) : null;
+    if (!anchor || Number.isNaN(anchor.getTime()))
+      return reply.code(400).send(failure('now must be a date'));
+    state.setClock(anchor);
+    return reply.code(200).send({ ok: true, now: state.now().toISOString() });
+  });
+
+  app.get('/clock', async () => ({ now: state.now().toISOString() }));
 
   app.post('/onboard-data', async (request, reply) => {
     const onboardData = fields(request.body)['onboardData'];

@@ -28,7 +28,7 @@ const STATUSES: readonly [string, string, string][] = [
           @for (status of statuses; track status[0]) {
             <li role="option" [attr.aria-selected]="filter.getStatus() === status[0]">
               <button type="button" class="tn-menu__item" [style.color]="'var(--tn-' + status[2] + '-text, var(--tn-' + status[2] + '))'" (click)="choose(status[0])">
-                {{ status[1] }} ({{ filter.statusCounts[status[0]] ?? 0 }})
+                {{ status[1] }} ({{ count(status[0]) }})
               </button>
             </li>
           }
@@ -63,6 +63,10 @@ export class SchedulingStatusFilter {
 
   total(): number {
     return Object.values(this.filter.statusCounts).reduce((sum, n) => sum + (Number(n) || 0), 0);
+  }
+
+  count(status: string): number {
+    return Number(this.filter.statusCounts[status]) || 0;
   }
 
   chosenLabel(): string {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
 import { ActionbarIcon } from './actionbar-icon';
@@ -9,7 +9,7 @@ import { ReportViewModel, visitDate } from './review-texts';
 /** One care note: back, the client's labels and name, the visit date, export. */
 @Component({
   selector: 'tn-actionbar-carenote',
-  imports: [UISref, Labels, ActionbarIcon],
+  imports: [AnchorUISref, UISref, Labels, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-actionbar">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UISref, UISrefActive } from '@uirouter/angular';
+import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
@@ -12,7 +12,7 @@ export interface ClientCounts {
 /** The client list's bar: tabs with counts, New Client for office staff, the search. */
 @Component({
   selector: 'tn-actionbar-clients',
-  imports: [UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tn-actionbar">

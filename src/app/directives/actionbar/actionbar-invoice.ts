@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { Combo } from '../combo/combo';
 import type { ComboActions } from '../combo/combo';
 import { ActionbarIcon } from './actionbar-icon';
@@ -25,7 +25,7 @@ export function statusColor(status: string | null | undefined): string | undefin
 /** One invoice: back, the client, number and status, and the invoice's combo. */
 @Component({
   selector: 'tn-actionbar-invoice',
-  imports: [UISref, Combo, ActionbarIcon],
+  imports: [AnchorUISref, UISref, Combo, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-actionbar">
@@ -35,7 +35,7 @@ export function statusColor(status: string | null | undefined): string | undefin
         </a>
         <div class="tn-actionbar__body">
           <h1 class="tn-actionbar__heading">{{ heading() }}</h1>
-          <p class="tn-actionbar__meta" [style.color]="metaColor()">{{ meta() }}</p>
+          <p class="tn-actionbar__meta" [class]="metaClass()">{{ meta() }}</p>
         </div>
         <tn-combo [actions]="actions()" [primaryActions]="primaryActions()" />
       </div>
@@ -62,8 +62,11 @@ export class ActionbarInvoice {
     return `${number} ${invoice.status.toUpperCase()}`;
   }
 
-  metaColor(): string | null {
-    const name = this.statusLoading() ? undefined : statusColor(this.invoice()?.status);
-    return name ? `var(--tn-${name}-text, var(--tn-${name}))` : null;
+  /** Coloured by status; plain while the status is being changed. */
+  metaClass(): string {
+    const status = this.invoice()?.status;
+    return !this.statusLoading() && statusColor(status)
+      ? `tn-actionbar__meta tn-actionbar__meta--${status}`
+      : 'tn-actionbar__meta';
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { DatePicker, DateToggle } from '../date-picker';
 import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
@@ -13,7 +13,7 @@ export interface InvoiceClient {
 /** One client's invoices: back, the client and the range, export and a new invoice. */
 @Component({
   selector: 'tn-actionbar-invoices-client',
-  imports: [UISref, DatePicker, DateToggle, ActionbarIcon],
+  imports: [AnchorUISref, UISref, DatePicker, DateToggle, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-actionbar">

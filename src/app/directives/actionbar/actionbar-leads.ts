@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UISref, UISrefActive } from '@uirouter/angular';
+import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
@@ -13,7 +13,7 @@ export interface LeadCounts {
 /** The lead list's bar; without a button label (the lost tab) there is no creation control. */
 @Component({
   selector: 'tn-actionbar-leads',
-  imports: [UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tn-actionbar">

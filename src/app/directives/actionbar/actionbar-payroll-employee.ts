@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import type { Label } from '../../core/api/models';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DatePicker, DateToggle } from '../date-picker';
@@ -36,7 +36,7 @@ export interface EmployeePayrollTotals {
 /** One employee's payroll: period, a label change for all items, add, and the figure band. */
 @Component({
   selector: 'tn-actionbar-payroll-employee',
-  imports: [UISref, DatePicker, DateToggle, LabelsPicker, Tooltip, ActionbarIcon],
+  imports: [AnchorUISref, UISref, DatePicker, DateToggle, LabelsPicker, Tooltip, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-actionbar">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { UIRouterGlobals } from '@uirouter/core';
 import type { User } from '../../core/api/models';
 import { Avatar } from '../avatar/avatar';
@@ -8,7 +8,7 @@ import { ActionbarIcon } from './actionbar-icon';
 /** One staff member's profile: back to the staff list, picture, name and job title. */
 @Component({
   selector: 'tn-actionbar-team-profile',
-  imports: [UISref, Avatar, ActionbarIcon],
+  imports: [AnchorUISref, UISref, Avatar, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tn-actionbar">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UISref, UISrefActive } from '@uirouter/angular';
+import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
@@ -14,7 +14,7 @@ export interface TeamCounts {
 /** The staff list's bar; its search is the list service's, so it holds across the tabs. */
 @Component({
   selector: 'tn-actionbar-team',
-  imports: [UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tn-actionbar">

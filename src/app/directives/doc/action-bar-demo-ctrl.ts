@@ -121,8 +121,8 @@ export class ActionBarDemoCtrl {
   readonly statusLoading = signal(false);
 
   readonly careNoteDates = signal<{ startDate: Date | null; endDate: Date | null; range: string }>({
-    startDate: null,
-    endDate: null,
+    startDate: new Date(new Date().setHours(0, 0, 0, 0)),
+    endDate: new Date(new Date().setHours(23, 59, 59, 999)),
     range: 'today',
   });
   readonly numReports = signal<number | undefined>(24);

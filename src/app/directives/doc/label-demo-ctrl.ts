@@ -56,6 +56,9 @@ export function withoutLabel(list: readonly Label[], label: Label): Label[] {
           (remove)="onRemoveLabel($event)"
         />
       </div>
+      <div class="doc-card" data-demo="agency">
+        <tn-labels [labels]="agencyLabels" [abbreviate]="true" />
+      </div>
       <div class="doc-card" data-demo="none">
         <tn-labels [labels]="[]" [allLabels]="readOnlyOnly" />
       </div>
@@ -69,6 +72,13 @@ export class LabelDemoCtrl {
     sample(1, 'Label One', 'blue', '6'),
     sample(2, 'Another', 'red', '5'),
     sample(3, 'Thing', 'yellow', '7'),
+  ];
+  /** An agency's set as the server gives it: mixed case, one label switched off. */
+  readonly agencyLabels: Label[] = [
+    sample(5, 'Needs Review', 'yellow', '7'),
+    sample(6, 'banana', 'green', '8'),
+    sample(7, 'Apple', 'orange', '3'),
+    { ...sample(8, 'Switched Off', 'red', '5'), enabled: false },
   ];
   readonly readOnlyOnly: Label[] = [{ ...sample(4, 'Applied Only', 'teal', '1'), readOnly: true }];
   readonly reportLabels = signal<Label[]>([this.labels[0]]);

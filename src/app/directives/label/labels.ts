@@ -62,16 +62,13 @@ const BELOW: ConnectedPosition[] = [
         >
           @if (minimal()) {
             <span class="tn-labels__tip" [style.background]="color(label)">{{ label.value }}</span>
-          } @else if (abbreviate()) {
-            <span class="tn-labels__full">
-              @for (word of label.words; track $index) {
-                <span class="tn-labels__word">{{ word }}</span>
-              }
-            </span>
-            <span class="tn-labels__short">{{ short(label) }}</span>
           } @else {
-            @for (word of label.words; track $index) {
-              <span class="tn-labels__word">{{ word }}</span>
+            <span class="tn-labels__full" [class.tn-labels__full--abbreviated]="abbreviate()"
+              >@for (word of label.words; track $index) {<span class="tn-labels__word">{{ word }}</span
+                >{{ $last ? '' : ' ' }}}</span
+            >
+            @if (abbreviate()) {
+              <span class="tn-labels__short">{{ short(label) }}</span>
             }
           }
         </span>

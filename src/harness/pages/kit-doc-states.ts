@@ -13,6 +13,7 @@ import {
   ShiftDemoCtrl,
 } from '../../app/directives/doc';
 import { ActionBarsHarness } from './action-bars-harness';
+import { LabelsBenchHarness } from './labels-bench-harness';
 
 /** Stands for a state a bar links to: its name and parameters. */
 @Component({
@@ -37,6 +38,7 @@ export const KIT_DOC_STATES: Ng2StateDeclaration[] = [
     url: '/harness/action-bars?date&view&start&end&range&as&device',
     component: ActionBarsHarness,
   },
+  { name: 'harness.labels-bench', url: '/harness/labels-bench', component: LabelsBenchHarness },
   { name: 'harness.doc-forms', url: '/harness/doc-forms', component: FormsDemoCtrl },
   { name: 'harness.doc-actions', url: '/harness/doc-actions', component: ActionDemoCtrl },
   { name: 'harness.doc-buttons', url: '/harness/doc-buttons', component: ButtonDemoCtrl },

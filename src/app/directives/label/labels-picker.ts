@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  ViewEncapsulation,
+} from '@angular/core';
 import type { Label } from '../../core/api/models';
 import { chipColor, isSelected, offeredLabels } from './label-display';
 
@@ -37,6 +44,7 @@ import { chipColor, isSelected, offeredLabels } from './label-display';
     }
   `,
   styleUrl: './labels.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class LabelsPicker {
   readonly labels = input<Label[] | null | undefined>([]);

@@ -1,5 +1,13 @@
 import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import type { Label } from '../../core/api/models';
 import { abbreviation, chipColor, shownLabels } from './label-display';
 import { LabelsPicker } from './labels-picker';
@@ -16,12 +24,6 @@ const BELOW: ConnectedPosition[] = [
   imports: [CdkConnectedOverlay, CdkOverlayOrigin, LabelsPicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span
-      class="tn-labels"
-      [class.tn-labels--alternate]="alternate()"
-      [class.tn-labels--minimal]="minimal()"
-      [class.tn-labels--down]="minimalDown()"
-    >
       @if (allLabels()?.length) {
         <button
           type="button"
@@ -52,33 +54,36 @@ const BELOW: ConnectedPosition[] = [
           </div>
         </ng-template>
       }
-      @for (label of shown(); track label._id ?? $index) {
-        <span
-          class="tn-chip tn-labels__chip"
-          [style.background]="color(label)"
-          [attr.title]="minimal() ? null : label.value"
-          [attr.tabindex]="minimal() ? 0 : null"
-          [attr.aria-label]="minimal() ? label.value : null"
-        >
-          @if (minimal()) {
-            <span class="tn-labels__tip" [style.background]="color(label)">{{ label.value }}</span>
-          } @else {
-            <span class="tn-labels__full" [class.tn-labels__full--abbreviated]="abbreviate()"
-              >@for (word of label.words; track $index) {<span class="tn-labels__word">{{ word }}</span
-                >{{ $last ? '' : ' ' }}}</span
-            >
-            @if (abbreviate()) {
-              <span class="tn-labels__short">{{ short(label) }}</span>
-            }
-          }
-        </span>
+      <!-- One element per chip; with abbreviate the style sheet draws the initials from data-short. -->
+      @if (minimal()) {
+        @for (chip of chips(); track chip.id) {
+          <span class="tn-chip tn-labels__chip" [style.background]="chip.color" tabindex="0" [attr.aria-label]="chip.text"
+            ><span class="tn-labels__tip" [style.background]="chip.color">{{ chip.text }}</span></span
+          >
+        }
+      } @else if (abbreviate()) {
+        @for (chip of chips(); track chip.id) {
+          <span
+            class="tn-chip tn-labels__chip tn-labels__chip--abbreviate"
+            [class]="chip.cls"
+            [title]="chip.text"
+            [attr.data-short]="chip.short"
+            >{{ chip.text }}</span
+          >
+        }
+      } @else {
+        @for (chip of chips(); track chip.id) {
+          <span class="tn-chip tn-labels__chip" [class]="chip.cls" [title]="chip.text">{{ chip.text }}</span>
+        }
       }
       @if (loading()) {
         <span class="tn-spinner tn-labels__busy" role="status" aria-label="Saving labels"></span>
       }
-    </span>
   `,
   styleUrl: './labels.scss',
+  // Lists draw hundreds of chips: no scoping attribute on each of them.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'tn-labels', '[class]': 'modifiers()' },
 })
 export class Labels {
   readonly labels = input<Label[] | null | undefined>([]);
@@ -93,15 +98,26 @@ export class Labels {
 
   readonly open = signal(false);
   readonly positions = BELOW;
-  readonly shown = computed(() => shownLabels(this.labels()));
+  /** One binding for the three modifiers. */
+  readonly modifiers = computed(
+    () =>
+      (this.alternate() ? 'tn-labels--alternate ' : '') +
+      (this.minimal() ? 'tn-labels--minimal ' : '') +
+      (this.minimalDown() ? 'tn-labels--down' : ''),
+  );
 
-  color(label: Label): string {
-    return chipColor(label);
-  }
-
-  short(label: Label): string {
-    return abbreviation(label);
-  }
+  /** What each chip draws, worked out once per change of the list. */
+  readonly chips = computed(() =>
+    shownLabels(this.labels()).map((label, index) => ({
+      id: label._id ?? `#${index}`,
+      // The words one after another: the text itself, double spaces kept.
+      text: label.value ?? '',
+      color: chipColor(label),
+      // The colour by class, and the clipping only where the text can need it.
+      cls: `tn-labels__chip--${label.color ?? 'plain'}${(label.value?.length ?? 0) > 20 ? ' tn-labels__chip--long' : ''}`,
+      short: abbreviation(label),
+    })),
+  );
 
   toggle(event: Event): void {
     // The row, card or list entry around the button must not take this click.

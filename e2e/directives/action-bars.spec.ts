@@ -11,7 +11,8 @@ async function open(page: Page, width: number, query = '') {
   await expect(bar(page, 'clients')).toBeVisible();
 }
 
-const shown = async (locator: Locator) => (await locator.count()) > 0 && locator.first().isVisible();
+const shown = async (locator: Locator) =>
+  (await locator.count()) > 0 && locator.first().isVisible();
 
 test.describe('action bars', () => {
   test.beforeEach(async ({ page, sandbox }) => {
@@ -23,18 +24,24 @@ test.describe('action bars', () => {
   for (const width of [375, 800, 1280]) {
     for (const phoneBuild of [false, true]) {
       for (const role of ['admin', 'caregiver']) {
-        test(`at ${width} px in the ${phoneBuild ? 'phone' : 'browser'} build for ${role}`, async ({ page }) => {
+        test(`at ${width} px in the ${phoneBuild ? 'phone' : 'browser'} build for ${role}`, async ({
+          page,
+        }) => {
           const params = new URLSearchParams({ as: role });
           if (phoneBuild) params.set('device', 'fake');
           await open(page, width, `?${params}`);
           const staff = role === 'admin';
           const narrow = width < 768;
           const clients = bar(page, 'clients');
-          expect(await shown(clients.locator('a.tn-button', { hasText: 'New Client' }))).toBe(staff && !narrow);
+          expect(await shown(clients.locator('a.tn-button', { hasText: 'New Client' }))).toBe(
+            staff && !narrow,
+          );
           expect(await shown(clients.locator('a[title="New Client"]'))).toBe(staff && narrow);
           // The second row: gone below 768 px in the phone build, the search never there.
           expect(await shown(clients.getByRole('searchbox'))).toBe(!phoneBuild);
-          expect(await shown(bar(page, 'leads').getByRole('button', { name: 'New Lead' }))).toBe(staff);
+          expect(await shown(bar(page, 'leads').getByRole('button', { name: 'New Lead' }))).toBe(
+            staff,
+          );
           const lost = bar(page, 'leads-lost');
           expect(await lost.getByRole('button').count()).toBe(0);
           const team = bar(page, 'team');
@@ -53,7 +60,9 @@ test.describe('action bars', () => {
     }
   }
 
-  test('reports a search once, 250 ms after the last key, and a clear at once', async ({ page }) => {
+  test('reports a search once, 250 ms after the last key, and a clear at once', async ({
+    page,
+  }) => {
     await page.clock.install({ time: APRIL_30 });
     await open(page, 1280);
     await page.clock.pauseAt(new Date(APRIL_30.getTime() + 60_000));
@@ -78,7 +87,9 @@ test.describe('action bars', () => {
     await expect(search).toHaveValue('');
   });
 
-  test('All Shifts shows the week, moves by a week and keeps its controls at tablet width', async ({ page }) => {
+  test('All Shifts shows the week, moves by a week and keeps its controls at tablet width', async ({
+    page,
+  }) => {
     await open(page, 1280);
     const allShifts = bar(page, 'allshifts');
     await expect(page.locator('#tn-schedule-actionbar')).toHaveCount(1);
@@ -126,7 +137,9 @@ test.describe('action bars', () => {
     await invoice.getByRole('menuitem', { name: 'Email Invoice' }).click();
     await page.reload();
     await expect(primary).toHaveText('Email Invoice');
-    expect(await page.evaluate(() => localStorage.getItem('tn.comboInvoiceActions'))).toBe('"email"');
+    expect(await page.evaluate(() => localStorage.getItem('tn.comboInvoiceActions'))).toBe(
+      '"email"',
+    );
 
     await page.setViewportSize({ width: 375, height: 900 });
     await expect(primary).toBeHidden();
@@ -135,18 +148,31 @@ test.describe('action bars', () => {
     await expect(invoice.getByRole('menuitem', { name: 'Email Invoice' })).toBeVisible();
   });
 
-  test('in the phone build the combo opens the action sheet and stores nothing', async ({ page }) => {
+  test('in the phone build the combo opens the action sheet and stores nothing', async ({
+    page,
+  }) => {
     await open(page, 800, '?device=fake');
     await page.evaluate(() => {
-      (window as unknown as { fakeDevice: { actionSheetAnswers: number[] } }).fakeDevice.actionSheetAnswers = [1];
+      (
+        window as unknown as { fakeDevice: { actionSheetAnswers: number[] } }
+      ).fakeDevice.actionSheetAnswers = [1];
     });
     await bar(page, 'invoice').getByRole('button', { name: 'Invoice Actions' }).click();
     const sheet = await page.evaluate(
-      () => (window as unknown as { fakeDevice: { shown: { kind: string; detail: unknown }[] } }).fakeDevice.shown,
+      () =>
+        (window as unknown as { fakeDevice: { shown: { kind: string; detail: unknown }[] } })
+          .fakeDevice.shown,
     );
     expect(sheet.find((s) => s.kind === 'actionSheet')?.detail).toMatchObject({
       title: 'Invoice Actions',
-      buttons: ['Email Invoice', 'Export Invoice', 'Mark Open', 'Mark Sent', 'Mark Paid', 'Delete Invoice'],
+      buttons: [
+        'Email Invoice',
+        'Export Invoice',
+        'Mark Open',
+        'Mark Sent',
+        'Mark Paid',
+        'Delete Invoice',
+      ],
       cancelLabel: 'Cancel',
     });
     await expect(bar(page, 'invoice').getByRole('menu')).toHaveCount(0);
@@ -159,7 +185,10 @@ test.describe('action bars', () => {
     await notes.locator('.tn-date-toggle__button').click();
     const picker = notes.locator('tn-date-picker');
     await expect(picker).toBeVisible();
-    const day = (n: number) => picker.locator('.tn-calendar__day:not(.tn-calendar__day--extra)', { hasText: new RegExp(`^\\s*${n}\\s*$`) });
+    const day = (n: number) =>
+      picker.locator('.tn-calendar__day:not(.tn-calendar__day--extra)', {
+        hasText: new RegExp(`^\\s*${n}\\s*$`),
+      });
     await day(10).click();
     await day(5).hover();
     await expect(picker.locator('.tn-calendar__day--preview')).toHaveCount(6);
@@ -186,13 +215,17 @@ test.describe('action bars', () => {
     await expect(review.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
-  test('payroll: the period travels through the address and the bar is built anew', async ({ page }) => {
+  test('payroll: the period travels through the address and the bar is built anew', async ({
+    page,
+  }) => {
     await open(page, 1280);
     await expect(page).toHaveURL(/date=2024-04-22&view=actual/);
     const payroll = bar(page, 'payroll');
     await expect(payroll.locator('.tn-actionbar__face-value')).toHaveText('Apr 22 - May 5, 2024');
     await expect(payroll.locator('.tn-actionbar__face-line')).toHaveText(/Pay Period 9/);
-    await payroll.locator('tn-actionbar-payroll').evaluate((el) => el.setAttribute('data-old', 'yes'));
+    await payroll
+      .locator('tn-actionbar-payroll')
+      .evaluate((el) => el.setAttribute('data-old', 'yes'));
     await payroll.locator('.tn-date-toggle__button').click();
     await payroll.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/date=2024-05-06&view=actual/);
@@ -202,10 +235,14 @@ test.describe('action bars', () => {
     await payroll.locator('.tn-date-toggle__button').click();
     await payroll.getByRole('button', { name: 'Projected' }).click();
     await expect(page).toHaveURL(/view=projected/);
-    await expect(payroll.locator('.tn-actionbar__face-line')).toHaveText(/^\s*Projected Pay Period 10/);
+    await expect(payroll.locator('.tn-actionbar__face-line')).toHaveText(
+      /^\s*Projected Pay Period 10/,
+    );
     await expect(payroll.locator('.tn-actionbar__face-line')).toHaveClass(/--highlight/);
     const employee = bar(page, 'payroll-employee');
-    await expect(employee.locator('.tn-actionbar__face-line')).toHaveText(/Proj\. PP 10: May 6 - May 19, 2024/);
+    await expect(employee.locator('.tn-actionbar__face-line')).toHaveText(
+      /Proj\. PP 10: May 6 - May 19, 2024/,
+    );
     await expect(employee.getByRole('button', { name: /^Label/ })).toBeDisabled();
   });
 
@@ -217,7 +254,9 @@ test.describe('action bars', () => {
     const employee = bar(page, 'payroll-employee');
     const label = employee.getByRole('button', { name: /^Label 3/ });
     await label.click();
-    await expect(employee.locator('.tn-actionbar__label-text')).toHaveText('Add or remove labels to all 3 items.');
+    await expect(employee.locator('.tn-actionbar__label-text')).toHaveText(
+      'Add or remove labels to all 3 items.',
+    );
     await expect(employee.locator('.tn-labels-picker__chip')).toHaveText([
       'Family Visit',
       'late entry',
@@ -231,14 +270,20 @@ test.describe('action bars', () => {
     await expect(employee.getByRole('alert')).toHaveText('An error occurred, please try again.');
     await expect(label).toBeEnabled();
     await expect(page.locator('.doc-label-changes')).toHaveText('0');
-    await expect(page.locator('.doc-item-labels')).toHaveText(/shift-demo-1=0\s+shift-demo-2=0\s+ta-demo-1=0/);
+    await expect(page.locator('.doc-item-labels')).toHaveText(
+      /shift-demo-1=0\s+shift-demo-2=0\s+ta-demo-1=0/,
+    );
     await expect(employee.locator('.tn-actionbar__figure-amount').first()).toHaveText('$0.00');
 
     await label.click();
     await employee.locator('.tn-labels-picker__chip', { hasText: 'Mileage' }).click();
     await expect(page.locator('.doc-label-changes')).toHaveText('1');
-    await expect(page.locator('.doc-item-labels')).toHaveText(/shift-demo-1=1\s+shift-demo-2=1\s+ta-demo-1=1/);
-    const puts = (await sandbox.requests()).filter((r) => r.method === 'PUT' && r.url.includes('/reports/labels/'));
+    await expect(page.locator('.doc-item-labels')).toHaveText(
+      /shift-demo-1=1\s+shift-demo-2=1\s+ta-demo-1=1/,
+    );
+    const puts = (await sandbox.requests()).filter(
+      (r) => r.method === 'PUT' && r.url.includes('/reports/labels/'),
+    );
     expect(puts).toHaveLength(2);
     expect(puts[1].body).toEqual({
       labelId: 'label-0006',
@@ -248,7 +293,11 @@ test.describe('action bars', () => {
     await expect(employee.locator('.tn-labels-picker__chip--selected')).toHaveText('Mileage');
 
     await page.getByRole('button', { name: 'Large figures' }).click();
-    await expect(employee.locator('.tn-actionbar__figure-amount')).toHaveText(['$234.50', '$1,234.50', '$1,234.50']);
+    await expect(employee.locator('.tn-actionbar__figure-amount')).toHaveText([
+      '$234.50',
+      '$1,234.50',
+      '$1,234.50',
+    ]);
   });
 
   test('invoices: the export count, the bill period and the invoice status', async ({ page }) => {

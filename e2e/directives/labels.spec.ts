@@ -6,7 +6,9 @@ test.describe('label chips and picker', () => {
     await page.goto('/harness/doc-labels');
   });
 
-  test('adds and removes through "+ / - Labels", sorted without regard to case', async ({ page }) => {
+  test('adds and removes through "+ / - Labels", sorted without regard to case', async ({
+    page,
+  }) => {
     const chips = page.locator('[data-demo="chips"] .tn-labels__chip');
     await expect(chips).toHaveText(['Label One']);
     await page.locator('[data-demo="chips"]').getByRole('button', { name: '+ / - Labels' }).click();

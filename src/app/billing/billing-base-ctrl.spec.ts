@@ -64,7 +64,12 @@ describe('BillingBaseCtrl', () => {
     vi.setSystemTime(new Date(2024, 4, 17, 10));
     const { ctrl, go, globals } = await open({});
     expect(go).not.toHaveBeenCalled();
-    expect(globals.params).toMatchObject({ view: 'period', start: '2024-05-01', end: '2024-05-31', range: 'custom' });
+    expect(globals.params).toMatchObject({
+      view: 'period',
+      start: '2024-05-01',
+      end: '2024-05-31',
+      range: 'custom',
+    });
     expect(ctrl.rangeSummary(true)).toBe('BP 5: May 1 - May 31, 2024');
     expect(ctrl.rangeDesc()).toBe('Bill Period 5');
   });
@@ -81,7 +86,12 @@ describe('BillingBaseCtrl', () => {
   });
 
   it('keeps the period days as the range when switching to "Date Range"', async () => {
-    const { ctrl, go } = await open({ view: 'period', start: '2024-02-10', end: '2024-02-10', range: 'custom' });
+    const { ctrl, go } = await open({
+      view: 'period',
+      start: '2024-02-10',
+      end: '2024-02-10',
+      range: 'custom',
+    });
     ctrl.datePickerConfig().modeOptions![1].action();
     expect(JSON.parse(localStorage.getItem('tn.billingView')!)).toBe('range');
     expect(go).toHaveBeenLastCalledWith(
@@ -93,10 +103,20 @@ describe('BillingBaseCtrl', () => {
   });
 
   it('takes a chosen range whole in the range view', async () => {
-    const { ctrl, go } = await open({ view: 'range', start: '2024-02-10', end: '2024-02-20', range: 'custom' });
+    const { ctrl, go } = await open({
+      view: 'range',
+      start: '2024-02-10',
+      end: '2024-02-20',
+      range: 'custom',
+    });
     expect(ctrl.datePickerConfig().mode).toBe('range');
     ctrl.dateRangeChanged({ start: day(2024, 1, 1), end: day(2024, 3, 31), range: 'last3mo' });
-    expect(go.mock.calls.at(-1)?.[1]).toEqual({ start: '2024-01-01', end: '2024-03-31', range: 'last3mo', view: null });
+    expect(go.mock.calls.at(-1)?.[1]).toEqual({
+      start: '2024-01-01',
+      end: '2024-03-31',
+      range: 'last3mo',
+      view: null,
+    });
     expect(ctrl.end()).toEqual(new Date(2024, 2, 31, 23, 59, 59, 999));
     expect(ctrl.rangeDesc()).toBe('Last 3 Months');
   });

@@ -101,7 +101,10 @@ export class BillingBaseCtrl implements BillingPeriodController {
     if (view === 'period' || view === 'range') this.preferences.setView(view);
     else params['view'] = this.preferences.getView();
     const stored = {
-      start: [() => this.preferences.getStartDate(), (v: string) => this.preferences.setStartDate(v)],
+      start: [
+        () => this.preferences.getStartDate(),
+        (v: string) => this.preferences.setStartDate(v),
+      ],
       end: [() => this.preferences.getEndDate(), (v: string) => this.preferences.setEndDate(v)],
       range: [() => this.preferences.getRange(), (v: string) => this.preferences.setRange(v)],
     } as const;

@@ -25,6 +25,8 @@ export interface BillingPayrollPrefs {
 }
 
 export function billingPayrollPrefs(business: Business | null | undefined): BillingPayrollPrefs {
-  return (business as (Business & { billingPayrollPrefs?: BillingPayrollPrefs }) | null)
-    ?.billingPayrollPrefs ?? {};
+  return (
+    (business as (Business & { billingPayrollPrefs?: BillingPayrollPrefs }) | null)
+      ?.billingPayrollPrefs ?? {}
+  );
 }

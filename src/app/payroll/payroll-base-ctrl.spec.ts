@@ -67,7 +67,11 @@ describe('PayrollBaseCtrl', () => {
     expect(ctrl.period()).toEqual({ start: day(2024, 4, 8), end: day(2024, 4, 21), number: 8 });
     expect(ctrl.periodDuration()).toBe('Apr 8 - Apr 21, 2024');
     expect(ctrl.datePickerConfig().modeView).toBe('actual');
-    expect(go).toHaveBeenCalledWith('.', { date: '2024-04-08', view: 'actual' }, { location: 'replace' });
+    expect(go).toHaveBeenCalledWith(
+      '.',
+      { date: '2024-04-08', view: 'actual' },
+      { location: 'replace' },
+    );
   });
 
   it.each([
@@ -82,7 +86,10 @@ describe('PayrollBaseCtrl', () => {
   });
 
   it('takes the stored date and view when the address has none', async () => {
-    const { ctrl, globals } = await open({}, { stored: { payrollDate: '2024-02-14', payrollView: 'projected' } });
+    const { ctrl, globals } = await open(
+      {},
+      { stored: { payrollDate: '2024-02-14', payrollView: 'projected' } },
+    );
     expect(globals.params).toMatchObject({ date: '2024-02-14', view: 'projected' });
     expect(ctrl.period()?.start).toEqual(day(2024, 2, 12));
   });
@@ -92,10 +99,21 @@ describe('PayrollBaseCtrl', () => {
     [{ go: 'next' as const }, '2024-02-26'],
     [{ go: day(2024, 3, 20) }, '2024-03-11'],
   ])('moves with %j to the period of %s and opens the state anew', async (dateFilter, first) => {
-    const { ctrl, go, history } = await open({ date: '2024-02-14', view: 'actual' }, { isApp: true });
+    const { ctrl, go, history } = await open(
+      { date: '2024-02-14', view: 'actual' },
+      { isApp: true },
+    );
     ctrl.dateRangeChanged(dateFilter);
-    expect(go).toHaveBeenLastCalledWith('.', { date: first, view: 'actual' }, { reload: 'payroll' });
-    expect(history.takeNextViewOptions()).toEqual({ disableAnimate: true, disableBack: true, historyRoot: true });
+    expect(go).toHaveBeenLastCalledWith(
+      '.',
+      { date: first, view: 'actual' },
+      { reload: 'payroll' },
+    );
+    expect(history.takeNextViewOptions()).toEqual({
+      disableAnimate: true,
+      disableBack: true,
+      historyRoot: true,
+    });
   });
 
   it('a view choice stores the view, closes the dropdown and rebuilds', async () => {
@@ -105,7 +123,11 @@ describe('PayrollBaseCtrl', () => {
     ctrl.datePickerConfig().modeOptions![1].action();
     expect(closed).toHaveBeenCalled();
     expect(JSON.parse(localStorage.getItem('tn.payrollView')!)).toBe('projected');
-    expect(go).toHaveBeenLastCalledWith('.', { date: '2024-02-12', view: 'projected' }, { reload: 'payroll' });
+    expect(go).toHaveBeenLastCalledWith(
+      '.',
+      { date: '2024-02-12', view: 'projected' },
+      { reload: 'payroll' },
+    );
   });
 
   it('leaves the period undetermined and the address alone without the agency', async () => {

@@ -33,7 +33,10 @@ export function startDay(value: string | Date | null | undefined): Date | null {
 
 const WEEKDAYS = [RRule.SU, RRule.MO, RRule.TU, RRule.WE, RRule.TH, RRule.FR, RRule.SA];
 
-function monthDays(kind: 'semi-monthly' | 'monthly', d: number): Partial<ConstructorParameters<typeof RRule>[0]> {
+function monthDays(
+  kind: 'semi-monthly' | 'monthly',
+  d: number,
+): Partial<ConstructorParameters<typeof RRule>[0]> {
   if (kind === 'semi-monthly') {
     if (d <= 15) return { bymonthday: [d, d + 15] };
     if (d === 16) return { bymonthday: [1, 16] };
@@ -91,7 +94,11 @@ export class PeriodService {
   private readonly rules = new Map<PeriodKey, { rule: RRule; first: Date }>();
 
   /** An unknown kind or an empty start leaves the key without a rule. */
-  setPeriod(key: PeriodKey, period: string | null | undefined, start: string | Date | null | undefined): void {
+  setPeriod(
+    key: PeriodKey,
+    period: string | null | undefined,
+    start: string | Date | null | undefined,
+  ): void {
     const first = startDay(start);
     if (!period || !KINDS.includes(period) || !first) {
       this.rules.delete(key);

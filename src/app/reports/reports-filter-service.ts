@@ -112,7 +112,10 @@ export class ReportsFilterService {
     const parts = [`<b>${escapeText(f.status ? f.status : 'All Statuses')}</b>`];
     const people = f.kitholds.length + f.caregivers.length;
     parts.push(people ? `<b>${people}</b> People` : 'Everyone');
-    const labels = [...names(f.reportLabels, reportLabels), ...names(f.kitholdLabels, kitholdLabels)];
+    const labels = [
+      ...names(f.reportLabels, reportLabels),
+      ...names(f.kitholdLabels, kitholdLabels),
+    ];
     if (labels.length) parts.push(`Labels <b>${labels.join(', ')}</b>`);
     parts.push(
       f.range === 'all' || !f.startDate

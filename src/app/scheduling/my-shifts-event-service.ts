@@ -12,7 +12,10 @@ export interface MyShiftsTopics extends Record<string, unknown> {
 export class MyShiftsEventService {
   private readonly bus = new TopicBus<MyShiftsTopics>();
 
-  subscribe<K extends keyof MyShiftsTopics>(topic: K, handler: (value: MyShiftsTopics[K]) => void): Handle {
+  subscribe<K extends keyof MyShiftsTopics>(
+    topic: K,
+    handler: (value: MyShiftsTopics[K]) => void,
+  ): Handle {
     return this.bus.subscribe(topic, handler);
   }
 

@@ -42,8 +42,16 @@ export class SchedulingComboService {
         (business) => {
           const prefs = (business as { schedulePrefs?: { importEnabled?: boolean } }).schedulePrefs;
           if (prefs?.importEnabled)
-            buttons.push({ key: 'import', label: 'Import Shifts', action: () => this.hooks.import?.() });
-          buttons.push({ key: 'export', label: 'Export Shiifts', action: () => this.hooks.export?.() });
+            buttons.push({
+              key: 'import',
+              label: 'Import Shifts',
+              action: () => this.hooks.import?.(),
+            });
+          buttons.push({
+            key: 'export',
+            label: 'Export Shiifts',
+            action: () => this.hooks.export?.(),
+          });
         },
         () => undefined,
       );

@@ -15,7 +15,10 @@ export interface SchedulingTopics extends Record<string, unknown> {
 export class SchedulingEventService {
   private readonly bus = new TopicBus<SchedulingTopics>();
 
-  subscribe<K extends keyof SchedulingTopics>(topic: K, handler: (value: SchedulingTopics[K]) => void): Handle {
+  subscribe<K extends keyof SchedulingTopics>(
+    topic: K,
+    handler: (value: SchedulingTopics[K]) => void,
+  ): Handle {
     return this.bus.subscribe(topic, handler);
   }
 

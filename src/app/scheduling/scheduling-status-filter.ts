@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { SchedulingFilterService } from './scheduling-filter-service';
 
 const STATUSES: readonly [string, string, string][] = [
@@ -17,17 +25,30 @@ const STATUSES: readonly [string, string, string][] = [
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <span class="tn-status-filter">
-      <button type="button" class="tn-button tn-button--secondary" aria-haspopup="listbox" [attr.aria-expanded]="open()" (click)="open.set(!open())">
+      <button
+        type="button"
+        class="tn-button tn-button--secondary"
+        aria-haspopup="listbox"
+        [attr.aria-expanded]="open()"
+        (click)="open.set(!open())"
+      >
         {{ chosenLabel() }} ▾
       </button>
       @if (open()) {
         <ul class="tn-menu tn-status-filter__list" role="listbox">
           <li role="option" [attr.aria-selected]="!filter.getStatus()">
-            <button type="button" class="tn-menu__item" (click)="choose(null)">All Shifts ({{ total() }})</button>
+            <button type="button" class="tn-menu__item" (click)="choose(null)">
+              All Shifts ({{ total() }})
+            </button>
           </li>
           @for (status of statuses; track status[0]) {
             <li role="option" [attr.aria-selected]="filter.getStatus() === status[0]">
-              <button type="button" class="tn-menu__item" [style.color]="'var(--tn-' + status[2] + '-text, var(--tn-' + status[2] + '))'" (click)="choose(status[0])">
+              <button
+                type="button"
+                class="tn-menu__item"
+                [style.color]="'var(--tn-' + status[2] + '-text, var(--tn-' + status[2] + '))'"
+                (click)="choose(status[0])"
+              >
                 {{ status[1] }} ({{ count(status[0]) }})
               </button>
             </li>
@@ -37,13 +58,38 @@ const STATUSES: readonly [string, string, string][] = [
     </span>
   `,
   styles: `
-    .tn-status-filter { position: relative; display: inline-block; }
-    .tn-status-filter__list { position: absolute; top: calc(100% + 4px); left: 0; z-index: var(--tn-z-overlay, 1000);
-      min-width: 200px; margin: 0; padding: 4px 0; list-style: none; border-radius: 8px;
-      background: var(--tn-surface, #fff); box-shadow: var(--tn-shadow-2, 0 4px 16px rgba(27,40,66,.18)); }
-    .tn-menu__item { display: block; width: 100%; padding: 6px 12px; border: 0; background: none; font: inherit;
-      text-align: left; white-space: nowrap; cursor: pointer; color: var(--tn-text, #1b2842); }
-    .tn-menu__item:hover { background: var(--tn-surface-alt, #f3f6fb); }
+    .tn-status-filter {
+      position: relative;
+      display: inline-block;
+    }
+    .tn-status-filter__list {
+      position: absolute;
+      top: calc(100% + 4px);
+      left: 0;
+      z-index: var(--tn-z-overlay, 1000);
+      min-width: 200px;
+      margin: 0;
+      padding: 4px 0;
+      list-style: none;
+      border-radius: 8px;
+      background: var(--tn-surface, #fff);
+      box-shadow: var(--tn-shadow-2, 0 4px 16px rgba(27, 40, 66, 0.18));
+    }
+    .tn-menu__item {
+      display: block;
+      width: 100%;
+      padding: 6px 12px;
+      border: 0;
+      background: none;
+      font: inherit;
+      text-align: left;
+      white-space: nowrap;
+      cursor: pointer;
+      color: var(--tn-text, #1b2842);
+    }
+    .tn-menu__item:hover {
+      background: var(--tn-surface-alt, #f3f6fb);
+    }
   `,
 })
 export class SchedulingStatusFilter {

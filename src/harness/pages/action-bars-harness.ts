@@ -39,7 +39,10 @@ const LOGINS: Record<string, string> = {
     ...PAYROLL_ACTIONBAR_PROVIDERS,
     ...BILLING_ACTIONBAR_PROVIDERS,
     ...TEAM_ACTIONBAR_PROVIDERS,
-    { provide: ActionbarParts, useValue: { ...SCHEDULING_ACTIONBAR_PARTS, ...REPORTS_ACTIONBAR_PARTS } },
+    {
+      provide: ActionbarParts,
+      useValue: { ...SCHEDULING_ACTIONBAR_PARTS, ...REPORTS_ACTIONBAR_PARTS },
+    },
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
@@ -54,7 +57,14 @@ const LOGINS: Record<string, string> = {
       <tn-action-bar-demo (careNoteDateChange)="storeDates($event)" />
     }
   `,
-  styles: `.harness-switches { display: flex; gap: 8px; padding: 8px; font-size: 12px; }`,
+  styles: `
+    .harness-switches {
+      display: flex;
+      gap: 8px;
+      padding: 8px;
+      font-size: 12px;
+    }
+  `,
 })
 export class ActionBarsHarness implements OnInit {
   private readonly security = inject(Security);
@@ -81,7 +91,8 @@ export class ActionBarsHarness implements OnInit {
       { _id: 'r3', kithold: 'kithold-0002', caregiver: 'user-0102' },
     ]);
     const creation = inject(ScheduleCreationModal);
-    creation.opener = (request) => this.created.set(`New schedule for ${request.clients.length} clients`);
+    creation.opener = (request) =>
+      this.created.set(`New schedule for ${request.clients.length} clients`);
   }
 
   async ngOnInit(): Promise<void> {
@@ -107,7 +118,12 @@ export class ActionBarsHarness implements OnInit {
   }
 
   rangeAll(): void {
-    this.reportsFilter.setFilter({ ...this.reportsFilter.getDefaultFilter(), startDate: null, endDate: null, range: 'all' });
+    this.reportsFilter.setFilter({
+      ...this.reportsFilter.getDefaultFilter(),
+      startDate: null,
+      endDate: null,
+      range: 'all',
+    });
   }
 
   targetCaregiver(): void {

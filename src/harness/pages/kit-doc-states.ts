@@ -24,11 +24,17 @@ class StubState {
   private readonly globals = inject(UIRouterGlobals);
   readonly name = this.globals.current.name ?? '';
   readonly params = JSON.stringify(
-    Object.fromEntries(Object.entries(this.globals.params).filter(([k, v]) => k !== '#' && v != null)),
+    Object.fromEntries(
+      Object.entries(this.globals.params).filter(([k, v]) => k !== '#' && v != null),
+    ),
   );
 }
 
-const stub = (name: string, url: string): Ng2StateDeclaration => ({ name, url, component: StubState });
+const stub = (name: string, url: string): Ng2StateDeclaration => ({
+  name,
+  url,
+  component: StubState,
+});
 
 /** The kit's style-guide sections, and stubs of the states their bars link to. */
 export const KIT_DOC_STATES: Ng2StateDeclaration[] = [
@@ -42,7 +48,11 @@ export const KIT_DOC_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.doc-forms', url: '/harness/doc-forms', component: FormsDemoCtrl },
   { name: 'harness.doc-actions', url: '/harness/doc-actions', component: ActionDemoCtrl },
   { name: 'harness.doc-buttons', url: '/harness/doc-buttons', component: ButtonDemoCtrl },
-  { name: 'harness.doc-date-picker', url: '/harness/doc-date-picker', component: DatePickerDemoCtrl },
+  {
+    name: 'harness.doc-date-picker',
+    url: '/harness/doc-date-picker',
+    component: DatePickerDemoCtrl,
+  },
   { name: 'harness.doc-form-styles', url: '/harness/doc-form-styles', component: FormDemoCtrl },
   { name: 'harness.doc-labels', url: '/harness/doc-labels', component: LabelDemoCtrl },
   { name: 'harness.doc-options', url: '/harness/doc-options', component: OptionsDemoCtrl },

@@ -1,4 +1,10 @@
-import { ApplicationRef, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+} from '@angular/core';
 import type { Label } from '../../app/core/api/models';
 import { Labels } from '../../app/directives/label/labels';
 
@@ -7,8 +13,24 @@ interface BenchWindow extends Window {
   tnLabelsBench?: { draw(kind: Kind, rows: number): Promise<number> };
 }
 
-const HEX = ['#16bfd9', '#7769e4', '#fd9586', '#f285e4', '#eb5e7a', '#4e84f2', '#ffb76b', '#00c883'];
-const NAMES = ['Needs Review', 'late entry', 'Mileage', 'Overtime', 'Family Visit', 'Care Reviewed'];
+const HEX = [
+  '#16bfd9',
+  '#7769e4',
+  '#fd9586',
+  '#f285e4',
+  '#eb5e7a',
+  '#4e84f2',
+  '#ffb76b',
+  '#00c883',
+];
+const NAMES = [
+  'Needs Review',
+  'late entry',
+  'Mileage',
+  'Overtime',
+  'Family Visit',
+  'Care Reviewed',
+];
 
 function rowLabels(row: number): Label[] {
   return Array.from({ length: 5 }, (_, i) => {
@@ -33,13 +55,24 @@ function rowLabels(row: number): Label[] {
       @for (row of rows; track $index) {
         <div class="bench-row">
           @for (label of row; track label._id) {
-            <span class="bench-chip" [style.background]="hex(label)" [title]="label.value">{{ label.value }}</span>
+            <span class="bench-chip" [style.background]="hex(label)" [title]="label.value">{{
+              label.value
+            }}</span>
           }
         </div>
       }
     }
   `,
-  styles: `.bench-chip { display: inline-block; margin-right: 4px; padding: 1px 8px; border-radius: 999px; color: #fff; font-size: 11px; }`,
+  styles: `
+    .bench-chip {
+      display: inline-block;
+      margin-right: 4px;
+      padding: 1px 8px;
+      border-radius: 999px;
+      color: #fff;
+      font-size: 11px;
+    }
+  `,
 })
 export class LabelsBenchHarness {
   private readonly app = inject(ApplicationRef);

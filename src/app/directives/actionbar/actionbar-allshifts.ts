@@ -2,7 +2,11 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Combo } from '../combo/combo';
 import { ActionbarIcon } from './actionbar-icon';
-import { ActionbarParts, ActionbarSchedulingCombo, ActionbarSchedulingFilter } from './actionbar-services';
+import {
+  ActionbarParts,
+  ActionbarSchedulingCombo,
+  ActionbarSchedulingFilter,
+} from './actionbar-services';
 import { rangeHeading } from './schedule-headings';
 
 /** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
@@ -24,14 +28,30 @@ import { rangeHeading } from './schedule-headings';
           }
         </div>
         <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
-          <button type="button" class="tn-actionbar__round" title="Previous" aria-label="Previous" (click)="filter.decrementDate()">
+          <button
+            type="button"
+            class="tn-actionbar__round"
+            title="Previous"
+            aria-label="Previous"
+            (click)="filter.decrementDate()"
+          >
             <tn-actionbar-icon name="left" />
           </button>
-          <button type="button" class="tn-actionbar__round" title="Next" aria-label="Next" (click)="filter.incrementDate()">
+          <button
+            type="button"
+            class="tn-actionbar__round"
+            title="Next"
+            aria-label="Next"
+            (click)="filter.incrementDate()"
+          >
             <tn-actionbar-icon name="right" />
           </button>
           <h1 class="tn-actionbar__heading tn-vis-wide">{{ heading() }}</h1>
-          <button type="button" class="tn-button tn-button--secondary tn-vis-wide" (click)="filter.goToday()">
+          <button
+            type="button"
+            class="tn-button tn-button--secondary tn-vis-wide"
+            (click)="filter.goToday()"
+          >
             Today
           </button>
         </div>
@@ -81,6 +101,10 @@ export class ActionbarAllshifts {
   }
 
   heading(): string {
-    return rangeHeading(this.filter.getView(), this.filter.getStartDate(), this.filter.getEndDate());
+    return rangeHeading(
+      this.filter.getView(),
+      this.filter.getStartDate(),
+      this.filter.getEndDate(),
+    );
   }
 }

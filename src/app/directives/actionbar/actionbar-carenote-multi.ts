@@ -4,7 +4,11 @@ import type { Label } from '../../core/api/models';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
 import { ActionbarIcon } from './actionbar-icon';
-import { ActionbarParts, ActionbarReportsFilter, ActionbarReportsSelection } from './actionbar-services';
+import {
+  ActionbarParts,
+  ActionbarReportsFilter,
+  ActionbarReportsSelection,
+} from './actionbar-services';
 import { Heading, ReportViewModel, reviewHeading, visitDate } from './review-texts';
 
 export interface ReviewViewModels {
@@ -22,18 +26,34 @@ export interface ReviewViewModels {
       <div class="tn-actionbar__frame">
         @if (template() !== 'mobile') {
           @if (selection.isTargetingPerson()) {
-            <button type="button" class="tn-actionbar__side tn-actionbar__back tn-vis-back" title="Close" aria-label="Close" (click)="selection.clearPerson()">
+            <button
+              type="button"
+              class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+              title="Close"
+              aria-label="Close"
+              (click)="selection.clearPerson()"
+            >
               <tn-actionbar-icon name="close" />
             </button>
           } @else {
-            <button type="button" class="tn-actionbar__side tn-actionbar__back tn-vis-back" title="Back" aria-label="Back" (click)="back()">
+            <button
+              type="button"
+              class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+              title="Back"
+              aria-label="Back"
+              (click)="back()"
+            >
               <tn-actionbar-icon name="caret" />
             </button>
           }
         }
         <div class="tn-actionbar__body">
           @if (selection.isSingleReport()) {
-            <tn-labels class="tn-actionbar__labels" [labels]="viewModels()?.single?.report?.kitholdLabels" [minimal]="true" />
+            <tn-labels
+              class="tn-actionbar__labels"
+              [labels]="viewModels()?.single?.report?.kitholdLabels"
+              [minimal]="true"
+            />
           }
           <h1 class="tn-actionbar__heading">
             {{ heading().text }}
@@ -42,11 +62,18 @@ export interface ReviewViewModels {
             }
           </h1>
           @if (selection.isSingleReport()) {
-            <p class="tn-actionbar__meta" [class.tn-actionbar__meta--light]="template() === 'mobile'">{{ subheading() }}</p>
+            <p
+              class="tn-actionbar__meta"
+              [class.tn-actionbar__meta--light]="template() === 'mobile'"
+            >
+              {{ subheading() }}
+            </p>
           } @else {
             <p
               class="tn-actionbar__meta"
-              [class.tn-actionbar__meta--light]="template() === 'mobile' || selection.isMultiReport()"
+              [class.tn-actionbar__meta--light]="
+                template() === 'mobile' || selection.isMultiReport()
+              "
               [innerHTML]="subheading()"
             ></p>
           }
@@ -110,7 +137,13 @@ export class ActionbarCarenoteMulti {
     const report = this.viewModels()?.single?.report;
     if (!report) return 'N/A';
     const times = report.timeActivity;
-    return visitDate(times?.scheduledTimeIn, times?.scheduledTimeOut, this.locale.getLocaleStr('dateTrim') ?? 'M/D') || 'N/A';
+    return (
+      visitDate(
+        times?.scheduledTimeIn,
+        times?.scheduledTimeOut,
+        this.locale.getLocaleStr('dateTrim') ?? 'M/D',
+      ) || 'N/A'
+    );
   }
 
   back(): void {

@@ -14,11 +14,22 @@ import { ReportViewModel, visitDate } from './review-texts';
   template: `
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
-        <button type="button" class="tn-actionbar__side tn-actionbar__back tn-vis-back" title="Back" aria-label="Back" (click)="back()">
+        <button
+          type="button"
+          class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+          title="Back"
+          aria-label="Back"
+          (click)="back()"
+        >
           <tn-actionbar-icon name="caret" />
         </button>
         <div class="tn-actionbar__body">
-          <tn-labels class="tn-actionbar__labels" [labels]="report()?.kitholdLabels" [minimal]="true" [minimalDown]="true" />
+          <tn-labels
+            class="tn-actionbar__labels"
+            [labels]="report()?.kitholdLabels"
+            [minimal]="true"
+            [minimalDown]="true"
+          />
           <h1 class="tn-actionbar__heading">
             @if (report(); as report) {
               <a uiSref="kithold" [uiParams]="{ id: report.kithold }">{{ report.recipientName }}</a>
@@ -68,7 +79,11 @@ export class ActionbarCarenote {
 
   meta(): string {
     const times = this.report()?.timeActivity;
-    const date = visitDate(times?.recordedTimeIn, times?.recordedTimeOut, this.locale.getLocaleStr('dateTrim') ?? 'M/D');
+    const date = visitDate(
+      times?.recordedTimeIn,
+      times?.recordedTimeOut,
+      this.locale.getLocaleStr('dateTrim') ?? 'M/D',
+    );
     return date ? `${date} Care Note` : 'Care Note';
   }
 

@@ -24,7 +24,11 @@ export interface CareNoteDates {
 }
 
 /** Review only with notes (an unset count counts as some) and a range or another filter. */
-export function canReview(numReports: number | null | undefined, range: string, hasFilter: boolean): boolean {
+export function canReview(
+  numReports: number | null | undefined,
+  range: string,
+  hasFilter: boolean,
+): boolean {
   return numReports !== 0 && (range !== 'all' || hasFilter);
 }
 
@@ -43,7 +47,12 @@ export function canReview(numReports: number | null | undefined, range: string, 
             </button>
           } @else {
             <tn-date-toggle #toggle title="Change Date Range">
-              <span tnToggleFace tnDatePickerRange class="tn-date-range" [dates]="summaryDates()"></span>
+              <span
+                tnToggleFace
+                tnDatePickerRange
+                class="tn-date-range"
+                [dates]="summaryDates()"
+              ></span>
               <tn-date-picker
                 [config]="pickerConfig"
                 [(range)]="range"
@@ -66,7 +75,11 @@ export function canReview(numReports: number | null | undefined, range: string, 
           <p class="tn-actionbar__summary" [innerHTML]="summary()"></p>
         </div>
         <div class="tn-actionbar__second tn-vis-phone-block">
-          <button type="button" class="tn-button tn-button--secondary tn-button--full" (click)="filter.emit(true)">
+          <button
+            type="button"
+            class="tn-button tn-button--secondary tn-button--full"
+            (click)="filter.emit(true)"
+          >
             More Filters
           </button>
         </div>
@@ -86,7 +99,10 @@ export class ActionbarCarenotes {
   private readonly filters = inject(ActionbarReportsFilter);
   private readonly breakpoints = inject(BreakpointService);
   private readonly toggle = viewChild<DateToggle>('toggle');
-  readonly pickerConfig: DatePickerConfig = { mode: 'range', shortcuts: ['today', 'last7d', 'last30d'] };
+  readonly pickerConfig: DatePickerConfig = {
+    mode: 'range',
+    shortcuts: ['today', 'last7d', 'last30d'],
+  };
 
   // The picker writes these while the user clicks and hovers; the summary follows them.
   readonly range = signal<string | null | undefined>(null);

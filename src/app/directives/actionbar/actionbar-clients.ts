@@ -27,7 +27,11 @@ export interface ClientCounts {
             <span class="tn-actionbar__caption">Archived</span>
           </a>
           @if (officeStaff) {
-            <a class="tn-actionbar__list-action tn-vis-phone" uiSref="newkithold" title="New Client">
+            <a
+              class="tn-actionbar__list-action tn-vis-phone"
+              uiSref="newkithold"
+              title="New Client"
+            >
               <tn-actionbar-icon name="plus" />
             </a>
           }
@@ -36,7 +40,11 @@ export interface ClientCounts {
           @if (officeStaff) {
             <a class="tn-button tn-button--primary tn-vis-tablet" uiSref="newkithold">New Client</a>
           }
-          <tn-actionbar-search class="tn-vis-search" [debounced]="true" (search)="search.emit($event)" />
+          <tn-actionbar-search
+            class="tn-vis-search"
+            [debounced]="true"
+            (searched)="searched.emit($event)"
+          />
         </div>
       </div>
     </div>
@@ -44,7 +52,7 @@ export interface ClientCounts {
 })
 export class ActionbarClients {
   readonly counts = input<ClientCounts | null | undefined>(null);
-  readonly search = output<string>();
+  readonly searched = output<string>();
   /** Read once, when the bar is made. */
   readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
 }

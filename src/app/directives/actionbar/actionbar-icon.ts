@@ -10,7 +10,8 @@ const PATHS: Readonly<Record<string, string>> = {
   left: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z',
   right: 'M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z',
   down: 'M7 10l5 5 5-5z',
-  export: 'M19 12v7H5v-7H3v7a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7zm-6 .7 2.6-2.6L17 11.5l-5 5-5-5 1.4-1.4 2.6 2.6V3h2z',
+  export:
+    'M19 12v7H5v-7H3v7a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7zm-6 .7 2.6-2.6L17 11.5l-5 5-5-5 1.4-1.4 2.6 2.6V3h2z',
   calendar:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14z',
   clock:

@@ -30,7 +30,11 @@ export function statusColor(status: string | null | undefined): string | undefin
   template: `
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
-        <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="invoices.client" title="Back">
+        <a
+          class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+          uiSref="invoices.client"
+          title="Back"
+        >
           <tn-actionbar-icon name="caret" />
         </a>
         <div class="tn-actionbar__body">

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { AnchorUISref, UISref } from '@uirouter/angular';
 import { DatePicker, DateToggle } from '../date-picker';
 import type { DatePickerReport } from '../date-picker';
@@ -21,7 +28,12 @@ export interface InvoiceClient {
         <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="invoices" title="Back">
           <tn-actionbar-icon name="caret" />
         </a>
-        <tn-date-toggle #toggle class="tn-actionbar__toggle" title="Change Date Range" [disabled]="ctrl.isApp">
+        <tn-date-toggle
+          #toggle
+          class="tn-actionbar__toggle"
+          title="Change Date Range"
+          [disabled]="ctrl.isApp"
+        >
           <span tnToggleFace class="tn-actionbar__face">
             <span class="tn-actionbar__face-value tn-actionbar__heading">{{ name() }}</span>
             <span class="tn-actionbar__face-line">
@@ -43,19 +55,38 @@ export interface InvoiceClient {
         <span class="tn-actionbar__spacer tn-vis-tablet"></span>
         <span class="tn-actionbar__side tn-actionbar__side--pair tn-vis-browser tn-vis-phone">
           @if (list()?.length) {
-            <button type="button" class="tn-button tn-button--icon tn-button--link" title="Export" aria-label="Export" (click)="export.emit()">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-button--link"
+              title="Export"
+              aria-label="Export"
+              (click)="export.emit()"
+            >
               <tn-actionbar-icon name="export" />
             </button>
           }
-          <button type="button" class="tn-button tn-button--icon tn-button--link" title="New Invoice" aria-label="New Invoice" (click)="newInvoice.emit()">
+          <button
+            type="button"
+            class="tn-button tn-button--icon tn-button--link"
+            title="New Invoice"
+            aria-label="New Invoice"
+            (click)="newInvoice.emit()"
+          >
             <tn-actionbar-icon name="plus" />
           </button>
         </span>
         <span class="tn-actionbar__group tn-vis-browser tn-vis-tablet">
-          <button type="button" class="tn-button tn-button--secondary" [disabled]="!list()?.length" (click)="export.emit()">
+          <button
+            type="button"
+            class="tn-button tn-button--secondary"
+            [disabled]="!list()?.length"
+            (click)="export.emit()"
+          >
             Export {{ loading() ? '-' : (list()?.length ?? 0) }} <tn-actionbar-icon name="export" />
           </button>
-          <button type="button" class="tn-button tn-button--primary" (click)="newInvoice.emit()">New Invoice</button>
+          <button type="button" class="tn-button tn-button--primary" (click)="newInvoice.emit()">
+            New Invoice
+          </button>
         </span>
       </div>
     </div>

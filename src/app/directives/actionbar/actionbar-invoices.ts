@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, model, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { DatePicker, DateToggle } from '../date-picker';
 import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
@@ -17,10 +25,17 @@ export interface InvoiceHeaderValues {
   template: `
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
-        <tn-date-toggle #toggle class="tn-actionbar__toggle" title="Change Date Range" align="center">
+        <tn-date-toggle
+          #toggle
+          class="tn-actionbar__toggle"
+          title="Change Date Range"
+          align="center"
+        >
           <span tnToggleFace class="tn-actionbar__face">
             <span class="tn-actionbar__face-value">{{ ctrl.rangeSummary(false) }}</span>
-            <span class="tn-actionbar__face-line"><tn-actionbar-icon name="calendar" />{{ ctrl.rangeDesc() }}</span>
+            <span class="tn-actionbar__face-line"
+              ><tn-actionbar-icon name="calendar" />{{ ctrl.rangeDesc() }}</span
+            >
           </span>
           <tn-date-picker
             [config]="ctrl.datePickerConfig()"
@@ -33,7 +48,13 @@ export interface InvoiceHeaderValues {
         </tn-date-toggle>
         @if (count() > 0) {
           <span class="tn-actionbar__side tn-actionbar__side--end tn-vis-browser tn-vis-phone">
-            <button type="button" class="tn-button tn-button--icon tn-button--link" title="Export" aria-label="Export" (click)="export.emit()">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-button--link"
+              title="Export"
+              aria-label="Export"
+              (click)="export.emit()"
+            >
               <tn-actionbar-icon name="export" />
             </button>
           </span>
@@ -45,7 +66,8 @@ export interface InvoiceHeaderValues {
             [disabled]="!(count() > 0)"
             (click)="export.emit()"
           >
-            Export {{ loading() ? '-' : (values()?.totalCount ?? '-') }} <tn-actionbar-icon name="export" />
+            Export {{ loading() ? '-' : (values()?.totalCount ?? '-') }}
+            <tn-actionbar-icon name="export" />
           </button>
           <tn-actionbar-search class="tn-vis-search" [(text)]="searchQuery" />
         </div>

@@ -59,7 +59,11 @@ export interface LeadCounts {
               {{ buttonLabel() }}
             </button>
           }
-          <tn-actionbar-search class="tn-vis-search" [debounced]="true" (search)="search.emit($event)" />
+          <tn-actionbar-search
+            class="tn-vis-search"
+            [debounced]="true"
+            (searched)="searched.emit($event)"
+          />
         </div>
       </div>
     </div>
@@ -68,7 +72,7 @@ export interface LeadCounts {
 export class ActionbarLeads {
   readonly counts = input<LeadCounts | null | undefined>(null);
   readonly buttonLabel = input<string | null | undefined>(null);
-  readonly search = output<string>();
+  readonly searched = output<string>();
   readonly buttonClicked = output<void>();
   readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
 }

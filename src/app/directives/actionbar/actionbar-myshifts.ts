@@ -11,11 +11,23 @@ import { myShiftsHeading } from './schedule-headings';
   template: `
     <div class="tn-actionbar tn-actionbar--short">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
-        <button type="button" class="tn-actionbar__round" title="Previous" aria-label="Previous" (click)="filter.decrementDate('month')">
+        <button
+          type="button"
+          class="tn-actionbar__round"
+          title="Previous"
+          aria-label="Previous"
+          (click)="filter.decrementDate('month')"
+        >
           <tn-actionbar-icon name="left" />
         </button>
         <h1 class="tn-actionbar__heading tn-actionbar__heading--big">{{ heading() }}</h1>
-        <button type="button" class="tn-actionbar__round" title="Next" aria-label="Next" (click)="filter.incrementDate('month')">
+        <button
+          type="button"
+          class="tn-actionbar__round"
+          title="Next"
+          aria-label="Next"
+          (click)="filter.incrementDate('month')"
+        >
           <tn-actionbar-icon name="right" />
         </button>
       </div>

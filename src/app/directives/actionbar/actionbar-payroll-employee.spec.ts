@@ -19,7 +19,10 @@ describe('the employee payroll bar', () => {
         provideUIRouter({ states: [{ name: 'payroll', url: '/payroll' }], useHash: true }),
         { provide: AnalyticsService, useValue: { track } },
         { provide: ActionbarReportsApi, useValue: api },
-        { provide: ActionbarReportLabels, useValue: { getLabels: () => Promise.resolve([review]) } },
+        {
+          provide: ActionbarReportLabels,
+          useValue: { getLabels: () => Promise.resolve([review]) },
+        },
         {
           provide: PAYROLL_PERIOD_CONTROLLER,
           useValue: () => ({
@@ -62,7 +65,9 @@ describe('the employee payroll bar', () => {
       num_labels: 2,
       context: 'payroll',
     });
-    expect(t.info.list.map((i) => [i.reportLabels.length, (i as { reviewed?: boolean }).reviewed])).toEqual([
+    expect(
+      t.info.list.map((i) => [i.reportLabels.length, (i as { reviewed?: boolean }).reviewed]),
+    ).toEqual([
       [1, true],
       [1, true],
     ]);
@@ -81,7 +86,9 @@ describe('the employee payroll bar', () => {
     expect(t.labelled).not.toHaveBeenCalled();
     expect(t.bar.labelError()).toBe('An error occurred, please try again.');
     t.fixture.detectChanges();
-    const figures = [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.tn-actionbar__figure-amount')];
+    const figures = [
+      ...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.tn-actionbar__figure-amount'),
+    ];
     expect(figures.map((f) => f.textContent?.trim())).toEqual(['$234.50', '$1,234.50', '$0.00']);
   });
 

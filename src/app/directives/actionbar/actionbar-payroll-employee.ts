@@ -52,12 +52,18 @@ export interface EmployeePayrollTotals {
           [highlight]="projected()"
         >
           <span tnToggleFace class="tn-actionbar__face">
-            <span class="tn-actionbar__face-value tn-actionbar__heading">{{ info()?.name || '-' }}</span>
-            <span class="tn-actionbar__face-line" [class.tn-actionbar__face-line--highlight]="projected()">
+            <span class="tn-actionbar__face-value tn-actionbar__heading">{{
+              info()?.name || '-'
+            }}</span>
+            <span
+              class="tn-actionbar__face-line"
+              [class.tn-actionbar__face-line--highlight]="projected()"
+            >
               @if (!ctrl.isApp) {
                 <tn-actionbar-icon name="calendar" />
               }
-              {{ projected() ? 'Proj. ' : '' }}PP {{ ctrl.period()?.number }}: {{ ctrl.periodDuration() }}
+              {{ projected() ? 'Proj. ' : '' }}PP {{ ctrl.period()?.number }}:
+              {{ ctrl.periodDuration() }}
             </span>
           </span>
           <tn-date-picker
@@ -94,7 +100,9 @@ export interface EmployeePayrollTotals {
             </div>
           }
           @if (labelError()) {
-            <span class="tn-alert tn-alert--error tn-actionbar__error" role="alert">{{ labelError() }}</span>
+            <span class="tn-alert tn-alert--error tn-actionbar__error" role="alert">{{
+              labelError()
+            }}</span>
           }
         </span>
         <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
@@ -111,7 +119,12 @@ export interface EmployeePayrollTotals {
           </button>
         </span>
         <span class="tn-vis-browser tn-vis-tablet">
-          <button type="button" class="tn-button tn-button--primary" [disabled]="loading()" (click)="add.emit()">
+          <button
+            type="button"
+            class="tn-button tn-button--primary"
+            [disabled]="loading()"
+            (click)="add.emit()"
+          >
             Add Time Activity
           </button>
         </span>
@@ -121,7 +134,13 @@ export interface EmployeePayrollTotals {
       <div class="tn-actionbar__figure">
         <span class="tn-actionbar__figure-amount">{{ figure(totals()?.totalOTPremium) }}</span>
         <span class="tn-actionbar__figure-caption">
-          <button type="button" class="tn-actionbar__figure-icon" title="View Overtime Calculations" aria-label="View Overtime Calculations" (click)="overtime.emit()">
+          <button
+            type="button"
+            class="tn-actionbar__figure-icon"
+            title="View Overtime Calculations"
+            aria-label="View Overtime Calculations"
+            (click)="overtime.emit()"
+          >
             <tn-actionbar-icon name="clock" />
           </button>
           Overtime Premium
@@ -132,13 +151,21 @@ export interface EmployeePayrollTotals {
         <span class="tn-actionbar__figure-amount">{{ figure(totalPay()) }}</span>
         <span class="tn-actionbar__figure-caption">
           Total Pay
-          <tn-tooltip type="info" color="lavender">When Reviewed, Regular Pay{{ '\\n' }}+ Overtime Premium</tn-tooltip>
+          <tn-tooltip type="info" color="lavender"
+            >When Reviewed, Regular Pay{{ '\\n' }}+ Overtime Premium</tn-tooltip
+          >
         </span>
       </div>
       <div class="tn-actionbar__figure">
         <span class="tn-actionbar__figure-amount">{{ figure(totals()?.totalReimbursements) }}</span>
         <span class="tn-actionbar__figure-caption">
-          <button type="button" class="tn-actionbar__figure-icon" title="View Reimbursement Calculations" aria-label="View Reimbursement Calculations" (click)="reimbursements.emit()">
+          <button
+            type="button"
+            class="tn-actionbar__figure-icon"
+            title="View Reimbursement Calculations"
+            aria-label="View Reimbursement Calculations"
+            (click)="reimbursements.emit()"
+          >
             <tn-actionbar-icon name="clock" />
           </button>
           Reimbursements

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, model, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { DatePicker, DateToggle } from '../date-picker';
 import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
@@ -13,11 +21,21 @@ import { PAYROLL_PERIOD_CONTROLLER } from './period-controllers';
   template: `
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
-        <tn-date-toggle #toggle class="tn-actionbar__toggle" title="Change Pay Period" align="center" [highlight]="projected()">
+        <tn-date-toggle
+          #toggle
+          class="tn-actionbar__toggle"
+          title="Change Pay Period"
+          align="center"
+          [highlight]="projected()"
+        >
           <span tnToggleFace class="tn-actionbar__face">
             <span class="tn-actionbar__face-value">{{ ctrl.periodDuration() }}</span>
-            <span class="tn-actionbar__face-line" [class.tn-actionbar__face-line--highlight]="projected()">
-              <tn-actionbar-icon name="calendar" />{{ projected() ? 'Projected ' : '' }}Pay Period {{ ctrl.period()?.number }}
+            <span
+              class="tn-actionbar__face-line"
+              [class.tn-actionbar__face-line--highlight]="projected()"
+            >
+              <tn-actionbar-icon name="calendar" />{{ projected() ? 'Projected ' : '' }}Pay Period
+              {{ ctrl.period()?.number }}
             </span>
           </span>
           <tn-date-picker

@@ -41,11 +41,45 @@ describe('the review heading', () => {
     ...over,
   });
   it.each([
-    ['one note', selection({ isSingleReport: () => true }), { report: { recipientName: 'Ann Lee' } }, { text: 'Ann Lee', role: 'Client' }],
-    ['one note not loaded', selection({ isSingleReport: () => true }), null, { text: 'No Care Notes' }],
-    ['a caregiver', selection({ isTargetingPerson: () => true, selectionFilter: { _id: 'u', name: 'Bo Park', type: 'caregivers' } }), null, { text: 'Bo Park', role: 'Caregiver' }],
-    ['a client', selection({ isTargetingPerson: () => true, selectionFilter: { _id: 'k', name: 'Cy Dunn', type: 'kitholds' } }), null, { text: 'Cy Dunn', role: 'Client' }],
-    ['another kind', selection({ isTargetingPerson: () => true, selectionFilter: { _id: 'x', name: 'Di', type: 'offices' } }), null, { text: 'Di', role: undefined }],
+    [
+      'one note',
+      selection({ isSingleReport: () => true }),
+      { report: { recipientName: 'Ann Lee' } },
+      { text: 'Ann Lee', role: 'Client' },
+    ],
+    [
+      'one note not loaded',
+      selection({ isSingleReport: () => true }),
+      null,
+      { text: 'No Care Notes' },
+    ],
+    [
+      'a caregiver',
+      selection({
+        isTargetingPerson: () => true,
+        selectionFilter: { _id: 'u', name: 'Bo Park', type: 'caregivers' },
+      }),
+      null,
+      { text: 'Bo Park', role: 'Caregiver' },
+    ],
+    [
+      'a client',
+      selection({
+        isTargetingPerson: () => true,
+        selectionFilter: { _id: 'k', name: 'Cy Dunn', type: 'kitholds' },
+      }),
+      null,
+      { text: 'Cy Dunn', role: 'Client' },
+    ],
+    [
+      'another kind',
+      selection({
+        isTargetingPerson: () => true,
+        selectionFilter: { _id: 'x', name: 'Di', type: 'offices' },
+      }),
+      null,
+      { text: 'Di', role: undefined },
+    ],
     ['the selection', selection({}), null, { text: 'Review 7 Care Notes' }],
   ])('for %s', (_name, list, single, heading) => {
     expect(reviewHeading(list, single)).toEqual(heading);
@@ -98,13 +132,18 @@ describe('bulk label changes', () => {
   });
 
   it('removes every copy of a label', () => {
-    const list = [{ _id: 's', shiftType: 'shift', reportLabels: [label('a'), label('a'), label('b')] }];
+    const list = [
+      { _id: 's', shiftType: 'shift', reportLabels: [label('a'), label('a'), label('b')] },
+    ];
     applyLabelChange(list, label('a'), false, null);
     expect(list[0].reportLabels.map((l) => l._id)).toEqual(['b']);
   });
 
   it.each([
-    [{ payrollReviewed: true, careReviewed: false }, { reviewed: true, careReviewed: undefined }],
+    [
+      { payrollReviewed: true, careReviewed: false },
+      { reviewed: true, careReviewed: undefined },
+    ],
     [{ careReviewed: false }, { careReviewed: false }],
     [{ correctionNeeded: true }, { correctionNeeded: true }],
   ])('takes the first review mark of %j', (answer, marks) => {

@@ -64,13 +64,13 @@ import { Debounce } from '../../core/layout/debounce';
 export class ActionbarSearch {
   readonly text = model('');
   readonly debounced = input(false);
-  readonly search = output<string>();
+  readonly searched = output<string>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   // A clear makes a report still waiting stale.
   private generation = 0;
   private readonly report = inject(Debounce).debounce((value: string, generation: number) => {
-    if (generation === this.generation) this.search.emit(value);
+    if (generation === this.generation) this.searched.emit(value);
   }, 250);
 
   typed(value: string): void {
@@ -82,7 +82,7 @@ export class ActionbarSearch {
     this.generation++;
     this.text.set('');
     this.field().nativeElement.value = '';
-    this.search.emit('');
+    this.searched.emit('');
     this.field().nativeElement.focus();
   }
 }

@@ -14,7 +14,11 @@ import { ActionbarIcon } from './actionbar-icon';
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         @if (!ownProfile()) {
-          <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="team.approved" title="Back">
+          <a
+            class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+            uiSref="team.approved"
+            title="Back"
+          >
             <tn-actionbar-icon name="caret" />
           </a>
         }

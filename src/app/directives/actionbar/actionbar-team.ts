@@ -68,7 +68,7 @@ export interface TeamCounts {
             class="tn-vis-search"
             [debounced]="true"
             [text]="team.searchTerm"
-            (search)="team.setSearchQuery($event)"
+            (searched)="team.setSearchQuery($event)"
           />
           @if (officeStaff) {
             <button

@@ -18,7 +18,9 @@ export function labelsOnAll(items: readonly PayrollItem[] | null | undefined): {
   if (list.length === 0) return [];
   const counts = new Map<string, number>();
   for (const item of list) {
-    const ids = new Set((item.reportLabels ?? []).map((label) => label._id).filter((id): id is string => !!id));
+    const ids = new Set(
+      (item.reportLabels ?? []).map((label) => label._id).filter((id): id is string => !!id),
+    );
     for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
   }
   return [...counts].filter(([, count]) => count === list.length).map(([_id]) => ({ _id }));
@@ -50,7 +52,8 @@ export function applyLabelChange(
     }
     if (answer?.payrollReviewed !== undefined) item.reviewed = answer.payrollReviewed;
     else if (answer?.careReviewed !== undefined) item.careReviewed = answer.careReviewed;
-    else if (answer?.correctionNeeded !== undefined) item.correctionNeeded = answer.correctionNeeded;
+    else if (answer?.correctionNeeded !== undefined)
+      item.correctionNeeded = answer.correctionNeeded;
   }
 }
 

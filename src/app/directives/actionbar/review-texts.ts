@@ -57,10 +57,15 @@ const ROLE_OF_TYPE: Readonly<Record<string, string>> = {
   caregivers: 'Caregiver',
 };
 
-export function reviewHeading(selection: ReviewSelection, single: ReportViewModel | null | undefined): Heading {
+export function reviewHeading(
+  selection: ReviewSelection,
+  single: ReportViewModel | null | undefined,
+): Heading {
   if (selection.isSingleReport()) {
     const report = single?.report;
-    return report ? { text: report.recipientName ?? '', role: 'Client' } : { text: 'No Care Notes' };
+    return report
+      ? { text: report.recipientName ?? '', role: 'Client' }
+      : { text: 'No Care Notes' };
   }
   if (selection.isTargetingPerson()) {
     const person = selection.selectionFilter ?? {};

@@ -10,10 +10,22 @@ describe('primaryKey', () => {
   const invoice = ['quickbooks', 'email', 'export'];
   it.each<[string, unknown, string[], string[], string | undefined]>([
     ['nothing stored, scheduling', null, ['new', 'today', 'import', 'export'], ['new'], 'new'],
-    ['nothing stored, connected', null, ['quickbooks', 'email', 'export', 'open'], invoice, 'quickbooks'],
+    [
+      'nothing stored, connected',
+      null,
+      ['quickbooks', 'email', 'export', 'open'],
+      invoice,
+      'quickbooks',
+    ],
     ['nothing stored, not connected', null, ['email', 'export', 'open'], invoice, 'email'],
     ['stored email', 'email', ['quickbooks', 'email', 'export'], invoice, 'email'],
-    ['stored export missing in the phone build', 'export', ['email', 'open', 'delete'], invoice, 'email'],
+    [
+      'stored export missing in the phone build',
+      'export',
+      ['email', 'open', 'delete'],
+      invoice,
+      'email',
+    ],
     ['stored key of any current action', 'delete', ['email', 'delete'], invoice, 'delete'],
     ['no allowed key present', null, ['open'], invoice, undefined],
   ])('%s', (_name, stored, present, allowed, expected) => {
@@ -54,7 +66,14 @@ describe('tnCombo', () => {
       [...element.querySelectorAll<HTMLElement>('.tn-menu__item')].find(
         (e) => e.textContent?.trim() === label,
       )!;
-    return { fixture, element, settle, primary, entry, more: element.querySelector<HTMLElement>('.tn-combo__more')! };
+    return {
+      fixture,
+      element,
+      settle,
+      primary,
+      entry,
+      more: element.querySelector<HTMLElement>('.tn-combo__more')!,
+    };
   }
   const stored = () => localStorage.getItem('tn.comboInvoiceActions');
 
@@ -80,12 +99,15 @@ describe('tnCombo', () => {
   it.each([
     [2, ['export']],
     [5, []],
-  ])('in the phone build runs the action-sheet answer %i and stores nothing', async (answer, expected) => {
-    const c = await draw(() => Promise.resolve(answer));
-    c.more.click();
-    await c.settle();
-    expect(ran).toEqual(expected);
-    expect(stored()).toBeNull();
-    expect(c.element.querySelector('.tn-combo__menu')).toBeNull();
-  });
+  ])(
+    'in the phone build runs the action-sheet answer %i and stores nothing',
+    async (answer, expected) => {
+      const c = await draw(() => Promise.resolve(answer));
+      c.more.click();
+      await c.settle();
+      expect(ran).toEqual(expected);
+      expect(stored()).toBeNull();
+      expect(c.element.querySelector('.tn-combo__menu')).toBeNull();
+    },
+  );
 });

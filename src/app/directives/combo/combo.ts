@@ -73,10 +73,7 @@ export function primaryKey(
       @if (dropdown() && open()) {
         <ul class="tn-menu tn-combo__menu" role="menu">
           @for (button of actions().buttons; track button.key) {
-            <li
-              role="none"
-              [class.tn-combo__entry--primary]="button.key === primary()?.key"
-            >
+            <li role="none" [class.tn-combo__entry--primary]="button.key === primary()?.key">
               <button
                 type="button"
                 role="menuitem"

@@ -14,10 +14,14 @@ import { toggleBackground } from './background-toggle';
         <button type="button" class="tn-button tn-button--secondary">Secondary</button>
         <button type="button" class="tn-button tn-button--danger">Danger</button>
         <button type="button" class="tn-button tn-button--link">Link</button>
-        <button type="button" class="tn-button tn-button--primary tn-button--loading" disabled>Busy</button>
+        <button type="button" class="tn-button tn-button--primary tn-button--loading" disabled>
+          Busy
+        </button>
         <button type="button" class="tn-button tn-button--primary" disabled>Disabled</button>
       </div>
-      <button type="button" class="tn-button tn-button--small" (click)="toggleBackground()">Toggle Background</button>
+      <button type="button" class="tn-button tn-button--small" (click)="toggleBackground()">
+        Toggle Background
+      </button>
     </section>
   `,
   styleUrl: './doc.scss',

@@ -10,7 +10,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       <article class="tn-card doc-card">
         <header class="tn-card__header"><h2 class="tn-card__title">Card title</h2></header>
         <div class="tn-card__body">Card body text.</div>
-        <footer class="tn-card__footer"><button type="button" class="tn-button tn-button--primary">Action</button></footer>
+        <footer class="tn-card__footer">
+          <button type="button" class="tn-button tn-button--primary">Action</button>
+        </footer>
       </article>
     </section>
   `,

@@ -17,7 +17,11 @@ import type { DatePickerConfig, DatePickerReport } from '../date-picker';
     <section class="doc-section" id="date-picker">
       <h1 class="doc-title">Date picker</h1>
       <div class="doc-card">
-        <div tnDatePickerRange class="tn-date-range" [dates]="{ startDate: rangeStart(), endDate: rangeEnd() }"></div>
+        <div
+          tnDatePickerRange
+          class="tn-date-range"
+          [dates]="{ startDate: rangeStart(), endDate: rangeEnd() }"
+        ></div>
         <tn-date-picker
           [config]="datePickerConfig"
           [(range)]="range"
@@ -25,7 +29,9 @@ import type { DatePickerConfig, DatePickerReport } from '../date-picker';
           [(rangeEnd)]="rangeEnd"
           (validDate)="reported($event)"
         />
-        <p class="doc-log">Reports: <span class="doc-reports">{{ reports() | json }}</span></p>
+        <p class="doc-log">
+          Reports: <span class="doc-reports">{{ reports() | json }}</span>
+        </p>
       </div>
       <div class="doc-card">
         <tn-form [form]="form" [fields]="fields" [model]="model" [options]="options" />
@@ -48,7 +54,11 @@ export class DatePickerDemoCtrl {
   readonly options = createFormOptions();
   readonly model: Record<string, unknown> = { date: new Date() };
   readonly fields: FieldRecord[] = [
-    { key: 'date', type: 'datePicker', templateOptions: { label: 'Date', required: true, dateNoTime: true } },
+    {
+      key: 'date',
+      type: 'datePicker',
+      templateOptions: { label: 'Date', required: true, dateNoTime: true },
+    },
   ];
 
   reported(report: DatePickerReport): void {

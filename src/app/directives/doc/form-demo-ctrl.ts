@@ -13,7 +13,9 @@ import { toggleBackground } from './background-toggle';
         <label class="tn-form-label" for="doc-form-name">Name</label>
         <input id="doc-form-name" class="tn-form-control" placeholder="Name" />
       </div>
-      <button type="button" class="tn-button tn-button--small" (click)="toggleBackground()">Toggle Background</button>
+      <button type="button" class="tn-button tn-button--small" (click)="toggleBackground()">
+        Toggle Background
+      </button>
     </section>
   `,
   styleUrl: './doc.scss',

@@ -35,16 +35,30 @@ export class FormsDemoCtrl {
   };
 
   readonly color: FieldRecord[] = [
-    { key: 'colorExample', type: 'color', className: 'doc-left-140', templateOptions: { alignRight: true } },
+    {
+      key: 'colorExample',
+      type: 'color',
+      className: 'doc-left-140',
+      templateOptions: { alignRight: true },
+    },
     { key: 'colorExample', type: 'color', templateOptions: { alternate: true } },
   ];
   readonly inputs: FieldRecord[] = [
     {
       key: 'inputExample',
       type: 'input',
-      templateOptions: { label: 'Input', spellcheck: false, autocorrect: 'off', autocapitalize: 'on' },
+      templateOptions: {
+        label: 'Input',
+        spellcheck: false,
+        autocorrect: 'off',
+        autocapitalize: 'on',
+      },
     },
-    { key: 'requiredInputExample', type: 'input', templateOptions: { label: 'Required Input', required: true } },
+    {
+      key: 'requiredInputExample',
+      type: 'input',
+      templateOptions: { label: 'Required Input', required: true },
+    },
     { key: 'prefilledInputExample', type: 'input', templateOptions: { label: 'Pre-Filled Value' } },
     { key: 'searchInput', type: 'search', templateOptions: { label: 'Search Input' } },
     { key: 'dates', type: 'dateRange' },
@@ -59,7 +73,11 @@ export class FormsDemoCtrl {
     {
       key: 'textAreaExample3',
       type: 'textarea',
-      templateOptions: { label: 'Removable Textarea w/ Auto-Grow', autoGrow: true, removable: true },
+      templateOptions: {
+        label: 'Removable Textarea w/ Auto-Grow',
+        autoGrow: true,
+        removable: true,
+      },
     },
     {
       key: 'textAreaExample4',
@@ -153,7 +171,13 @@ export class FormsDemoCtrl {
           {
             key: 'c',
             value: 'Value C (Has Form)',
-            fields: [{ key: 'notes', type: 'textarea', templateOptions: { label: 'Notes', autoGrow: true } }],
+            fields: [
+              {
+                key: 'notes',
+                type: 'textarea',
+                templateOptions: { label: 'Notes', autoGrow: true },
+              },
+            ],
           },
           {
             key: 'd',
@@ -184,7 +208,8 @@ export class FormsDemoCtrl {
       data: {
         getTitle: (option: { address1: string }) => option.address1,
         getMeta: (option: { city: string }) => option.city,
-        optionSelected: (option: { id: number }) => this.model['checkboxGroupExample3'] === option.id,
+        optionSelected: (option: { id: number }) =>
+          this.model['checkboxGroupExample3'] === option.id,
         toggleOption: (option: { id: number }) => (this.model['checkboxGroupExample3'] = option.id),
       },
     },
@@ -213,5 +238,9 @@ export class FormsDemoCtrl {
     ['layout', this.layout],
     ['checkbox', this.checkbox],
     ['other', this.other],
-  ].map(([name, fields]) => ({ name: name as string, fields: fields as FieldRecord[], form: new FormGroup({}) }));
+  ].map(([name, fields]) => ({
+    name: name as string,
+    fields: fields as FieldRecord[],
+    form: new FormGroup({}),
+  }));
 }

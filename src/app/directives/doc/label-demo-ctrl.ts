@@ -62,7 +62,9 @@ export function withoutLabel(list: readonly Label[], label: Label): Label[] {
       <div class="doc-card" data-demo="none">
         <tn-labels [labels]="[]" [allLabels]="readOnlyOnly" />
       </div>
-      <p class="doc-log">Attached: <span class="doc-attached">{{ attachedNames() }}</span></p>
+      <p class="doc-log">
+        Attached: <span class="doc-attached">{{ attachedNames() }}</span>
+      </p>
     </section>
   `,
   styleUrl: './doc.scss',

@@ -1,7 +1,14 @@
 import { Component, provideZoneChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Label } from '../../core/api/models';
-import { abbreviation, chipColor, labelColor, labelWords, offeredLabels, shownLabels } from './label-display';
+import {
+  abbreviation,
+  chipColor,
+  labelColor,
+  labelWords,
+  offeredLabels,
+  shownLabels,
+} from './label-display';
 import { Labels } from './labels';
 import { LabelsPicker } from './labels-picker';
 
@@ -57,7 +64,12 @@ describe('label display rules', () => {
 
 @Component({
   imports: [Labels],
-  template: `<div (click)="rowClicks = rowClicks + 1">
+  template: `<div
+    role="row"
+    tabindex="0"
+    (click)="rowClicks = rowClicks + 1"
+    (keydown.enter)="rowClicks = rowClicks + 1"
+  >
     <tn-labels
       [labels]="labels()"
       [allLabels]="all()"
@@ -83,7 +95,11 @@ describe('tnLabels and its picker', () => {
     fixture.componentInstance.all.set(all);
     fixture.detectChanges();
     await fixture.whenStable();
-    return { fixture, host: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      host: fixture.componentInstance,
+      element: fixture.nativeElement as HTMLElement,
+    };
   }
   const overlay = () => document.querySelector('.cdk-overlay-container') as HTMLElement | null;
 
@@ -103,7 +119,10 @@ describe('tnLabels and its picker', () => {
     expect(host.rowClicks).toBe(0);
     const chips = [...overlay()!.querySelectorAll<HTMLElement>('.tn-labels-picker__chip')];
     expect(chips.map((c) => c.textContent?.trim())).toEqual(['Alpha', 'beta']);
-    expect(chips.map((c) => c.classList.contains('tn-labels-picker__chip--selected'))).toEqual([true, false]);
+    expect(chips.map((c) => c.classList.contains('tn-labels-picker__chip--selected'))).toEqual([
+      true,
+      false,
+    ]);
     chips[0].click();
     chips[1].click();
     expect(host.removed.map((l) => l._id)).toEqual(['a']);
@@ -117,7 +136,9 @@ describe('tnLabels and its picker', () => {
     fixture.componentRef.setInput('selectedLabels', [{ _id: 'b' }]);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('.tn-labels-picker__chip--selected')?.textContent?.trim()).toBe('Beta');
+    expect(element.querySelector('.tn-labels-picker__chip--selected')?.textContent?.trim()).toBe(
+      'Beta',
+    );
     fixture.componentRef.setInput('labels', [label('ro', 'Read only', { readOnly: true })]);
     fixture.detectChanges();
     expect(element.textContent?.trim()).toBe('No Available Labels');

@@ -24,61 +24,67 @@ const BELOW: ConnectedPosition[] = [
   imports: [CdkConnectedOverlay, CdkOverlayOrigin, LabelsPicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-      @if (allLabels()?.length) {
-        <button
-          type="button"
-          class="tn-button tn-button--small tn-button--secondary tn-labels__edit"
-          cdkOverlayOrigin
-          #origin="cdkOverlayOrigin"
-          aria-haspopup="true"
-          [attr.aria-expanded]="open()"
-          (click)="toggle($event)"
+    @if (allLabels()?.length) {
+      <button
+        type="button"
+        class="tn-button tn-button--small tn-button--secondary tn-labels__edit"
+        cdkOverlayOrigin
+        #origin="cdkOverlayOrigin"
+        aria-haspopup="true"
+        [attr.aria-expanded]="open()"
+        (click)="toggle($event)"
+      >
+        + / - Labels
+      </button>
+      <ng-template
+        cdkConnectedOverlay
+        [cdkConnectedOverlayOrigin]="origin"
+        [cdkConnectedOverlayOpen]="open()"
+        [cdkConnectedOverlayPositions]="positions"
+        (overlayOutsideClick)="closeFromOutside($event, origin)"
+        (detach)="open.set(false)"
+      >
+        <div class="tn-menu tn-labels__menu">
+          <tn-labels-picker
+            [labels]="allLabels()"
+            [selectedLabels]="labels()"
+            (add)="add.emit($event)"
+            (remove)="remove.emit($event)"
+          ></tn-labels-picker>
+        </div>
+      </ng-template>
+    }
+    <!-- One element per chip; with abbreviate the style sheet draws the initials from data-short. -->
+    @if (minimal()) {
+      @for (chip of chips(); track chip.id) {
+        <span
+          class="tn-chip tn-labels__chip"
+          [style.background]="chip.color"
+          tabindex="0"
+          [attr.aria-label]="chip.text"
+          ><span class="tn-labels__tip" [style.background]="chip.color">{{ chip.text }}</span></span
         >
-          + / - Labels
-        </button>
-        <ng-template
-          cdkConnectedOverlay
-          [cdkConnectedOverlayOrigin]="origin"
-          [cdkConnectedOverlayOpen]="open()"
-          [cdkConnectedOverlayPositions]="positions"
-          (overlayOutsideClick)="closeFromOutside($event, origin)"
-          (detach)="open.set(false)"
+      }
+    } @else if (abbreviate()) {
+      @for (chip of chips(); track chip.id) {
+        <span
+          class="tn-chip tn-labels__chip tn-labels__chip--abbreviate"
+          [class]="chip.cls"
+          [title]="chip.text"
+          [attr.data-short]="chip.short"
+          >{{ chip.text }}</span
         >
-          <div class="tn-menu tn-labels__menu" (click)="$event.stopPropagation()">
-            <tn-labels-picker
-              [labels]="allLabels()"
-              [selectedLabels]="labels()"
-              (add)="add.emit($event)"
-              (remove)="remove.emit($event)"
-            ></tn-labels-picker>
-          </div>
-        </ng-template>
       }
-      <!-- One element per chip; with abbreviate the style sheet draws the initials from data-short. -->
-      @if (minimal()) {
-        @for (chip of chips(); track chip.id) {
-          <span class="tn-chip tn-labels__chip" [style.background]="chip.color" tabindex="0" [attr.aria-label]="chip.text"
-            ><span class="tn-labels__tip" [style.background]="chip.color">{{ chip.text }}</span></span
-          >
-        }
-      } @else if (abbreviate()) {
-        @for (chip of chips(); track chip.id) {
-          <span
-            class="tn-chip tn-labels__chip tn-labels__chip--abbreviate"
-            [class]="chip.cls"
-            [title]="chip.text"
-            [attr.data-short]="chip.short"
-            >{{ chip.text }}</span
-          >
-        }
-      } @else {
-        @for (chip of chips(); track chip.id) {
-          <span class="tn-chip tn-labels__chip" [class]="chip.cls" [title]="chip.text">{{ chip.text }}</span>
-        }
+    } @else {
+      @for (chip of chips(); track chip.id) {
+        <span class="tn-chip tn-labels__chip" [class]="chip.cls" [title]="chip.text">{{
+          chip.text
+        }}</span>
       }
-      @if (loading()) {
-        <span class="tn-spinner tn-labels__busy" role="status" aria-label="Saving labels"></span>
-      }
+    }
+    @if (loading()) {
+      <span class="tn-spinner tn-labels__busy" role="status" aria-label="Saving labels"></span>
+    }
   `,
   styleUrl: './labels.scss',
   // Lists draw hundreds of chips: no scoping attribute on each of them.

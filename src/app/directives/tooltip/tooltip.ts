@@ -12,26 +12,64 @@ const ICONS: Readonly<Record<string, string>> = {
   selector: 'tn-tooltip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="tn-tooltip tn-tooltip--{{ type() }}" [style.color]="'var(--tn-' + color() + ', #789bd6)'" tabindex="0">
-      <svg class="tn-icon tn-tooltip__icon" viewBox="0 0 24 24" aria-hidden="true"><path [attr.d]="icon()" /></svg>
+    <span
+      class="tn-tooltip tn-tooltip--{{ type() }}"
+      [style.color]="'var(--tn-' + color() + ', #789bd6)'"
+      tabindex="0"
+    >
+      <svg class="tn-icon tn-tooltip__icon" viewBox="0 0 24 24" aria-hidden="true">
+        <path [attr.d]="icon()" />
+      </svg>
       <span class="tn-tooltip__bubble" role="tooltip"><ng-content></ng-content></span>
     </span>
   `,
   styles: `
-    :host { display: inline-block; vertical-align: middle; }
-    .tn-tooltip { position: relative; display: inline-flex; outline-offset: 2px; }
-    .tn-tooltip__icon { width: 14px; height: 14px; fill: currentColor; }
-    .tn-tooltip__bubble {
-      position: absolute; bottom: calc(100% + 6px); left: 50%; z-index: var(--tn-z-overlay, 1000);
-      display: none; padding: 4px 8px; border-radius: var(--tn-radius-s, 4px);
-      background: var(--tn-ink, #1b2842); color: #fff; font-size: var(--tn-text-xs, 11px);
-      font-weight: 500; line-height: 1.4; text-transform: none; white-space: pre-line;
-      transform: translateX(-50%); pointer-events: none; min-width: 120px; text-align: center;
+    :host {
+      display: inline-block;
+      vertical-align: middle;
     }
-    .tn-tooltip:hover .tn-tooltip__bubble, .tn-tooltip:focus-visible .tn-tooltip__bubble { display: block; }
+    .tn-tooltip {
+      position: relative;
+      display: inline-flex;
+      outline-offset: 2px;
+    }
+    .tn-tooltip__icon {
+      width: 14px;
+      height: 14px;
+      fill: currentColor;
+    }
+    .tn-tooltip__bubble {
+      position: absolute;
+      bottom: calc(100% + 6px);
+      left: 50%;
+      z-index: var(--tn-z-overlay, 1000);
+      display: none;
+      padding: 4px 8px;
+      border-radius: var(--tn-radius-s, 4px);
+      background: var(--tn-ink, #1b2842);
+      color: #fff;
+      font-size: var(--tn-text-xs, 11px);
+      font-weight: 500;
+      line-height: 1.4;
+      text-transform: none;
+      white-space: pre-line;
+      transform: translateX(-50%);
+      pointer-events: none;
+      min-width: 120px;
+      text-align: center;
+    }
+    .tn-tooltip:hover .tn-tooltip__bubble,
+    .tn-tooltip:focus-visible .tn-tooltip__bubble {
+      display: block;
+    }
     @media (hover: none) {
-      .tn-tooltip__bubble { display: none !important; }
-      .tn-tooltip--info, .tn-tooltip--clock { display: none; }
+      .tn-tooltip__bubble {
+        display: none !important;
+      }
+      .tn-tooltip--info,
+      .tn-tooltip--clock {
+        display: none;
+      }
     }
   `,
 })

@@ -12,13 +12,23 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const put = (url: string, payload: unknown) =>
-  app.inject({ method: 'PUT', url: `/api/v2${url}`, payload: payload as object, headers: bearer(token) });
+  app.inject({
+    method: 'PUT',
+    url: `/api/v2${url}`,
+    payload: payload as object,
+    headers: bearer(token),
+  });
 const labelsOf = async (type: string) =>
-  (await app.inject({ url: `/api/v2/organization/org-0001/labels?type=${type}`, headers: bearer(token) }));
+  await app.inject({
+    url: `/api/v2/organization/org-0001/labels?type=${type}`,
+    headers: bearer(token),
+  });
 
 describe('labels', () => {
   it('lists the care-note and client labels of the own agency only', async () => {
-    const report = (await labelsOf('report')).json<{ value: string; enabled: boolean; readOnly: boolean }[]>();
+    const report = (await labelsOf('report')).json<
+      { value: string; enabled: boolean; readOnly: boolean }[]
+    >();
     expect(report).toHaveLength(9);
     expect(report.filter((l) => l.readOnly).map((l) => l.value)).toEqual([
       'Payroll Reviewed',
@@ -27,9 +37,15 @@ describe('labels', () => {
     ]);
     expect(report.filter((l) => !l.enabled)).toHaveLength(1);
     const clients = (await labelsOf('kithold')).json<{ enabled: boolean; readOnly: boolean }[]>();
-    expect([clients.filter((l) => !l.enabled).length, clients.filter((l) => l.readOnly).length]).toEqual([1, 1]);
+    expect([
+      clients.filter((l) => !l.enabled).length,
+      clients.filter((l) => l.readOnly).length,
+    ]).toEqual([1, 1]);
     expect((await labelsOf('other')).statusCode).toBe(400);
-    const foreign = await app.inject({ url: '/api/v2/organization/org-9/labels?type=report', headers: bearer(token) });
+    const foreign = await app.inject({
+      url: '/api/v2/organization/org-9/labels?type=report',
+      headers: bearer(token),
+    });
     expect(foreign.statusCode).toBe(404);
   });
 
@@ -38,11 +54,14 @@ describe('labels', () => {
     const added = await put('/reports/labels/add', body);
     expect(added.json()).toEqual({ labelId: 'label-0004', shifts: ['s1', 's2'], customTA: ['c1'] });
     await put('/reports/labels/add', body);
-    expect([labelsOn(app.sandbox, 'shifts', 's1'), labelsOn(app.sandbox, 'customTA', 'c1')]).toEqual([
-      ['label-0004'],
-      ['label-0004'],
-    ]);
-    await put('/reports/labels/remove', { labelId: 'label-0004', reportIds: { shifts: ['s1'], customTA: [] } });
+    expect([
+      labelsOn(app.sandbox, 'shifts', 's1'),
+      labelsOn(app.sandbox, 'customTA', 'c1'),
+    ]).toEqual([['label-0004'], ['label-0004']]);
+    await put('/reports/labels/remove', {
+      labelId: 'label-0004',
+      reportIds: { shifts: ['s1'], customTA: [] },
+    });
     expect(labelsOn(app.sandbox, 'shifts', 's1')).toEqual([]);
     expect(labelsOn(app.sandbox, 'shifts', 's2')).toEqual(['label-0004']);
   });
@@ -52,7 +71,10 @@ describe('labels', () => {
     ['label-0002', 'remove', { careReviewed: false }],
     ['label-0003', 'add', { correctionNeeded: true }],
   ])('answers the review mark of %s on %s', async (labelId, change, mark) => {
-    const answer = await put(`/reports/labels/${change}`, { labelId, reportIds: { shifts: ['s1'], customTA: [] } });
+    const answer = await put(`/reports/labels/${change}`, {
+      labelId,
+      reportIds: { shifts: ['s1'], customTA: [] },
+    });
     expect(answer.json()).toMatchObject(mark);
   });
 
@@ -66,7 +88,10 @@ describe('labels', () => {
   });
 
   it('gives the agency bi-weekly pay and monthly bill periods from 1 January 2024', async () => {
-    const business = await app.inject({ url: '/api/v2/organization/org-0001', headers: bearer(token) });
+    const business = await app.inject({
+      url: '/api/v2/organization/org-0001',
+      headers: bearer(token),
+    });
     expect(business.json().billingPayrollPrefs).toMatchObject({
       payPeriod: 'bi-weekly',
       payPeriodStartDate: '2024-01-01',

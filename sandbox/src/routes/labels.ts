@@ -1,5 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { KITHOLD_LABELS, PERIOD_PREFS, REPORT_LABELS, REVIEW_MARKS, type LabelRecord } from '../../fixtures/labels.js';
+import {
+  KITHOLD_LABELS,
+  PERIOD_PREFS,
+  REPORT_LABELS,
+  REVIEW_MARKS,
+  type LabelRecord,
+} from '../../fixtures/labels.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import type { SandboxState } from '../state.js';
@@ -34,18 +40,24 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/organization/:id/labels', async (request, reply) => {
     const user = currentUser(request);
-    if (request.params.id !== user.account.organizationId || request.params.id !== state.data.organization._id) {
+    if (
+      request.params.id !== user.account.organizationId ||
+      request.params.id !== state.data.organization._id
+    ) {
       return reply.code(404).send(failure('Organization not found'));
     }
     const type = firstText(fields(request.query)['type']);
-    if (type !== 'report' && type !== 'kithold') return reply.code(400).send(failure('Unknown label type'));
+    if (type !== 'report' && type !== 'kithold')
+      return reply.code(400).send(failure('Unknown label type'));
     return structuredClone(labels[type]);
   });
 
   const ids = (value: unknown): string[] | null => {
     if (value === undefined) return [];
     if (!Array.isArray(value) || value.length > MAX_IDS) return null;
-    return value.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 64) ? (value as string[]) : null;
+    return value.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 64)
+      ? (value as string[])
+      : null;
   };
 
   for (const change of ['add', 'remove'] as const) {
@@ -66,7 +78,8 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
           let set = store.get(id);
           if (!set) {
             if (change === 'remove') continue;
-            if (onVisits.size + onCustom.size >= MAX_RECORDS) return reply.code(507).send(failure('Too many records'));
+            if (onVisits.size + onCustom.size >= MAX_RECORDS)
+              return reply.code(507).send(failure('Too many records'));
             set = new Set();
             store.set(id, set);
           }
@@ -81,4 +94,3 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 };
-

@@ -1,5 +1,4 @@
 import type { Label } from '../../core/api/models';
-import { Labels } from '../../core/options/option-lists';
 
 /** The drawn colour of each colour name; a key outside the table draws the plain chip colour. */
 export const LABEL_HEX: Readonly<Record<string, string>> = {
@@ -14,10 +13,14 @@ export const LABEL_HEX: Readonly<Record<string, string>> = {
 };
 export const PLAIN_CHIP = '#789bd6';
 
+// The colour keys "1" to "8" in the order of the agency's label colours.
+const COLOR_NAMES = Object.keys(LABEL_HEX);
+
 /** The colour name of a colour key, given as text or as a number. */
 export function labelColor(colorKey: string | number | null | undefined): string | undefined {
-  if (colorKey == null) return undefined;
-  return Labels.find((entry) => entry.key === String(colorKey))?.color;
+  if (colorKey == null || colorKey === '') return undefined;
+  const index = Number(colorKey);
+  return Number.isInteger(index) && index >= 1 ? COLOR_NAMES[index - 1] : undefined;
 }
 
 export function chipColor(label: Label): string {

@@ -37,11 +37,18 @@ test.describe('kit demonstration sections', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the options sample shows its entries in the browser drop-down', async ({ page, sandbox }) => {
+  test('the options sample shows its entries in the browser drop-down', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await page.goto('/harness/doc-options');
     await page.getByRole('button', { name: 'Options Example' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['Normal Option', 'Red Option', 'Pink Option']);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Normal Option',
+      'Red Option',
+      'Pink Option',
+    ]);
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toBe('Red Option');
       void dialog.accept();

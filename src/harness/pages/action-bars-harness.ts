@@ -12,14 +12,14 @@ import {
   ReportsFilterService,
   ReportsSelectionList,
 } from '../../app/reports';
+import { MyShiftsFilterService } from '../../app/scheduling/my-shifts-filter-service';
+import { ScheduleCreationModal } from '../../app/scheduling/schedule-creation-modal';
 import {
-  MyShiftsFilterService,
   SCHEDULING_ACTIONBAR_PARTS,
   SCHEDULING_ACTIONBAR_PROVIDERS,
-  ScheduleCreationModal,
-  SchedulingFilterService,
-} from '../../app/scheduling';
-import { TEAM_ACTIONBAR_PROVIDERS } from '../../app/team';
+} from '../../app/scheduling/scheduling-actionbar-providers';
+import { SchedulingFilterService } from '../../app/scheduling/scheduling-filter-service';
+import { TEAM_ACTIONBAR_PROVIDERS } from '../../app/team/team-actionbar-providers';
 
 const LOGINS: Record<string, string> = {
   admin: 'admin@riverbend.example',

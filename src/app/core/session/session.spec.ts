@@ -136,6 +136,22 @@ describe('Session', () => {
     expect(auth.currentUserData?.firstName).toBe('Samuel');
   });
 
+  it.each<[string, (s: Session, record: never) => void]>([
+    ['setUser', (s, record) => s.setUser(record)],
+    ['setAccount', (s, record) => s.setAccount(record)],
+  ])('%s never writes a server record onto a prototype', (_name, apply) => {
+    signIn(userWith());
+    const record = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}},' +
+        ' "account": {"__proto__": {"polluted": true}}, "title": "Lead"}',
+    );
+    apply(session, record as never);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(Object.getPrototypeOf(auth.currentUserData)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(auth.currentUserData?.account)).toBe(Object.prototype);
+    expect((auth.currentUserData?.account as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
   describe('agency', () => {
     const business: Business = { _id: 'org-1', locale: 'en-AU' };
 

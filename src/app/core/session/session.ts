@@ -144,7 +144,9 @@ export class Session {
   /** Copies the given fields onto the user's account, top level only. */
   setAccount(fields: Partial<SessionAccount>): void {
     const user = this.user();
-    user.account = Object.assign(user.account ?? {}, fields);
+    const account = (user.account ?? {}) as Record<string, unknown>;
+    for (const [key, value] of ownSafeEntries(fields)) account[key] = value;
+    user.account = account as SessionAccount;
   }
 
   /** Merges the fields, nested records included; a record without `avatar` removes the avatar. */
@@ -248,8 +250,15 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Keys that would write onto a prototype instead of the record (a parsed "__proto__" is an own key).
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function ownSafeEntries(source: object): [string, unknown][] {
+  return Object.entries(source).filter(([key]) => !UNSAFE_KEYS.has(key));
+}
+
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(source)) {
+  for (const [key, value] of ownSafeEntries(source)) {
     if (isPlainRecord(value)) {
       const current = target[key];
       const into = isPlainRecord(current) ? current : {};

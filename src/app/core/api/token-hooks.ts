@@ -11,9 +11,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * A login answer that carries no token and user record (a captive portal's page, "null", broken
  * JSON) fails the call instead of replacing the stored login with nothing.
  */
+function isAccessToken(data: unknown): data is AccessToken {
+  return isRecord(data) && typeof data['token'] === 'string' && isRecord(data['user']);
+}
+
 function requireAccessToken(answer: ApiAnswer<unknown>): void {
-  const data = answer.data;
-  if (isRecord(data) && typeof data['token'] === 'string' && isRecord(data['user'])) return;
+  if (isAccessToken(answer.data)) return;
   throw new ApiFailure(answer.status, null, answer.headers, new Error('The answer holds no login'));
 }
 
@@ -35,7 +38,8 @@ export async function storeConfirmedAccessToken(
   injector: Injector,
 ): Promise<EmailConfirmation> {
   const token = answer.result.accessToken;
-  if (token && typeof token === 'object') {
+  // A confirmation without a whole login leaves the stored one as it is.
+  if (isAccessToken(token)) {
     const auth = injector.get(TendaraAuth);
     auth.setUser(token);
     await auth.save();

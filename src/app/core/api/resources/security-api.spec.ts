@@ -113,6 +113,19 @@ describe('token-storing answers', () => {
     expect(s.device.secure.get('auth.accessTokenId')).toBe('kept');
   });
 
+  it('an e-mail confirmation without a whole login keeps the stored one', async () => {
+    const s = setup();
+    s.auth.setUser(answer('kept'));
+    await s.auth.save();
+    const pending = s.verification.confirmEmail({ userId: 'u', token: 't' });
+    s.backend
+      .expectOne('/api/v2/confirm/email?token=t&userId=u')
+      .flush(JSON.stringify({ accessToken: {}, onboardData: {} }));
+    await pending;
+    expect(s.auth.accessTokenId).toBe('kept');
+    expect(s.device.secure.get('auth.accessTokenId')).toBe('kept');
+  });
+
   it('logout clears the fields and the stored keys', async () => {
     const s = setup();
     s.auth.setUser(answer('gone'));

@@ -2,7 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { expect, test } from '@playwright/test';
 
 // The local installation served on a port other than its settings file names.
-const PORT = 4300;
+const PORT = 4390;
 const ORIGIN = `http://localhost:${PORT}`;
 let server: ChildProcess | undefined;
 

@@ -10,7 +10,8 @@ test.beforeAll(async () => {
   server = spawn(
     'npx',
     ['tsx', 'sandbox/src/main.ts', '--port', String(PORT), '--static', 'dist/browser'],
-    { stdio: 'ignore' },
+    // Its own process group, so the server and every process under it end together.
+    { stdio: 'ignore', detached: true },
   );
   for (let i = 0; i < 100; i++) {
     try {
@@ -24,7 +25,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => {
-  server?.kill('SIGTERM');
+  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
 });
 
 test('the app served on another port talks to that port and links there', async ({ page }) => {
@@ -39,7 +40,10 @@ test('the app served on another port talks to that port and links there', async 
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  // The logo leads to the landing page of this same server.
+  // The logo leads to the landing page of this same server (here the app's page again).
+  const landing = page.waitForRequest(
+    (r) => r.isNavigationRequest() && r.url().includes('/landing'),
+  );
   await page.getByTitle('Tendara').click();
-  await expect(page).toHaveURL(`${ORIGIN}/landing`);
+  expect((await landing).url()).toBe(`${ORIGIN}/landing`);
 });

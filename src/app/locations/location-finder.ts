@@ -1,19 +1,11 @@
-import { inject, Injectable } from '@angular/core';
 import { DevicePosition, Handle } from '../core/device/device-bridge';
-import { PHONE_SCREENS } from '../directives/modal';
 import { LocationFinderTopics, LocationOptions } from './location-options';
-import { PhoneLocation } from './phone-location';
-import { WebLocation } from './web-location';
 
 /**
  * The device's position: the phone's twin when the page runs the phone build's screens, the
- * browser's otherwise, chosen once on first use. Watch reports arrive as the events
+ * browser's otherwise, chosen once on first use by `provideLocationFinder()`. Watch reports arrive as the events
  * "locationFinder.watchUpdated" and "locationFinder.watchError", never from within `watchPosition`.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(PHONE_SCREENS) ? inject(PhoneLocation) : inject(WebLocation)),
-})
 export abstract class LocationFinder {
   /** One reading; rejects with the position error when none is obtained. */
   abstract getCurrentPosition(options?: LocationOptions): Promise<DevicePosition>;

@@ -1,7 +1,3 @@
-import { inject, Injectable } from '@angular/core';
-import { DeviceBridge } from '../device/device-bridge';
-import { PhoneBrowser } from './phone-browser';
-import { WebBrowser } from './web-browser';
 
 /** A stored document as far as opening and saving it go. */
 export interface StoredDocument {
@@ -11,13 +7,9 @@ export interface StoredDocument {
 }
 
 /**
- * Opens outside addresses and downloads stored documents. Chosen once, on first use, by the
- * build.
+ * Opens outside addresses and downloads stored documents. `provideTwins()` chooses the twin
+ * once, on first use, by the build.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(DeviceBridge).present ? inject(PhoneBrowser) : inject(WebBrowser)),
-})
 export abstract class Browser {
   abstract open(url: string, target?: string): void;
   /** `done` runs once the document is on its way; not when the request fails. */

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
-import type { Dialogs } from './dialogs';
+import { DeclinedError, type Dialogs } from './dialogs';
+
+export { DeclinedError } from './dialogs';
 
 /** The phone's native dialogs. */
 @Injectable({ providedIn: 'root' })
@@ -17,13 +19,5 @@ export class PhoneDialogs implements Dialogs {
     // 1-based answer; 0 is a close without a choice. Only the first button confirms.
     const answer = await this.device.confirm(message, title, buttonLabels);
     if (answer !== 1) throw new DeclinedError();
-  }
-}
-
-/** The rejection of a declined confirm; it carries nothing callers need. */
-export class DeclinedError extends Error {
-  constructor() {
-    super('Declined');
-    this.name = 'DeclinedError';
   }
 }

@@ -2,8 +2,7 @@ import { Dialog } from '@angular/cdk/dialog';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DialogBox, DialogBoxData } from './dialog-box';
-import type { Dialogs } from './dialogs';
-import { DeclinedError } from './phone-dialogs';
+import { DeclinedError, type Dialogs } from './dialogs';
 
 /** The browser build's dialogs: a small box of our own in place of the browser's blocking ones. */
 @Injectable({ providedIn: 'root' })

@@ -1,19 +1,12 @@
-import { inject, Injectable } from '@angular/core';
 import { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
-import { PHONE_SCREENS } from './modal-tokens';
-import { PhoneModal } from './phone-modal';
-import { WebModal } from './web-modal';
 
 export type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
 
 /**
  * The one way to open a modal; at most one is open at a time. The phone twin is chosen when the
- * page runs the phone build's screens, the browser twin otherwise, once, at first use.
+ * page runs the phone build's screens, the browser twin otherwise, once, at first use
+ * (`provideModal()`).
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(PHONE_SCREENS) ? new PhoneModal() : new WebModal()),
-})
 export abstract class Modal {
   /** True for the phone twin. */
   abstract readonly phone: boolean;

@@ -1,19 +1,11 @@
-import { inject, Injectable } from '@angular/core';
-import { DeviceBridge } from '../../core/device/device-bridge';
 import { OptionsRecord } from './options-record';
-import { PhoneOptions } from './phone-options';
-import { WebOptions } from './web-options';
 
 export type { OptionButton, OptionsRecord } from './options-record';
 
 /**
  * The options sheet of a row or card: the phone twin when the device bridge is present, the
- * browser twin otherwise, chosen once at first use.
+ * browser twin otherwise, chosen once at first use by `provideOptions()`.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(DeviceBridge).present ? new PhoneOptions() : new WebOptions()),
-})
 export abstract class Options {
   /**
    * Resolves with the 1-based number of the chosen entry (beyond the entries for cancel); the

@@ -38,7 +38,8 @@ module.exports = {
     {
       name: 'core-imports-only-core',
       severity: 'error',
-      comment: 'core/ is the bottom layer: it reads the installation settings and nothing above it.',
+      comment:
+        'core/ is the bottom layer: it reads the installation settings and nothing above it.',
       from: { path: '^src/app/core/' },
       to: { path: '^src/', pathNot: ['^src/app/core/', '^src/settings/'] },
     },

@@ -11,6 +11,8 @@ import { TWIN_PROVIDERS } from './app.twins';
 import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
+import { provideKithold } from './kithold';
+import { provideReports } from './reports';
 import { configureRouter } from './core/router/router-config';
 
 /** The app's services without its screens; the test harness shares them. */
@@ -23,6 +25,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideTendaraAuth(),
   provideLayout(),
   TWIN_PROVIDERS,
+  provideKithold(),
+  provideReports(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

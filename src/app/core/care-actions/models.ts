@@ -1,4 +1,4 @@
-import { FieldRecord } from '../../forms/field-record';
+import { FieldRecord } from '../fields/field-record';
 
 /** A field record of the care-task forms. */
 export type CareFieldRecord = FieldRecord;

@@ -1,4 +1,3 @@
-
 /** A stored document as far as opening and saving it go. */
 export interface StoredDocument {
   _id: string;

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+import type { LabelCount } from '../../core/api/models';
 import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
 import { customKey, RandomSource } from '../random-source';
@@ -46,15 +48,26 @@ export const KITHOLD_LABELS: LabelSource = {
   service: 'KitholdDataService',
 };
 
-export interface LabelCount {
-  _id: string;
-  count: number;
-}
+export type { LabelCount } from '../../core/api/models';
 
 /** What the label editor asks of the service named by its label source. */
 export interface LabelCounter {
   getLabelCounts(labelIds: string | string[]): Promise<LabelCount[]>;
 }
+
+/** A feature's label counter, under the name label sources give it (`LabelSource.service`). */
+export interface NamedLabelCounter {
+  service: string;
+  counter: LabelCounter;
+}
+
+/**
+ * The label counters of the features: each feature that owns labelled records adds its own from
+ * its `provideX()`, so the label editor knows none of them.
+ */
+export const LABEL_COUNTERS = new InjectionToken<readonly NamedLabelCounter[]>('label counters', {
+  factory: () => [],
+});
 
 export function isCustomKey(key: unknown): boolean {
   return typeof key === 'string' && key.startsWith('custom');

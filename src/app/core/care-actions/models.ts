@@ -1,3 +1,4 @@
+import type { OptionRecord } from '../api/records/common';
 import { FieldRecord } from '../fields/field-record';
 
 /** A field record of the care-task forms. */
@@ -52,10 +53,7 @@ export interface CareActionSummaryRecord {
   categoryLabel: string;
 }
 
-export interface OptionRecord<K = string> {
-  key: K;
-  value: string;
-}
+export type { OptionRecord } from '../api/records/common';
 
 export interface CareFrequency {
   frequencyType?: OptionRecord | null;

@@ -2,13 +2,10 @@
 import { Injector, Type } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { FormlyFieldConfig, FormlyFieldProps, FormlyFormOptions } from '@ngx-formly/core';
+import type { OptionRecord as ListOption } from '../api/records/common';
 
-/** The choice of every select, radio bar and option list. */
-export interface OptionRecord {
-  key?: any;
-  value?: any;
-  [extra: string]: any;
-}
+/** The choice of every select, radio bar and option list, as drawn forms read it: loosely. */
+export type OptionRecord = Partial<ListOption<any, any>> & Record<string, any>;
 
 /** Flags shared by every field of one form and by the forms nested in it. */
 export interface FormState {

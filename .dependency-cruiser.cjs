@@ -80,9 +80,10 @@ module.exports = {
       severity: 'error',
       comment:
         'The sandbox speaks the wire format and the browser tests drive the screens: neither reaches ' +
-        "into the app's code.",
+        "into the app's code; shared record types come from core/api/models.ts (or records/).",
       from: { path: '^(sandbox|e2e)/' },
-      to: { path: '^src/' },
+      // The server records are the one module both sides may read: they import nothing.
+      to: { path: '^src/', pathNot: '^src/app/core/api/(models\\.ts$|records/)' },
     },
     {
       name: 'not-to-unresolvable',
@@ -94,7 +95,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^node_modules/', '^dist/', '^\\.angular/'] },
+    exclude: { path: ['(^|/)node_modules/', '^dist/', '^\\.angular/'] },
     // Type-only imports count: a type-only circle is still a design circle.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

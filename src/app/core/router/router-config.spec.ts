@@ -7,7 +7,7 @@ import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { Security } from '../security/security';
 import { authorizationRedirect } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from './next-state';
+import { NextState } from '../navigation/next-state';
 import { RedirectService } from './redirect-service';
 import { REDIRECT_STATE } from './redirect-state';
 import { configureRouter, withoutTrailingSlash, withPlainAmpersands } from './router-config';

@@ -17,7 +17,11 @@ import { act, AnyFields, ApiFailure, declareResource, NoParams } from '../api/ap
 import { downloadOf, PDF_MEDIA_TYPE } from '../api/downloads';
 import { ApiRecord, Download } from '../api/models';
 import { DEFAULT_ACCEPT } from '../api/resource-builder';
-import { provideApiUrlBase, providePhoneApiBase, TendaraApiResource } from '../api/tendara-api-resource';
+import {
+  provideApiUrlBase,
+  providePhoneApiBase,
+  TendaraApiResource,
+} from '../api/tendara-api-resource';
 import { TendaraExportApiResource } from '../api/tendara-export-api-resource';
 
 const log: string[] = [];

@@ -27,8 +27,8 @@ export interface PageFormOptions {
 
 /** What a wizard offers the single form pages it draws. */
 export interface WizardHost {
-  readonly $current: { $model: any; form: { $edit?: unknown } };
-  keepDrawnDefaults(before: any): void;
+  readonly $current: { $model: unknown; form: { $edit?: unknown } };
+  keepDrawnDefaults(before: unknown): void;
   markPageVisited(visited: boolean): void;
   markPageValidity(valid: boolean | undefined): void;
   hasNext(): boolean;

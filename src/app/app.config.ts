@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { APP_STATES } from './app.states';
-import { TWIN_PROVIDERS } from './app.twins';
 import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
@@ -24,7 +23,6 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
-  TWIN_PROVIDERS,
   provideKithold(),
   provideReports(),
 ];

@@ -1,8 +1,5 @@
-import { inject, Provider } from '@angular/core';
-import { KITHOLD_LABELS, LABEL_COUNTERS } from '../forms/rules/label-rules';
-import { KitholdDataService } from './kithold-data-service';
-
-export { KitholdDataService } from './kithold-data-service';
+import { inject, Injector, Provider } from '@angular/core';
+import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 
 /** What the kithold feature adds to the app: the count of its labelled client records. */
 export function provideKithold(): Provider[] {
@@ -10,7 +7,19 @@ export function provideKithold(): Provider[] {
     {
       provide: LABEL_COUNTERS,
       multi: true,
-      useFactory: () => ({ service: KITHOLD_LABELS.service, counter: inject(KitholdDataService) }),
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        // The service loads with the first count, not with the app.
+        return {
+          service: KITHOLD_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              import('./kithold-data-service').then((m) =>
+                injector.get(m.KitholdDataService).getLabelCounts(labelIds),
+              ),
+          },
+        };
+      },
     },
   ];
 }

@@ -13,7 +13,6 @@ export { LocationFinder } from './location-finder';
 export type { LocationFinderTopics, LocationOptions } from './location-options';
 export { PhoneLocation } from './phone-location';
 export { WebLocation } from './web-location';
-export { provideLocationFinder } from './provide-location-finder';
 export { FenceWatch, watchErrorOutcome, isAndroid } from './fence-watch';
 export type { FenceWatchListener, WatchErrorOutcome, WatchFailure } from './fence-watch';
 export { LocationHelp } from './location-help';

@@ -1,8 +1,5 @@
-import { inject, Provider } from '@angular/core';
-import { CARE_NOTE_LABELS, LABEL_COUNTERS } from '../forms/rules/label-rules';
-import { ReportsApiService } from './reports-api-service';
-
-export { ReportsApiService } from './reports-api-service';
+import { inject, Injector, Provider } from '@angular/core';
+import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 
 /** What the reports feature adds to the app: the count of its labelled care notes. */
 export function provideReports(): Provider[] {
@@ -10,7 +7,19 @@ export function provideReports(): Provider[] {
     {
       provide: LABEL_COUNTERS,
       multi: true,
-      useFactory: () => ({ service: CARE_NOTE_LABELS.service, counter: inject(ReportsApiService) }),
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        // The service loads with the first count, not with the app.
+        return {
+          service: CARE_NOTE_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              import('./reports-api-service').then((m) =>
+                injector.get(m.ReportsApiService).getLabelCounts(labelIds),
+              ),
+          },
+        };
+      },
     },
   ];
 }

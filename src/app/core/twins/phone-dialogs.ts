@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
-import { DeclinedError, type Dialogs } from './dialogs';
+import { DeclinedError, type DialogsContract } from './dialogs-contract';
 
-export { DeclinedError } from './dialogs';
+export { DeclinedError } from './dialogs-contract';
 
 /** The phone's native dialogs. */
 @Injectable({ providedIn: 'root' })
-export class PhoneDialogs implements Dialogs {
+export class PhoneDialogs implements DialogsContract {
   private readonly device = inject(DeviceBridge);
 
   alert(message: string, title = '', buttonLabel = 'OK'): Promise<void> {

@@ -8,4 +8,3 @@ export { MODAL_SCOPE, PHONE_SCREENS } from './modal-tokens';
 export { PhoneModal } from './phone-modal';
 export { PopoverRegistry } from './popover-registry';
 export { WebModal } from './web-modal';
-export { provideModal } from './provide-modal';

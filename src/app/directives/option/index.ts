@@ -4,4 +4,3 @@ export { chosenButton } from './options-record';
 export { OptionsButton } from './options-button';
 export { PhoneOptions } from './phone-options';
 export { WebOptions } from './web-options';
-export { provideOptions } from './provide-options';

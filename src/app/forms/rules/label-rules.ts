@@ -1,5 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import type { LabelCount } from '../../core/api/models';
+import type { LabelSource } from './label-counters';
 import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
 import { customKey, RandomSource } from '../random-source';
@@ -29,45 +28,15 @@ export interface LabelOption extends EditableLabel {
   fields?: FieldRecord[];
 }
 
-/** Which labels an editor edits and the service that counts their use. */
-export interface LabelSource {
-  name: string;
-  namePlural: string;
-  service: string;
-}
-
-export const CARE_NOTE_LABELS: LabelSource = {
-  name: 'Care Note',
-  namePlural: 'Care Notes',
-  service: 'ReportsApiService',
-};
-
-export const KITHOLD_LABELS: LabelSource = {
-  name: 'Kithold',
-  namePlural: 'Kitholds',
-  service: 'KitholdDataService',
-};
-
-export type { LabelCount } from '../../core/api/models';
-
-/** What the label editor asks of the service named by its label source. */
-export interface LabelCounter {
-  getLabelCounts(labelIds: string | string[]): Promise<LabelCount[]>;
-}
-
-/** A feature's label counter, under the name label sources give it (`LabelSource.service`). */
-export interface NamedLabelCounter {
-  service: string;
-  counter: LabelCounter;
-}
-
-/**
- * The label counters of the features: each feature that owns labelled records adds its own from
- * its `provideX()`, so the label editor knows none of them.
- */
-export const LABEL_COUNTERS = new InjectionToken<readonly NamedLabelCounter[]>('label counters', {
-  factory: () => [],
-});
+export {
+  CARE_NOTE_LABELS,
+  KITHOLD_LABELS,
+  LABEL_COUNTERS,
+  type LabelCount,
+  type LabelCounter,
+  type LabelSource,
+  type NamedLabelCounter,
+} from './label-counters';
 
 export function isCustomKey(key: unknown): boolean {
   return typeof key === 'string' && key.startsWith('custom');

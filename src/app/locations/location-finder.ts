@@ -6,8 +6,8 @@ import { LocationFinderContract } from './location-finder-contract';
 
 /**
  * The device's position: the phone's twin when the page runs the phone build's screens, the
- * browser's otherwise, chosen once on first use. The contract and its shared pieces live in location-finder-contract.ts, which knows
- * none of the twins.
+ * browser's otherwise, chosen once on first use. The contract and its shared pieces live in
+ * location-finder-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',

@@ -8,8 +8,8 @@ export type { StoredDocument } from './browser-contract';
 
 /**
  * Opens outside addresses and downloads stored documents: the phone's twin when the device bridge
- * is present, the browser's otherwise, chosen once, on first use. The contract and its shared pieces live in browser-contract.ts, which knows
- * none of the twins.
+ * is present, the browser's otherwise, chosen once, on first use. The contract and its shared
+ * pieces live in browser-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',

@@ -7,9 +7,9 @@ import { DialogsContract } from './dialogs-contract';
 export { DeclinedError } from './dialogs-contract';
 
 /**
- * Alert and confirm dialogs: the phone's native ones when the device bridge is present, a small
- * box of our own otherwise, chosen once, on first use. The contract and its shared pieces live in dialogs-contract.ts, which knows
- * none of the twins.
+ * Alert and confirm dialogs: the phone's native ones when the device bridge is present, a small box
+ * of our own otherwise, chosen once, on first use. The contract and its shared pieces live in
+ * dialogs-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',

@@ -8,8 +8,8 @@ export type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from 
 
 /**
  * The one way to open a modal; at most one is open at a time. The phone twin is chosen when the
- * page runs the phone build's screens, the browser twin otherwise, once, at first use. The contract and its shared pieces live in modal-contract.ts, which knows
- * none of the twins.
+ * page runs the phone build's screens, the browser twin otherwise, once, at first use. The contract
+ * and its shared pieces live in modal-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',

@@ -7,9 +7,9 @@ import { OptionsContract } from './options-contract';
 export type { OptionButton, OptionsRecord } from './options-record';
 
 /**
- * The options sheet of a row or card: the phone twin when the device bridge is present, the
- * browser twin otherwise, chosen once at first use. The contract and its shared pieces live in options-contract.ts, which knows
- * none of the twins.
+ * The options sheet of a row or card: the phone twin when the device bridge is present, the browser
+ * twin otherwise, chosen once at first use. The contract and its shared pieces live in
+ * options-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',

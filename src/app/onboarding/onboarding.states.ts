@@ -1,7 +1,7 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { StateService } from '@uirouter/core';
 import { TendaraAuth } from '../core/auth/tendara-auth';
-import { NextState } from '../core/router/next-state';
+import { NextState } from '../core/navigation/next-state';
 import { redirectSession } from '../core/router/redirect-state';
 import { Security } from '../core/security/security';
 import { VerifyEmailPlaceholder } from './verify-email-placeholder';

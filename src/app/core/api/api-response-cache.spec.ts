@@ -4,7 +4,6 @@ import { TendaraAuth } from '../auth/tendara-auth';
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { AppEvents } from '../events/app-events';
-import { SessionNotificationService } from '../session/session-notification-service';
 import { ApiResponseCache, WireAnswer } from './api-response-cache';
 
 const ADDRESS = '/api/v2/files/file-1/download';
@@ -35,14 +34,6 @@ describe('ApiResponseCache', () => {
 
   it.each<[string, () => void]>([
     ['a logout', () => TestBed.inject(AppEvents).logout()],
-    [
-      'an expired login',
-      () => TestBed.inject(SessionNotificationService).$publish('session.clear'),
-    ],
-    [
-      'a cleared session',
-      () => TestBed.inject(SessionNotificationService).$publish('session.didClear'),
-    ],
     ['another user signing in', () => (auth.currentUserId = 'user-b')],
   ])('fetches the file again after %s', async (_case, end) => {
     await cache.get(ADDRESS, load);

@@ -2,7 +2,6 @@ import { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { AppEvents } from '../events/app-events';
-import { SessionNotificationService } from '../session/session-notification-service';
 
 /** An answer as it came off the wire, before parsing, so each use builds fresh objects. */
 export interface WireAnswer {
@@ -23,10 +22,8 @@ export class ApiResponseCache {
   private readonly entries = new Map<string, Promise<WireAnswer>>();
 
   constructor() {
+    // `Session.clear` empties it too, on every end of a session (logout, expired login).
     inject(AppEvents).onLogout(() => this.clear());
-    const bus = inject(SessionNotificationService);
-    bus.$on('session.clear', () => this.clear());
-    bus.$on('session.didClear', () => this.clear());
   }
 
   /** The stored answer, or the one `load` fetches; a failed load is not kept. */

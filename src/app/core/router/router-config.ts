@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
 import { Rejection, RejectType, UIRouter } from '@uirouter/core';
 import { SignInRequired } from '../security/security-authorization';
+import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { isOpenToPending } from './approved-access';
-import { NextState } from './next-state';
 import { RedirectService, StateChangeReplaced } from './redirect-service';
 
 export const FALLBACK_URL = '/dashboard';

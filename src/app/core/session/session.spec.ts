@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Business, Office, User } from '../api/models';
+import { ApiResponseCache } from '../api/api-response-cache';
+import { Business, Office } from '../api/records/organization';
+import { User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';
@@ -205,8 +207,11 @@ describe('Session', () => {
     const bus = TestBed.inject(SessionNotificationService);
     const cleared = vi.fn();
     bus.$on('session.didClear', cleared);
+    const downloads = vi.spyOn(TestBed.inject(ApiResponseCache), 'clear');
     bus.$publish('session.clear');
     expect(cleared).toHaveBeenCalledTimes(1);
+    // An expired login takes the downloaded documents with it, as a logout does.
+    expect(downloads).toHaveBeenCalledTimes(1);
     expect(session.get()).toBeNull();
     expect(session.getDevice()).toBeNull();
     signIn();

@@ -1,11 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { Account, Business, NotificationSettings, Office, Role, User } from '../api/models';
+import { ApiResponseCache } from '../api/api-response-cache';
+import { Business, Office } from '../api/records/organization';
+import { Account, NotificationSettings, Role, User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { LocaleService } from '../locale/locale-service';
-import { roleName } from '../security/role-ladder';
+import { roleName } from './role-ladder';
 import { SessionNotificationService } from './session-notification-service';
 
 /** The account fields the session reads beyond the shared record. */
@@ -22,6 +24,7 @@ export class Session {
   private readonly sessionApi = inject(SessionApi);
   private readonly locale = inject(LocaleService);
   private readonly bus = inject(SessionNotificationService);
+  private readonly responses = inject(ApiResponseCache);
 
   private record: TendaraAuth | null = null;
   private roles: Promise<Role[]> | null = null;
@@ -54,6 +57,8 @@ export class Session {
     this.business = null;
     this.businessRecord = null;
     this.device = null;
+    // Downloaded documents go with the session, however it ended (logout or expired login).
+    this.responses.clear();
     this.bus.$publish('session.didClear');
   }
 

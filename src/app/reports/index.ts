@@ -1,32 +1,25 @@
-import { Provider } from '@angular/core';
-import {
-  ActionbarParts,
-  ActionbarReportLabels,
-  ActionbarReportsApi,
-  ActionbarReportsFilter,
-  ActionbarReportsSelection,
-} from '../directives/actionbar/actionbar-services';
-import { ReportLabels } from './report-labels';
-import { ReportsApiService } from './reports-api-service';
-import { ReportsFilterService } from './reports-filter-service';
-import { ReportsSelectionList } from './reports-selection-list';
-import { ReportsView } from './reports-view';
+import { inject, Injector, Provider } from '@angular/core';
+import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 
-export { ReportLabels } from './report-labels';
-export { ReportsApiService } from './reports-api-service';
-export { ReportsFilterService } from './reports-filter-service';
-export type { ReportFilter } from './reports-filter-service';
-export { ReportsNotificationService } from './reports-notification-service';
-export { ReportsSelectionList } from './reports-selection-list';
-export { ReportsView } from './reports-view';
-
-/** What the care-note screens, and payroll for its label menu, hand to their bars. */
-export const REPORTS_ACTIONBAR_PROVIDERS: Provider[] = [
-  { provide: ActionbarReportsFilter, useExisting: ReportsFilterService },
-  { provide: ActionbarReportsSelection, useExisting: ReportsSelectionList },
-  { provide: ActionbarReportLabels, useExisting: ReportLabels },
-  { provide: ActionbarReportsApi, useExisting: ReportsApiService },
-];
-
-/** The review's navigator that the mobile review bar places (under `ActionbarParts`). */
-export const REPORTS_ACTIONBAR_PARTS: Partial<ActionbarParts> = { reportsView: ReportsView };
+/** What the reports feature adds to the app: the count of its labelled care notes. */
+export function provideReports(): Provider[] {
+  return [
+    {
+      provide: LABEL_COUNTERS,
+      multi: true,
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        // The service loads with the first count, not with the app.
+        return {
+          service: CARE_NOTE_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              import('./reports-api-service').then((m) =>
+                injector.get(m.ReportsApiService).getLabelCounts(labelIds),
+              ),
+          },
+        };
+      },
+    },
+  ];
+}

@@ -9,9 +9,9 @@ import { PAYROLL_ACTIONBAR_PROVIDERS } from '../../app/payroll';
 import {
   REPORTS_ACTIONBAR_PARTS,
   REPORTS_ACTIONBAR_PROVIDERS,
-  ReportsFilterService,
-  ReportsSelectionList,
-} from '../../app/reports';
+} from '../../app/reports/reports-actionbar-providers';
+import { ReportsFilterService } from '../../app/reports/reports-filter-service';
+import { ReportsSelectionList } from '../../app/reports/reports-selection-list';
 import { MyShiftsFilterService } from '../../app/scheduling/my-shifts-filter-service';
 import { ScheduleCreationModal } from '../../app/scheduling/schedule-creation-modal';
 import {

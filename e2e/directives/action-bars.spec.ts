@@ -104,6 +104,10 @@ test.describe('action bars', () => {
     await expect(allShifts.getByRole('heading')).toHaveText('Apr 29 - May 5, 2024');
     await allShifts.locator('.tn-combo__primary').click();
     await expect(page.locator('.harness-created')).toHaveText('New schedule for 2 clients');
+    await allShifts.getByRole('combobox').fill('wa');
+    await allShifts.getByRole('option', { name: 'Walter Brooks' }).click();
+    await expect(page.locator('.doc-events')).toHaveText('name');
+    await expect(allShifts.getByRole('combobox')).toHaveValue('');
 
     await page.setViewportSize({ width: 800, height: 900 });
     await expect(allShifts.getByRole('heading')).toBeHidden();

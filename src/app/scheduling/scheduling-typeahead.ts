@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import type { TypeaheadName } from './scheduling-filter-service';
 
 let lists = 0;
@@ -83,8 +83,9 @@ let lists = 0;
 })
 export class SchedulingTypeahead {
   readonly names = input<TypeaheadName[] | null | undefined>([]);
-  /** Called with the chosen entry. */
-  readonly onSelect = input<((item: TypeaheadName) => void) | null>(null);
+  /** The chosen entry. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the element's own name
+  readonly onSelect = output<TypeaheadName>();
   readonly text = signal('');
   readonly listId = `tn-typeahead-${++lists}`;
 
@@ -97,7 +98,7 @@ export class SchedulingTypeahead {
   });
 
   choose(name: TypeaheadName): void {
-    this.onSelect()?.(name);
+    this.onSelect.emit(name);
     this.text.set('');
   }
 }

@@ -1,7 +1,7 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Combo } from '../combo/combo';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarOutlet } from './actionbar-outlet';
 import {
   ActionbarParts,
   ActionbarSchedulingCombo,
@@ -12,7 +12,7 @@ import { rangeHeading } from './schedule-headings';
 /** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
 @Component({
   selector: 'tn-actionbar-allshifts',
-  imports: [NgComponentOutlet, Combo, ActionbarIcon],
+  imports: [ActionbarOutlet, Combo, ActionbarIcon],
   // Every redraw reads the filter: the heading follows changes made anywhere on the screen.
   changeDetection: ChangeDetectionStrategy.Default,
   host: { id: 'tn-schedule-actionbar' },
@@ -21,10 +21,14 @@ import { rangeHeading } from './schedule-headings';
       <div class="tn-actionbar__frame tn-actionbar__frame--full">
         <div class="tn-actionbar__cluster">
           @if (parts?.statusFilter; as statusFilter) {
-            <ng-container *ngComponentOutlet="statusFilter; inputs: { nav: 'tablet' }" />
+            <ng-template [tnActionbarOutlet]="statusFilter" [outletInputs]="{ nav: 'tablet' }" />
           }
           @if (parts?.typeahead; as typeahead) {
-            <ng-container *ngComponentOutlet="typeahead; inputs: typeaheadInputs()" />
+            <ng-template
+              [tnActionbarOutlet]="typeahead"
+              [outletInputs]="{ names: typeAheadNames() }"
+              [outletOutputs]="typeaheadOutputs"
+            />
           }
         </div>
         <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
@@ -94,11 +98,7 @@ export class ActionbarAllshifts {
   private readonly combo = inject(ActionbarSchedulingCombo);
   readonly actions = this.combo.getComboActions();
   readonly primaryActions = this.combo.getPrimaryActions();
-  private readonly onSelect = (item: unknown) => this.nameSelected.emit(item);
-
-  typeaheadInputs(): Record<string, unknown> {
-    return { names: this.typeAheadNames(), onSelect: this.onSelect };
-  }
+  readonly typeaheadOutputs = { onSelect: (item: unknown) => this.nameSelected.emit(item) };
 
   heading(): string {
     return rangeHeading(

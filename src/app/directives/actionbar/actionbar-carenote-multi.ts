@@ -1,9 +1,10 @@
-import { DOCUMENT, NgComponentOutlet } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { Label } from '../../core/api/models';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarOutlet } from './actionbar-outlet';
 import {
   ActionbarParts,
   ActionbarReportsFilter,
@@ -19,7 +20,7 @@ export interface ReviewViewModels {
 /** The review of the selected care notes; "mobile" draws the phone build's form. */
 @Component({
   selector: 'tn-actionbar-carenote-multi',
-  imports: [NgComponentOutlet, Labels, ActionbarIcon],
+  imports: [ActionbarOutlet, Labels, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-actionbar">
@@ -80,7 +81,10 @@ export interface ReviewViewModels {
         </div>
         @if (template() === 'mobile') {
           @if (parts?.reportsView; as reportsView) {
-            <ng-container *ngComponentOutlet="reportsView; inputs: { reportsList: selection }" />
+            <ng-template
+              [tnActionbarOutlet]="reportsView"
+              [outletInputs]="{ reportsList: selection }"
+            />
           }
         } @else {
           <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">

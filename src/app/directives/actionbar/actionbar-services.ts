@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import type { Label } from '../../core/api/models';
+import type { DateInput } from '../../core/locale/format-date-pattern';
 import type { ComboActions } from '../combo/combo';
 
 // The bars sit in shared code: the screens of each feature hand them their services under these
@@ -25,8 +26,8 @@ export abstract class ActionbarMyShiftsFilter {
 export abstract class ActionbarSchedulingFilter {
   abstract getView(): string;
   abstract setView(view: 'isoweek' | 'month' | 'day'): void;
-  abstract getStartDate(): Date;
-  abstract getEndDate(): Date;
+  abstract getStartDate(): DateInput;
+  abstract getEndDate(): DateInput;
   abstract decrementDate(unit?: 'month'): void;
   abstract incrementDate(unit?: 'month'): void;
   abstract goToday(): void;
@@ -92,7 +93,8 @@ export abstract class ActionbarReportsApi {
 
 /**
  * Elements of the features that some bars place: the schedule's status filter (input `nav`),
- * its name search (inputs `names`, `onSelect`) and the review navigator (input `reportsList`).
+ * its name search (input `names`, output `onSelect`) and the review navigator (input
+ * `reportsList`).
  */
 export abstract class ActionbarParts {
   abstract statusFilter?: Type<unknown>;

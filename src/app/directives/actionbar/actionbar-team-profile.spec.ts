@@ -14,7 +14,10 @@ describe('the staff member bar', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZoneChangeDetection(),
-        { provide: DeviceBridge, useValue: Object.assign(new FakeDeviceBridge(), { present: false }) },
+        {
+          provide: DeviceBridge,
+          useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+        },
         provideUIRouter({ states: [{ name: 'team.approved', url: '/team' }], useHash: true }),
       ],
     });

@@ -11,6 +11,7 @@ export { ActionbarLeads } from './actionbar-leads';
 export { ActionbarMyshifts } from './actionbar-myshifts';
 export { ActionbarPayroll } from './actionbar-payroll';
 export { ActionbarPayrollEmployee } from './actionbar-payroll-employee';
+export { ActionbarOutlet } from './actionbar-outlet';
 export { ActionbarSearch } from './actionbar-search';
 export * from './actionbar-services';
 export { ActionbarTeam } from './actionbar-team';

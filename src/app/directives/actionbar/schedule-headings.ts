@@ -1,4 +1,4 @@
-import { formatDatePattern } from '../../core/locale/format-date-pattern';
+import { DateInput, formatDatePattern } from '../../core/locale/format-date-pattern';
 
 /** My Shifts: "March 2024" in the month view, "Tue, Mar 5, 2024" in the day view. */
 export function myShiftsHeading(date: string, view: string): string {
@@ -8,7 +8,7 @@ export function myShiftsHeading(date: string, view: string): string {
 }
 
 /** All Shifts: the month, the week as "Mar 4 - Mar 10, 2024", or the day. */
-export function rangeHeading(view: string, start: Date, end: Date): string {
+export function rangeHeading(view: string, start: DateInput, end: DateInput): string {
   if (view === 'month') return formatDatePattern(start, 'MMMM YYYY');
   if (view === 'isoweek')
     return `${formatDatePattern(start, 'MMM D')} - ${formatDatePattern(end, 'MMM D, YYYY')}`;

@@ -93,6 +93,11 @@ export class ActionBarDemoCtrl {
   readonly invoiceActions = invoiceComboActions();
   readonly invoicePrimaryActions = ['quickbooks', 'email', 'export'];
   readonly invoiceList = [{ _id: 'invoice-1' }, { _id: 'invoice-2' }];
+  readonly typeAheadNames = [
+    { _id: 'kithold-0001', fullName: 'Eleanor Whitaker', type: 'recipient' },
+    { _id: 'kithold-0002', fullName: 'Walter Brooks', type: 'recipient' },
+    { _id: 'user-0101', fullName: 'Maria Gonzalez', type: 'caregiver' },
+  ];
 
   readonly viewModel = signal<ReportViewModel>({
     report: {

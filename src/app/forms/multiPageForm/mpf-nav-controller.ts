@@ -70,10 +70,10 @@ import { WizardPageRecord } from './multi-page-form-registry';
       font-weight: bold;
     }
     .tn-mpf-nav__step--disabled {
-      color: #999;
+      color: var(--tn-text-muted);
     }
     .tn-mpf-nav__badge {
-      color: #c0392b;
+      color: var(--tn-danger);
       font-weight: bold;
       margin-right: 4px;
     }

@@ -155,7 +155,7 @@ export class DayBarField extends DayBarBase {
       @if (!readOnly) {
         <button
           type="button"
-          class="tn-btn tn-btn--full tn-day-bar__all"
+          class="tn-button tn-button--full tn-day-bar__all"
           (click)="scope['toggleAll']()"
         >
           {{ scope['numDays']() === 14 ? 'Select None' : 'Select All' }}

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { AXE_WIDTHS, expectNoSeriousViolations, shoot } from '../support/axe';
+import { AXE_WIDTHS, cutOffTexts, expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 const modal = (page: Page) => page.locator('.cdk-dialog-container');
@@ -113,3 +113,19 @@ for (const width of AXE_WIDTHS) {
     }
   });
 }
+
+test.describe('a long form page at 375 px', () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+  for (const path of ['/harness/forms', '/harness/forms?device=fake']) {
+    test(`${path} cuts off no text and keeps touch targets`, async ({ page, sandbox }) => {
+      void sandbox;
+      await page.goto(path);
+      await expect(page.locator('.tn-forms-harness__state')).toContainText('drawn: true');
+      await page.getByLabel('Name').fill('A name long enough to fill the whole width of a phone');
+      expect(await cutOffTexts(page)).toEqual([]);
+      for (const box of await page.locator('input:not([type=checkbox]), .tn-checkbox').all()) {
+        expect((await box.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});

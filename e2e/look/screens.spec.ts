@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { AXE_WIDTHS, expectNoSeriousViolations, shoot } from '../support/axe';
+import { AXE_WIDTHS, expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 const PASSWORD = 'tendara-demo';

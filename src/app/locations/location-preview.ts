@@ -75,6 +75,8 @@ interface Drawing {
   styles: `
     .tn-location-preview {
       position: relative;
+      overflow: hidden;
+      border-radius: var(--tn-radius-m);
     }
     .tn-location-preview__message {
       position: absolute;
@@ -95,7 +97,6 @@ interface Drawing {
     }
     .tn-location-preview__map {
       height: 240px;
-      border-radius: var(--tn-radius-m);
     }
     @media (min-width: 767px) {
       .tn-location-preview__map {

@@ -1,0 +1,24 @@
+import { cutOffTexts, expectOwnFace, focusRing, tabTo } from '../support/design';
+import { expect, test } from '../support/fixtures';
+
+test('the phone frame draws the login in the own face with large touch targets', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectOwnFace(page);
+
+  const login = page.getByRole('button', { name: 'Login' });
+  await expect(login).toHaveCSS('background-color', 'rgb(14, 124, 141)');
+  await expect(login).toHaveCSS('color', 'rgb(255, 255, 255)');
+  for (const control of [login, page.getByLabel('Email'), page.getByLabel('Password')]) {
+    expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  }
+  await page.getByLabel('Email').click();
+  await tabTo(page, '.tn-login__submit');
+  // The ring grows in over a short transition.
+  await expect.poll(() => focusRing(page, '.tn-login__submit')).toContain('rgb(37, 99, 217)');
+  expect(await cutOffTexts(page)).toEqual([]);
+});

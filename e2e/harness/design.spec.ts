@@ -31,6 +31,19 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'field-types',
+    open: async (page) => {
+      await page.goto('/harness/forms-bench');
+      await page.waitForFunction(() => 'tnBench' in window);
+      await page.evaluate(() =>
+        (
+          window as unknown as { tnBench: { draw(k: string, n: number): Promise<number> } }
+        ).tnBench.draw('tendara', 10),
+      );
+      await expect(page.locator('tn-form .tn-radio-bar')).toHaveCount(1);
+    },
+  },
+  {
     name: 'month-calendar',
     open: async (page) => {
       await page.goto('/harness/forms');

@@ -15,7 +15,7 @@ import { TnFieldType } from './field-base';
             <use [attr.href]="'#' + icon.svg"></use>
           </svg>
         }
-        <span class="tn-toggle__label">{{ label }}</span>
+        <label class="tn-toggle__label" [attr.for]="id">{{ label }}</label>
       </div>
       @if (props['meta']) {
         <p class="tn-toggle__meta" [innerHTML]="props['meta']"></p>

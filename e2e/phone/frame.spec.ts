@@ -1,4 +1,11 @@
-import { cutOffTexts, expectOwnFace, focusRing, tabTo } from '../support/design';
+import {
+  cutOffTexts,
+  expectNoSeriousViolations,
+  expectOwnFace,
+  focusRing,
+  shoot,
+  tabTo,
+} from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 test('the phone frame draws the login in the own face with large touch targets', async ({
@@ -21,4 +28,6 @@ test('the phone frame draws the login in the own face with large touch targets',
   // The ring grows in over a short transition.
   await expect.poll(() => focusRing(page, '.tn-login__submit')).toContain('rgb(37, 99, 217)');
   expect(await cutOffTexts(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the phone login');
+  await shoot(page, 'phone-login');
 });

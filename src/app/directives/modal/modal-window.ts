@@ -41,21 +41,27 @@ export interface ModalBehaviour {
   encapsulation: ViewEncapsulation.None,
   styles: `
     .tn-modal-pane .cdk-dialog-container {
+      width: 100%;
+      max-height: 100%;
       overflow: auto;
       background: var(--tn-surface);
       color: var(--tn-text);
       outline: none;
     }
+    /* Full screen on phones, centred on wider screens. */
     .tn-modal-pane--web {
-      width: calc(100vw - 16px);
-      max-height: calc(100vh - 16px);
-      margin-top: 8px;
-    }
-    .tn-modal-pane--web .cdk-dialog-container {
-      border-radius: var(--tn-radius-l);
-      box-shadow: var(--tn-shadow-3);
+      width: 100vw;
+      height: 100vh;
+      height: 100dvh;
     }
     @media (min-width: 767px) {
+      .tn-modal-pane--web {
+        height: auto;
+      }
+      .tn-modal-pane--web .cdk-dialog-container {
+        border-radius: var(--tn-radius-l);
+        box-shadow: var(--tn-shadow-3);
+      }
       .tn-modal-pane--web {
         width: 520px;
         max-height: calc(100vh - 64px);

@@ -38,6 +38,9 @@ import { ContentGroup, NavContentPage } from './nav-content-registry';
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .tn-nc-nav__list {
       list-style: none;
       margin: 0 0 var(--tn-space-4);

@@ -41,3 +41,25 @@ for (const frame of [
     });
   });
 }
+
+test.describe('animation classes', () => {
+  for (const { motion, duration } of [
+    { motion: 'no-preference', duration: '0.4s' },
+    { motion: 'reduce', duration: '1e-05s' },
+  ] as const) {
+    test(`the login message fades in over ${duration} with motion "${motion}"`, async ({
+      page,
+      sandbox,
+    }) => {
+      void sandbox;
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.goto('/login');
+      await page.getByLabel('Email').fill('nobody@riverbend.example');
+      await page.getByLabel('Password').fill('whatever');
+      await page.getByRole('button', { name: 'Login' }).click();
+      const message = page.getByTestId('login-message');
+      await expect(message).toHaveCSS('animation-name', 'tn-fade-in');
+      await expect(message).toHaveCSS('animation-duration', duration);
+    });
+  }
+});

@@ -31,3 +31,23 @@ test('the phone frame draws the login in the own face with large touch targets',
   await expectNoSeriousViolations(page, 'the phone login');
   await shoot(page, 'phone-login');
 });
+
+for (const { email, screen } of [
+  { email: 'pending@riverbend.example', screen: 'pending-screen' },
+  { email: 'staff@riverbend.example', screen: 'placeholder-clients' },
+]) {
+  test(`the phone frame draws ${screen} with no serious accessibility findings`, async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/');
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password').fill('tendara-demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    expect(await cutOffTexts(page)).toEqual([]);
+    await expectNoSeriousViolations(page, `the phone ${screen}`);
+    await shoot(page, `phone-${screen}`);
+  });
+}

@@ -73,7 +73,7 @@ export interface TeamCounts {
           @if (officeStaff) {
             <button
               type="button"
-              class="tn-button tn-button--primary tn-button--icon tn-vis-phone"
+              class="tn-button tn-button--icon tn-vis-phone"
               title="Add Employee"
               aria-label="Add Employee"
               [disabled]="inviteLoading()"

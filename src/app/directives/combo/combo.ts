@@ -57,7 +57,7 @@ export function primaryKey(
       }
       <button
         type="button"
-        class="tn-button tn-button--primary tn-button--icon tn-combo__more"
+        class="tn-button tn-button--primary tn-combo__more"
         aria-haspopup="menu"
         [attr.title]="actions().title"
         [attr.aria-label]="actions().title"

@@ -5,6 +5,7 @@ import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { ScrollService } from '../core/layout/scroll-service';
 import { Security } from '../core/security/security';
+import { TnFooter } from '../legal';
 
 export const LOGIN_FAILED_MESSAGE = 'An error occurred, please try again.';
 
@@ -37,6 +38,7 @@ interface LoginData {
 /** The way in for every signed-out user. */
 @Component({
   selector: 'tn-login',
+  imports: [TnFooter],
   styleUrl: './login-ctrl.scss',
   template: `<main class="tn-login" data-testid="login-screen">
     <button type="button" class="tn-login__logo" title="Tendara" (click)="goLP()">
@@ -113,7 +115,8 @@ interface LoginData {
       }
       <p class="tn-login__version">Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}</p>
     </footer>
-  </main>`,
+  </main>
+  <tn-footer></tn-footer>`,
 })
 export class LoginCtrl {
   private readonly security = inject(Security);

@@ -165,7 +165,8 @@ export abstract class ModalWindow implements Modal {
       ref?.close();
       if (typeof onClose === 'function') onClose();
     };
-    ref = this.show(options.template, scope, this.behaviourOf(options));
+    const onDismiss = this.phone ? null : options.onDismiss;
+    ref = this.show(options.template, scope, this.behaviourOf(options), onDismiss);
   }
 
   openConfirm(
@@ -209,6 +210,7 @@ export abstract class ModalWindow implements Modal {
     template: Type<unknown>,
     scope: ModalScope,
     behaviour: ModalBehaviour,
+    onDismiss?: (() => void) | null,
   ): DialogRef<unknown, unknown> {
     this.addStyles();
     const ref = this.dialog.open(template, {
@@ -224,11 +226,15 @@ export abstract class ModalWindow implements Modal {
       panelClass: ['tn-modal-pane', ...this.paneClasses(behaviour)],
       positionStrategy: this.overlay.position().global().centerHorizontally().top(''),
     });
-    ref.backdropClick.subscribe(() => behaviour.outside && ref.close());
+    const dismiss = () => {
+      ref.close();
+      if (typeof onDismiss === 'function') onDismiss();
+    };
+    ref.backdropClick.subscribe(() => behaviour.outside && dismiss());
     ref.keydownEvents.subscribe((event) => {
       if (event.key === 'Escape' && behaviour.escape) {
         event.preventDefault();
-        ref.close();
+        dismiss();
       }
     });
     this.follow(ref, behaviour);

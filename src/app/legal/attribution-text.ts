@@ -12,13 +12,13 @@ import { Component, input } from '@angular/core';
     </p>
     <h2>QuickBooks</h2>
     <p>
-      QuickBooks and Intuit are trademarks of Intuit Inc., registered in the United States and
-      other countries, and are displayed by {{ maker() }} under license.
+      QuickBooks and Intuit are trademarks of Intuit Inc., registered in the United States and other
+      countries, and are displayed by {{ maker() }} under license.
     </p>
     <h2>PillDrill</h2>
     <p>
-      PillDrill, "Take Control of Your Health" and "Medication Tracking Made Simple" are
-      trademarks of PillDrill, Inc. and are used with permission.
+      PillDrill, "Take Control of Your Health" and "Medication Tracking Made Simple" are trademarks
+      of PillDrill, Inc. and are used with permission.
     </p>`,
 })
 export class AttributionText {

@@ -12,8 +12,8 @@ import { Component, input } from '@angular/core';
     </p>
     <p>
       {{ maker() }} gathers, stores and electronically transmits protected health information on
-      behalf of the home-care agencies that use its services. Because it does so, it is required
-      to post this notice where the people whose information it holds can read it.
+      behalf of the home-care agencies that use its services. Because it does so, it is required to
+      post this notice where the people whose information it holds can read it.
     </p>
     <p>
       Each electronic disclosure of a client's protected health information requires the client's

@@ -12,16 +12,16 @@ import { Component, input } from '@angular/core';
 
     <h2>1. Web Site Covered</h2>
     <p>
-      This statement covers the information practices of our web site at {{ webAddress() }}, the
-      web application and the mobile applications through which our services are offered.
+      This statement covers the information practices of our web site at {{ webAddress() }}, the web
+      application and the mobile applications through which our services are offered.
     </p>
 
     <h2>2. Information Collected</h2>
     <p>
       When you request information, sign up for the services or contact us, we ask for contact
-      information such as your name, company name, address, phone number and e-mail address, and
-      for the information needed to bill for the services. Agencies also enter information about
-      their staff and clients into the services; that information belongs to the agency.
+      information such as your name, company name, address, phone number and e-mail address, and for
+      the information needed to bill for the services. Agencies also enter information about their
+      staff and clients into the services; that information belongs to the agency.
     </p>
 
     <h2>3. Use of Information Collected</h2>
@@ -34,9 +34,9 @@ import { Component, input } from '@angular/core';
     <h2>4. Web Site Navigational Information</h2>
     <h3>Cookies</h3>
     <p>
-      We use cookies to remember your preferences and your login and to understand how the web
-      site is used. You can set your browser to refuse cookies, but parts of the services may then
-      not work.
+      We use cookies to remember your preferences and your login and to understand how the web site
+      is used. You can set your browser to refuse cookies, but parts of the services may then not
+      work.
     </p>
     <h3>Web Beacons</h3>
     <p>
@@ -56,32 +56,32 @@ import { Component, input } from '@angular/core';
     </p>
     <h3>IP Addresses</h3>
     <p>
-      Our servers record the IP address of each visit. We use it to keep the services secure and
-      to learn from which regions they are used.
+      Our servers record the IP address of each visit. We use it to keep the services secure and to
+      learn from which regions they are used.
     </p>
     <h3>Third Party Cookies</h3>
     <p>
-      Partners who help us run the web site may place their own cookies. Their use of those
-      cookies is governed by their own privacy statements.
+      Partners who help us run the web site may place their own cookies. Their use of those cookies
+      is governed by their own privacy statements.
     </p>
     <h3>Geolocation Information</h3>
     <p>
       When a caregiver clocks in or out of a visit, the mobile application reads the device's
-      position, with the caregiver's permission, so that the agency can verify where the visit
-      took place.
+      position, with the caregiver's permission, so that the agency can verify where the visit took
+      place.
     </p>
 
     <h2>5. Public Forums, Refer a Friend, and Customer Testimonials</h2>
     <p>
       Information you post in public forums can be read by anyone. When you refer a friend, we use
-      the friend's e-mail address only to send the invitation. We publish customer testimonials
-      only with the customer's consent.
+      the friend's e-mail address only to send the invitation. We publish customer testimonials only
+      with the customer's consent.
     </p>
 
     <h2>6. Sharing of Information Collected</h2>
     <p>
-      We share information with service providers who help us run the services, under
-      obligations of confidentiality.
+      We share information with service providers who help us run the services, under obligations of
+      confidentiality.
       <b>We do not sell, rent or lease the information agencies enter into the services.</b>
       We may disclose information when the law requires it.
     </p>
@@ -106,8 +106,8 @@ import { Component, input } from '@angular/core';
 
     <h2>10. International Transfer of Information Collected</h2>
     <p>
-      The services are run in the United States. Information may be moved to and kept in the
-      United States or other countries where our service providers work.
+      The services are run in the United States. Information may be moved to and kept in the United
+      States or other countries where our service providers work.
     </p>
 
     <h2>11. Links to Other Web Sites</h2>
@@ -118,8 +118,8 @@ import { Component, input } from '@angular/core';
 
     <h2>12. Children's Privacy</h2>
     <p>
-      The services are not meant for children under 13, and we do not knowingly collect
-      information from them.
+      The services are not meant for children under 13, and we do not knowingly collect information
+      from them.
     </p>
 
     <h2>13. Changes to this Privacy Statement</h2>
@@ -130,8 +130,8 @@ import { Component, input } from '@angular/core';
 
     <h2>14. Contacting Us</h2>
     <p>
-      Questions about this statement can be sent to {{ maker() }} at {{ support() }}, or through
-      the contact page at {{ webAddress() }}.
+      Questions about this statement can be sent to {{ maker() }} at {{ support() }}, or through the
+      contact page at {{ webAddress() }}.
     </p>`,
 })
 export class PrivacyText {

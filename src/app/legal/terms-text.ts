@@ -31,15 +31,15 @@ import { Component, input } from '@angular/core';
 
     <h2>3. Reservation of Rights</h2>
     <p>
-      Except for the rights granted in these Terms, {{ maker() }} keeps all rights in the
-      Services. Nothing in these Terms transfers ownership of the Services to the Customer.
+      Except for the rights granted in these Terms, {{ maker() }} keeps all rights in the Services.
+      Nothing in these Terms transfers ownership of the Services to the Customer.
     </p>
 
     <h2>4. Customer Responsibilities</h2>
     <h3>4.1 Use of the Services</h3>
     <p>
-      The Customer may use the Services during the Subscription Term for its own business
-      purposes, in line with these Terms and the documentation.
+      The Customer may use the Services during the Subscription Term for its own business purposes,
+      in line with these Terms and the documentation.
     </p>
     <h3>4.2 End Users</h3>
     <p>
@@ -89,13 +89,12 @@ import { Component, input } from '@angular/core';
     </p>
     <h3>6.3 Use of Ideas</h3>
     <p>
-      {{ maker() }} may use any suggestion the Customer makes about the Services without
-      obligation.
+      {{ maker() }} may use any suggestion the Customer makes about the Services without obligation.
     </p>
     <h3>6.4 Confidentiality</h3>
     <p>
-      Each party keeps the other's confidential information secret and uses it only to perform
-      under these Terms.
+      Each party keeps the other's confidential information secret and uses it only to perform under
+      these Terms.
     </p>
     <h3>6.5 Use and Disclosure</h3>
     <p>
@@ -112,16 +111,16 @@ import { Component, input } from '@angular/core';
 
     <h2>8. Indemnification</h2>
     <p>
-      The Customer shall defend and indemnify {{ maker() }} against claims arising from the
-      Customer Data or from the Customer's use of the Services in breach of these Terms.
+      The Customer shall defend and indemnify {{ maker() }} against claims arising from the Customer
+      Data or from the Customer's use of the Services in breach of these Terms.
     </p>
 
     <h2>9. Exclusion of Damages and Limitation of Liability</h2>
     <p class="tn-legal__caps">
-      IN NO EVENT SHALL EITHER PARTY BE LIABLE FOR ANY INDIRECT, INCIDENTAL, SPECIAL,
-      CONSEQUENTIAL OR PUNITIVE DAMAGES, OR FOR LOST PROFITS OR REVENUES. EACH PARTY'S TOTAL
-      LIABILITY SHALL NOT EXCEED THE FEES PAID BY THE CUSTOMER IN THE TWELVE MONTHS BEFORE THE
-      EVENT GIVING RISE TO THE LIABILITY.
+      IN NO EVENT SHALL EITHER PARTY BE LIABLE FOR ANY INDIRECT, INCIDENTAL, SPECIAL, CONSEQUENTIAL
+      OR PUNITIVE DAMAGES, OR FOR LOST PROFITS OR REVENUES. EACH PARTY'S TOTAL LIABILITY SHALL NOT
+      EXCEED THE FEES PAID BY THE CUSTOMER IN THE TWELVE MONTHS BEFORE THE EVENT GIVING RISE TO THE
+      LIABILITY.
     </p>
 
     <h2>10. Termination</h2>
@@ -134,8 +133,8 @@ import { Component, input } from '@angular/core';
     </p>
     <h3>10.3 Survival</h3>
     <p>
-      The sections on fees, ownership, confidentiality, disclaimer, indemnification and
-      limitation of liability survive the end of these Terms.
+      The sections on fees, ownership, confidentiality, disclaimer, indemnification and limitation
+      of liability survive the end of these Terms.
     </p>
 
     <h2>11. Miscellaneous</h2>

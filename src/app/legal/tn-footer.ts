@@ -30,10 +30,12 @@ export function ownerNotice(notice: string | undefined, year: number): string {
           (click)="goTop()"
           >v{{ version }}</a
         >
-        <a class="tn-footer__link" uiSref="privacy" (click)="goTop()">Privacy</a>
-        <a class="tn-footer__link" uiSref="terms" (click)="goTop()">Terms</a>
-        <a class="tn-footer__link" uiSref="notice" (click)="goTop()">HIPAA</a>
-        <a class="tn-footer__link" uiSref="attribution" (click)="goTop()">Attribution</a>
+        <a class="tn-footer__link" href="/privacy" uiSref="privacy" (click)="goTop()">Privacy</a>
+        <a class="tn-footer__link" href="/terms" uiSref="terms" (click)="goTop()">Terms</a>
+        <a class="tn-footer__link" href="/notice" uiSref="notice" (click)="goTop()">HIPAA</a>
+        <a class="tn-footer__link" href="/attribution" uiSref="attribution" (click)="goTop()"
+          >Attribution</a
+        >
       </nav>
     </footer>
   }`,

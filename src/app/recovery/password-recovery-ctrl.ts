@@ -19,7 +19,11 @@ interface EmailFormData {
   selector: 'tn-password-recovery',
   imports: [EntryHeader, TnFooter],
   host: { class: 'tn-entry' },
-  template: `<tn-entry-header heading="Recover Password" phoneTitle="Forgot Password" (logo)="goLP()" />
+  template: `<tn-entry-header
+      heading="Recover Password"
+      phoneTitle="Forgot Password"
+      (logo)="goLP()"
+    />
     <main class="tn-entry__main" data-testid="recovery-screen">
       <section class="tn-entry__card tn-fade-in">
         @if (isStep(1)) {

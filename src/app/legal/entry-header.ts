@@ -1,6 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
-import { AnchorUISref, UISref } from '@uirouter/angular';
-import { RawParams } from '@uirouter/core';
+import { RawParams, StateService } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
 
 /**
@@ -10,7 +9,6 @@ import { DeviceBridge } from '../core/device/device-bridge';
  */
 @Component({
   selector: 'tn-entry-header',
-  imports: [UISref, AnchorUISref],
   template: `@if (isApp) {
       @if (phoneTitle()) {
         <header class="tn-entry-navbar" data-testid="entry-navbar">
@@ -29,12 +27,13 @@ import { DeviceBridge } from '../core/device/device-bridge';
             <svg class="tn-i88-tendara" aria-hidden="true"><use href="#tn-logo"></use></svg>
             <span class="tn-entry-header__name">Tendara</span>
           </button>
-          <a
+          <button
+            type="button"
             class="tn-button tn-button--secondary tn-button--small"
-            uiSref="login"
-            [uiParams]="loginParams()"
-            >Login</a
+            (click)="goLogin()"
           >
+            Login
+          </button>
         </div>
         @if (heading()) {
           <h1 class="tn-page__title tn-entry-header__title">{{ heading() }}</h1>
@@ -98,6 +97,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
   `,
 })
 export class EntryHeader {
+  private readonly state = inject(StateService);
   readonly isApp = inject(DeviceBridge).present;
   /** The browser build's heading. */
   readonly heading = input<string>('');
@@ -106,4 +106,8 @@ export class EntryHeader {
   readonly loginParams = input<RawParams>({});
   /** The logo was pressed (browser build). */
   readonly logo = output<void>();
+
+  goLogin(): void {
+    void this.state.go('login', this.loginParams());
+  }
 }

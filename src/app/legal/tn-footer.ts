@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AnchorUISref, UISref } from '@uirouter/angular';
-import { UIRouter } from '@uirouter/core';
+import { StateService, UrlService } from '@uirouter/core';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { ScrollService } from '../core/layout/scroll-service';
@@ -16,7 +15,6 @@ export function ownerNotice(notice: string | undefined, year: number): string {
  */
 @Component({
   selector: 'tn-footer',
-  imports: [UISref, AnchorUISref],
   template: `@if (!isApp) {
     <footer class="tn-footer" data-testid="legal-footer">
       <nav class="tn-footer__links" aria-label="Legal">
@@ -30,10 +28,10 @@ export function ownerNotice(notice: string | undefined, year: number): string {
           (click)="goTop()"
           >v{{ version }}</a
         >
-        <a class="tn-footer__link" href="/privacy" uiSref="privacy" (click)="goTop()">Privacy</a>
-        <a class="tn-footer__link" href="/terms" uiSref="terms" (click)="goTop()">Terms</a>
-        <a class="tn-footer__link" href="/notice" uiSref="notice" (click)="goTop()">HIPAA</a>
-        <a class="tn-footer__link" href="/attribution" uiSref="attribution" (click)="goTop()"
+        <a class="tn-footer__link" href="/privacy" (click)="open($event, 'privacy')">Privacy</a>
+        <a class="tn-footer__link" href="/terms" (click)="open($event, 'terms')">Terms</a>
+        <a class="tn-footer__link" href="/notice" (click)="open($event, 'notice')">HIPAA</a>
+        <a class="tn-footer__link" href="/attribution" (click)="open($event, 'attribution')"
           >Attribution</a
         >
       </nav>
@@ -69,7 +67,8 @@ export function ownerNotice(notice: string | undefined, year: number): string {
 export class TnFooter {
   private readonly env = inject(ENVIRONMENT_INFO);
   private readonly scroll = inject(ScrollService);
-  private readonly router = inject(UIRouter);
+  private readonly state = inject(StateService);
+  private readonly urls = inject(UrlService, { optional: true });
   readonly isApp = inject(DeviceBridge).present;
   readonly version = this.env.version ?? '';
   readonly changelog = this.env.CHANGELOG;
@@ -79,10 +78,19 @@ export class TnFooter {
     this.scroll.scrollTop();
   }
 
-  /** The site root, which the router sends on to the dashboard. */
-  goHome(event: Event): void {
+  /** A legal page; a click with a modifier key is left to the browser (a new tab). */
+  open(event: MouseEvent, name: string): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
     event.preventDefault();
     this.goTop();
-    this.router.urlService.url('/');
+    void this.state.go(name);
+  }
+
+  /** The site root, which the router sends on to the dashboard. */
+  goHome(event: MouseEvent): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
+    this.goTop();
+    this.urls?.url('/');
   }
 }

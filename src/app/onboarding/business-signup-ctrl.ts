@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
@@ -31,7 +37,13 @@ export const STEP_REBUILD_MS = 20;
     <main class="tn-entry__main" data-testid="signup-business" [attr.data-step]="currentStep()">
       @if (!hideForm()) {
         <form class="tn-entry__card tn-fade-in" novalidate (submit)="$event.preventDefault()">
-          <tn-form [form]="form" [fields]="step.fields" [model]="model" [options]="options" />
+          <tn-form
+            [form]="form"
+            [fields]="step.fields"
+            [model]="model"
+            [options]="options"
+            (drawn)="formDrawn()"
+          />
           @if (currentStep() === 1) {
             <tn-signup-terms />
           }
@@ -44,6 +56,7 @@ export const STEP_REBUILD_MS = 20;
 export class BusinessSignupCtrl {
   private readonly state = inject(StateService);
   private readonly onboarding = inject(OnboardingService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly locale = inject(LocaleService);
   private readonly referrer = inject(UIRouterGlobals).params['referrer'] as string | undefined;
 
@@ -88,6 +101,11 @@ export class BusinessSignupCtrl {
     this.form = new FormGroup({});
     this.options = createFormOptions();
     setTimeout(() => this.hideForm.set(false), STEP_REBUILD_MS);
+  }
+
+  /** The fields' checks settle after the first draw, outside any event of the page. */
+  formDrawn(): void {
+    this.cdr.detectChanges();
   }
 
   async submit(): Promise<void> {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { StateService } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
@@ -46,7 +54,13 @@ export interface Invite {
       <tn-signup-header [heading]="step.heading" />
       <main class="tn-entry__main" data-testid="signup-employee">
         <form class="tn-entry__card tn-fade-in" novalidate (submit)="$event.preventDefault()">
-          <tn-form [form]="form" [fields]="step.fields" [model]="model" [options]="options" />
+          <tn-form
+            [form]="form"
+            [fields]="step.fields"
+            [model]="model"
+            [options]="options"
+            (drawn)="formDrawn()"
+          />
           <tn-signup-terms />
           <tn-signup-btns [forward]="step.forwardBtn" [back]="step.backBtn" [valid]="form.valid" />
         </form>
@@ -70,6 +84,7 @@ export interface Invite {
 export class EmployeeSignupCtrl {
   private readonly state = inject(StateService);
   private readonly onboarding = inject(OnboardingService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The resolved invitation. */
   readonly invite = input<Invite | null>(null);
@@ -92,6 +107,11 @@ export class EmployeeSignupCtrl {
 
   get organization(): InvitedOrganization {
     return this.invite()?.organization ?? { _id: '' };
+  }
+
+  /** The fields' checks settle after the first draw, outside any event of the page. */
+  formDrawn(): void {
+    this.cdr.detectChanges();
   }
 
   async submit(): Promise<void> {

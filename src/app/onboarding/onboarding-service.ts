@@ -10,7 +10,7 @@ export const NO_USER_DATA = 'UserData must be set in OnboardingService before on
 export interface InvitedOrganization {
   _id: string;
   name?: string;
-  avatar?: unknown;
+  avatar?: { url?: string | null } | null;
 }
 
 /**

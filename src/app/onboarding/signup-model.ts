@@ -12,7 +12,12 @@ export interface SignupUser {
 /** The model both sign-up pages draw their forms over. */
 export interface SignupModel extends Record<string, unknown> {
   user: SignupUser;
-  business: { name?: string; referrer?: string; _id?: string; avatar?: unknown };
+  business: {
+    name?: string;
+    referrer?: string;
+    _id?: string;
+    avatar?: { url?: string | null } | null;
+  };
   location: {
     businessAddress: {
       phone?: string;

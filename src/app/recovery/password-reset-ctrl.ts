@@ -1,5 +1,4 @@
 import { Component, computed, DOCUMENT, inject, signal } from '@angular/core';
-import { AnchorUISref, UISref } from '@uirouter/angular';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { SecurityApi } from '../core/api/resources/security-api';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
@@ -25,7 +24,7 @@ interface ResetFormData {
 /** Checks the mailed link, then sets the new password and logs the user in with it. */
 @Component({
   selector: 'tn-password-reset',
-  imports: [EntryHeader, TnFooter, UISref, AnchorUISref],
+  imports: [EntryHeader, TnFooter],
   host: { class: 'tn-entry' },
   template: `<tn-entry-header
       [heading]="data().invalidLink ? 'Expired Password Reset Link' : 'Reset Password'"
@@ -41,7 +40,8 @@ interface ResetFormData {
         } @else if (data().invalidLink) {
           <p class="tn-entry__text" data-testid="reset-expired">
             This password reset link is either incorrect or it is from a previous password reset
-            attempt. You may want to <a uiSref="recovery-password">go here</a> to reset your
+            attempt. You may want to
+            <a href="/recovery/password" (click)="goRecovery($event)">go here</a> to reset your
             password.
           </p>
           <p class="tn-entry__text">
@@ -208,6 +208,11 @@ export class PasswordResetCtrl {
       return;
     }
     void this.state.go('dashboard');
+  }
+
+  goRecovery(event: Event): void {
+    event.preventDefault();
+    void this.state.go('recovery-password');
   }
 
   goLP(): void {

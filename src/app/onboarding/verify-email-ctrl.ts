@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { VerificationApi } from '../core/api/resources/verification-api';
+import { Security } from '../core/security/security';
 import { Session } from '../core/session/session';
 import { TnFooter } from '../legal';
 import { SignupHeader } from './signup-header';
@@ -21,6 +22,17 @@ import { SignupHeader } from './signup-header';
         } @else {
           <button type="button" class="tn-entry__link" (click)="resend()">Resend Email</button>
         }
+        <div class="tn-entry__actions">
+          <button
+            type="button"
+            class="tn-button tn-button--secondary tn-button--full"
+            [class.tn-button--loading]="leaving()"
+            [disabled]="leaving()"
+            (click)="logout()"
+          >
+            Logout
+          </button>
+        </div>
       </section>
     </main>
     <tn-footer />`,
@@ -29,7 +41,20 @@ export class VerifyEmailCtrl {
   private readonly api = inject(VerificationApi);
   private readonly session = inject(Session);
   readonly email = this.session.currentUserEmail() ?? '';
+  private readonly security = inject(Security);
   readonly data = signal({ resent: false });
+  readonly leaving = signal(false);
+
+  /** The screen lies outside the shell: its way out of the unverified login. */
+  async logout(): Promise<void> {
+    if (this.leaving()) return;
+    this.leaving.set(true);
+    try {
+      await this.security.logout('login');
+    } finally {
+      this.leaving.set(false);
+    }
+  }
 
   /** "Sent!" at once; a failed request shows nothing more. */
   resend(): void {

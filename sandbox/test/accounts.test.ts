@@ -228,3 +228,31 @@ describe('outbox', () => {
     expect(await mails('staff@riverbend.example')).toEqual([]);
   });
 });
+
+describe('invitations by mail', () => {
+  it("mails the agency's invitation link to each address, for office staff only", async () => {
+    const staff = await login(app, 'staff@riverbend.example');
+    const link = await app.inject({
+      url: `/api/v2/organization/${ORGANIZATION_ID}/invitelink`,
+      headers: bearer(staff),
+    });
+    expect(link.json()).toEqual({ code: 'RIVERBEND-STAFF' });
+    const sent = await post(
+      `/api/v2/organization/${ORGANIZATION_ID}/invite`,
+      { emails: ['New@Hire.example', 'not-an-address'] },
+      bearer(staff),
+    );
+    expect(sent.statusCode).toBe(200);
+    const [mail] = await mails('new@hire.example');
+    expect(mail).toMatchObject({ kind: 'invitation' });
+    expect(new URL(mail!.link).pathname).toBe('/invite/RIVERBEND-STAFF');
+
+    const caregiver = await login(app, 'caregiver@riverbend.example');
+    const refused = await post(
+      `/api/v2/organization/${ORGANIZATION_ID}/invite`,
+      { emails: ['x@y.example'] },
+      bearer(caregiver),
+    );
+    expect(refused.statusCode).toBe(403);
+  });
+});

@@ -1,6 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ROLE_IDS } from '../../fixtures/demo.js';
-import { accountsOf, agencyById, appAddress, mailConfirmation } from '../accounts.js';
+import {
+  accountsOf,
+  agencyById,
+  appAddress,
+  mailConfirmation,
+  randomToken,
+  sendMail,
+} from '../accounts.js';
+import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { SandboxState } from '../state.js';
 import type { Business, Office, RoleName, User } from '../types.js';
@@ -187,4 +195,56 @@ export const signupRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !agency) return reply.code(404).send(failure('Referrer not found'));
     return { firstName: user.firstName, orgName: agency.organization.name };
   });
+
+  // The agency's invitation link and the invitations mailed with it, for its office staff.
+  const staffAgency = (request: Parameters<typeof currentUser>[0], id: string) => {
+    const user = currentUser(request);
+    const office = ['staff', 'clinical', 'admin'].includes(user.account.role);
+    return office && !user.account.pending && user.account.organizationId === id
+      ? agencyById(state, id)
+      : undefined;
+  };
+  const codeOf = (orgId: string) => {
+    for (const [code, id] of area().invitations) if (id === orgId) return code;
+    const code = randomInviteCode();
+    area().invitations.set(code, orgId);
+    return code;
+  };
+
+  app.get<{ Params: { id: string } }>(
+    '/organization/:id/invitelink',
+    { preHandler: requireToken },
+    async (request, reply) => {
+      if (!staffAgency(request, request.params.id)) {
+        return reply.code(403).send(failure('Not allowed'));
+      }
+      return { code: codeOf(request.params.id) };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/organization/:id/invite',
+    { preHandler: requireToken },
+    async (request, reply) => {
+      const agency = staffAgency(request, request.params.id);
+      if (!agency) return reply.code(403).send(failure('Not allowed'));
+      const emails = fields(request.body)['emails'];
+      const list = Array.isArray(emails)
+        ? emails.filter((e): e is string => typeof e === 'string' && /^\S+@\S+\.\S+$/.test(e))
+        : [];
+      if (list.length === 0) return reply.code(400).send(failure('emails are required'));
+      const link = `${appAddress(request)}/invite/${encodeURIComponent(codeOf(agency.organization._id))}`;
+      for (const to of list.slice(0, 50)) {
+        sendMail(state, {
+          to: to.toLowerCase(),
+          subject: `${agency.organization.name} invited you to Tendara`,
+          link,
+          kind: 'invitation',
+        });
+      }
+      return {};
+    },
+  );
 };
+
+const randomInviteCode = () => randomToken().slice(0, 12).toUpperCase();

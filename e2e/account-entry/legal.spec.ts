@@ -20,7 +20,7 @@ for (const viewport of VIEWPORTS) {
         await expect(page.getByText(updated)).toBeVisible();
         await expect(page.getByTestId('legal-footer')).toBeVisible();
       }
-      await page.getByRole('link', { name: 'Login' }).click();
+      await page.getByRole('button', { name: 'Login' }).click();
       await expect(page).toHaveURL(/\/login$/);
     });
 

@@ -65,6 +65,10 @@ for (const viewport of VIEWPORTS) {
       await expect.poll(() => demo.url()).toBe('http://localhost:4200/demo');
       await demo.close();
 
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(page).toHaveURL(/\/login\?referrer=user-0001$/);
+      await page.goBack();
+
       await page.getByRole('button', { name: 'Start Your Free Trial' }).click();
       await expect(page).toHaveURL(/\/signup\/business\?referrer=user-0001$/);
       await fillAccount(page, NEW_ADMIN);

@@ -39,6 +39,8 @@ export interface AccountsState {
 
 /** The outbox keeps the newest mails only. */
 export const OUTBOX_LIMIT = 200;
+/** Accounts the sign-ups may create between resets; the sandbox's memory stays bounded. */
+export const SIGNUP_LIMIT = 1000;
 
 function fresh(): AccountsState {
   return {

@@ -7,6 +7,7 @@ import {
   mailConfirmation,
   randomToken,
   sendMail,
+  SIGNUP_LIMIT,
 } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
@@ -43,6 +44,9 @@ function checkUser(
   state: SandboxState,
   body: unknown,
 ): { user: NewUser } | { status: number; message: string } {
+  if (accountsOf(state).created >= SIGNUP_LIMIT) {
+    return { status: 429, message: 'Too many sign-ups; reset the sandbox' };
+  }
   const { values, missing } = required(body, USER_FIELDS);
   if (missing.length > 0) return { status: 400, message: `user.${missing[0]} is required` };
   const email = values['email'].toLowerCase();

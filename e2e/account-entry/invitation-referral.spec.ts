@@ -29,7 +29,10 @@ for (const viewport of VIEWPORTS) {
       const signup = (await sandbox.requests()).find((r) =>
         r.url.includes('/api/v2/users/signup/employee'),
       );
-      expect(signup?.body).toEqual({ user: EMPLOYEE, organizationId: 'org-0001' });
+      expect(signup?.body).toEqual({
+        user: { ...EMPLOYEE, password: '[redacted]' },
+        organizationId: 'org-0001',
+      });
     });
 
     test('an unknown invitation code is not found; Cancel leads to the login', async ({

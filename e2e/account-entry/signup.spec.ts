@@ -61,9 +61,10 @@ for (const viewport of VIEWPORTS) {
         `We sent an email to: ${NEW_ADMIN.email}`,
       );
 
+      // The log shows passwords redacted; no confirmation travels beside them.
       const [body] = await signupBodies(sandbox);
       expect(body).toEqual({
-        user: NEW_ADMIN,
+        user: { ...NEW_ADMIN, password: '[redacted]' },
         organization: { name: 'Hale Home Care' },
         location: {
           businessAddress: {

@@ -1,6 +1,9 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { StateService, Transition } from '@uirouter/core';
 import { OnboardingApi } from '../core/api/resources/onboarding-api';
+import { TendaraAuth } from '../core/auth/tendara-auth';
+import { NextState } from '../core/navigation/next-state';
+import { redirectSession } from '../core/router/redirect-state';
 import { Security } from '../core/security/security';
 import { BusinessSignupCtrl } from './business-signup-ctrl';
 import { ConfirmEmailCtrl } from './confirm-email-ctrl';
@@ -55,14 +58,14 @@ export const ONBOARDING_STATES: Ng2StateDeclaration[] = [
   { name: 'invite-invalid', component: InvalidInviteCtrl },
   { name: 'referral', url: '/referral/:referralCode', component: ReferralCtrl },
   {
-    // Opens only for a signed-in user.
+    // Opens only for a signed-in user; others are asked to log in first.
     name: 'verify-email',
     url: '/verify/email',
     resolve: [
       {
         token: 'userSession',
-        deps: [Security],
-        resolveFn: (security: Security) => security.requestCurrentSession(),
+        deps: [Security, TendaraAuth, NextState, StateService],
+        resolveFn: redirectSession,
       },
     ],
     component: VerifyEmailCtrl,

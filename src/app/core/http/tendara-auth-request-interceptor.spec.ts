@@ -89,6 +89,16 @@ describe('request headers', () => {
     expect(headersOf('https://app.tendara.test/chatter', env).authorization).toBe('Bearer tok-1');
   });
 
+  it('treats a relative address under the chat path of this host as the chat server', () => {
+    const origin = document.location.origin;
+    const env = { ...ENV, MATTERMOST_API_HOST: origin + '/mattermost' };
+    const chat = headersOf('/mattermost/api/v4/users/me', env);
+    expect(chat.authorization).toBeNull();
+    expect(chat.version).toBeNull();
+    TestBed.resetTestingModule();
+    expect(headersOf('/api/v2/roles', env).authorization).toBe('Bearer tok-1');
+  });
+
   it('sends no version header when the configuration has none', () => {
     expect(headersOf('/api/v2/roles', { ...ENV, version: undefined }).version).toBeNull();
   });

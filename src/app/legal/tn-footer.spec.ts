@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StateService, UrlService } from '@uirouter/core';
+import { ENVIRONMENT_INFO_VALUE } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { ScrollService } from '../core/layout/scroll-service';
@@ -46,7 +47,7 @@ describe('TnFooter', () => {
       'Attribution',
     ]);
     const version = link(el, 'v3.1.1');
-    expect(version.getAttribute('href')).toBe('http://localhost:4200/changelog');
+    expect(version.getAttribute('href')).toBe(ENVIRONMENT_INFO_VALUE.CHANGELOG);
     expect(version.getAttribute('target')).toBe('_blank');
     expect(version.getAttribute('rel')).toBe('noopener noreferrer');
     expect(version.getAttribute('title')).toBe("What's New");

@@ -16,7 +16,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
         </header>
       }
     } @else {
-      <header class="tn-entry-header tn-page__header" data-testid="entry-header">
+      <header class="tn-entry-header" data-testid="entry-header">
         <div class="tn-entry-header__bar">
           <button
             type="button"

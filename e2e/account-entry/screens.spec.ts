@@ -3,9 +3,16 @@ import { AXE_WIDTHS, cutOffTexts, expectNoSeriousViolations, shoot } from '../su
 import { expect, test } from '../support/fixtures';
 import { lastMail, logIn, NEW_ADMIN, signUpAgency } from './account-support';
 
-/** Fading cards are judged once they have arrived, not half transparent. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+/**
+ * Screens are judged at rest: fading cards once they have arrived, and no control under the
+ * pointer left there by the last click.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
 
 /** Each screen of account entry and how to bring it up. */
 const SCREENS: [string, (page: Page) => Promise<void>][] = [

@@ -11,6 +11,8 @@ import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
+import { provideKithold } from './kithold';
+import { provideReports } from './reports';
 
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
@@ -21,6 +23,9 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
+  // What features give the shared pieces.
+  ...provideKithold(),
+  ...provideReports(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -185,11 +185,24 @@ export interface LabelCount {
   count: number;
 }
 
+/** Where a notification leads: a router state and its parameters. */
+export interface NavData {
+  state: string;
+  params: ApiRecord;
+}
+
+/** A reminder on a note: the server notifies `users` of the note at `date`. */
 export interface Reminder {
   _id?: string;
-  date?: string;
+  /** The note owner's name. */
+  name?: string;
+  /** The note's text. */
   message?: string;
-  userIds?: string[];
+  /** The chosen day and time, seconds and milliseconds zero. */
+  date?: string | Date;
+  /** Ids when sent; user records when read from the server. */
+  users?: (string | User)[];
+  navData?: NavData;
 }
 
 /** A note on a client or a member, with its reminders. */
@@ -201,14 +214,25 @@ export interface Note {
   reminders?: Reminder[];
 }
 
-/** A stored file. */
+/** The lowest role that may view a document. */
+export type BasePermission = RoleName;
+
+/** A stored document of the agency, a client or a member. */
 export interface Document {
   _id: string;
-  fileName?: string;
-  fileDescription?: string;
-  basePermission?: string;
+  /** The key of the stored file. */
+  fileId?: string;
+  /** The stored file's name. */
+  name?: string;
+  /** The name the uploader gave. */
+  documentName?: string;
+  documentDescription?: string;
+  date?: string;
+  /** Bytes. */
+  size?: number;
+  basePermission?: BasePermission | string;
+  /** Holds protected health information. */
   phi?: boolean;
-  createdAt?: string;
 }
 
 /** A named address with a geofence. */
@@ -228,22 +252,50 @@ export interface PersonName {
   fullName?: string;
 }
 
+/** An address where a client receives care. */
+export interface ClientLocation {
+  _id: string;
+  /** The client's current location; at most one is. */
+  current: boolean;
+  additionalNotes: string;
+  location: Location;
+}
+
+export type KitholdType = 'client' | 'lead' | 'referralSource';
+
 /** A client, lead or referral-source record. */
 export interface Kithold {
   _id: string;
   id?: string;
-  kitholdType?: 'client' | 'lead' | 'referralSource';
+  kitholdType?: KitholdType;
+  /** "open" or "archived". */
   status?: string;
+  /** A referral source's display name. */
   name?: string;
   recipient?: PersonName & ApiRecord;
   /** The office. */
   locationId?: string;
+  /** The id of the referral source that brought the record. */
+  referralSource?: string;
   emergencyContacts?: ApiRecord[];
-  clientLocations?: Location[];
+  clientLocations?: ClientLocation[];
+  kitholdLabels?: Label[];
   labels?: string[];
   actions?: CareTask[];
+  requireResults?: boolean;
   poc?: ApiRecord;
   integrations?: { pilldrill?: ApiRecord };
+  billrates?: { billrate: string; default: boolean }[];
+  lifeCycle?: { start: string }[];
+}
+
+/** One entry of a client's activity line. */
+export interface Activity {
+  _id: string;
+  eventType?: string;
+  eventData?: { timeSummary?: string; name?: string; changeList?: string; summary?: string };
+  user?: User;
+  createdAt?: string;
 }
 
 /** The key of one occurrence of a shift in bulk calls. */

@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { controlRoutes } from './control.js';
+import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
+import { geofenceRoutes } from './geofences.js';
+import { kitholdRoutes } from './kitholds.js';
+import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
@@ -9,6 +13,7 @@ import { organizationRoutes } from './organization.js';
 import { roleRoutes } from './roles.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
 
 export const API = '/api/v2';
@@ -23,10 +28,16 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: sessionRoutes, prefix: API },
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
+  { plugin: kitholdRoutes, prefix: API },
+  { plugin: leadRoutes, prefix: API },
+  { plugin: teamRoutes, prefix: API },
+  { plugin: geofenceRoutes, prefix: API },
+  { plugin: documentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: controlRoutes, prefix: '/__sandbox' },
+  { plugin: documentControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

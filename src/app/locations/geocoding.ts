@@ -39,10 +39,14 @@ export type GeocodeOutcome =
   | { kind: 'none'; longitude: number; latitude: number; zoom: 2 };
 
 /** What the first feature of an answer does to the map. */
-export function geocodeOutcome(answer: { features?: GeocodeFeature[] } | null | undefined): GeocodeOutcome {
+export function geocodeOutcome(
+  answer: { features?: GeocodeFeature[] } | null | undefined,
+): GeocodeOutcome {
   const first = answer?.features?.[0];
-  if (!first) return { kind: 'none', longitude: -96.70045010383797, latitude: 40.819642424140824, zoom: 2 };
+  if (!first)
+    return { kind: 'none', longitude: -96.70045010383797, latitude: 40.819642424140824, zoom: 2 };
   const [longitude, latitude] = first.center;
-  if (String(first.id).includes('postcode')) return { kind: 'postcode', longitude, latitude, zoom: 12 };
+  if (String(first.id).includes('postcode'))
+    return { kind: 'postcode', longitude, latitude, zoom: 12 };
   return { kind: 'place', longitude, latitude };
 }

@@ -31,7 +31,15 @@ import {
 } from './location-constants';
 import { LocationFinder } from './location-finder';
 import { LocationHelp } from './location-help';
-import { circleBounds, fenceCircle, fenceStyle, FIT_DELAY_MS, latLng, makeMap, pinIcon } from './map-drawing';
+import {
+  circleBounds,
+  fenceCircle,
+  fenceStyle,
+  FIT_DELAY_MS,
+  latLng,
+  makeMap,
+  pinIcon,
+} from './map-drawing';
 import { Coords, Location } from './models';
 
 /** The host's save: it stores the location's fence and calls one of the two callbacks. */
@@ -50,7 +58,12 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
     <div class="tn-location-picker" [class.tn-location-picker--phone]="phone">
       @if (phone) {
         <div class="tn-modal__bar tn-location-picker__bar">
-          <button type="button" class="tn-button tn-button--icon" aria-label="Close" (click)="close()">
+          <button
+            type="button"
+            class="tn-button tn-button--icon"
+            aria-label="Close"
+            (click)="close()"
+          >
             <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
           </button>
           <h1 class="tn-modal__bar-title">{{ location().name || 'Location' }}</h1>
@@ -62,7 +75,9 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
       @if (sharingOff()) {
         <div class="tn-alert tn-alert--error tn-location-picker__sharing" role="alert">
           Location Sharing is OFF.
-          <a [href]="help.url" target="_blank" rel="noopener" (click)="help.open($event)">Enable Sharing</a>
+          <a [href]="help.url" target="_blank" rel="noopener" (click)="help.open($event)"
+            >Enable Sharing</a
+          >
         </div>
       }
       <div class="tn-location-picker__frame">
@@ -77,17 +92,35 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
             @if (interactive()) {
               <ng-container *ngTemplateOutlet="save" />
             }
-            <button type="button" class="tn-button tn-button--icon tn-location-picker__tool" title="Close" aria-label="Close" (click)="close()">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-location-picker__tool"
+              title="Close"
+              aria-label="Close"
+              (click)="close()"
+            >
               <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
             </button>
           </div>
         }
         @if (ready()) {
           <div class="tn-location-picker__zoom">
-            <button type="button" class="tn-button tn-button--icon tn-location-picker__tool" title="Zoom In" aria-label="Zoom In" (click)="zoom(1)">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-location-picker__tool"
+              title="Zoom In"
+              aria-label="Zoom In"
+              (click)="zoom(1)"
+            >
               <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
             </button>
-            <button type="button" class="tn-button tn-button--icon tn-location-picker__tool" title="Zoom Out" aria-label="Zoom Out" (click)="zoom(-1)">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-location-picker__tool"
+              title="Zoom Out"
+              aria-label="Zoom Out"
+              (click)="zoom(-1)"
+            >
               <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-minus"></use></svg>
             </button>
           </div>
@@ -313,10 +346,14 @@ export class LocationPicker implements OnInit, OnDestroy {
       18,
     );
     this.map = map;
-    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile, this.isApp) }).addTo(map);
+    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile, this.isApp) }).addTo(
+      map,
+    );
     this.circle = fenceCircle(saved.coords, saved.radius, this.color()).addTo(map);
     map.on('click', (event: L.LeafletMouseEvent) =>
-      this.inZone(() => this.mapClicked({ latitude: event.latlng.lat, longitude: event.latlng.lng })),
+      this.inZone(() =>
+        this.mapClicked({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+      ),
     );
     this.inZone(() => {
       this.ready.set(true);

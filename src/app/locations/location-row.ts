@@ -41,7 +41,11 @@ export function rowOptionsRecord(
     ...(option.class ? { class: option.class } : {}),
     action: () => option.action(entry),
   }));
-  return { title: 'Location Options', buttons: [first, ...copies], addCancelButtonWithLabel: 'Cancel' };
+  return {
+    title: 'Location Options',
+    buttons: [first, ...copies],
+    addCancelButtonWithLabel: 'Cancel',
+  };
 }
 
 /** One address of a list: its fence status, a small map, and the way into the geofence editor. */
@@ -152,7 +156,9 @@ export class LocationRow implements OnInit {
   };
 
   ngOnInit(): void {
-    this.options = rowOptionsRecord(this.addressEntry(), this.rowOptions(), () => this.openMapModal());
+    this.options = rowOptionsRecord(this.addressEntry(), this.rowOptions(), () =>
+      this.openMapModal(),
+    );
   }
 
   protected openFromImage(event: Event): void {
@@ -172,7 +178,10 @@ export class LocationRow implements OnInit {
           }
         : (onSuccess, onError) => {
             this.addressBook
-              .updateGeofence({ addressId: entry._id ?? '', geofence: entry.geofence as ApiGeofence })
+              .updateGeofence({
+                addressId: entry._id ?? '',
+                geofence: entry.geofence as ApiGeofence,
+              })
               .then(onSuccess, onError);
           };
     const scope: LocationPickerScope = {

@@ -12,7 +12,10 @@ export interface ReportsTopics extends Record<string, unknown> {
 export class ReportsNotificationService {
   private readonly bus = new TopicBus<ReportsTopics>();
 
-  subscribe<K extends keyof ReportsTopics>(topic: K, handler: (value: ReportsTopics[K]) => void): Handle {
+  subscribe<K extends keyof ReportsTopics>(
+    topic: K,
+    handler: (value: ReportsTopics[K]) => void,
+  ): Handle {
     return this.bus.subscribe(topic, handler);
   }
 

@@ -71,6 +71,7 @@ export function postBody(activity: Activity | null | undefined): string | null {
 /** The care view's `date` of a clock link: "Tue Mar 05 2024", the local day of the activity. */
 export function postShiftDate(createdAt: string | Date | null | undefined): string {
   if (!createdAt) return '';
-  const at = typeof createdAt === 'string' ? DateTime.fromISO(createdAt) : DateTime.fromJSDate(createdAt);
+  const at =
+    typeof createdAt === 'string' ? DateTime.fromISO(createdAt) : DateTime.fromJSDate(createdAt);
   return at.isValid ? at.setLocale('en-US').toFormat('ccc LLL dd yyyy') : '';
 }

@@ -39,13 +39,19 @@ export const TAB_FROM_RIGHT: Record<SubnavTab, number> = { status: 0, info: 1, s
           @if (quickOpen()) {
             <ul class="tn-menu tn-subnav__menu" role="menu">
               <li role="none">
-                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('shifts', $event)">View Shifts</a>
+                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('shifts', $event)"
+                  >View Shifts</a
+                >
               </li>
               <li role="none">
-                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('carenotes', $event)">View Care Notes</a>
+                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('carenotes', $event)"
+                  >View Care Notes</a
+                >
               </li>
               <li role="none">
-                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('invoices', $event)">View Invoices</a>
+                <a href="" role="menuitem" class="tn-menu__item" (click)="goTo('invoices', $event)"
+                  >View Invoices</a
+                >
               </li>
             </ul>
           }
@@ -53,16 +59,40 @@ export const TAB_FROM_RIGHT: Record<SubnavTab, number> = { status: 0, info: 1, s
       }
       <div class="tn-tabs tn-subnav__tabs" role="tablist">
         @if (showShift()) {
-          <a href="" role="tab" class="tn-tabs__tab" [class.tn-tabs__tab--active]="tab() === 'shift'"
-            [attr.aria-selected]="tab() === 'shift'" (click)="navigateTab('shift', $event)">Shift</a>
+          <a
+            href=""
+            role="tab"
+            class="tn-tabs__tab"
+            [class.tn-tabs__tab--active]="tab() === 'shift'"
+            [attr.aria-selected]="tab() === 'shift'"
+            (click)="navigateTab('shift', $event)"
+            >Shift</a
+          >
         }
-        <a href="" role="tab" class="tn-tabs__tab" [class.tn-tabs__tab--active]="tab() === 'info'"
-          [attr.aria-selected]="tab() === 'info'" (click)="navigateTab('info', $event)">Info</a>
-        <a href="" role="tab" class="tn-tabs__tab" [class.tn-tabs__tab--active]="tab() === 'status'"
-          [attr.aria-selected]="tab() === 'status'" (click)="navigateTab('status', $event)">Status</a>
+        <a
+          href=""
+          role="tab"
+          class="tn-tabs__tab"
+          [class.tn-tabs__tab--active]="tab() === 'info'"
+          [attr.aria-selected]="tab() === 'info'"
+          (click)="navigateTab('info', $event)"
+          >Info</a
+        >
+        <a
+          href=""
+          role="tab"
+          class="tn-tabs__tab"
+          [class.tn-tabs__tab--active]="tab() === 'status'"
+          [attr.aria-selected]="tab() === 'status'"
+          (click)="navigateTab('status', $event)"
+          >Status</a
+        >
         @if (tab(); as current) {
-          <span class="tn-subnav__indicator" [attr.data-from-right]="fromRight(current)"
-            [style.right.px]="fromRight(current) * tabWidth"></span>
+          <span
+            class="tn-subnav__indicator"
+            [attr.data-from-right]="fromRight(current)"
+            [style.right.px]="fromRight(current) * tabWidth"
+          ></span>
         }
       </div>
       @if (staffOnClient()) {

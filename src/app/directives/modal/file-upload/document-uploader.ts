@@ -24,7 +24,8 @@ export class DocumentUploader {
       request.upload.onprogress = (event) => {
         if (event.lengthComputable) onProgress?.(Math.round((event.loaded / event.total) * 100));
       };
-      request.onload = () => resolve({ status: request.status, body: parseBody(request.responseText) });
+      request.onload = () =>
+        resolve({ status: request.status, body: parseBody(request.responseText) });
       request.onerror = () => reject(new Error('The upload did not reach the server.'));
       request.onabort = () => reject(new Error('The upload was stopped.'));
       const form = new FormData();

@@ -14,7 +14,8 @@ export const OWNER_KINDS: Record<DocumentOwnerKind, { segment: string; descripti
   },
   user: {
     segment: 'users',
-    description: "This file will be viewable by this caregiver if the file's base permission allows.",
+    description:
+      "This file will be viewable by this caregiver if the file's base permission allows.",
   },
 };
 

@@ -8,7 +8,13 @@ import { Modal } from '../modal';
 import { ModalFrame } from '../modal-frame';
 import { MODAL_SCOPE } from '../modal-tokens';
 import { DocumentUploader } from './document-uploader';
-import { ACCEPTED_TYPES, fileRefusal, headerText, OWNER_KINDS, uploadSucceeded } from './file-rules';
+import {
+  ACCEPTED_TYPES,
+  fileRefusal,
+  headerText,
+  OWNER_KINDS,
+  uploadSucceeded,
+} from './file-rules';
 import type { FileUploadScope } from './file-upload-modal';
 
 /** The upload modal: a drop zone holding one file, the document's details and "Upload". */
@@ -37,7 +43,9 @@ import type { FileUploadScope } from './file-upload-modal';
         (drop)="onDrop($event)"
       >
         <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-upload"></use></svg>
-        <span class="tn-file-drop__text">{{ queued()?.name ?? 'Drop or Choose a File to Upload' }}</span>
+        <span class="tn-file-drop__text">{{
+          queued()?.name ?? 'Drop or Choose a File to Upload'
+        }}</span>
       </button>
       <input
         #chooser
@@ -53,9 +61,16 @@ import type { FileUploadScope } from './file-upload-modal';
           <span [style.width.%]="progress()"></span>
         </div>
       }
-      <tn-form [form]="form" [fields]="scope.formFields" [model]="$any(scope.formModel)" [options]="options" />
+      <tn-form
+        [form]="form"
+        [fields]="scope.formFields"
+        [model]="$any(scope.formModel)"
+        [options]="options"
+      />
       <div tnModalFooter class="tn-file-upload__footer">
-        <button type="button" class="tn-button tn-button--secondary" (click)="cancel()">Cancel</button>
+        <button type="button" class="tn-button tn-button--secondary" (click)="cancel()">
+          Cancel
+        </button>
         <button
           type="button"
           class="tn-button"

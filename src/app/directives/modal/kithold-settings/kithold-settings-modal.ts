@@ -1,7 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Kithold } from '../../../core/api/models';
 import { CrmApi } from '../../../core/api/resources/crm-api';
-import { KitholdApi, KitholdSettingsBody, KitholdStatus } from '../../../core/api/resources/kithold-api';
+import {
+  KitholdApi,
+  KitholdSettingsBody,
+  KitholdStatus,
+} from '../../../core/api/resources/kithold-api';
 import { Session } from '../../../core/session/session';
 import { FieldRecord, OptionRecord } from '../../../forms/field-record';
 import { Modal } from '../modal';
@@ -51,7 +55,10 @@ export class KitholdSettingsModal {
     const save = async (m: KitholdSettingsModel) => {
       const primary = modalScope.btnPrimary!;
       primary.loading = true;
-      const body: KitholdSettingsBody = { status: m.status as KitholdStatus, locationId: m.locationId };
+      const body: KitholdSettingsBody = {
+        status: m.status as KitholdStatus,
+        locationId: m.locationId,
+      };
       if (m.referralSource && m.referralSource !== 'none') body.referralSource = m.referralSource;
       delete m.referralSource;
       let updated: Kithold;
@@ -85,7 +92,10 @@ export class KitholdSettingsModal {
     );
   }
 
-  private fields(sources: Kithold[], changed: (to: KitholdStatus | undefined) => void): FieldRecord[] {
+  private fields(
+    sources: Kithold[],
+    changed: (to: KitholdStatus | undefined) => void,
+  ): FieldRecord[] {
     const fields: FieldRecord[] = [
       {
         key: 'status',

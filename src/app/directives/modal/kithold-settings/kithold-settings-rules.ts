@@ -17,7 +17,9 @@ export const KITHOLD_STATES: readonly KitholdStateOption[] = [
 ];
 
 /** The state of a record; none for any other pair of status and kind. */
-export function kitholdState(record: Pick<Kithold, 'status' | 'kitholdType'>): KitholdStatus | undefined {
+export function kitholdState(
+  record: Pick<Kithold, 'status' | 'kitholdType'>,
+): KitholdStatus | undefined {
   return KITHOLD_STATES.find(
     (s) => s.status === record.status && s.kitholdType === record.kitholdType,
   )?.key;

@@ -16,18 +16,27 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
   template: `
     <tn-modal-frame title="Add Reminder" (dismiss)="close()">
       @if (scope.formLoading) {
-        <div class="tn-reminder__loading"><div class="tn-spinner" role="status" aria-label="Loading"></div></div>
+        <div class="tn-reminder__loading">
+          <div class="tn-spinner" role="status" aria-label="Loading"></div>
+        </div>
       } @else {
         <div class="tn-modal__header">
           <div class="tn-modal__title">Add Reminder</div>
-          <div class="tn-modal__heading">Select a date and time, then add people you want to notify.</div>
+          <div class="tn-modal__heading">
+            Select a date and time, then add people you want to notify.
+          </div>
         </div>
         @if (scope.errorMessage) {
           <div class="tn-alert tn-alert--error tn-message tn-message--pink" role="alert">
             {{ scope.errorMessage }}
           </div>
         }
-        <tn-form [form]="form" [fields]="scope.formFields" [model]="$any(scope.formModel)" [options]="options" />
+        <tn-form
+          [form]="form"
+          [fields]="scope.formFields"
+          [model]="$any(scope.formModel)"
+          [options]="options"
+        />
         <div class="tn-reminder__search">
           <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-search"></use></svg>
           <input
@@ -44,7 +53,11 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
             (keydown.enter)="chooseFirst($event)"
           />
           @if (suggestions.length) {
-            <ul id="tn-reminder-suggestions" class="tn-menu tn-reminder__suggestions" role="listbox">
+            <ul
+              id="tn-reminder-suggestions"
+              class="tn-menu tn-reminder__suggestions"
+              role="listbox"
+            >
               @for (person of suggestions; track person._id) {
                 <li
                   class="tn-menu__item tn-reminder__suggestion"
@@ -54,9 +67,15 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
                   (click)="add(person)"
                   (keydown.enter)="add(person)"
                 >
-                  <span class="tn-reminder__name"
-                    >@for (piece of pieces(person.fullName); track $index) {@if (piece.match) {<strong>{{ piece.text }}</strong>} @else {{{ piece.text }}}}</span
-                  >
+                  <span class="tn-reminder__name">
+                    @for (piece of pieces(person.fullName); track $index) {
+                      @if (piece.match) {
+                        <strong>{{ piece.text }}</strong>
+                      } @else {
+                        {{ piece.text }}
+                      }
+                    }
+                  </span>
                   <span class="tn-reminder__title">{{ person.account?.title }}</span>
                 </li>
               }
@@ -87,7 +106,9 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
         </ul>
       }
       <div tnModalFooter class="tn-reminder__footer">
-        <button type="button" class="tn-button tn-button--secondary" (click)="scope.cancel()">Cancel</button>
+        <button type="button" class="tn-button tn-button--secondary" (click)="scope.cancel()">
+          Cancel
+        </button>
         <button
           type="button"
           class="tn-button"

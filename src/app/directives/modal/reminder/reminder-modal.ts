@@ -128,10 +128,16 @@ export class ReminderModal {
     const id = this.session.orgId();
     if (!id) return; // stays loading, as after a failed request
     try {
-      const members = await this.organizationApi.getTeamMembers({ id, options: { status: 'approved' } });
+      const members = await this.organizationApi.getTeamMembers({
+        id,
+        options: { status: 'approved' },
+      });
       scope.names = members.filter((m) => {
         const role = m.account?.role;
-        return this.security.hasRoleRequirement('staff', typeof role === 'string' ? role : role?.name);
+        return this.security.hasRoleRequirement(
+          'staff',
+          typeof role === 'string' ? role : role?.name,
+        );
       });
       scope.formLoading = false;
     } catch {

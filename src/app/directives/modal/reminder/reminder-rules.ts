@@ -57,7 +57,10 @@ export interface TextPiece {
 }
 
 /** The text cut into plain pieces and the pieces that equal the typed text (any case). */
-export function highlightPieces(text: string | null | undefined, typed: string | null | undefined): TextPiece[] {
+export function highlightPieces(
+  text: string | null | undefined,
+  typed: string | null | undefined,
+): TextPiece[] {
   const whole = text ?? '';
   const needle = (typed ?? '').trim().toLowerCase();
   if (!needle) return whole ? [{ text: whole, match: false }] : [];

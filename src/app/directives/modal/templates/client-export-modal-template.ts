@@ -44,7 +44,11 @@ export interface ClientExportScope extends ModalScope {
         <div class="tn-client-export__chips">
           @for (label of labels; track label._id) {
             <span class="tn-chip" [style.color]="label.color">
-              <button type="button" class="tn-client-export__chip" (click)="scope.toggleLabel(label)">
+              <button
+                type="button"
+                class="tn-client-export__chip"
+                (click)="scope.toggleLabel(label)"
+              >
                 {{ label.value }}
                 @if (scope.isLabelIncluded(label) || scope.isLabelExcluded(label)) {
                   <span [class.tn-client-export__on]="scope.isLabelIncluded(label)">Yes</span>
@@ -68,7 +72,12 @@ export interface ClientExportScope extends ModalScope {
           }
         </div>
       }
-      <tn-form [form]="form" [fields]="scope.formFields" [model]="scope.filter" [options]="options" />
+      <tn-form
+        [form]="form"
+        [fields]="scope.formFields"
+        [model]="scope.filter"
+        [options]="options"
+      />
       <div tnModalFooter class="tn-client-export__footer">
         <button type="button" class="tn-button tn-button--secondary" (click)="scope.onClose()">
           Close

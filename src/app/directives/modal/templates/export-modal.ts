@@ -23,8 +23,8 @@ export const EXPORTS_NEWEST_FIRST = { sort: 'date', reverse: 'true' } as const;
         <div class="tn-modal__heading">Exporting...</div>
       </div>
       <p class="tn-export-modal__text">
-        You will receive an email when this export has been generated and is available for
-        download in
+        You will receive an email when this export has been generated and is available for download
+        in
         <a href="" class="tn-export-modal__link" (click)="goToExports($event)"><b>Exports</b></a>
         The file will be at the top of the list, marked with "NEW"
       </p>

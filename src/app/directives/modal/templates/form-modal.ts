@@ -79,10 +79,19 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
               {{ message.message }}
             </div>
           }
-          <tn-form [form]="form" [fields]="scope.formFields" [model]="$any(scope.model)" [options]="options" />
+          <tn-form
+            [form]="form"
+            [fields]="scope.formFields"
+            [model]="$any(scope.model)"
+            [options]="options"
+          />
         }
       </div>
-      <div tnModalFooter class="tn-form-modal__footer" [class.tn-form-modal__footer--single]="single">
+      <div
+        tnModalFooter
+        class="tn-form-modal__footer"
+        [class.tn-form-modal__footer--single]="single"
+      >
         <button
           type="button"
           class="tn-button tn-button--secondary"

@@ -7,14 +7,17 @@ import { BrowserDeviceBridge } from '../app/core/device/browser-device-bridge';
 import { DeviceBridge } from '../app/core/device/device-bridge';
 import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
 import { provideDevice } from '../app/core/device/provide-device';
+import { PHONE_SCREENS } from '../app/directives/modal/modal-tokens';
 import { HARNESS_STATES } from './harness.states';
 
 // Test-only app: the shared services with pages that put single pieces on screen.
 @Component({ selector: 'tn-harness-root', imports: [UIView], template: '<ui-view></ui-view>' })
 class HarnessRoot {}
 
+const fakeDevice = new URLSearchParams(location.search).get('device') === 'fake';
+
 function createDevice(): DeviceBridge {
-  if (new URLSearchParams(location.search).get('device') !== 'fake')
+  if (!fakeDevice)
     return new BrowserDeviceBridge();
   const fake = new FakeDeviceBridge();
   (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
@@ -26,6 +29,8 @@ bootstrapApplication(HarnessRoot, {
     ...(SERVICE_PROVIDERS ?? []),
     ...provideFormsAndPages(),
     provideDevice(createDevice),
+    // With the fake device the harness runs the phone build's screens.
+    ...(fakeDevice ? [{ provide: PHONE_SCREENS, useValue: true }] : []),
     provideUIRouter({
       states: HARNESS_STATES,
       config: (router) => router.urlService.rules.otherwise('/harness'),

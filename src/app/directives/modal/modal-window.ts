@@ -52,12 +52,17 @@ export interface ModalBehaviour {
     }
     .tn-modal-pane--web .cdk-dialog-container {
       border-radius: 4px;
+      /* The pane's own limit is the overlay's 100%: a tall modal scrolls inside the window. */
+      max-height: calc(100vh - 8px);
     }
     @media (min-width: 768px) {
       .tn-modal-pane--web {
         width: 480px;
         max-height: calc(100vh - 64px);
         margin-top: 32px;
+      }
+      .tn-modal-pane--web .cdk-dialog-container {
+        max-height: calc(100vh - 64px);
       }
       .tn-modal-pane--web.tn-modal-pane--lg {
         width: calc(100vw - 64px);

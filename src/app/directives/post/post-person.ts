@@ -52,6 +52,10 @@ import { postAuthor, postBody, postLine, postShiftDate } from './post-phrase';
       gap: var(--tn-space-3, 12px);
       align-items: flex-start;
     }
+    .tn-post__avatar {
+      width: 40px;
+      height: 40px;
+    }
     .tn-post__main {
       flex: 1;
       min-width: 0;

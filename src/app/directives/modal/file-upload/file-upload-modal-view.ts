@@ -50,7 +50,7 @@ import type { FileUploadScope } from './file-upload-modal';
       <input
         #chooser
         type="file"
-        class="tn-visually-hidden"
+        class="tn-visually-hidden tn-file-upload__chooser"
         tabindex="-1"
         aria-label="Choose a File"
         [accept]="accepted"
@@ -122,6 +122,13 @@ import type { FileUploadScope } from './file-upload-modal';
       display: block;
       height: 100%;
       background: var(--tn-teal, #16bfd9);
+    }
+    .tn-file-upload__chooser {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
     }
     .tn-file-upload__footer {
       display: flex;

@@ -136,16 +136,21 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
       gap: var(--tn-space-2, 8px);
       margin-top: var(--tn-space-4, 16px);
     }
+    .tn-reminder__search .tn-icon {
+      flex: none;
+      width: 14px;
+      height: 14px;
+      fill: var(--tn-text-muted, #5a6a85);
+    }
+    .tn-reminder__search {
+      flex-wrap: wrap;
+    }
     .tn-reminder__input {
       flex: 1;
       min-width: 0;
     }
     .tn-reminder__suggestions {
-      position: absolute;
-      z-index: 10;
-      top: 100%;
-      left: 0;
-      right: 0;
+      flex: 1 0 100%;
       margin: 0;
       padding: var(--tn-space-1, 4px) 0;
       list-style: none;
@@ -173,6 +178,10 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
       align-items: center;
       gap: var(--tn-space-3, 12px);
       padding: var(--tn-space-2, 8px) 0;
+    }
+    .tn-reminder__chosen tn-avatar {
+      width: 32px;
+      height: 32px;
     }
     .tn-reminder__chosen .tn-list__main {
       flex: 1;

@@ -17,8 +17,7 @@ class HarnessRoot {}
 const fakeDevice = new URLSearchParams(location.search).get('device') === 'fake';
 
 function createDevice(): DeviceBridge {
-  if (!fakeDevice)
-    return new BrowserDeviceBridge();
+  if (!fakeDevice) return new BrowserDeviceBridge();
   const fake = new FakeDeviceBridge();
   (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
   return fake;

@@ -53,10 +53,10 @@ export class KitSettingsHarness implements OnInit {
   protected open(record: Kithold): void {
     this.settings.open({
       scope: { kithold: record },
-      onClose: () => this.saved.update((s) => s + ' closed'),
+      onClose: () => this.saved.update((s) => `${s} closed`.trim()),
       onSave: (before, after) =>
-        this.saved.set(
-          `${before._id} ${after.kitholdType} ${after.status} ${after.referralSource ?? 'none'} ${after.locationId}`,
+        this.saved.update((s) =>
+          `${s} ${before._id} ${after.kitholdType} ${after.status} ${after.referralSource ?? 'none'} ${after.locationId}`.trim(),
         ),
     });
   }

@@ -11,8 +11,10 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
   const env = inject(ENVIRONMENT_INFO);
   const auth = inject(TendaraAuth);
 
-  // The chat server has a token of its own.
+  // The chat server has a token of its own; the map service takes its key in the query only.
   if (isOnServer(req.url, parseServerAddress(env.MATTERMOST_API_HOST, true))) return next(req);
+  if (env.MAP_API_HOST && isOnServer(req.url, parseServerAddress(env.MAP_API_HOST, true)))
+    return next(req);
 
   const set: Record<string, string> = {};
   if (env.version) set['x-api-version'] = env.version;

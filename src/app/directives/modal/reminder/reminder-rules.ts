@@ -1,7 +1,5 @@
 import { User } from '../../../core/api/models';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** A new reminder's day and time: this time tomorrow, the time cut to the start of its hour. */
 export function reminderDefaults(now: Date): { date: Date; time: Date } {
   const date = new Date(now.getTime());

@@ -62,10 +62,11 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
           }
         </div>
       }
-      <div
+      <form
         class="tn-form-modal__body"
+        novalidate
         [class.tn-form-modal__body--tight]="phone && scope.layout?.tightTop"
-        (keydown.enter)="holdEnter($event)"
+        (submit)="$event.preventDefault()"
       >
         @if (scope.loading) {
           <div class="tn-spinner" role="status" aria-label="Loading"></div>
@@ -86,7 +87,7 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
             [options]="options"
           />
         }
-      </div>
+      </form>
       <div
         tnModalFooter
         class="tn-form-modal__footer"
@@ -155,11 +156,5 @@ export class FormModal {
     const primary = this.scope.btnPrimary;
     if (!primary || primary.loading || !this.valid) return;
     primary.action(this.scope.model);
-  }
-
-  /** Enter in a one-line field would submit a form element around it: only the button acts. */
-  protected holdEnter(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    if (target?.tagName !== 'TEXTAREA') event.preventDefault();
   }
 }

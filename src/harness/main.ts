@@ -8,6 +8,7 @@ import { DeviceBridge } from '../app/core/device/device-bridge';
 import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
 import { provideDevice } from '../app/core/device/provide-device';
 import { PHONE_SCREENS } from '../app/directives/modal/modal-tokens';
+import { loadIconSprite } from '../app/core/boot/icon-sprite';
 import { HARNESS_STATES } from './harness.states';
 
 // Test-only app: the shared services with pages that put single pieces on screen.
@@ -22,6 +23,9 @@ function createDevice(): DeviceBridge {
   (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
   return fake;
 }
+
+// The icons, as the browser build has them.
+void loadIconSprite();
 
 bootstrapApplication(HarnessRoot, {
   providers: [

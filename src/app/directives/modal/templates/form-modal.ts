@@ -72,13 +72,7 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
           <div class="tn-spinner" role="status" aria-label="Loading"></div>
         } @else {
           @for (message of scope.messages ?? []; track $index) {
-            <div
-              class="tn-alert tn-message"
-              [class]="'tn-alert tn-message tn-message--' + message.color"
-              role="status"
-            >
-              {{ message.message }}
-            </div>
+            <div [class]="alertClass(message.color)" role="status">{{ message.message }}</div>
           }
           <tn-form
             [form]="form"
@@ -150,6 +144,19 @@ export class FormModal {
 
   protected get single(): boolean {
     return !!this.scope.btnSecondary.isSingle;
+  }
+
+  /** A page message's colour as the design system's alert kinds. */
+  protected alertClass(color: string): string {
+    const kind =
+      color === 'pink' || color === 'red'
+        ? 'error'
+        : color === 'yellow' || color === 'orange'
+          ? 'warning'
+          : color === 'green' || color === 'teal'
+            ? 'success'
+            : 'info';
+    return `tn-alert tn-alert--${kind} tn-message tn-message--${color}`;
   }
 
   protected act(): void {

@@ -3,4 +3,3 @@ export { KitholdSideMenu } from './kithold-side-menu';
 export { provideKithold } from './provide-kithold';
 export { STATUS_LINE_PAGE, StatusLineService } from './status-line-service';
 export type { KitholdListSource } from '../directives/row/kithold-list-source';
-export { bizLocationsForm } from '../directives/modal';

@@ -51,14 +51,21 @@ for (const viewport of [
       await box.fill('margaret ellis');
       await expect(confirm).toBeDisabled();
       await box.fill('Margaret Ellis');
+      await sandbox.post('/__sandbox/fail-next', { method: 'DELETE', path: '/kitholds/:id' });
+      await confirm.click();
+      await expect(
+        modal(page).getByText('The change could not be saved. Please try again.'),
+      ).toBeVisible();
+      await expect(count).toHaveText('3');
       await confirm.click();
       await expect(modal(page)).toHaveCount(0);
       await expect(count).toHaveText('2');
       await expect(row(page, 'kithold-0001')).toHaveCount(0);
       const deleted = (await sandbox.requests()).filter((r) => r.method === 'DELETE');
-      expect(deleted.map((r) => r.url)).toEqual([
-        expect.stringMatching(/\/api\/v2\/kitholds\/kithold-0001$/),
-      ]);
+      // The failed try and the one that deleted.
+      expect(deleted.map((r) => r.url)).toEqual(
+        Array(2).fill(expect.stringMatching(/\/api\/v2\/kitholds\/kithold-0001$/)),
+      );
     });
 
     test('moves a referral source to another office', async ({ page, sandbox }) => {
@@ -68,7 +75,14 @@ for (const viewport of [
       await (await menuOf(page, 'kithold-0401')).filter({ hasText: 'Change Office' }).click();
       await expect(modal(page).locator('.tn-modal__title')).toHaveText('Change Office');
       await modal(page).getByText('Lakeside Office (LO)').click();
-      await modal(page).getByRole('button', { name: 'Save' }).click();
+      await sandbox.post('/__sandbox/fail-next', { method: 'PUT', path: '/kitholds/:id/office' });
+      const save = modal(page).getByRole('button', { name: 'Save' });
+      await save.click();
+      await expect(
+        modal(page).getByText('The change could not be saved. Please try again.'),
+      ).toBeVisible();
+      await expect(row(page, 'kithold-0401').locator('.office')).toHaveText('NVH');
+      await save.click();
       await expect(modal(page)).toHaveCount(0);
       await expect(row(page, 'kithold-0401').locator('.office')).toHaveText('LO');
       const put = (await sandbox.requests()).find(

@@ -9,6 +9,8 @@ import { isOfficeStaff } from './kit-access.js';
 const KINDS = { organizations: 'organization', kitholds: 'kithold', users: 'user' } as const;
 const LEVELS: RoleName[] = ['caregiver', 'staff', 'clinical', 'admin'];
 const MAX_BYTES = 10_000_000;
+/** The sandbox keeps its memory bounded: uploads beyond this are refused. */
+const MAX_DOCUMENTS = 1000;
 
 /** Header texts travel percent-encoded when they hold more than printable ASCII. */
 export function headerValue(request: FastifyRequest, name: string): string {
@@ -71,6 +73,8 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       if (!LEVELS.includes(level)) return reply.code(400).send(failure('Unknown permission level'));
       const documentName = headerValue(request, 'documentname');
       if (!documentName) return reply.code(400).send(failure('documentname is required'));
+      if (documents().length >= MAX_DOCUMENTS)
+        return reply.code(507).send(failure('The sandbox holds no more documents'));
       count += 1;
       const record: DocumentRecord = {
         _id: `doc-${String(100 + count).padStart(4, '0')}`,

@@ -14,6 +14,8 @@ const STATES: Record<string, Pick<Kithold, 'status' | 'kitholdType'>> = {
 };
 
 const MAX_PAGE = 100;
+/** Reminders a note may hold in the sandbox, so that its memory stays bounded. */
+const MAX_REMINDERS = 100;
 
 function pageOf(query: unknown): { skip: number; limit: number } {
   const raw = fields(query)['filter'];
@@ -156,6 +158,8 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
         if (!note) return reply.code(404).send(failure('Note not found'));
         const reminder = reminderFrom(request.body);
         if (typeof reminder === 'string') return reply.code(400).send(failure(reminder));
+        if (note.reminders.length >= MAX_REMINDERS)
+          return reply.code(507).send(failure('The note holds no more reminders'));
         reminderCount += 1;
         note.reminders.push({
           _id: `reminder-${String(100 + reminderCount).padStart(4, '0')}`,

@@ -23,7 +23,12 @@ export const DELETE_MESSAGE =
   selector: 'tn-row',
   imports: [OptionsButton, UISref],
   template: `
-    <a class="tn-row__link" [uiSref]="'kithold.info.nav'" [uiParams]="{ id: kithold()._id }">
+    <a
+      class="tn-row__link"
+      [uiSref]="'kithold.info.nav'"
+      [uiParams]="{ id: kithold()._id }"
+      [uiOptions]="{ inherit: false }"
+    >
       <ng-content />
     </a>
     @if (options().buttons.length) {

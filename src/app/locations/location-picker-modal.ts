@@ -20,7 +20,7 @@ export interface LocationPickerScope extends ModalScope {
     [onSave]="scope.onSave"
     [onClose]="scope.closeMapModal"
   />`,
-  host: { class: 'tn-modal tn-location-picker-modal' },
+  host: { class: 'tn-modal tn-location-picker-modal', style: 'display: block; height: 100%' },
 })
 export class LocationPickerModal {
   protected readonly scope = inject(MODAL_SCOPE) as LocationPickerScope;

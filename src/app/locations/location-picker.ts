@@ -199,15 +199,26 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
   `,
   imports: [NgTemplateOutlet],
   styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .tn-location-picker {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
     .tn-location-picker__frame {
       position: relative;
+      flex: 1;
     }
+    /* The large dialog gives the map the window; elsewhere it takes most of the screen. */
     .tn-location-picker__map {
-      height: min(70vh, 640px);
-      min-height: 320px;
+      height: 100%;
+      min-height: min(70vh, 640px);
     }
     .tn-location-picker--phone .tn-location-picker__map {
-      height: calc(100vh - 120px);
+      min-height: calc(100vh - 120px);
     }
     .tn-location-picker__map--dropping {
       cursor: crosshair;

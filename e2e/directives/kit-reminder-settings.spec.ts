@@ -85,6 +85,36 @@ for (const viewport of [
   });
 }
 
+test('editing a reminder shows its people, day and time, and keeps where it leads', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-05-03T14:37:00-05:00'));
+  await page.goto('/harness/kit-reminder');
+  await expect(page.locator('.ready')).toHaveText('ready');
+  await page.getByRole('button', { name: 'Edit Reminder' }).click();
+  await expect(modal(page).getByLabel('Reminder Date')).toHaveValue('06/05/2026');
+  await expect(modal(page).getByLabel('Reminder Time')).toHaveValue('09:30');
+  const chosen = modal(page).getByRole('list', { name: 'People to notify' }).getByRole('listitem');
+  await expect(chosen).toHaveText([/Casey Nguyen\s*Director of Nursing/]);
+  await modal(page).getByRole('button', { name: 'Remove Casey Nguyen' }).click();
+  await expect(modal(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await modal(page).getByPlaceholder('Add People to Notify').fill('sam');
+  await modal(page)
+    .getByRole('option', { name: /Sam Ortiz/ })
+    .click();
+  await modal(page).getByRole('button', { name: 'Save' }).click();
+  await expect(modal(page)).toHaveCount(0);
+  const put = (await sandbox.requests()).find(
+    (r) => r.method === 'PUT' && r.url.endsWith('/reminders/reminder-0001'),
+  );
+  expect(put?.body).toMatchObject({
+    users: ['user-0003'],
+    date: '2026-06-05T14:30:00.000Z',
+    navData: { state: 'kithold.info.nav.notes', params: { id: 'kithold-0001' } },
+  });
+});
+
 const body = async (
   page: Page,
   sandbox: { requests(): Promise<{ method: string; url: string; body?: unknown }[]> },

@@ -62,7 +62,7 @@ export class KitReminderHarness implements OnInit {
           _id: 'reminder-0001',
           name: 'Margaret Ellis',
           message: 'Family asked for a call after each visit this week.',
-          date: '2024-06-05T14:30:00.000Z',
+          date: '2026-06-05T14:30:00.000Z',
           users: [
             {
               _id: 'user-0002',

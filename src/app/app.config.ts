@@ -24,8 +24,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideTendaraAuth(),
   provideLayout(),
   // What features give the shared pieces.
-  ...provideKithold(),
-  ...provideReports(),
+  provideKithold(),
+  provideReports(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

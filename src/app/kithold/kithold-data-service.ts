@@ -1,13 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Kithold } from '../core/api/models';
+import type { Kithold, LabelCount } from '../core/api/models';
 import { KitholdApi } from '../core/api/resources/kithold-api';
 import type { KitholdOffices } from '../directives/row/kithold-list-source';
 
-/** The number of client records carrying one label. */
-export interface LabelCount {
-  _id: string;
-  count: number;
-}
+export type { LabelCount } from '../core/api/models';
 
 /** The client records' data as the shared pieces need it. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../api/models';
+import { User } from '../api/records/users';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../config/environment-info';
 import { DeviceBridge } from '../device/device-bridge';

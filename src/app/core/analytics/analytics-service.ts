@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Account, User } from '../api/models';
+import { Account, User } from '../api/records/users';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
 import { DeviceBridge } from '../device/device-bridge';
-import { roleName } from '../security/role-ladder';
+import { roleName } from '../session/role-ladder';
 import { Session } from '../session/session';
 import { MessagingWidget } from './messaging-widget';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AccessToken } from '../api/models';
+import { AccessToken } from '../api/records/session';
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { TendaraAuth } from './tendara-auth';

@@ -5,7 +5,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AccessToken, Office, User } from '../api/models';
+import { Office } from '../api/records/organization';
+import { AccessToken } from '../api/records/session';
+import { User } from '../api/records/users';
 import { DeviceBridge } from '../device/device-bridge';
 
 /** The fields kept in protected storage, each under "auth." + its name. */

@@ -13,7 +13,7 @@ import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { CurrentTimezone } from '../locale/current-timezone';
 import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
 import { timezoneInjector } from './timezone-injector';
-import { IS_GET_CURRENT_USER } from './request-flags';
+import { IS_GET_CURRENT_USER } from '../api/request-flags';
 
 const ENV: EnvironmentInfo = {
   ...ENVIRONMENT_INFO_VALUE,

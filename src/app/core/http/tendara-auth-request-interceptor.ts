@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { throwError } from 'rxjs';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
-import { IS_GET_CURRENT_USER } from './request-flags';
+import { IS_GET_CURRENT_USER } from '../api/request-flags';
 import { isOnServer, isRelativeAddress, parseServerAddress } from './server-address';
 
 /** Stamps the client version and, for the platform's own servers, the login token. */

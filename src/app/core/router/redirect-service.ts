@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { DeviceBridge } from '../device/device-bridge';
 import { Session } from '../session/session';
-import { ViewHistory } from './view-history';
+import { ViewHistory } from '../navigation/view-history';
 
 /** First segments of the states that need no login. */
 export const PUBLIC_STATE_ROOTS: readonly string[] = [

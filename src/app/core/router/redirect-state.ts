@@ -5,8 +5,8 @@ import { DeviceBridge } from '../device/device-bridge';
 import { Security } from '../security/security';
 import { SignInRequired } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from './next-state';
-import { ViewHistory } from './view-history';
+import { NextState } from '../navigation/next-state';
+import { ViewHistory } from '../navigation/view-history';
 
 export interface RedirectTarget {
   state: string;

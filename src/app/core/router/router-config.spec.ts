@@ -1,19 +1,41 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideUIRouter } from '@uirouter/angular';
+import { Ng2StateDeclaration, provideUIRouter } from '@uirouter/angular';
 import { UIRouter } from '@uirouter/core';
-import { SHIFTS_FUTURE_STATES } from '../../shifts';
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { Security } from '../security/security';
+import { authorizationRedirect } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from './next-state';
+import { NextState } from '../navigation/next-state';
 import { RedirectService } from './redirect-service';
 import { REDIRECT_STATE } from './redirect-state';
 import { configureRouter, withoutTrailingSlash, withPlainAmpersands } from './router-config';
 
 @Component({ selector: 'tn-blank', template: '' })
 class Blank {}
+
+/** A lazily loaded feature as features declare one: a future state, its real states on entry. */
+function lazyShifts(): Ng2StateDeclaration[] {
+  return [
+    {
+      name: 'shifts.**',
+      url: '/shifts',
+      lazyLoad: () =>
+        Promise.resolve({
+          states: [
+            {
+              name: 'shifts',
+              parent: 'main',
+              url: '/shifts?view&date&caregiver',
+              resolve: [authorizationRedirect('requireApprovedUser')],
+              component: Blank,
+            },
+          ],
+        }),
+    },
+  ];
+}
 
 describe('trailing-slash rule', () => {
   it.each([
@@ -83,7 +105,7 @@ describe('root router', () => {
             { name: 'login', url: '/login', component: Blank },
             REDIRECT_STATE,
             // The router marks a future state as loaded on its declaration: each test gets its own.
-            ...SHIFTS_FUTURE_STATES.map((state) => ({ ...state })),
+            ...lazyShifts(),
           ],
           config: configureRouter,
         }),

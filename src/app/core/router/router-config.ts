@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { Rejection, RejectType, UIRouter } from '@uirouter/core';
 import { SignInRequired } from '../security/security-authorization';
-import { NextState } from './next-state';
+import { NextState } from '../navigation/next-state';
 import { RedirectService } from './redirect-service';
 
 export const FALLBACK_URL = '/dashboard';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Business, Office, User } from '../api/models';
+import { Business, Office } from '../api/records/organization';
+import { User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';

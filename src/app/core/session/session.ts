@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { Account, Business, NotificationSettings, Office, Role, User } from '../api/models';
+import { Business, Office } from '../api/records/organization';
+import { Account, NotificationSettings, Role, User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { LocaleService } from '../locale/locale-service';
-import { roleName } from '../security/role-ladder';
+import { roleName } from './role-ladder';
 import { SessionNotificationService } from './session-notification-service';
 
 /** The account fields the session reads beyond the shared record. */

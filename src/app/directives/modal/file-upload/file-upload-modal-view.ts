@@ -15,7 +15,7 @@ import {
   OWNER_KINDS,
   uploadSucceeded,
 } from './file-rules';
-import type { FileUploadScope } from './file-upload-modal';
+import type { FileUploadScope } from './file-upload-scope';
 
 /** The upload modal: a drop zone holding one file, the document's details and "Upload". */
 @Component({

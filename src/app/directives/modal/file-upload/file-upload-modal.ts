@@ -3,31 +3,13 @@ import { Role } from '../../../core/api/models';
 import { TendaraAuth } from '../../../core/auth/tendara-auth';
 import { PermissionLevelService } from '../../../core/options/permission-level-service';
 import { Session } from '../../../core/session/session';
-import { FieldRecord } from '../../../forms/field-record';
 import { Modal } from '../modal';
-import { ModalScope } from '../modal-scope';
-import { DocumentOwnerKind, OWNER_KINDS } from './file-rules';
-import { DocumentDetailsModel, fileUploadForm } from './file-upload-form';
+import { OWNER_KINDS } from './file-rules';
+import { fileUploadForm } from './file-upload-form';
 import { FileUploadModalView } from './file-upload-modal-view';
+import { FileUploadOwner, FileUploadScope } from './file-upload-scope';
 
-/** What the documents page gives the upload modal. */
-export interface FileUploadOwner {
-  type: DocumentOwnerKind;
-  ownerId: string;
-}
-
-/** The upload modal's scope, as its template reads it. */
-export interface FileUploadScope extends ModalScope, FileUploadOwner {
-  formModel: DocumentDetailsModel;
-  formFields: FieldRecord[];
-  /** The owner kind's line under the heading. */
-  description: string;
-  errorMessage: string;
-  /** The token of the store when the modal opened. */
-  accessToken: string;
-  onSave: () => void;
-  onClose: () => void;
-}
+export type { FileUploadOwner, FileUploadScope } from './file-upload-scope';
 
 export interface FileUploadOpenOptions {
   scope: FileUploadOwner;

@@ -6,7 +6,7 @@ import { Avatar } from '../../avatar/avatar';
 import { Modal } from '../modal';
 import { ModalFrame } from '../modal-frame';
 import { MODAL_SCOPE } from '../modal-tokens';
-import type { ReminderScope } from './reminder-modal';
+import type { ReminderScope } from './reminder-scope';
 import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
 
 /** Day, time and people of a reminder; "Save" hands the reminder to the caller. */

@@ -6,31 +6,12 @@ import { Session } from '../../../core/session/session';
 import { FieldRecord } from '../../../forms/field-record';
 import { validFutureDay } from '../../../forms/rules/day-checks';
 import { Modal } from '../modal';
-import { ModalScope } from '../modal-scope';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { ReminderModalView } from './reminder-modal-view';
+import { ReminderScope } from './reminder-scope';
+
+export type { ReminderFormModel, ReminderScope } from './reminder-scope';
 import { reminderDate, reminderDefaults } from './reminder-rules';
-
-export interface ReminderFormModel {
-  users: User[];
-  date: Date | string | null;
-  time: Date | string | null;
-  nameFilterValue: string;
-}
-
-/** The reminder modal's scope, as its template reads it. */
-export interface ReminderScope extends ModalScope {
-  name?: string;
-  message?: string;
-  formModel: ReminderFormModel;
-  formFields: FieldRecord[];
-  names: User[];
-  formLoading: boolean;
-  saveLoading: boolean;
-  errorMessage: string;
-  cancel: () => void;
-  save: () => void;
-}
 
 /** Resolving (or returning nothing) leaves the modal to `done`; a rejection ends the busy state. */
 export type ReminderSave = (reminder: Reminder, done: () => void) => void | Promise<unknown>;

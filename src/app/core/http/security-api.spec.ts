@@ -1,13 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TendaraAuth } from '../../auth/tendara-auth';
-import { DeviceBridge } from '../../device/device-bridge';
-import { FakeDeviceBridge } from '../../device/fake-device-bridge';
-import { TendaraAuthRequestInterceptor } from '../../http/tendara-auth-request-interceptor';
-import { AccessToken } from '../models';
-import { SecurityApi } from './security-api';
-import { VerificationApi } from './verification-api';
+import { TendaraAuth } from '../auth/tendara-auth';
+import { DeviceBridge } from '../device/device-bridge';
+import { FakeDeviceBridge } from '../device/fake-device-bridge';
+import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
+import { AccessToken } from '../api/records/session';
+import { SecurityApi } from '../api/resources/security-api';
+import { VerificationApi } from '../api/resources/verification-api';
 
 const answer = (token: string): AccessToken => ({
   token,

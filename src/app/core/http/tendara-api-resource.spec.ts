@@ -11,14 +11,18 @@ import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../config/environment-
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { AppEvents } from '../events/app-events';
-import { TendaraAuthRequestInterceptor } from '../http/tendara-auth-request-interceptor';
-import { timezoneInjector } from '../http/timezone-injector';
-import { act, AnyFields, ApiFailure, declareResource, NoParams } from './api-types';
-import { downloadOf, PDF_MEDIA_TYPE } from './downloads';
-import { ApiRecord, Download } from './models';
-import { DEFAULT_ACCEPT } from './resource-builder';
-import { provideApiUrlBase, providePhoneApiBase, TendaraApiResource } from './tendara-api-resource';
-import { TendaraExportApiResource } from './tendara-export-api-resource';
+import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
+import { timezoneInjector } from './timezone-injector';
+import { act, AnyFields, ApiFailure, declareResource, NoParams } from '../api/api-types';
+import { downloadOf, PDF_MEDIA_TYPE } from '../api/downloads';
+import { ApiRecord, Download } from '../api/models';
+import { DEFAULT_ACCEPT } from '../api/resource-builder';
+import {
+  provideApiUrlBase,
+  providePhoneApiBase,
+  TendaraApiResource,
+} from '../api/tendara-api-resource';
+import { TendaraExportApiResource } from '../api/tendara-export-api-resource';
 
 const log: string[] = [];
 

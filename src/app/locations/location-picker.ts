@@ -232,6 +232,14 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
       gap: var(--tn-space-2, 8px);
       padding: var(--tn-space-2, 8px);
     }
+    .tn-location-picker__bar > .tn-button {
+      flex: none;
+    }
+    .tn-location-picker__bar .tn-icon {
+      width: 18px;
+      height: 18px;
+      fill: currentColor;
+    }
     .tn-location-picker__bar .tn-modal__bar-title {
       flex: 1;
       margin: 0;

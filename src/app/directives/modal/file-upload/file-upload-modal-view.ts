@@ -6,7 +6,7 @@ import { Dialogs } from '../../../core/twins/dialogs';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { Modal } from '../modal';
 import { ModalFrame } from '../modal-frame';
-import { MODAL_SCOPE } from '../modal-tokens';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../modal-tokens';
 import { DocumentUploader } from './document-uploader';
 import {
   ACCEPTED_TYPES,
@@ -23,11 +23,13 @@ import type { FileUploadScope } from './file-upload-scope';
   imports: [ModalFrame, TendaraForm],
   template: `
     <tn-modal-frame title="File Upload" (dismiss)="close()">
-      <div class="tn-modal__header">
-        <div class="tn-modal__title">Upload File</div>
-        <div class="tn-modal__heading">Choose a File</div>
-        <div class="tn-modal__description">{{ scope.description }}</div>
-      </div>
+      @if (!phone) {
+        <div class="tn-modal__header">
+          <div class="tn-modal__title">Upload File</div>
+          <div class="tn-modal__heading">Choose a File</div>
+          <div class="tn-modal__description">{{ scope.description }}</div>
+        </div>
+      }
       @if (scope.errorMessage) {
         <div class="tn-alert tn-alert--error tn-message tn-message--pink" role="alert">
           {{ scope.errorMessage }}
@@ -140,6 +142,7 @@ import type { FileUploadScope } from './file-upload-scope';
   `,
 })
 export class FileUploadModalView {
+  protected readonly phone = inject(PHONE_SCREENS);
   protected readonly scope = inject(MODAL_SCOPE) as FileUploadScope;
   protected readonly form = new FormGroup({});
   protected readonly options = createFormOptions();

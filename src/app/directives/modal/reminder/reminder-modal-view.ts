@@ -5,7 +5,7 @@ import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { Avatar } from '../../avatar/avatar';
 import { Modal } from '../modal';
 import { ModalFrame } from '../modal-frame';
-import { MODAL_SCOPE } from '../modal-tokens';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../modal-tokens';
 import type { ReminderScope } from './reminder-scope';
 import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
 
@@ -20,12 +20,14 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
           <div class="tn-spinner" role="status" aria-label="Loading"></div>
         </div>
       } @else {
-        <div class="tn-modal__header">
-          <div class="tn-modal__title">Add Reminder</div>
-          <div class="tn-modal__heading">
-            Select a date and time, then add people you want to notify.
+        @if (!phone) {
+          <div class="tn-modal__header">
+            <div class="tn-modal__title">Add Reminder</div>
+            <div class="tn-modal__heading">
+              Select a date and time, then add people you want to notify.
+            </div>
           </div>
-        </div>
+        }
         @if (scope.errorMessage) {
           <div class="tn-alert tn-alert--error tn-message tn-message--pink" role="alert">
             {{ scope.errorMessage }}
@@ -197,6 +199,7 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
   `,
 })
 export class ReminderModalView {
+  protected readonly phone = inject(PHONE_SCREENS);
   protected readonly scope = inject(MODAL_SCOPE) as ReminderScope;
   protected readonly form = new FormGroup({});
   protected readonly options = createFormOptions();

@@ -72,7 +72,8 @@ for (const viewport of [
       );
       expect(posted).toHaveLength(1);
       const headers = posted[0].headers;
-      expect(headers['authorization']).toMatch(/^Bearer [0-9a-f]{48}$/);
+      // The log keeps a fingerprint of the token, never the token.
+      expect(headers['authorization']).toMatch(/^Bearer \[redacted:[0-9a-f]{8}\]$/);
       expect(headers).toMatchObject({
         filename: 'plan.pdf',
         documentname: 'plan.pdf',

@@ -18,7 +18,10 @@ const office = (fields: Record<string, unknown> = {}, account: Record<string, un
     phone: '5125550103',
     phoneVerified: true,
     emailVerified: true,
-    notificationSettings: { phoneNotifications: true, emailNotifications: false },
+    phoneNotifications: true,
+    emailNotifications: false,
+    // The notification kinds live apart from the two flags the widget is told about.
+    notificationSettings: { enabledNotifications: { shiftAssigned: true } },
     account: {
       organizationId: 'org-1',
       role: 'staff',

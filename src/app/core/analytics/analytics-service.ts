@@ -47,8 +47,8 @@ export class AnalyticsService {
       role: roleName(account.role),
       title: account.title,
       phone_verified: user.phoneVerified,
-      phone_notifications: user.notificationSettings?.phoneNotifications,
-      email_notifications: user.notificationSettings?.emailNotifications,
+      phone_notifications: user.phoneNotifications,
+      email_notifications: user.emailNotifications,
     };
     if (this.device.present) {
       attributes['hide_default_launcher'] = true;

@@ -119,7 +119,8 @@ export class TendaraAuth {
   isValid(now: number = Date.now()): boolean {
     if (!this.accessTokenCreatedAt || this.accessTokenTTL == null) return false;
     const created = Date.parse(this.accessTokenCreatedAt);
-    if (Number.isNaN(created)) return false;
+    // A creation time ahead of the clock is no valid token (a tampered or broken record).
+    if (Number.isNaN(created) || created > now) return false;
     return now - created < this.accessTokenTTL;
   }
 

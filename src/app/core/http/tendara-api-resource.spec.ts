@@ -160,10 +160,10 @@ describe('calling an action', () => {
     expect(backend.expectOne('/api/v2/things').request.headers.get('accept')).toBe(DEFAULT_ACCEPT);
   });
 
-  it('refuses "." and ".." as path values without sending anything', async () => {
+  it.each(['', '.', '..'])('refuses %j as a path value without sending anything', async (id) => {
     const { api, backend } = setup();
     const failed = vi.fn();
-    const failure = await api.find({ id: '..' }, undefined, failed).catch((e) => e);
+    const failure = await api.find({ id }, undefined, failed).catch((e) => e);
     backend.expectNone(() => true);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failed).toHaveBeenCalledWith(failure);

@@ -89,6 +89,16 @@ describe('request headers', () => {
     expect(headersOf('https://app.tendara.test/chatter', env).authorization).toBe('Bearer tok-1');
   });
 
+  it('treats a relative address under the chat path of this host as the chat server', () => {
+    const origin = document.location.origin;
+    const env = { ...ENV, MATTERMOST_API_HOST: origin + '/mattermost' };
+    const chat = headersOf('/mattermost/api/v4/users/me', env);
+    expect(chat.authorization).toBeNull();
+    expect(chat.version).toBeNull();
+    TestBed.resetTestingModule();
+    expect(headersOf('/api/v2/roles', env).authorization).toBe('Bearer tok-1');
+  });
+
   it('sends the map service, even on the web host, neither token nor version', () => {
     const env = { ...ENV, MAP_API_HOST: 'https://app.tendara.test/maps' };
     const headers = headersOf(

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders, HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { throwError } from 'rxjs';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
@@ -11,9 +11,12 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
   const env = inject(ENVIRONMENT_INFO);
   const auth = inject(TendaraAuth);
 
-  // The chat server has a token of its own; the map service takes its key in the query only.
-  if (isOnServer(req.url, parseServerAddress(env.MATTERMOST_API_HOST, true))) return next(req);
-  if (env.MAP_API_HOST && isOnServer(req.url, parseServerAddress(env.MAP_API_HOST, true)))
+  // The chat server has a token of its own, also when it is named by a path on this page's host;
+  // the map service takes its key in the query only.
+  const address = resolvedAddress(req.url, inject(DOCUMENT));
+  const chat = parseServerAddress(env.MATTERMOST_API_HOST, true);
+  if (isOnServer(address, chat)) return next(req);
+  if (env.MAP_API_HOST && isOnServer(address, parseServerAddress(env.MAP_API_HOST, true)))
     return next(req);
 
   const set: Record<string, string> = {};
@@ -39,6 +42,16 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
 
   return next(Object.keys(set).length ? req.clone({ setHeaders: set }) : req);
 };
+
+/** The address as the browser will send it: relative ones resolved against the page. */
+function resolvedAddress(url: string, document: Document): string {
+  if (!isRelativeAddress(url)) return url;
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
 
 function isPlatformServer(
   url: string,

@@ -27,6 +27,14 @@ export const PUBLIC_STATE_ROOTS: readonly string[] = [
 const PASSING_NAMES = ['pending', 'notifications'];
 const PASSING_PARTS = ['settings', 'team.profile'];
 
+/** A state change given up because the redirect check opened another state instead. */
+export class StateChangeReplaced extends Error {
+  constructor() {
+    super('Replaced by a redirect');
+    this.name = 'StateChangeReplaced';
+  }
+}
+
 export interface NamedState {
   name?: string;
 }

@@ -56,6 +56,9 @@ export interface User {
   avatar?: Avatar;
   mailingAddress?: MailingAddress;
   account?: Account;
+  /** Whether the user takes text-message and e-mail notifications (top-level fields). */
+  phoneNotifications?: boolean;
+  emailNotifications?: boolean;
   notificationSettings?: NotificationSettings;
   /** The user's chat account; `userId` is set when the user has one. */
   mattermost?: { userId?: string; [key: string]: unknown };

@@ -133,6 +133,7 @@ import type { FileUploadScope } from './file-upload-scope';
       clip-path: inset(50%);
     }
     .tn-file-upload__footer {
+      flex: 1 1 100%;
       display: flex;
       gap: var(--tn-space-3, 12px);
     }

@@ -190,6 +190,7 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
       min-width: 0;
     }
     .tn-reminder__footer {
+      flex: 1 1 100%;
       display: flex;
       gap: var(--tn-space-3, 12px);
     }

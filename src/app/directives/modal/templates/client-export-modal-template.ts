@@ -113,6 +113,7 @@ export interface ClientExportScope extends ModalScope {
       text-decoration: underline;
     }
     .tn-client-export__footer {
+      flex: 1 1 100%;
       display: flex;
       gap: var(--tn-space-3, 12px);
     }

@@ -43,6 +43,7 @@ export const EXPORTS_NEWEST_FIRST = { sort: 'date', reverse: 'true' } as const;
   `,
   styles: `
     .tn-export-modal__footer {
+      flex: 1 1 100%;
       display: flex;
       gap: var(--tn-space-3, 12px);
     }

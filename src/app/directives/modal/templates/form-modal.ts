@@ -119,6 +119,7 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
       padding-top: 0;
     }
     .tn-form-modal__footer {
+      flex: 1 1 100%;
       display: flex;
       gap: var(--tn-space-3, 12px);
     }

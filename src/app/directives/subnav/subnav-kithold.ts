@@ -113,6 +113,7 @@ export const TAB_FROM_RIGHT: Record<SubnavTab, number> = { status: 0, info: 1, s
   styles: `
     .tn-subnav {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: var(--tn-space-4, 16px);
       padding: 0 var(--tn-space-4, 16px);
@@ -121,6 +122,10 @@ export const TAB_FROM_RIGHT: Record<SubnavTab, number> = { status: 0, info: 1, s
     }
     .tn-subnav__quick {
       position: relative;
+    }
+    .tn-subnav__quick-button,
+    .tn-subnav__members {
+      white-space: nowrap;
     }
     .tn-subnav__quick-button .tn-icon {
       width: 14px;
@@ -146,6 +151,7 @@ export const TAB_FROM_RIGHT: Record<SubnavTab, number> = { status: 0, info: 1, s
     .tn-subnav__tabs {
       position: relative;
       display: flex;
+      flex: none;
       margin-left: auto;
     }
     .tn-subnav__tabs .tn-tabs__tab {

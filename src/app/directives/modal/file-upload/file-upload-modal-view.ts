@@ -138,7 +138,8 @@ import type { FileUploadScope } from './file-upload-scope';
       gap: var(--tn-space-3, 12px);
     }
     .tn-file-upload__footer > .tn-button {
-      flex: 1 1 50%;
+      flex: 1 1 0;
+      min-width: 0;
     }
   `,
 })

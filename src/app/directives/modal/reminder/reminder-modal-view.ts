@@ -195,7 +195,8 @@ import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
       gap: var(--tn-space-3, 12px);
     }
     .tn-reminder__footer > .tn-button {
-      flex: 1 1 50%;
+      flex: 1 1 0;
+      min-width: 0;
     }
   `,
 })

@@ -118,7 +118,8 @@ export interface ClientExportScope extends ModalScope {
       gap: var(--tn-space-3, 12px);
     }
     .tn-client-export__footer > .tn-button {
-      flex: 1 1 50%;
+      flex: 1 1 0;
+      min-width: 0;
     }
   `,
 })

@@ -48,7 +48,8 @@ export const EXPORTS_NEWEST_FIRST = { sort: 'date', reverse: 'true' } as const;
       gap: var(--tn-space-3, 12px);
     }
     .tn-export-modal__footer > .tn-button {
-      flex: 1 1 50%;
+      flex: 1 1 0;
+      min-width: 0;
     }
   `,
 })

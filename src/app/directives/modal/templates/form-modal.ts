@@ -124,7 +124,8 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
       gap: var(--tn-space-3, 12px);
     }
     .tn-form-modal__footer > .tn-button {
-      flex: 1 1 50%;
+      flex: 1 1 0;
+      min-width: 0;
     }
     .tn-form-modal__footer--single {
       justify-content: center;

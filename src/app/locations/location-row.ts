@@ -6,7 +6,6 @@ import { Modal } from '../directives/modal';
 import { OptionButton, OptionsButton, OptionsRecord } from '../directives/option';
 import { zipcode } from '../forms/form/phone-format';
 import { ReadMore } from '../forms/form/read-more';
-import { UNVERIFIED_COLOR, VERIFIED_COLOR } from './location-constants';
 import { FenceSave } from './location-picker';
 import { LocationPickerModal, LocationPickerScope } from './location-picker-modal';
 import { LocationThumbnail } from './location-thumbnail';
@@ -64,10 +63,7 @@ export function rowOptionsRecord(
         (click)="openFromImage($event)"
       ></a>
       <div class="tn-location-row__body">
-        <div
-          class="tn-location-row__status"
-          [style.color]="verified() ? verifiedColor : unverifiedColor"
-        >
+        <div class="tn-location-row__status" [class.tn-location-row__status--verified]="verified()">
           {{ verified() ? 'Verified' : 'Not Verified' }}
         </div>
         <h4 class="tn-location-row__name">{{ addressEntry().name }}</h4>
@@ -109,9 +105,14 @@ export function rowOptionsRecord(
       flex: 1;
       min-width: 0;
     }
+    /* The verification hues in their darker shades, readable as small text. */
     .tn-location-row__status {
       font-size: var(--tn-text-xs, 12px);
       font-weight: 600;
+      color: var(--tn-pink-text, #b8409f);
+    }
+    .tn-location-row__status--verified {
+      color: var(--tn-blue-text, #2f5fc4);
     }
     .tn-location-row__name {
       margin: 2px 0;
@@ -135,8 +136,6 @@ export class LocationRow implements OnInit {
   readonly locationType = input<string | null | undefined>();
   readonly onVerifyLocation = input<VerifyLocation | null | undefined>();
 
-  protected readonly verifiedColor = VERIFIED_COLOR;
-  protected readonly unverifiedColor = UNVERIFIED_COLOR;
   /** Fixed when the row is made: its first label does not follow later saves. */
   protected options!: OptionsRecord;
 

@@ -48,7 +48,7 @@ export const DELETE_MESSAGE =
       text-decoration: none;
     }
   `,
-  host: { class: 'tn-list__row tn-row' },
+  host: { class: 'tn-list__row tn-row', role: 'listitem' },
 })
 export class Row {
   readonly kithold = model.required<Kithold>();

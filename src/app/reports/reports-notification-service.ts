@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Handle } from '../core/device/device-bridge';
 import { TopicBus } from '../core/events/topic-bus';
+import type { ReportFilter } from './report-filter';
 
+/** The care notes' topics. */
 export interface ReportsTopics extends Record<string, unknown> {
-  filtered: unknown;
+  filtered: ReportFilter;
   personTargeted: unknown;
 }
 
-/** The care-note screens' topic bus. */
 @Injectable({ providedIn: 'root' })
 export class ReportsNotificationService {
   private readonly bus = new TopicBus<ReportsTopics>();

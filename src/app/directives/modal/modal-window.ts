@@ -61,6 +61,8 @@ export interface ModalBehaviour {
       .tn-modal-pane--web .cdk-dialog-container {
         border-radius: var(--tn-radius-l);
         box-shadow: var(--tn-shadow-3);
+        /* The pane's height is its content's: a tall modal scrolls inside the window. */
+        max-height: calc(100vh - 64px);
       }
       .tn-modal-pane--web {
         width: 520px;

@@ -7,3 +7,7 @@ export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./scheduling.states').then((m) => ({ states: m.SCHEDULING_STATES })),
   },
 ];
+
+export { SchedulingEventService } from './scheduling-event-service';
+export type { SchedulingEventTopics } from './scheduling-event-service';
+export { ShiftsPreferencesService } from './shifts-preferences-service';

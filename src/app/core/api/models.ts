@@ -53,8 +53,12 @@ export interface Role {
   label: string;
 }
 
+/** The user's notification preferences; the server always answers the whole record. */
 export interface NotificationSettings {
-  enabledNotifications?: ApiRecord;
+  /** Do not disturb: alerts are muted, the list still fills. */
+  dnd?: boolean;
+  /** Kind key to on or off; an absent kind counts as on. */
+  enabledNotifications?: Record<string, boolean>;
   chatBroadcastDnd?: boolean;
   phoneNotifications?: boolean;
   emailNotifications?: boolean;
@@ -152,17 +156,42 @@ export interface EmailConfirmation {
   onboardData?: ApiRecord;
 }
 
+/** Where one notification leads; reminders name a state of their own. */
+export interface NotificationNavData {
+  kitholdId?: string;
+  shiftId?: string;
+  scheduleId?: string;
+  /** The time of the shift's occurrence. */
+  shiftOccursOn?: string;
+  state?: string;
+  params?: ApiRecord;
+  /** When present it overrides the kind for the choice of icon. */
+  notificationType?: string;
+  [field: string]: unknown;
+}
+
+/** What a notification shows and where it leads. */
+export interface NotificationBody {
+  notificationType?: string;
+  /** Server HTML. */
+  htmlTitle?: string;
+  /** Server HTML. */
+  htmlBody?: string;
+  templateData?: ApiRecord & { labelColor?: string };
+  navData?: NotificationNavData;
+  /** Several notifications of one kind merged into this one. */
+  bundled?: boolean;
+  bundleData?: { nav?: NotificationNavData[] };
+}
+
 /** A live notification of a user. */
 export interface UserNotification {
   _id: string;
-  read?: boolean;
+  /** Read when the row was fetched; rows keep this value until the list is loaded again. */
+  isRead?: boolean;
   createdAt?: string;
-  updatedAt?: string;
-  notificationType?: string;
-  title?: string;
-  body?: string;
-  data?: ApiRecord;
-  merged?: boolean;
+  sentAt?: string;
+  notificationBody?: NotificationBody;
 }
 
 export interface NotificationCounts {
@@ -175,6 +204,8 @@ export interface NotificationCounts {
 export interface Label {
   _id?: string;
   name?: string;
+  /** A label colour key, "1" to "8". */
+  colorKey?: string;
   color?: string;
   type?: 'kithold' | 'report';
 }

@@ -1,0 +1,12 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+
+export { ReportLabels } from './report-labels';
+
+/** The care notes load with their first visit. */
+export const REPORTS_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'reports.**',
+    url: '/carenotes',
+    lazyLoad: () => import('./reports.states').then((m) => ({ states: m.REPORTS_STATES })),
+  },
+];

@@ -11,6 +11,7 @@ import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
+import { provideMainShell } from './main';
 
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
@@ -21,6 +22,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
+  provideMainShell(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { NotificationDataService, NotificationShelf } from '../notification';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 
@@ -31,6 +32,8 @@ export class PendingCtrl {
   private readonly state = inject(StateService);
   private readonly isApp = inject(DeviceBridge).present;
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly shelf = inject(NotificationShelf);
+  private readonly store = inject(NotificationDataService);
   readonly touch =
     !!this.window && ('ontouchstart' in this.window || this.window.navigator.maxTouchPoints > 0);
 
@@ -50,5 +53,8 @@ export class PendingCtrl {
     // The browser's notification shelf opens over the page; the click must not reach the page.
     event.preventDefault();
     event.stopPropagation();
+    const state = this.shelf.state;
+    state.open = !state.open;
+    if (!state.open) this.store.unread = 0;
   }
 }

@@ -10,6 +10,7 @@ import { NotificationNavService } from './notification-nav-service';
 /** One row of the shelf: the whole row is one link to what the notification is about. */
 @Component({
   selector: 'tn-notification',
+  styleUrl: './notification-row.scss',
   imports: [ShortRelativeTimePipe],
   template: `
     @let body = notification().notificationBody ?? {};

@@ -15,6 +15,7 @@ export function newNotificationsText(count: number): string {
  */
 @Component({
   selector: 'tn-notification-shelf',
+  styleUrl: './notification-shelf.scss',
   imports: [NotificationRow, TnInfiniteScroll],
   template: `
     <div class="tn-shelf" data-testid="notification-shelf">

@@ -27,7 +27,7 @@ interface Entry {
 @Component({
   selector: 'tn-main-mobile',
   imports: [UIView, Avatar, OfficeMenu],
-  styleUrl: './main-shell.scss',
+  styleUrl: './main-mobile.scss',
   template: `
     <div class="tn-shell tn-shell--phone" [class.tn-shell--menu-open]="menu.isOpen">
       <header class="tn-shell__navbar" data-testid="phone-navbar">

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
+import { DeviceBridge } from '../core/device/device-bridge';
 import { AppEvents } from '../core/events/app-events';
 import { Session } from '../core/session/session';
 import { ReportLabels } from '../reports';
@@ -37,5 +38,11 @@ export class MainSessionReactions {
 
 /** Registers the reactions when the app starts, before the first sign-in. */
 export function provideMainShell(): EnvironmentProviders {
-  return provideAppInitializer(() => void inject(MainSessionReactions));
+  return provideAppInitializer(() => {
+    inject(MainSessionReactions);
+    // The browser shell comes right after the first download, not as part of it.
+    if (!inject(DeviceBridge).present) {
+      setTimeout(() => void import('./main-web').catch(() => undefined), 0);
+    }
+  });
 }

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   Component,
   DestroyRef,
@@ -9,6 +8,8 @@ import {
   Injector,
   signal,
   Type,
+  ViewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { UISref, UIView } from '@uirouter/angular';
 import { TransitionService } from '@uirouter/core';
@@ -21,8 +22,8 @@ type Dropdown = 'caret' | 'more' | 'referral' | 'user' | null;
 /** The browser build's shell: header menus, the office bar and the notification panel. */
 @Component({
   selector: 'tn-main-web',
-  imports: [UIView, UISref, NgComponentOutlet, OfficeBar, OfficeToggleButton],
-  styleUrl: './main-shell.scss',
+  imports: [UIView, UISref, OfficeBar, OfficeToggleButton],
+  styleUrl: './main-web.scss',
   templateUrl: './main-web.html',
 })
 export class MainWeb extends MainBaseCtrl implements DoCheck {
@@ -37,9 +38,18 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   protected readonly page = { title: '' };
   protected readonly dropdown = signal<Dropdown>(null);
   private notificationBarHidden = false;
-  /** The panel's list, loaded with the first opening (by any bell). */
-  protected readonly shelfComponent = signal<Type<unknown> | null>(null);
+  /** The panel's list, loaded with the first opening (by any bell), drawn afresh at each one. */
+  private shelfComponent: Type<unknown> | null = null;
   private shelfLoading = false;
+  protected shelfLoaded = false;
+  private listHost: ViewContainerRef | null = null;
+
+  @ViewChild('shelfList', { read: ViewContainerRef })
+  protected set shelfList(host: ViewContainerRef | undefined) {
+    this.listHost = host ?? null;
+    // After this round of change detection: the new list is checked in the next one.
+    if (host) queueMicrotask(() => this.drawShelf());
+  }
   protected referralOpening = false;
 
   constructor() {
@@ -53,13 +63,66 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   }
 
   ngDoCheck(): void {
-    if (this.NotificationShelf.state.open && !this.shelfComponent() && !this.shelfLoading) {
+    if (this.NotificationShelf.state.open && !this.shelfComponent && !this.shelfLoading) {
       this.shelfLoading = true;
       loadNotificationShelf().then(
-        (component) => this.shelfComponent.set(component),
+        (component) => {
+          this.shelfComponent = component;
+          this.shelfLoaded = true;
+          this.drawShelf();
+        },
         () => (this.shelfLoading = false),
       );
     }
+  }
+
+  private drawShelf(): void {
+    const host = this.listHost;
+    if (host && this.shelfComponent && host.length === 0) host.createComponent(this.shelfComponent);
+  }
+
+  /** The main menu: "shifts-split" stands for the shifts entry with its caret menu. */
+  mainEntries(): { label: string; state: string }[] {
+    if (!this.navUnlocked) return [];
+    const staff = this.isOfficeStaff;
+    const list: { label: string; state: string }[] = [];
+    if (this.chatEnabled) list.push({ label: 'Chat', state: 'chat' });
+    if (staff) list.push({ label: 'Leads', state: 'leads' }, { label: 'Clients', state: 'clients' });
+    list.push({ label: '', state: 'shifts-split' });
+    if (staff) {
+      list.push(
+        { label: 'Care Notes', state: 'reports' },
+        { label: 'Payroll', state: 'payroll' },
+        { label: 'Invoices', state: 'invoices' },
+        { label: 'Team', state: 'team' },
+      );
+    }
+    return list;
+  }
+
+  /** The feature entries the user menu adds on narrow windows. */
+  userEntries(): { label: string; state: string }[] {
+    if (!this.navUnlocked) return [];
+    const staff = this.isOfficeStaff;
+    const list: { label: string; state: string }[] = [];
+    if (this.chatEnabled) list.push({ label: `Chat (${this.chatUnread()})`, state: 'chat' });
+    if (staff) {
+      list.push(
+        { label: 'Leads', state: 'leads' },
+        { label: 'Clients', state: 'clients' },
+        { label: 'All Shifts', state: 'schedule' },
+      );
+    }
+    list.push({ label: staff ? 'My Shifts' : 'Shifts', state: 'shifts' });
+    if (staff) {
+      list.push(
+        { label: 'Care Notes', state: 'reports' },
+        { label: 'Payroll', state: 'payroll' },
+        { label: 'Invoices', state: 'invoices' },
+        { label: 'Team', state: 'team' },
+      );
+    }
+    return list;
   }
 
   showNotificationBar(): boolean {
@@ -138,9 +201,10 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   protected outside(event: MouseEvent): void {
     const target = event.target as Node | null;
     const root = this.host.nativeElement;
-    if (this.dropdown() && !root.querySelector('.tn-shell__dropdown--open')?.contains(target)) {
-      this.dropdown.set(null);
-    }
+    const menu = root.querySelector('.tn-shell__dropdown--open');
+    // Every dropdown closes on a click outside it and on a click of one of its entries.
+    const entry = (target as Element | null)?.closest?.('.tn-menu__item');
+    if (this.dropdown() && (!menu?.contains(target) || entry)) this.dropdown.set(null);
     const panel = root.querySelector('.tn-shell__shelf');
     if (this.NotificationShelf.state.open && panel && !panel.contains(target)) {
       this.NotificationShelf.state.open = false;

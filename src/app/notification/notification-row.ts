@@ -13,7 +13,6 @@ import { NotificationNavService } from './notification-nav-service';
   styleUrl: './notification-row.scss',
   imports: [ShortRelativeTimePipe],
   template: `
-    @let body = notification().notificationBody ?? {};
     <a
       href=""
       class="tn-notification"

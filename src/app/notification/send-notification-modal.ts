@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NotificationApi } from '../core/api/resources/notification-api';
 import { ModalFrame } from '../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../directives/modal/modal-tokens';
-import { SendNotificationScope } from './schedule-notification-modal';
+import { SendNotificationScope } from './send-notification-scope';
 
 export const SEND_FAILED_MESSAGE = 'The notification could not be sent. Please try again.';
 

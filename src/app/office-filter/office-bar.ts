@@ -8,7 +8,7 @@ import { OfficeFilter } from './office-filter';
 @Component({
   selector: 'tn-office-bar',
   imports: [UISref, OfficeAbbreviationPipe, OfficeNamePipe],
-  styleUrl: './office-filter.scss',
+  styleUrl: './office-bar.scss',
   template: `
     @if (filter.hasOfficeSelection) {
       <nav

@@ -9,7 +9,7 @@ import { officeAbbreviation, officeName } from '../core/filters/office-filters';
  */
 @Component({
   selector: 'tn-office-dropdown',
-  styleUrl: './office-filter.scss',
+  styleUrl: './office-dropdown.scss',
   template: `
     <div class="tn-office-dropdown">
       <button

@@ -7,7 +7,7 @@ import { OfficeFilter } from './office-filter';
 @Component({
   selector: 'tn-office-menu',
   imports: [OfficeAbbreviationPipe, OfficeNamePipe],
-  styleUrl: './office-filter.scss',
+  styleUrl: './office-menu.scss',
   template: `
     @if (filter.hasOfficeSelection) {
       <div class="tn-office-menu" data-testid="office-menu">

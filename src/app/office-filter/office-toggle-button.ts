@@ -8,7 +8,7 @@ export function officeCountText(count: number): string {
 
 @Component({
   selector: 'tn-office-toggle-button',
-  styleUrl: './office-filter.scss',
+  styleUrl: './office-toggle-button.scss',
   template: `
     @if (filter.hasOfficeSelection) {
       <button

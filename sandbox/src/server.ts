@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import './auth.js';
+import { attachChannel } from './channel.js';
 import { boundaryOf, parseMultipart } from './multipart.js';
 import { registerRoutes } from './routes/index.js';
 import { SandboxState } from './state.js';
@@ -101,6 +102,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     return reply.code(status).send({ message: error.message });
   });
 
+  attachChannel(app);
   await registerRoutes(app);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null;

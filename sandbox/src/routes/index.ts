@@ -3,9 +3,11 @@ import { controlRoutes } from './control.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
 import { mapRoutes } from './maps.js';
+import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
@@ -23,10 +25,12 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: sessionRoutes, prefix: API },
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
+  { plugin: referralRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: controlRoutes, prefix: '/__sandbox' },
+  { plugin: notificationControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -5,5 +5,12 @@ import { approvedGuards } from '../core/security/approved-guards';
 
 // Placeholder until invoices are built.
 export const BILLING_STATES: Ng2StateDeclaration[] = [
-  { name: 'invoices', parent: 'main', url: '/invoices?view&start&end&range', data: { placeholder: 'Invoices' }, resolve: approvedGuards('requireOfficeStaffUser'), views: screenViews(ScreenPlaceholder) },
+  {
+    name: 'invoices',
+    parent: 'main',
+    url: '/invoices?view&start&end&range',
+    data: { placeholder: 'Invoices' },
+    resolve: approvedGuards('requireOfficeStaffUser'),
+    views: screenViews(ScreenPlaceholder),
+  },
 ];

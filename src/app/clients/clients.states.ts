@@ -13,6 +13,16 @@ export const CLIENTS_STATES: Ng2StateDeclaration[] = [
     resolve: approvedGuards('requireOfficeStaffUser'),
     views: screenViews(ScreenPlaceholder),
   },
-  { name: 'clients.open', url: '/active', data: { placeholder: 'Active Clients' }, views: shellViews(ScreenPlaceholder) },
-  { name: 'clients.archived', url: '/archived', data: { placeholder: 'Archived Clients' }, views: shellViews(ScreenPlaceholder) },
+  {
+    name: 'clients.open',
+    url: '/active',
+    data: { placeholder: 'Active Clients' },
+    views: shellViews(ScreenPlaceholder),
+  },
+  {
+    name: 'clients.archived',
+    url: '/archived',
+    data: { placeholder: 'Archived Clients' },
+    views: shellViews(ScreenPlaceholder),
+  },
 ];

@@ -14,8 +14,28 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
     views: screenViews(ScreenPlaceholder),
   },
   { name: 'kithold.info', abstract: true, url: '' },
-  { name: 'kithold.info.nav', url: '/info', data: { placeholder: 'Client Information' }, views: shellViews(ScreenPlaceholder) },
-  { name: 'kithold.info.nav.notes', url: '/notes', data: { placeholder: 'Client Notes' }, views: shellViews(ScreenPlaceholder) },
-  { name: 'kithold.status', url: '/activity', data: { placeholder: 'Client Activity' }, views: shellViews(ScreenPlaceholder) },
-  { name: 'kithold.shift', url: '/care?date&caregiver', data: { placeholder: 'Care' }, views: shellViews(ScreenPlaceholder) },
+  {
+    name: 'kithold.info.nav',
+    url: '/info',
+    data: { placeholder: 'Client Information' },
+    views: shellViews(ScreenPlaceholder),
+  },
+  {
+    name: 'kithold.info.nav.notes',
+    url: '/notes',
+    data: { placeholder: 'Client Notes' },
+    views: shellViews(ScreenPlaceholder),
+  },
+  {
+    name: 'kithold.status',
+    url: '/activity',
+    data: { placeholder: 'Client Activity' },
+    views: shellViews(ScreenPlaceholder),
+  },
+  {
+    name: 'kithold.shift',
+    url: '/care?date&caregiver',
+    data: { placeholder: 'Care' },
+    views: shellViews(ScreenPlaceholder),
+  },
 ];

@@ -87,7 +87,8 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
     const staff = this.isOfficeStaff;
     const list: { label: string; state: string }[] = [];
     if (this.chatEnabled) list.push({ label: 'Chat', state: 'chat' });
-    if (staff) list.push({ label: 'Leads', state: 'leads' }, { label: 'Clients', state: 'clients' });
+    if (staff)
+      list.push({ label: 'Leads', state: 'leads' }, { label: 'Clients', state: 'clients' });
     list.push({ label: '', state: 'shifts-split' });
     if (staff) {
       list.push(

@@ -1,7 +1,19 @@
 import DOMPurify from 'dompurify';
 
 /** The inline markup a notification's title and text may keep. */
-export const NOTIFICATION_TAGS = ['b', 'strong', 'i', 'em', 'u', 'span', 'br', 'small', 'sub', 'sup', 'mark'];
+export const NOTIFICATION_TAGS = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'span',
+  'br',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+];
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 

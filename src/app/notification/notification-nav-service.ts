@@ -149,7 +149,13 @@ export class NotificationNavService {
       if (id) this.open('kithold.info.nav', { id }, { inherit: false });
       return;
     }
-    const ids = [...new Set(list(nav).map((record) => record.kitholdId).filter(Boolean))];
+    const ids = [
+      ...new Set(
+        list(nav)
+          .map((record) => record.kitholdId)
+          .filter(Boolean),
+      ),
+    ];
     if (ids.length === 1) this.open('kithold.info.nav', { id: ids[0] }, { inherit: false });
     else this.open(status === 'archived' ? 'clients.archived' : 'clients.open');
   }

@@ -22,7 +22,9 @@ import { NotificationNavService } from './notification-nav-service';
       (click)="clickNotification($event)"
     >
       <span class="tn-notification__badge" [attr.data-tint]="icon.color">
-        <svg [class]="'tn-icon ' + icon.dims" aria-hidden="true"><use [attr.href]="icon.svg"></use></svg>
+        <svg [class]="'tn-icon ' + icon.dims" aria-hidden="true">
+          <use [attr.href]="icon.svg"></use>
+        </svg>
       </span>
       <span class="tn-notification__main">
         <span class="tn-notification__title" [innerHTML]="title"></span>

@@ -37,11 +37,7 @@ export const SEND_FAILED_MESSAGE = 'The notification could not be sent. Please t
         ></textarea>
       </form>
       <div tnModalFooter>
-        <button
-          type="button"
-          class="tn-button tn-button--secondary"
-          (click)="scope.closeModal?.()"
-        >
+        <button type="button" class="tn-button tn-button--secondary" (click)="scope.closeModal?.()">
           Don't Notify
         </button>
         <button

@@ -53,7 +53,9 @@ export function newNotificationsText(count: number): string {
             This is where you will receive notifications for items that need your attention. The
             pink dots represent new and unread notifications.
           </p>
-          <p class="tn-empty__text">You can customize your notification preferences within Settings.</p>
+          <p class="tn-empty__text">
+            You can customize your notification preferences within Settings.
+          </p>
         </div>
       }
       @if (store.loading) {

@@ -5,5 +5,12 @@ import { approvedGuards } from '../core/security/approved-guards';
 
 // Placeholder until payroll is built.
 export const PAYROLL_STATES: Ng2StateDeclaration[] = [
-  { name: 'payroll', parent: 'main', url: '/payroll?date&view', data: { placeholder: 'Payroll' }, resolve: approvedGuards('requireOfficeStaffUser'), views: screenViews(ScreenPlaceholder) },
+  {
+    name: 'payroll',
+    parent: 'main',
+    url: '/payroll?date&view',
+    data: { placeholder: 'Payroll' },
+    resolve: approvedGuards('requireOfficeStaffUser'),
+    views: screenViews(ScreenPlaceholder),
+  },
 ];

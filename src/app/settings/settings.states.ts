@@ -13,7 +13,12 @@ export const SETTINGS_STATES: Ng2StateDeclaration[] = [
     resolve: [authorizationRedirect('requireOfficeStaffUser')],
     views: screenViews(ScreenPlaceholder),
   },
-  { name: 'settings.nav', url: '/nav', data: { placeholder: 'Settings' }, views: shellViews(ScreenPlaceholder) },
+  {
+    name: 'settings.nav',
+    url: '/nav',
+    data: { placeholder: 'Settings' },
+    views: shellViews(ScreenPlaceholder),
+  },
   {
     name: 'settings.nav.business',
     url: '/business?edit',

@@ -6,6 +6,7 @@ import { Forms2ImageHarness } from './pages/forms2-image-harness';
 import { FormsHarness } from './pages/forms-harness';
 import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { ModalHarness } from './pages/modal-harness';
+import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
 
@@ -25,5 +26,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
+  { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   ...PAGES_STATES,
 ];

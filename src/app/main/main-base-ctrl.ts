@@ -12,6 +12,27 @@ import { OfficeFilter } from '../office-filter';
 import { ShiftsPreferencesService } from '../scheduling';
 import { ChatSessionManager } from '../chat';
 
+/**
+ * The addresses of the menus' screens. Their features load on first entry, so the router cannot
+ * tell their addresses before: the menus name them, and open the states themselves.
+ */
+export const MENU_ADDRESSES: Readonly<Record<string, string>> = {
+  dashboard: '/dashboard',
+  chat: '/chat',
+  leads: '/leads',
+  clients: '/clients',
+  schedule: '/schedule',
+  shifts: '/shifts',
+  reports: '/carenotes',
+  payroll: '/payroll',
+  invoices: '/invoices',
+  team: '/team',
+  exports: '/exports',
+  settings: '/settings',
+  'settings.nav': '/settings/nav',
+  notifications: '/notifications',
+};
+
 /** The shifts screen the "Shifts" entries open. */
 export function shiftsTarget(preference: string): 'shifts' | 'schedule' {
   return preference === 'shifts' ? 'shifts' : 'schedule';
@@ -92,6 +113,19 @@ export abstract class MainBaseCtrl {
 
   chatUnread(): number {
     return this.chatSessionManager.getTotalUnread();
+  }
+
+  href(state: string): string {
+    return MENU_ADDRESSES[state] ?? '';
+  }
+
+  /** A plain click opens the state in the app; a click that asks for a new tab is the browser's. */
+  goTo(event: MouseEvent, state: string): void {
+    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.state.go(state).catch(() => undefined);
   }
 
   /** Whether the state or one of its children is on screen. */

@@ -11,7 +11,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { UISref, UIView } from '@uirouter/angular';
+import { UIView } from '@uirouter/angular';
 import { TransitionService } from '@uirouter/core';
 import { DesktopNotifier, loadNotificationShelf } from '../notification';
 import { OfficeBar, OfficeToggleButton } from '../office-filter';
@@ -22,7 +22,7 @@ type Dropdown = 'caret' | 'more' | 'referral' | 'user' | null;
 /** The browser build's shell: header menus, the office bar and the notification panel. */
 @Component({
   selector: 'tn-main-web',
-  imports: [UIView, UISref, OfficeBar, OfficeToggleButton],
+  imports: [UIView, OfficeBar, OfficeToggleButton],
   styleUrl: './main-web.scss',
   templateUrl: './main-web.html',
 })
@@ -44,6 +44,22 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   protected shelfLoaded = false;
   private listHost: ViewContainerRef | null = null;
 
+  /** The header's height, for the office bar and the panel placed below it. */
+  @ViewChild('header')
+  protected set header(element: ElementRef<HTMLElement> | undefined) {
+    this.headerObserver?.disconnect();
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const host = this.host.nativeElement;
+    this.headerObserver = new ResizeObserver(([entry]) =>
+      host.style.setProperty(
+        '--tn-shell-header',
+        `${entry!.target.getBoundingClientRect().height}px`,
+      ),
+    );
+    this.headerObserver.observe(element.nativeElement);
+  }
+  private headerObserver: ResizeObserver | null = null;
+
   @ViewChild('shelfList', { read: ViewContainerRef })
   protected set shelfList(host: ViewContainerRef | undefined) {
     this.listHost = host ?? null;
@@ -59,7 +75,10 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
       this.page.title = this.pageTitle();
       this.dropdown.set(null);
     });
-    inject(DestroyRef).onDestroy(() => remove());
+    inject(DestroyRef).onDestroy(() => {
+      remove();
+      this.headerObserver?.disconnect();
+    });
   }
 
   ngDoCheck(): void {

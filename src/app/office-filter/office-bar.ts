@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { StateService } from '@uirouter/core';
 import { OfficeAbbreviationPipe } from '../core/filters/office-abbreviation-pipe';
 import { OfficeNamePipe } from '../core/filters/office-name-pipe';
 import { OfficeFilter } from './office-filter';
@@ -7,7 +7,7 @@ import { OfficeFilter } from './office-filter';
 /** The browser shell's office bar: at the left edge when wide, slid in when narrow. */
 @Component({
   selector: 'tn-office-bar',
-  imports: [UISref, OfficeAbbreviationPipe, OfficeNamePipe],
+  imports: [OfficeAbbreviationPipe, OfficeNamePipe],
   styleUrl: './office-bar.scss',
   template: `
     @if (filter.hasOfficeSelection) {
@@ -17,7 +17,7 @@ import { OfficeFilter } from './office-filter';
         aria-label="Offices"
         data-testid="office-bar"
       >
-        <a class="tn-office-bar__mark" uiSref="dashboard" title="Tendara">
+        <a class="tn-office-bar__mark" href="/dashboard" title="Tendara" (click)="home($event)">
           <svg aria-hidden="true"><use href="#tn-logo"></use></svg>
           <span class="tn-visually-hidden">Tendara</span>
         </a>
@@ -52,6 +52,13 @@ import { OfficeFilter } from './office-filter';
 })
 export class OfficeBar {
   protected readonly filter = inject(OfficeFilter);
+  private readonly state = inject(StateService);
+
+  protected home(event: MouseEvent): void {
+    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
+    event.preventDefault();
+    void this.state.go('dashboard').catch(() => undefined);
+  }
 
   protected place(office: { businessAddress?: { city?: string; state?: string } }): string {
     const address = office.businessAddress;

@@ -5,6 +5,30 @@ import { TnNotificationShelf } from './tn-notification-shelf';
 /** The phone's notification list, a screen of its own. */
 @Component({
   selector: 'tn-notifications-shelf-mobile',
+  styles: `
+    .tn-notifications-page {
+      display: flex;
+      flex-direction: column;
+      height: calc(100vh - var(--tn-navbar-height, 3.25rem));
+      height: calc(100dvh - var(--tn-navbar-height, 3.25rem));
+    }
+    .tn-page__header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: var(--tn-space-3, 12px) var(--tn-space-4, 16px);
+    }
+    .tn-page__title {
+      margin: 0;
+      font-size: var(--tn-text-l, 1.25rem);
+    }
+    .tn-notifications-page__content {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
+      background: var(--tn-surface, #fff);
+    }
+  `,
   imports: [TnNotificationShelf],
   template: `
     <section class="tn-page tn-notifications-page" data-testid="notifications-screen">

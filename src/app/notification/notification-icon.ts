@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ApiRecord, NotificationNavData } from '../core/api/models';
-import { Labels } from '../core/options/option-lists';
+import { CategoryService } from '../core/options/category-service';
 import {
   FALLBACK_ICON,
   iconRecord,
@@ -24,6 +24,8 @@ const LABEL_KINDS = new Set(['addedLabel', 'removedLabel']);
 /** The icon and tint of every notification kind. */
 @Injectable({ providedIn: 'root' })
 export class NotificationIcon {
+  private readonly colors = inject(CategoryService).labels;
+
   get(
     type: string | undefined,
     templateData?: ApiRecord | null,
@@ -34,7 +36,7 @@ export class NotificationIcon {
     const record = ICONS.get(kind);
     if (!record) return { ...FALLBACK_ICON };
     if (LABEL_KINDS.has(kind) && templateData) {
-      const color = Labels.find((label) => label.key === templateData['labelColor'])?.color;
+      const color = this.colors.find((label) => label.key === templateData['labelColor'])?.color;
       return { ...record, color: color ?? null };
     }
     return { ...record };

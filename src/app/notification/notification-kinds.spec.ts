@@ -1,10 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { NotificationIcon } from './notification-icon';
 import { NotificationListKind } from './notification-kinds';
 import { NotificationList } from './notification-list';
 import { NotificationTemplates } from './notification-templates';
 
 describe('NotificationIcon.get', () => {
-  const icons = new NotificationIcon();
+  const icons = () => TestBed.inject(NotificationIcon);
   it.each([
     ['missedShift', undefined, undefined, '#tn-i18-shift', 'red'],
     ['archivedKithold', undefined, undefined, '#tn-i18-kithold', null],
@@ -19,7 +20,7 @@ describe('NotificationIcon.get', () => {
     ['accountApproved', undefined, undefined, '#tn-i18-check', 'green'],
     ['somethingNew', undefined, undefined, '#tn-i18-bell', null],
   ])('%s %j %j: %s %s', (kind, templateData, navData, svg, color) => {
-    expect(icons.get(kind, templateData, navData)).toEqual({
+    expect(icons().get(kind, templateData, navData)).toEqual({
       svg,
       dims: `${svg.slice(1)}-dims`,
       color,
@@ -27,7 +28,7 @@ describe('NotificationIcon.get', () => {
   });
 
   it('knows the 52 kinds', () => {
-    const list = new NotificationList().getListForRole(null, 'admin');
+    const list = TestBed.inject(NotificationList).getListForRole(null, 'admin');
     const listed = list.filter((entry): entry is NotificationListKind => 'key' in entry);
     const unlisted = [
       'verifyPhone',
@@ -51,16 +52,16 @@ describe('NotificationIcon.get', () => {
     expect(listed).toHaveLength(35);
     // Every known kind has its own record; only unknown kinds fall back (reminder's bell is pink).
     for (const kind of [...listed.map((e) => e.key), ...unlisted]) {
-      expect(icons.get(kind), kind).not.toEqual(icons.get('somethingNew'));
+      expect(icons().get(kind), kind).not.toEqual(icons().get('somethingNew'));
     }
     expect(new Set([...listed.map((e) => e.key), ...unlisted]).size).toBe(52);
   });
 });
 
 describe('NotificationList.getListForRole', () => {
-  const list = new NotificationList();
+  const list = () => TestBed.inject(NotificationList);
   const keys = (role: string) =>
-    list
+    list()
       .getListForRole(null, role)
       .map((entry) => ('key' in entry ? entry.key : `# ${entry.heading}`));
 
@@ -93,7 +94,7 @@ describe('NotificationList.getListForRole', () => {
   });
 
   it('describes a kind with its bold lead-in', () => {
-    const entry = list
+    const entry = TestBed.inject(NotificationList)
       .getListForRole(null, 'admin')
       .find((e): e is NotificationListKind => 'key' in e && e.key === 'missedShift');
     expect(entry?.description).toBe('<b>Timing:</b> shift end time');

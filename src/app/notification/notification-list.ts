@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Business } from '../core/api/models';
 import { hasRoleRequirement } from '../core/security/role-ladder';
 import { iconRecord, NotificationListEntry, SETTINGS_GROUPS } from './notification-kinds';
@@ -10,7 +10,7 @@ export class NotificationList {
   private readonly entries: readonly NotificationListEntry[];
 
   constructor() {
-    const icons = new NotificationIcon();
+    const icons = inject(NotificationIcon);
     const entries: NotificationListEntry[] = [];
     for (const group of SETTINGS_GROUPS) {
       entries.push({ heading: group.heading, minimumRole: group.minimumRole });

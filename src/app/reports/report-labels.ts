@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Label } from '../core/api/models';
 import { OrganizationApi } from '../core/api/resources/organization-api';
-import { Labels } from '../core/options/option-lists';
+import { CategoryService } from '../core/options/category-service';
 import { Session } from '../core/session/session';
 
 /** The agency's care-note labels with their colours, loaded once until cleared. */
@@ -9,6 +9,7 @@ import { Session } from '../core/session/session';
 export class ReportLabels {
   private readonly organizationApi = inject(OrganizationApi);
   private readonly session = inject(Session);
+  private readonly colors = inject(CategoryService).labels;
   /** The shared list: callers keep it, so it is refilled in place. */
   readonly labels: Label[] = [];
   private load: Promise<Label[]> | null = null;
@@ -23,7 +24,7 @@ export class ReportLabels {
         : Promise.reject(new Error('No agency'))
     ).then((answer) => {
       const colored = (answer ?? []).map((label) => {
-        const color = Labels.find((entry) => entry.key === label.colorKey)?.color;
+        const color = this.colors.find((entry) => entry.key === label.colorKey)?.color;
         const copy: Label = { ...label };
         if (color) copy.color = color;
         else delete copy.color;

@@ -7,6 +7,7 @@ test.describe('office filter', () => {
     sandbox,
   }) => {
     await logIn(page, 'admin@riverbend.example');
+    await expect(page).toHaveURL(/\/chat$/);
     await goInApp(page, '/clients');
     await expect(page.getByTestId('placeholder-clients')).toBeVisible();
     await expect(page.getByTestId('office-bar')).toHaveCount(0);
@@ -51,6 +52,7 @@ test.describe('office filter', () => {
     void sandbox;
     await page.setViewportSize({ width: 375, height: 740 });
     await logIn(page, 'admin@riverbend.example');
+    await expect(page).toHaveURL(/\/chat$/);
     await goInApp(page, '/carenotes');
     const toggle = page.getByTestId('office-toggle');
     await expect(toggle).toHaveText('2 Offices');
@@ -66,6 +68,7 @@ test.describe('office filter', () => {
   test('is never offered to a user of one office', async ({ page, sandbox }) => {
     void sandbox;
     await logIn(page, 'staff@riverbend.example');
+    await expect(page).toHaveURL(/\/clients$/);
     for (const path of ['/clients/active', '/carenotes', '/schedule', '/payroll']) {
       await goInApp(page, path);
       await expect(page).toHaveURL(new RegExp(path));

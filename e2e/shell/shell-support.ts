@@ -10,6 +10,8 @@ export async function logIn(page: Page, email: string, path = '/login'): Promise
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('login-screen')).toBeHidden();
+  // The dashboard has sent the user on to the first screen.
+  await expect(page).not.toHaveURL(/\/(login|dashboard)(\?|$)/);
 }
 
 /** Moves inside the running app, as a link would. */

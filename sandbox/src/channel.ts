@@ -25,12 +25,20 @@ export class NotificationChannel {
   private readonly users = new Map<string, string>();
   private io: Server | null = null;
 
-  constructor(private readonly app: FastifyInstance) {}
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly allowOrigin: (origin: string) => boolean,
+  ) {}
 
   attach(): void {
     this.io = new Server(this.app.server, {
-      // Pages of the other local ports connect too, as they call the REST server.
-      cors: { origin: true },
+      // The app's own pages connect, as they call the REST server; other origins do not.
+      cors: {
+        origin: (
+          origin: string | undefined,
+          done: (error: Error | null, allow?: boolean) => void,
+        ) => done(null, !origin || this.allowOrigin(origin)),
+      },
       serveClient: false,
     });
     this.io.on('connection', (socket) => this.connected(socket));
@@ -109,8 +117,11 @@ export function tokenFingerprint(token: unknown): string | null {
 const channels = new WeakMap<FastifyInstance['sandbox'], NotificationChannel>();
 
 /** Opens the channel on the sandbox's own port; its log empties on every reset. */
-export function attachChannel(app: FastifyInstance): NotificationChannel {
-  const channel = new NotificationChannel(app);
+export function attachChannel(
+  app: FastifyInstance,
+  allowOrigin: (origin: string) => boolean,
+): NotificationChannel {
+  const channel = new NotificationChannel(app, allowOrigin);
   channels.set(app.sandbox, channel);
   channel.attach();
   app.sandbox.onReset(() => channel.reset());

@@ -10,6 +10,8 @@ import { APP_STATES } from './app.states';
 import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
+import { provideKithold } from './kithold';
+import { provideReports } from './reports';
 import { configureRouter } from './core/router/router-config';
 import { provideMainShell } from './main';
 
@@ -23,6 +25,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideTendaraAuth(),
   provideLayout(),
   provideMainShell(),
+  provideKithold(),
+  provideReports(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -1,17 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { LocaleService } from '../core/locale/locale-service';
+import type { NotificationRecipient, ScheduleChangeData } from './send-notification-scope';
 
-/** A caregiver to tell about a change. */
-export interface NotificationRecipient {
-  name: string;
-  id: string;
-}
-
-/** The change's data: `dates` are times or "YYYY-MM-DD" days. */
-export interface ScheduleChangeData {
-  dates?: readonly (string | Date)[];
-  [field: string]: unknown;
-}
+export type { NotificationRecipient, ScheduleChangeData } from './send-notification-scope';
 
 export type ScheduleChangeKind =
   | 'scheduleChanged'

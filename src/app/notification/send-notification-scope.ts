@@ -1,6 +1,17 @@
 import { formatDatePattern } from '../core/locale/format-date-pattern';
 import { NotificationTemplates } from './notification-templates';
-import type { NotificationRecipient, ScheduleChangeData } from './schedule-notification-modal';
+
+/** A caregiver to tell about a change. */
+export interface NotificationRecipient {
+  name: string;
+  id: string;
+}
+
+/** The change's data: `dates` are times or "YYYY-MM-DD" days. */
+export interface ScheduleChangeData {
+  dates?: readonly (string | Date)[];
+  [field: string]: unknown;
+}
 
 /** The scope of the notice modal. */
 export interface SendNotificationScope {

@@ -9,7 +9,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { ConfirmCodeModal } from './confirm-code-modal';
-import type { Modal } from './modal';
+import type { ModalContract } from './modal-contract';
 import {
   ConfirmScope,
   ConfirmWarning,
@@ -139,7 +139,7 @@ class ModalStyles {}
  * What both modal twins share: one modal at a time, the scope's `closeModal`, and the typed
  * confirmation. The twins decide how a modal may be dismissed and how it is drawn.
  */
-export abstract class ModalWindow implements Modal {
+export abstract class ModalWindow implements ModalContract {
   abstract readonly phone: boolean;
 
   protected readonly dialog = inject(Dialog);

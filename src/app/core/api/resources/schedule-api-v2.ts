@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
-import { ApiRecord, Download, PayRate, Schedule, Shift, ShiftParams } from '../models';
+import { ApiRecord, Download } from '../records/common';
+import { Schedule, Shift, ShiftParams } from '../records/schedules';
+import { PayRate } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 /** The schedule or My Shifts filter, as the scheduling screens build it; sent as JSON. */

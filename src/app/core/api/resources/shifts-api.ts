@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, EmptyBody, NoParams } from '../api-types';
-import { CareResult, CareTask, Shift } from '../models';
+import { CareResult, CareTask, Shift } from '../records/schedules';
 import { apiResource } from '../tendara-api-resource';
 
 type ShiftKey = { shiftId: string };

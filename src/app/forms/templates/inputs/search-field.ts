@@ -3,6 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { TEXT_BOX } from './input-field';
 
 /** A search box: the caption as placeholder, a clear button while it holds text. */
 @Component({
@@ -37,3 +39,11 @@ export class SearchField extends TextBoxBase {
     this.scope.value = '';
   }
 }
+
+export const SEARCH_TYPE: FieldTypeDefinition = {
+  name: 'search',
+  template: 'search',
+  component: SearchField,
+  extends: 'input',
+  defaults: TEXT_BOX,
+};

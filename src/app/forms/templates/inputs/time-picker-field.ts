@@ -7,6 +7,7 @@ import { InputPipelineConfig } from '../../form/input-pipeline';
 import { InputPipeline } from '../../form/input-pipeline';
 import { formatMasked } from '../../form/input-mask';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 export type Meridiem = 'am' | 'pm' | null;
 
@@ -195,3 +196,11 @@ export class TimePickerField extends TnFieldType {
     return formatMasked(text, TIME_MASK) + meridiem;
   }
 }
+
+export const TIME_PICKER_TYPE: FieldTypeDefinition = {
+  name: 'timePicker',
+  template: 'timePicker',
+  component: TimePickerField,
+  extends: 'input',
+  controller: timePickerController,
+};

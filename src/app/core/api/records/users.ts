@@ -1,5 +1,5 @@
 // The agency's people, their roles and their pay.
-import type { ApiRecord, Avatar, MailingAddress } from './common';
+import type { Avatar, MailingAddress } from './common';
 
 export type RoleName = 'caregiver' | 'staff' | 'clinical' | 'admin';
 

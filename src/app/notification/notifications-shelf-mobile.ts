@@ -1,4 +1,5 @@
 import { afterNextRender, Component, inject, signal } from '@angular/core';
+import { DeviceBridge } from '../core/device/device-bridge';
 import { NotificationDataService } from './notification-data-service';
 import { TnNotificationShelf } from './tn-notification-shelf';
 
@@ -12,10 +13,19 @@ import { TnNotificationShelf } from './tn-notification-shelf';
       height: calc(100vh - var(--tn-navbar-height, 3.25rem));
       height: calc(100dvh - var(--tn-navbar-height, 3.25rem));
     }
+    .tn-visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
     .tn-page__header {
       display: flex;
       align-items: center;
       justify-content: space-between;
+      min-height: 2.75rem;
       padding: var(--tn-space-3, 12px) var(--tn-space-4, 16px);
     }
     .tn-page__title {
@@ -33,7 +43,8 @@ import { TnNotificationShelf } from './tn-notification-shelf';
   template: `
     <section class="tn-page tn-notifications-page" data-testid="notifications-screen">
       <header class="tn-page__header">
-        <h1 class="tn-page__title">Notifications</h1>
+        <!-- The phone's navigation bar already names the screen. -->
+        <h1 class="tn-page__title" [class.tn-visually-hidden]="isApp">Notifications</h1>
         @if (NotificationDataService.unread !== 0) {
           <div class="tn-page__actions">
             <button type="button" class="tn-button tn-button--link" (click)="markRead()">
@@ -50,6 +61,7 @@ import { TnNotificationShelf } from './tn-notification-shelf';
 })
 export class NotificationsShelfMobile {
   protected readonly NotificationDataService = inject(NotificationDataService);
+  protected readonly isApp = inject(DeviceBridge).present;
   protected readonly beforeEnter = signal(true);
   protected readonly enter = signal(false);
 

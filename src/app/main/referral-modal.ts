@@ -47,6 +47,40 @@ export function referralScope(host: string, userId: string): ReferralScope {
 /** Invites other agencies: by e-mail through the server, or with the copied link. */
 @Component({
   selector: 'tn-referral-modal',
+  styles: `
+    .tn-referral__heading {
+      margin: 0 0 var(--tn-space-2, 8px);
+      font-size: var(--tn-text-l, 1.25rem);
+    }
+    .tn-form-label {
+      display: block;
+      margin: var(--tn-space-3, 12px) 0 var(--tn-space-1, 4px);
+      font-weight: 600;
+    }
+    .tn-form-control {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+    }
+    .tn-referral__send,
+    .tn-referral__copy {
+      margin-top: var(--tn-space-3, 12px);
+    }
+    .tn-referral__or {
+      display: flex;
+      align-items: center;
+      gap: var(--tn-space-3, 12px);
+      margin: var(--tn-space-5, 20px) 0 0;
+      color: var(--tn-text-muted, #5d6b82);
+      font-size: var(--tn-text-s, 0.875rem);
+    }
+    .tn-referral__or::before,
+    .tn-referral__or::after {
+      content: '';
+      flex: 1;
+      border-top: 1px solid var(--tn-border, #e3e8f0);
+    }
+  `,
   imports: [ModalFrame, CdkCopyToClipboard],
   template: `
     <tn-modal-frame title="Referral Program" (dismiss)="closeModal()">

@@ -120,3 +120,23 @@ test.describe('phone shell', () => {
     await expect(page).toHaveURL(/\/shifts$/);
   });
 });
+
+test('the phone side menu and notification list pass axe and cut nothing off', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const { cutOffTexts, expectNoSeriousViolations } = await import('../support/design');
+  await logIn(page, 'admin@riverbend.example');
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  expect(await cutOffTexts(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the phone side menu');
+  await page
+    .getByTestId('side-menu')
+    .getByRole('link', { name: /Notifications/ })
+    .click();
+  await expect(page.getByTestId('notification-row').first()).toBeVisible();
+  expect(await cutOffTexts(page)).toEqual([]);
+  await expectNoSeriousViolations(page, 'the phone notification list');
+});

@@ -38,7 +38,8 @@ test('the app served on another port talks to that port and links there', async 
   await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
   expect([...hosts]).toEqual([ORIGIN]);
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('user-menu').click();
+  await page.getByRole('link', { name: 'Logout' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   // The logo leads to the landing page of this same server (here the app's page again).
   const landing = page.waitForRequest(

@@ -77,7 +77,9 @@ for (const viewport of [
       await page.goto('/pending');
       await logIn(page, 'pending@riverbend.example');
       await expect(page.getByText('Your account is pending approval.')).toBeVisible();
-      await expect(page.getByTitle('View Notifications')).toBeVisible();
+      await expect(
+        page.getByTestId('pending-screen').getByTitle('View Notifications'),
+      ).toBeVisible();
       await expect(
         page.getByText(/While you wait for your account to be approved, (tap|click) the bell/),
       ).toBeVisible();
@@ -210,7 +212,9 @@ for (const viewport of [
         page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), AUTH_KEYS);
       expect((await stored()).every((value) => !!value)).toBe(true);
 
-      await page.getByRole('button', { name: 'Logout' }).click();
+      // The browser shell's user menu logs out at once.
+      await page.getByTestId('user-menu').click();
+      await page.getByRole('link', { name: 'Logout' }).click();
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       expect(await requestsTo(sandbox, 'POST', '/api/v2/logout')).toHaveLength(1);

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import './auth.js';
+import { attachChannel } from './channel.js';
 import { boundaryOf, parseMultipart } from './multipart.js';
 import { logBody, logHeaders } from './request-log.js';
 import { registerRoutes } from './routes/index.js';
@@ -132,6 +133,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     return reply.code(status).send({ message: error.message });
   });
 
+  attachChannel(app, isAppOrigin);
   await registerRoutes(app);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null;

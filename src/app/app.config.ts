@@ -13,6 +13,7 @@ import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
 import { provideKithold } from './kithold';
 import { provideReports } from './reports';
+import { provideMainShell } from './main';
 
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
@@ -23,6 +24,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
+  provideMainShell(),
   // What features give the shared pieces.
   provideKithold(),
   provideReports(),

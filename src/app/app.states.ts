@@ -1,15 +1,23 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { BILLING_FUTURE_STATES } from './billing';
 import { CHAT_FUTURE_STATES } from './chat';
 import { CLIENTS_FUTURE_STATES } from './clients';
 import { ROUTER_STATES } from './core/router/redirect-state';
 import { DASHBOARD_STATES } from './dashboard';
 import { LEGAL_FUTURE_STATES } from './legal';
+import { EXPORTS_FUTURE_STATES } from './exports';
+import { KITHOLD_FUTURE_STATES } from './kithold';
+import { LEADS_FUTURE_STATES } from './leads';
 import { LOCKED_FUTURE_STATES } from './locked';
 import { LOGIN_STATES } from './login';
 import { MAIN_STATES } from './main';
+import { NOTIFICATION_FUTURE_STATES } from './notification';
 import { ONBOARDING_FUTURE_STATES } from './onboarding';
 import { RECOVERY_FUTURE_STATES } from './recovery';
+import { PAYROLL_FUTURE_STATES } from './payroll';
+import { REPORTS_FUTURE_STATES } from './reports';
 import { SCHEDULING_FUTURE_STATES } from './scheduling';
+import { SETTINGS_FUTURE_STATES } from './settings';
 import { SHIFTS_FUTURE_STATES } from './shifts';
 import { TEAM_FUTURE_STATES } from './team';
 
@@ -28,4 +36,12 @@ export const APP_STATES: Ng2StateDeclaration[] = [
   ...TEAM_FUTURE_STATES,
   ...SCHEDULING_FUTURE_STATES,
   ...SHIFTS_FUTURE_STATES,
+  ...NOTIFICATION_FUTURE_STATES,
+  ...LEADS_FUTURE_STATES,
+  ...KITHOLD_FUTURE_STATES,
+  ...REPORTS_FUTURE_STATES,
+  ...EXPORTS_FUTURE_STATES,
+  ...PAYROLL_FUTURE_STATES,
+  ...BILLING_FUTURE_STATES,
+  ...SETTINGS_FUTURE_STATES,
 ];

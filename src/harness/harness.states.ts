@@ -8,6 +8,7 @@ import { FormsHarness } from './pages/forms-harness';
 import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { KIT_DOC_STATES } from './pages/kit-doc-states';
 import { ModalHarness } from './pages/modal-harness';
+import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
 
@@ -27,6 +28,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
+  { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   ...PAGES_STATES,
   ...KIT_DOC_STATES,
   ...KIT_STATES,

@@ -9,10 +9,12 @@ import { geofenceRoutes } from './geofences.js';
 import { kitholdRoutes } from './kitholds.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
+import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
 import { recoveryRoutes } from './recovery.js';
+import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
@@ -38,6 +40,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
+  { plugin: referralRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
@@ -46,6 +49,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
+  { plugin: notificationControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

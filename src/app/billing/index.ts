@@ -1,3 +1,4 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Provider } from '@angular/core';
 import { BILLING_PERIOD_CONTROLLER } from '../directives/actionbar/period-controllers';
 import { BillingBaseCtrl } from './billing-base-ctrl';
@@ -8,4 +9,12 @@ export { BillingPreferencesService } from './billing-preferences-service';
 /** What an invoice screen hands to its bar: a fresh bill-period controller per bar. */
 export const BILLING_ACTIONBAR_PROVIDERS: Provider[] = [
   { provide: BILLING_PERIOD_CONTROLLER, useValue: () => new BillingBaseCtrl() },
+];
+
+export const BILLING_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'invoices.**',
+    url: '/invoices',
+    lazyLoad: () => import('./billing.states').then((m) => ({ states: m.BILLING_STATES })),
+  },
 ];

@@ -20,4 +20,9 @@ export class ChatSessionManager {
   closeSessions(): void {
     this.closedCount++;
   }
+
+  /** Unread mentions of the chat sessions; none until the chat client is built. */
+  getTotalUnread(): number {
+    return 0;
+  }
 }

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { NotificationDataService, NotificationShelf } from '../notification';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 
@@ -10,21 +11,19 @@ import { Session } from '../core/session/session';
   template: `<section class="tn-pending" data-testid="pending-screen">
     <header class="tn-pending__bar tn-toolbar">
       <h1 class="tn-pending__title">Tendara</h1>
+    </header>
+    <div class="tn-pending__body tn-empty">
+      <h2 class="tn-pending__heading tn-empty__title">Your account is pending approval.</h2>
+      <!-- In the body, not the bar: the browser's notification panel opens over the bar's corner. -->
       <button
         type="button"
-        class="tn-button tn-button--icon tn-pending__bell"
+        class="tn-button tn-button--icon tn-empty__icon tn-pending__bell"
         title="View Notifications"
         aria-label="View Notifications"
         (click)="toggleShelf($event)"
       >
         <svg aria-hidden="true"><use href="#tn-bell"></use></svg>
       </button>
-    </header>
-    <div class="tn-pending__body tn-empty">
-      <span class="tn-empty__icon" aria-hidden="true">
-        <svg><use href="#tn-bell"></use></svg>
-      </span>
-      <h2 class="tn-pending__heading tn-empty__title">Your account is pending approval.</h2>
       <p class="tn-pending__text tn-empty__text">
         While you wait for your account to be approved, {{ touch ? 'tap' : 'click' }} the bell to
         view your notifications and complete your profile.
@@ -36,8 +35,15 @@ import { Session } from '../core/session/session';
       min-height: 100vh;
       min-height: 100dvh;
     }
-    .tn-pending__bar {
-      justify-content: space-between;
+    .tn-pending__bell {
+      width: 3.5rem;
+      height: 3.5rem;
+      margin: var(--tn-space-4) 0;
+    }
+    .tn-pending__bell svg {
+      width: 1.75rem;
+      height: 1.75rem;
+      fill: currentColor;
     }
     .tn-pending__title {
       margin: 0;
@@ -55,6 +61,8 @@ export class PendingCtrl {
   private readonly state = inject(StateService);
   private readonly isApp = inject(DeviceBridge).present;
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly shelf = inject(NotificationShelf);
+  private readonly store = inject(NotificationDataService);
   readonly touch =
     !!this.window && ('ontouchstart' in this.window || this.window.navigator.maxTouchPoints > 0);
 
@@ -74,5 +82,8 @@ export class PendingCtrl {
     // The browser's notification shelf opens over the page; the click must not reach the page.
     event.preventDefault();
     event.stopPropagation();
+    const state = this.shelf.state;
+    state.open = !state.open;
+    if (!state.open) this.store.unread = 0;
   }
 }

@@ -1,3 +1,5 @@
+export { MainSessionReactions, provideMainShell } from './main-session-reactions';
+export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ChatSessionManager } from '../chat';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';

@@ -1,3 +1,4 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Provider } from '@angular/core';
 import { PAYROLL_PERIOD_CONTROLLER } from '../directives/actionbar/period-controllers';
 import { PayrollBaseCtrl } from './payroll-base-ctrl';
@@ -13,4 +14,12 @@ export { dayAfter, dayBefore, isoDay, periodDuration, today } from './period-tex
 /** What a payroll screen hands to its bar: a fresh pay-period controller per bar. */
 export const PAYROLL_ACTIONBAR_PROVIDERS: Provider[] = [
   { provide: PAYROLL_PERIOD_CONTROLLER, useValue: () => new PayrollBaseCtrl() },
+];
+
+export const PAYROLL_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'payroll.**',
+    url: '/payroll',
+    lazyLoad: () => import('./payroll.states').then((m) => ({ states: m.PAYROLL_STATES })),
+  },
 ];

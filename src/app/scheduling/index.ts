@@ -12,3 +12,5 @@ export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
 // download, so it names only the lazily loaded states and the small event bus.
 export { SchedulingEventService } from './scheduling-event-service';
 export type { SchedulingTopics } from './scheduling-event-service';
+export type { SchedulingTopics as SchedulingEventTopics } from './scheduling-event-service';
+export { ShiftsPreferencesService } from './shifts-preferences-service';

@@ -15,3 +15,12 @@ export function screenViews(component: Type<unknown>): Record<string, Ng2ViewDec
     [MAIN_VIEWS.web]: { component },
   };
 }
+
+/** The views of a child screen that takes its parent's place in the shell. */
+export function shellViews(component: Type<unknown>): Record<string, Ng2ViewDeclaration> {
+  return {
+    [`${MAIN_VIEWS.phone}@main`]: { component },
+    [`${MAIN_VIEWS.tablet}@main`]: { component },
+    [`${MAIN_VIEWS.web}@main`]: { component },
+  };
+}

@@ -16,6 +16,7 @@ export interface Label {
   baseRoleId?: string;
   businessRoleIds?: string[];
   organizationId?: string;
+  name?: string;
   type?: 'kithold' | 'report';
   /** Derived for drawing: the colour name of `colorKey`. */
   color?: string;

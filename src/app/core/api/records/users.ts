@@ -1,5 +1,5 @@
 // The agency's people, their roles and their pay.
-import type { ApiRecord, Avatar, MailingAddress } from './common';
+import type { Avatar, MailingAddress } from './common';
 
 export type RoleName = 'caregiver' | 'staff' | 'clinical' | 'admin';
 
@@ -11,8 +11,12 @@ export interface Role {
   label: string;
 }
 
+/** The user's notification preferences; the server always answers the whole record. */
 export interface NotificationSettings {
-  enabledNotifications?: ApiRecord;
+  /** Do not disturb: alerts are muted, the list still fills. */
+  dnd?: boolean;
+  /** Kind key to on or off; an absent kind counts as on. */
+  enabledNotifications?: Record<string, boolean>;
   chatBroadcastDnd?: boolean;
   phoneNotifications?: boolean;
   emailNotifications?: boolean;

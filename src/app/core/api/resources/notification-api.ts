@@ -5,9 +5,10 @@ import { NotificationSettings } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 export interface NotificationFilter {
-  where: Record<string, unknown>;
-  limit?: number;
+  where: { inq?: string[]; nin?: string[]; [field: string]: unknown };
+  limit?: number | null;
   skip?: number;
+  order?: string;
 }
 
 export const NOTIFICATION_API = declareResource({

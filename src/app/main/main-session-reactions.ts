@@ -1,0 +1,48 @@
+import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { AppEvents } from '../core/events/app-events';
+import { Session } from '../core/session/session';
+import { ReportLabels } from '../reports';
+import { ShiftsPreferencesService } from '../scheduling';
+
+/**
+ * What the shell does on sign-in and sign-out, once for the whole app (not once per shell):
+ * where "Shifts" leads and the care-note labels of the agency.
+ */
+@Injectable({ providedIn: 'root' })
+export class MainSessionReactions {
+  private readonly preferences = inject(ShiftsPreferencesService);
+  private readonly labels = inject(ReportLabels);
+  private readonly session = inject(Session);
+
+  constructor() {
+    const events = inject(AppEvents);
+    events.onLogout(() => {
+      this.preferences.setStatePreference('shifts');
+      this.labels.clearLabels();
+    });
+    events.onUserAuthenticated(() => {
+      if (this.isOfficeStaff()) this.preferences.setStatePreference('schedule');
+      this.labels.clearLabels();
+    });
+  }
+
+  private isOfficeStaff(): boolean {
+    try {
+      return this.session.hasOfficeStaffPermissions();
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Registers the reactions when the app starts, before the first sign-in. */
+export function provideMainShell(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    inject(MainSessionReactions);
+    // The browser shell comes right after the first download, not as part of it.
+    if (!inject(DeviceBridge).present) {
+      setTimeout(() => void import('./main-web').catch(() => undefined), 0);
+    }
+  });
+}

@@ -1,0 +1,45 @@
+import { inject, Injectable, NgZone } from '@angular/core';
+import type { Socket as ChannelClient } from 'socket.io-client';
+import { ENVIRONMENT_INFO } from '../core/config/environment-info';
+import { DeviceBridge } from '../core/device/device-bridge';
+
+type Listener = (...args: unknown[]) => void;
+
+/**
+ * The live notification channel of the browser build. The channel's client loads with the first
+ * use, after the first screen; handlers and acknowledgements run inside the app's update cycle.
+ * In the phone build it does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class Socket {
+  private readonly zone = inject(NgZone);
+  private readonly host = inject(ENVIRONMENT_INFO).WEBSOCKET_HOST;
+  readonly enabled = !inject(DeviceBridge).present;
+  private connection: Promise<ChannelClient> | null = null;
+
+  on(event: string, callback: Listener): void {
+    if (!this.enabled) return;
+    void this.connect().then((client) =>
+      client.on(event, (...args: unknown[]) => this.zone.run(() => callback(...args))),
+    );
+  }
+
+  emit(event: string, data: unknown, callback?: Listener): void {
+    if (!this.enabled) return;
+    void this.connect().then((client) =>
+      client.emit(event, data, (...args: unknown[]) => {
+        if (callback) this.zone.run(() => callback(...args));
+      }),
+    );
+  }
+
+  private connect(): Promise<ChannelClient> {
+    if (!this.connection) {
+      // Outside the update cycle: the client's timers must not keep the app from settling.
+      this.connection = this.zone.runOutsideAngular(() =>
+        import('socket.io-client').then(({ io }) => (this.host ? io(this.host) : io())),
+      );
+    }
+    return this.connection;
+  }
+}

@@ -1,0 +1,22 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+import { ScreenPlaceholder } from '../core/router/screen-placeholder';
+import { screenViews, shellViews } from '../core/router/screen-views';
+import { approvedGuards } from '../core/security/approved-guards';
+
+// Placeholders until the care notes are built.
+export const REPORTS_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'reports',
+    parent: 'main',
+    url: '/carenotes',
+    data: { placeholder: 'Care Notes' },
+    resolve: approvedGuards('requireOfficeStaffUser'),
+    views: screenViews(ScreenPlaceholder),
+  },
+  {
+    name: 'reports.single',
+    url: '/:shiftId/single',
+    data: { placeholder: 'Care Note' },
+    views: shellViews(ScreenPlaceholder),
+  },
+];

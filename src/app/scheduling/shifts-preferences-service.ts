@@ -1,0 +1,23 @@
+import { inject, Injectable } from '@angular/core';
+import { LocalStorage } from '../core/storage/local-storage';
+
+export const SHIFTS_STATE_PREFERENCE_KEY = 'shiftsStatePreference';
+
+/**
+ * Which of the two shift screens the "Shifts" entries open: "shifts" is My Shifts, anything else
+ * All Shifts. Read once at start; "shifts" when nothing is stored.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShiftsPreferencesService {
+  private readonly storage = inject(LocalStorage);
+  private preference = this.storage.get<string>(SHIFTS_STATE_PREFERENCE_KEY) || 'shifts';
+
+  getStatePreference(): string {
+    return this.preference;
+  }
+
+  setStatePreference(value: string): void {
+    this.preference = value;
+    this.storage.set(SHIFTS_STATE_PREFERENCE_KEY, value);
+  }
+}

@@ -1,0 +1,9 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+
+export const SETTINGS_FUTURE_STATES: Ng2StateDeclaration[] = [
+  {
+    name: 'settings.**',
+    url: '/settings',
+    lazyLoad: () => import('./settings.states').then((m) => ({ states: m.SETTINGS_STATES })),
+  },
+];

@@ -166,6 +166,8 @@ export abstract class ModalWindow implements Modal {
       if (typeof onClose === 'function') onClose();
     };
     ref = this.show(options.template, scope, this.behaviourOf(options));
+    const { onEnded } = options;
+    if (typeof onEnded === 'function') ref.closed.subscribe(() => onEnded());
   }
 
   openConfirm(

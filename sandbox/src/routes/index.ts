@@ -2,13 +2,16 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { controlRoutes } from './control.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
+import { kitholdRoutes } from './kitholds.js';
 import { mapRoutes } from './maps.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
 import { roleRoutes } from './roles.js';
+import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { shiftRoutes } from './shifts.js';
 import { verificationRoutes } from './verification.js';
 
 export const API = '/api/v2';
@@ -23,6 +26,9 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: sessionRoutes, prefix: API },
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
+  { plugin: scheduleRoutes, prefix: API },
+  { plugin: shiftRoutes, prefix: API },
+  { plugin: kitholdRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },

@@ -36,7 +36,7 @@ let nextId = 0;
 @Component({
   selector: 'tn-scheduling-typeahead',
   template: `
-    <div class="tn-typeahead" role="combobox" [attr.aria-expanded]="suggestions.length > 0">
+    <div class="tn-typeahead">
       <svg class="tn-icon tn-typeahead__icon" aria-hidden="true"><use href="#tn-search"></use></svg>
       <input
         type="search"
@@ -44,6 +44,9 @@ let nextId = 0;
         placeholder="Search"
         aria-label="Search"
         autocomplete="off"
+        role="combobox"
+        aria-autocomplete="list"
+        [attr.aria-expanded]="suggestions.length > 0"
         [attr.aria-controls]="listId"
         [attr.aria-activedescendant]="suggestions.length ? listId + '-' + active : null"
         [value]="typed"
@@ -122,6 +125,8 @@ let nextId = 0;
 })
 export class SchedulingTypeahead {
   readonly names = input<readonly TypeAheadName[] | null | undefined>([]);
+  // The hosts bind the pick as `onSelect`, the name the screens share.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSelect = output<TypeAheadName>();
   readonly listId = `tn-typeahead-${++nextId}`;
   typed = '';

@@ -3,10 +3,12 @@ import { CHAT_FUTURE_STATES } from './chat';
 import { CLIENTS_FUTURE_STATES } from './clients';
 import { ROUTER_STATES } from './core/router/redirect-state';
 import { DASHBOARD_STATES } from './dashboard';
+import { KITHOLD_FUTURE_STATES } from './kithold';
 import { LOCKED_FUTURE_STATES } from './locked';
 import { LOGIN_STATES } from './login';
 import { MAIN_STATES } from './main';
 import { ONBOARDING_FUTURE_STATES } from './onboarding';
+import { REPORTS_FUTURE_STATES } from './reports';
 import { SCHEDULING_FUTURE_STATES } from './scheduling';
 import { SHIFTS_FUTURE_STATES } from './shifts';
 import { TEAM_FUTURE_STATES } from './team';
@@ -24,4 +26,6 @@ export const APP_STATES: Ng2StateDeclaration[] = [
   ...TEAM_FUTURE_STATES,
   ...SCHEDULING_FUTURE_STATES,
   ...SHIFTS_FUTURE_STATES,
+  ...KITHOLD_FUTURE_STATES,
+  ...REPORTS_FUTURE_STATES,
 ];

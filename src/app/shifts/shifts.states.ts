@@ -1,15 +1,33 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { authorizationRedirect } from '../core/security/security-authorization';
-import { ScreenPlaceholder } from '../core/router/screen-placeholder';
+import { Transition } from '@uirouter/core';
+import { DateTime } from 'luxon';
 import { screenViews } from '../core/router/screen-views';
+import { authorizationRedirect } from '../core/security/security-authorization';
+import { Session } from '../core/session/session';
+import { ShiftsCtrl } from './shifts-ctrl';
+
+/** Missing view and date get their defaults; the caregiver is always the signed-in user. */
+export function shiftsDefaults(transition: Transition) {
+  const params = transition.params();
+  const me = transition.injector().get(Session).currentUserId() ?? '';
+  const view = params['view'] || 'day';
+  const date = params['date'] || DateTime.local().toFormat('yyyy-MM-dd');
+  if (view === params['view'] && date === params['date'] && me === params['caregiver']) return;
+  return transition.targetState().withParams({ view, date, caregiver: me });
+}
 
 export const SHIFTS_STATES: Ng2StateDeclaration[] = [
   {
     name: 'shifts',
     parent: 'main',
     url: '/shifts?view&date&caregiver',
-    data: { placeholder: 'My Shifts' },
+    params: {
+      view: { dynamic: true, value: null },
+      date: { dynamic: true, value: null },
+      caregiver: { dynamic: true, value: null },
+    },
     resolve: [authorizationRedirect('requireApprovedUser')],
-    views: screenViews(ScreenPlaceholder),
+    redirectTo: shiftsDefaults,
+    views: screenViews(ShiftsCtrl),
   },
 ];

@@ -1,0 +1,1 @@
+export { ActionbarMyshifts } from './actionbar-myshifts';

@@ -9,7 +9,8 @@ import { LOGIN_STATES } from './login';
 import { MAIN_STATES } from './main';
 import { ONBOARDING_FUTURE_STATES } from './onboarding';
 import { REPORTS_FUTURE_STATES } from './reports';
-import { SCHEDULING_FUTURE_STATES } from './scheduling';
+// The future states only: the schedule's barrel would pull its services into the first download.
+import { SCHEDULING_FUTURE_STATES } from './scheduling/scheduling-future-states';
 import { SHIFTS_FUTURE_STATES } from './shifts';
 import { TEAM_FUTURE_STATES } from './team';
 

@@ -1,12 +1,4 @@
-import { Ng2StateDeclaration } from '@uirouter/angular';
-
-export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'schedule.**',
-    url: '/schedule',
-    lazyLoad: () => import('./scheduling.states').then((m) => ({ states: m.SCHEDULING_STATES })),
-  },
-];
+export { SCHEDULING_FUTURE_STATES } from './scheduling-future-states';
 
 // The shift record's rules and the visit's modals.
 export { ShiftService, replaceInPlace, ACTION_FAILED } from './shift-data/shift-service';

@@ -56,11 +56,13 @@ for (const viewport of [
       test(`${role} lands on ${path}`, async ({ page, sandbox }) => {
         await page.goto('/login');
         await logIn(page, email.toUpperCase());
-        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
         await expect(
           screen === 'pending'
             ? page.getByTestId('pending-screen')
-            : page.getByTestId(`placeholder-${screen}`),
+            : screen === 'shifts'
+              ? page.getByTestId('my-shifts')
+              : page.getByTestId(`placeholder-${screen}`),
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');

@@ -8,6 +8,7 @@ import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { ModalHarness } from './pages/modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
+import { SchedulingHarness } from './pages/scheduling-harness';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
 export const HARNESS_STATES: Ng2StateDeclaration[] = [
@@ -25,5 +26,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
+  { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
 ];

@@ -3,7 +3,7 @@ import { NotificationApi } from '../core/api/resources/notification-api';
 import { formatDatePattern } from '../core/locale/format-date-pattern';
 import { LocaleService } from '../core/locale/locale-service';
 import { Modal } from '../directives/modal/modal';
-import { FormModal, FormModalScope } from '../directives/modal/templates/form-modal/form-modal';
+import type { FormModalScope } from '../directives/modal/templates/form-modal/form-modal';
 
 export type ScheduleChangeKind =
   | 'assignedShift'
@@ -49,11 +49,11 @@ export class ScheduleNotificationModal {
   private readonly api = inject(NotificationApi);
   private readonly locale = inject(LocaleService);
 
-  open(
+  async open(
     kind: ScheduleChangeKind,
     data: { dates?: unknown[] } | null,
     recipients: Recipient[],
-  ): void {
+  ): Promise<void> {
     if (!recipients.length) return;
     const pattern = this.locale.getLocaleStr('dateTrim') ?? 'M/D';
     const dates = data?.dates?.length
@@ -94,6 +94,7 @@ export class ScheduleNotificationModal {
       btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
       btnPrimary: primary,
     } satisfies Partial<FormModalScope>);
+    const { FormModal } = await import('../directives/modal/templates/form-modal/form-modal');
     this.modal.open({ template: FormModal, scope, backdrop: 'static', supressStateChange: true });
   }
 

@@ -59,16 +59,3 @@ export { ShiftsMonthView } from './views/shifts-month-view';
 export type { CorrectionEntry } from './views/shifts-month-view';
 export { ShiftsListView } from './views/shifts-list-view';
 export type { ListRow } from './views/shifts-list-view';
-
-// Office staff's actions on shifts, the shift card and its popover.
-export { SchedulingActionsService, ACTIONS_BY_STATUS } from './actions/scheduling-actions-service';
-export type { ActionCallbacks, ActionKey, ShiftAction } from './actions/scheduling-actions-service';
-export { SchedulingAssignmentModal } from './actions/scheduling-assignment-modal';
-export { ShiftCancellationModal } from './actions/shift-cancellation-modal';
-export { ScheduleEditModal } from './actions/schedule-edit-modal';
-export { PayrateModal } from './actions/payrate-modal';
-export { ShiftCard } from './shift-card/shift-card';
-export { ShiftDetailModal } from './shift-card/shift-detail-modal';
-export type { ShiftDetailScope } from './shift-card/shift-detail-modal';
-export { ShiftDetailOpener } from './shift-card/shift-detail-opener';
-export { ShiftPopover } from './shift-card/shift-popover';

@@ -1,6 +1,6 @@
 import { Overlay, OverlayRef } from '@angular/cdk/overlay';
 import { ComponentPortal } from '@angular/cdk/portal';
-import { Directive, ElementRef, inject, input, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { Handle } from '../../core/device/device-bridge';
 import { PopoverRegistry } from '../../directives/modal/popover-registry';
@@ -15,6 +15,7 @@ export class ShiftPopover implements OnDestroy {
   private readonly overlay = inject(Overlay);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly registry = inject(PopoverRegistry);
+  private readonly injector = inject(Injector);
   /** The block: its shift and the occurrence's date. */
   readonly item = input.required<{ details: Shift; date?: string }>({ alias: 'tnPopover' });
   private ref: OverlayRef | null = null;
@@ -56,7 +57,7 @@ export class ShiftPopover implements OnDestroy {
       scrollStrategy: this.overlay.scrollStrategies.reposition(),
       panelClass: ['tn-popover-pane'],
     });
-    const card = this.ref.attach(new ComponentPortal(ShiftCard));
+    const card = this.ref.attach(new ComponentPortal(ShiftCard, null, this.injector));
     const item = this.item();
     card.setInput('shift', item.details);
     card.setInput('date', item.date);

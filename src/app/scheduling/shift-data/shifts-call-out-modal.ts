@@ -20,7 +20,7 @@ const CALL_OUT_FIELDS: FieldRecord[] = [
 /** One prepared call-out modal. */
 export interface CallOutModal {
   readonly scope: FormModalScope;
-  openModal(): void;
+  openModal(): Promise<void>;
 }
 
 /** Asks the caregiver why and sends the call-out request. */
@@ -67,7 +67,10 @@ export class ShiftsCallOutModal {
     } satisfies Partial<FormModalScope>);
     return {
       scope,
-      openModal: () =>
+      openModal: async () => {
+        // The form library comes with the first modal that draws a form.
+        const { FormModal } =
+          await import('../../directives/modal/templates/form-modal/form-modal');
         modal.open({
           template: FormModal,
           scope,
@@ -75,7 +78,8 @@ export class ShiftsCallOutModal {
           supressStateChange: true,
           onClose: () => options.onClose?.(),
           onEnded: () => options.onEnd?.(),
-        }),
+        });
+      },
     };
   }
 }

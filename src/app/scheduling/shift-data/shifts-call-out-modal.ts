@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { Modal } from '../../directives/modal/modal';
-import { FormModal, FormModalScope } from '../../directives/modal/templates/form-modal/form-modal';
-import { FieldRecord } from '../../forms/field-record';
+import type { FormModalScope } from '../../directives/modal/templates/form-modal/form-modal';
+import type { FieldRecord } from '../../forms/field-record';
 import { ClockModalOptions } from './clock-options';
 import { shiftDay } from './shift-rules';
 

@@ -83,6 +83,18 @@ for (const viewport of [
       await expect(page.getByRole('heading', { name: 'February 2027' })).toBeVisible();
     });
 
+    test("a reloaded address naming another caregiver shows the user's own shifts", async ({
+      page,
+      sandbox,
+    }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(row(page, 'shift-t001')).toBeVisible();
+      await page.goto('/shifts?view=day&date=2026-03-04&caregiver=user-0101');
+      await expect(page).toHaveURL(/caregiver=user-0004/);
+      await expect(row(page, 'shift-t001')).toBeVisible();
+    });
+
     test('three taps within a second fetch the list once', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, 'caregiver@riverbend.example');

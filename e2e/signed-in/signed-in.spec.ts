@@ -129,21 +129,21 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
 
       await sandbox.post('/__sandbox/next-401');
       await sandbox.post('/__sandbox/requests/clear');
       await page.reload();
       await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
       // The login screen stays put: no further lookups, no second redirect.
       await page.waitForTimeout(500);
       expect(await requestsTo(sandbox, 'GET', '/api/v2/current')).toHaveLength(1);
       await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
 
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
+      await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
     });
 
     test('a caregiver who opens an office screen is sent to the dashboard every time', async ({
@@ -151,11 +151,11 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
       for (const path of ['/schedule', '/clients', '/schedule']) {
         await goInApp(page, path);
-        await expect(page).toHaveURL(/\/shifts$/);
-        await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+        await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
+        await expect(page.getByTestId('my-shifts')).toBeVisible();
         await expect(page.getByTestId('placeholder-schedule')).toHaveCount(0);
         await expect(page.getByTestId('placeholder-clients')).toHaveCount(0);
       }
@@ -185,9 +185,9 @@ for (const viewport of [
       expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
 
       await page.goto('/redirect?go=myShifts&date=2026-12-28');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
-      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28$/);
-      expect(await placeholderParams(page)).toEqual({ view: 'day', date: '2026-12-28' });
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
+      // My Shifts adds the signed-in user as the caregiver.
+      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28&caregiver=user-0001$/);
 
       await page.goto('/redirect');
       await expect(page.getByTestId('login-screen')).toBeVisible();

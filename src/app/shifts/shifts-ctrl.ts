@@ -100,7 +100,8 @@ export class ShiftsCtrl implements OnInit, OnDestroy {
     this.filter.init({
       view: String(params['view'] ?? 'day'),
       date: String(params['date'] ?? ''),
-      caregiver: String(params['caregiver'] ?? ''),
+      // Always the signed-in user's own shifts, whatever the address says.
+      caregiver: this.session.currentUserId() ?? String(params['caregiver'] ?? ''),
     });
   }
 
@@ -111,6 +112,7 @@ export class ShiftsCtrl implements OnInit, OnDestroy {
       this.events.subscribe('filterCountsChanged', write),
       this.events.subscribe('filterDetailsChanged', write),
     );
+    if (this.filter.getCaregiver() !== this.globals.params['caregiver']) this.writeAddress();
     if (this.device.present) {
       // The phone build shows the screen again when the app returns: it refreshes then.
       this.handles.push(this.device.onResume(() => this.events.publish('beforeEnter')));

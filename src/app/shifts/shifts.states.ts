@@ -6,13 +6,22 @@ import { authorizationRedirect } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
 import { ShiftsCtrl } from './shifts-ctrl';
 
-/** Missing view and date get their defaults; the caregiver is always the signed-in user. */
+/**
+ * Missing view and date get their defaults, and the caregiver becomes the signed-in user once the
+ * session knows them (on a fresh page the screen sets it itself); one redirect at most.
+ */
 export function shiftsDefaults(transition: Transition) {
   const params = transition.params();
-  const me = transition.injector().get(Session).currentUserId() ?? '';
+  const me = transition.injector().get(Session).currentUserId() || params['caregiver'] || null;
   const view = params['view'] || 'day';
   const date = params['date'] || DateTime.local().toFormat('yyyy-MM-dd');
-  if (view === params['view'] && date === params['date'] && me === params['caregiver']) return;
+  if (
+    view === params['view'] &&
+    date === params['date'] &&
+    (me ?? null) === (params['caregiver'] ?? null)
+  ) {
+    return undefined;
+  }
   return transition.targetState().withParams({ view, date, caregiver: me });
 }
 

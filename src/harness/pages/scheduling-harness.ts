@@ -94,6 +94,11 @@ const record = (name: string, detail?: unknown) => {
 };
 
 const fakeApi = {
+  getShiftDetails: async (query: { shiftId: string }) => {
+    record('getShiftDetails', query);
+    const found = Object.values(HARNESS_SHIFTS).find((s) => s._id === query.shiftId);
+    return structuredClone(found ?? HARNESS_SHIFTS['available']);
+  },
   getStatusCounts: async () => (
     record('getStatusCounts'),
     { scheduled: 12, available: 3, complete: 7 }
@@ -253,10 +258,9 @@ const fakeApi = {
     }
     .harness-block--far {
       position: fixed;
-      left: -4px;
+      left: -400px;
       top: 4px;
       width: 40px;
-      overflow: hidden;
     }
     .harness-filters {
       display: flex;

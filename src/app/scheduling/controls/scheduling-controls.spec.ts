@@ -25,11 +25,8 @@ describe('name search', () => {
   });
 
   it('highlights the typed part of the name', () => {
-    expect(highlightParts('Ann Smith', 'SMI')).toEqual([
-      { text: 'Ann ', match: false },
-      { text: 'Smi', match: true },
-      { text: 'th', match: false },
-    ]);
+    expect(highlightParts('Ann Smith', 'SMI')).toEqual(['Ann ', 'Smi', 'th']);
+    expect(highlightParts('Ann Smith', 'x')).toEqual(['Ann Smith', '', '']);
   });
 });
 

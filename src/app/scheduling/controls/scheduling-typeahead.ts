@@ -19,15 +19,11 @@ export function matchNames(names: readonly TypeAheadName[], typed: string): Type
     .slice(0, TYPEAHEAD_MAX);
 }
 
-/** The name cut around the typed text, so the match can be drawn highlighted without markup. */
-export function highlightParts(name: string, typed: string): { text: string; match: boolean }[] {
+/** The name cut around the typed text: before, the match, after; drawn without markup. */
+export function highlightParts(name: string, typed: string): [string, string, string] {
   const at = typed ? name.toLowerCase().indexOf(typed.toLowerCase()) : -1;
-  if (at < 0) return [{ text: name, match: false }];
-  return [
-    { text: name.slice(0, at), match: false },
-    { text: name.slice(at, at + typed.length), match: true },
-    { text: name.slice(at + typed.length), match: false },
-  ].filter((part) => part.text);
+  if (at < 0) return [name, '', ''];
+  return [name.slice(0, at), name.slice(at, at + typed.length), name.slice(at + typed.length)];
 }
 
 let nextId = 0;
@@ -65,15 +61,11 @@ let nextId = 0;
               [attr.aria-selected]="i === active"
               (mousedown)="$event.preventDefault(); pick(entry)"
             >
-              <span class="tn-typeahead__name">
-                @for (part of parts(entry.fullName); track $index) {
-                  @if (part.match) {
-                    <strong>{{ part.text }}</strong>
-                  } @else {
-                    {{ part.text }}
-                  }
-                }
-              </span>
+              <span class="tn-typeahead__name"
+                ><span>{{ parts(entry.fullName)[0] }}</span
+                ><strong>{{ parts(entry.fullName)[1] }}</strong
+                ><span>{{ parts(entry.fullName)[2] }}</span></span
+              >
               <span class="tn-typeahead__type">{{
                 entry.type === 'recipient' ? 'Client' : 'Caregiver'
               }}</span>

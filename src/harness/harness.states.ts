@@ -1,5 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
+import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -26,6 +27,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
+  {
+    name: 'harness.calendar-bench',
+    url: '/harness/calendar-bench',
+    component: CalendarBenchHarness,
+  },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
 ];

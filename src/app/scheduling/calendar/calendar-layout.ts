@@ -1,6 +1,4 @@
-import { DateTime } from 'luxon';
 import { Shift } from '../../core/api/models';
-import { toLuxon } from '../../core/locale/format-date-pattern';
 
 /** Where one piece of a shift is drawn. Times are ISO 8601 texts. */
 export interface BlockLayout {
@@ -21,11 +19,16 @@ export interface BlockLayout {
 
 export type LaidOutShift = Shift & { layout?: BlockLayout };
 
-const DAY = 'yyyy-MM-dd';
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The device-local day of a time as "YYYY-MM-DD"; plain dates keep splitting cheap. */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /** Whether a shift is drawn in one piece: same day, month view, or the week list. */
-export function drawnWhole(view: string, hasPerson: boolean, start: DateTime, end: DateTime) {
-  return view === 'month' || (view === 'isoweek' && !hasPerson) || start.hasSame(end, 'day');
+export function drawnWhole(view: string, hasPerson: boolean, startDay: string, endDay: string) {
+  return view === 'month' || (view === 'isoweek' && !hasPerson) || startDay === endDay;
 }
 
 /**
@@ -39,49 +42,47 @@ export function splitShift(
   hasPerson: boolean,
   days?: { first: string; last: string },
 ): LaidOutShift[] {
-  const start = toLuxon(shift.timeActivity?.scheduledTimeIn);
-  const end = toLuxon(shift.timeActivity?.scheduledTimeOut) ?? start;
-  if (!start || !end) return [];
-  const startText = shift.timeActivity!.scheduledTimeIn!;
-  const endText = shift.timeActivity?.scheduledTimeOut ?? startText;
-  if (drawnWhole(view, hasPerson, start, end)) {
-    const date = start.toFormat(DAY);
-    if (days && (date < days.first || date > days.last)) return [];
-    return [
-      {
-        ...shift,
-        layout: {
-          date,
-          isFirst: true,
-          isLast: true,
-          layoutTimeIn: startText,
-          layoutTimeOut: endText,
-        },
-      },
-    ];
+  const startText = shift.timeActivity?.scheduledTimeIn;
+  if (!startText) return [];
+  const endText = shift.timeActivity?.scheduledTimeOut || startText;
+  const start = new Date(startText);
+  const end = new Date(endText);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return [];
+  const startDay = dayKey(start);
+  const endDay = dayKey(end);
+  if (drawnWhole(view, hasPerson, startDay, endDay)) {
+    if (days && (startDay < days.first || startDay > days.last)) return [];
+    const layout = {
+      date: startDay,
+      isFirst: true,
+      isLast: true,
+      layoutTimeIn: startText,
+      layoutTimeOut: endText,
+    };
+    return [{ ...shift, layout }];
   }
   const pieces: LaidOutShift[] = [];
-  const lastDay = end.startOf('day');
-  let day = start.startOf('day');
-  if (days) {
-    const first = DateTime.fromISO(days.first);
-    if (first > day) day = first;
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+  if (days && dayKey(day) < days.first) {
+    const [y, m, d] = days.first.split('-').map(Number);
+    day.setFullYear(y, m - 1, d);
   }
-  for (; day <= lastDay; day = day.plus({ days: 1 })) {
-    const date = day.toFormat(DAY);
+  for (let date = dayKey(day); date <= endDay; date = dayKey(day)) {
     if (days && date > days.last) break;
-    const isFirst = day.hasSame(start, 'day');
-    const isLast = day.hasSame(end, 'day');
+    const isFirst = date === startDay;
+    const isLast = date === endDay;
+    const dayEnd = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
     pieces.push({
       ...structuredClone(shift),
       layout: {
         date,
         isFirst,
         isLast,
-        layoutTimeIn: isFirst ? startText : day.toISO()!,
-        layoutTimeOut: isLast ? endText : day.endOf('day').toISO()!,
+        layoutTimeIn: isFirst ? startText : day.toISOString(),
+        layoutTimeOut: isLast ? endText : dayEnd.toISOString(),
       },
     });
+    day.setDate(day.getDate() + 1);
   }
   return pieces;
 }

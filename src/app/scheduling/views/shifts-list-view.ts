@@ -5,7 +5,7 @@ import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { DayGroups } from '../calendar/scheduling-calendar-service';
 import { shiftTime, simpleStatus, statusColor } from '../shift-data/shift-rules';
 
-/** One drawn row of the list: a shift of a day group or a flexible visit. */
+/** One row of the list: a shift of a day group or a flexible visit. */
 export interface ListRow {
   shift: Shift;
   flex: boolean;
@@ -13,6 +13,10 @@ export interface ListRow {
   month: string;
   day: string;
   first: boolean;
+}
+
+/** What a drawn row shows; worked out only for the rows on screen. */
+export interface RowTexts {
   time: string;
   client: string;
   caregiver: string;
@@ -24,18 +28,13 @@ const lastFirst = (n?: { firstName?: string; lastName?: string }) =>
   n ? `${n.lastName ?? ''}, ${n.firstName ?? ''}` : '';
 
 /** The rows of a list: the flex visits first, then each day's shifts. */
-export function listRows(flexShifts: readonly Shift[], days: DayGroups, yours: boolean): ListRow[] {
+export function listRows(flexShifts: readonly Shift[], days: DayGroups): ListRow[] {
   const rows: ListRow[] = flexShifts.map((shift, i) => ({
     shift,
     flex: true,
     month: '',
     day: '',
     first: i === 0,
-    time: '',
-    client: lastFirst(shift.recipientName),
-    caregiver: shift.caregiverName ? lastFirst(shift.caregiverName) : '',
-    status: 'Available for Clock-In',
-    color: 'lavender',
   }));
   for (const group of days) {
     group.shifts.forEach((shift, i) =>
@@ -45,15 +44,31 @@ export function listRows(flexShifts: readonly Shift[], days: DayGroups, yours: b
         month: i === 0 ? formatDatePattern(group.key, 'MMM') : '',
         day: i === 0 ? formatDatePattern(group.key, 'D') : '',
         first: i === 0,
-        time: shiftTime(shift),
-        client: lastFirst(shift.recipientName),
-        caregiver: shift.caregiver && shift.caregiverName ? lastFirst(shift.caregiverName) : '',
-        status: simpleStatus(shift, yours) ?? '',
-        color: statusColor(shift.shiftStatus),
       }),
     );
   }
   return rows;
+}
+
+/** The texts of one row; `yours` is set where the viewer is the shifts' caregiver. */
+export function rowTexts(row: ListRow, yours: boolean): RowTexts {
+  const shift = row.shift;
+  if (row.flex) {
+    return {
+      time: '',
+      client: lastFirst(shift.recipientName),
+      caregiver: shift.caregiverName ? lastFirst(shift.caregiverName) : '',
+      status: 'Available for Clock-In',
+      color: 'lavender',
+    };
+  }
+  return {
+    time: shiftTime(shift),
+    client: lastFirst(shift.recipientName),
+    caregiver: shift.caregiver && shift.caregiverName ? lastFirst(shift.caregiverName) : '',
+    status: simpleStatus(shift, yours) ?? '',
+    color: statusColor(shift.shiftStatus),
+  };
 }
 
 export const ROW_HEIGHT = 96;
@@ -100,7 +115,7 @@ export const ROW_HEIGHT = 96;
             [disabled]="busy() !== null"
             (click)="tap.emit(row)"
           >
-            <span class="tn-shifts-list__strip tn-bg-{{ row.color }}" aria-hidden="true"></span>
+            <span class="tn-shifts-list__strip tn-bg-{{ t(row).color }}" aria-hidden="true"></span>
             <span class="tn-list__main tn-shifts-list__main">
               @if (row.shift.correctionNeeded) {
                 <span class="tn-badge tn-badge--yellow">Correction Requested</span>
@@ -108,20 +123,20 @@ export const ROW_HEIGHT = 96;
               @if (row.shift.submittedLate) {
                 <span class="tn-badge tn-badge--red">Submitted Late</span>
               }
-              @if (row.time) {
-                <span class="tn-shifts-list__time">{{ row.time }}</span>
+              @if (t(row).time) {
+                <span class="tn-shifts-list__time">{{ t(row).time }}</span>
               }
               <span class="tn-shifts-list__people">
                 <span class="tn-shifts-list__person">
-                  <span class="tn-shifts-list__label">Client</span> {{ row.client }}
+                  <span class="tn-shifts-list__label">Client</span> {{ t(row).client }}
                 </span>
-                @if (row.caregiver) {
+                @if (t(row).caregiver) {
                   <span class="tn-shifts-list__person">
-                    <span class="tn-shifts-list__label">Caregiver</span> {{ row.caregiver }}
+                    <span class="tn-shifts-list__label">Caregiver</span> {{ t(row).caregiver }}
                   </span>
                 }
               </span>
-              <span class="tn-shifts-list__status tn-{{ row.color }}">{{ row.status }}</span>
+              <span class="tn-shifts-list__status tn-{{ t(row).color }}">{{ t(row).status }}</span>
             </span>
             <span class="tn-list__actions tn-shifts-list__arrow" aria-hidden="true">
               @if (isBusy(row)) {
@@ -147,7 +162,18 @@ export class ShiftsListView {
   readonly busy = input<ListRow | null>(null);
   readonly tap = output<ListRow>();
   readonly rowHeight = ROW_HEIGHT;
-  readonly rows = computed(() => listRows(this.flexShifts(), this.days(), this.yours()));
+  readonly rows = computed(() => listRows(this.flexShifts(), this.days()));
+  private texts = new WeakMap<ListRow, RowTexts>();
+
+  /** Worked out once per drawn row; a new list starts afresh. */
+  t(row: ListRow): RowTexts {
+    let texts = this.texts.get(row);
+    if (!texts) {
+      texts = rowTexts(row, this.yours());
+      this.texts.set(row, texts);
+    }
+    return texts;
+  }
 
   track = (_index: number, row: ListRow) =>
     row.flex ? `flex-${row.shift.kithold}` : row.shift._id;

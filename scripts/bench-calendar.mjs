@@ -4,6 +4,8 @@
 // Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { request } from 'node:http';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
@@ -46,12 +48,15 @@ const server = spawn(
 );
 try {
   for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/__sandbox/requests`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+    const up = await new Promise((resolve) => {
+      request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
+        resolve(answer.statusCode === 200),
+      )
+        .on('error', () => resolve(false))
+        .end();
+    });
+    if (up) break;
+    await sleep(200);
   }
   const executablePath = execSync('command -v chromium || command -v chromium-browser', {
     encoding: 'utf8',

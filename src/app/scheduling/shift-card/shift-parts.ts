@@ -11,7 +11,12 @@ import { editedAt, rateLine } from './shift-texts';
   template: `
     @if (shift().location; as location) {
       <div class="tn-shift__row">
-        <span class="tn-shift__icon" aria-hidden="true">⌖</span>
+        <svg class="tn-shift__icon" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+          <path
+            fill="currentColor"
+            d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z"
+          />
+        </svg>
         <div>
           <p class="tn-shift__heading">{{ location.name }}</p>
           <p class="tn-shift__sub">{{ address() }}</p>

@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 
 const targets = {
-  browser: { configuration: 'production', dist: 'dist/browser' },
+  browser: { configuration: 'production', dist: 'dist/browser', onServers: true },
   phone: { configuration: 'phone', dist: 'dist/phone' },
   // Test builds: the local installation on their own sandbox's port.
   'phone-test': {
@@ -11,6 +11,7 @@ const targets = {
     dist: 'dist/phone-test',
     port: 4202,
     fakeBridge: true,
+    onServers: true,
   },
   harness: { configuration: 'harness', dist: 'dist/harness', port: 4201 },
 };
@@ -25,7 +26,11 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
     const port = target.port ?? '';
     execSync(`node scripts/finish-build.mjs ${target.dist} ${installation} ${port}`, {
       stdio: 'inherit',
-      env: { ...process.env, TENDARA_FAKE_BRIDGE: target.fakeBridge ? '1' : '' },
+      env: {
+        ...process.env,
+        TENDARA_FAKE_BRIDGE: target.fakeBridge ? '1' : '',
+        TENDARA_PAGE_ON_SERVERS: target.onServers ? '1' : '',
+      },
     });
   }
 }

@@ -4,6 +4,7 @@
 // A port moves the local installation there, as the test builds do.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentPolicy } from './content-policy.mjs';
 
 const [dist, installation = process.env.TENDARA_INSTALLATION ?? 'local', port] =
   process.argv.slice(2);
@@ -15,35 +16,13 @@ let text = readFileSync(`src/settings/${installation}.json`, 'utf8');
 if (port) text = text.replaceAll('localhost:4200', `localhost:${port}`);
 const settings = JSON.parse(text);
 
-const origin = (value) => {
-  try {
-    return value ? new URL(value.replace(/\{[a-z]\}/g, '0')).origin : null;
-  } catch {
-    return null;
-  }
-};
-const socketOrigin = (o) => o && o.replace(/^http/, 'ws');
-
-const serverOrigins = ['API_HOST', 'EXPORT_API_HOST', 'HOST', 'MAP_API_HOST', 'MAP_TILE_URL']
-  .map((k) => origin(settings[k]))
-  .filter(Boolean);
-const socketHosts = ['WEBSOCKET_HOST', 'MATTERMOST_API_HOST'].map((k) => origin(settings[k]));
-const widget = settings.MESSAGING_WIDGET_HOSTS ?? [];
-const uniq = (list) => [...new Set(list.filter(Boolean))].join(' ');
-
-const policy = [
-  "default-src 'self'",
-  `script-src ${uniq(["'self'", ...widget])}`,
-  `connect-src ${uniq(["'self'", ...serverOrigins, ...socketHosts, ...socketHosts.map(socketOrigin), ...widget])}`,
-  `img-src ${uniq(["'self'", 'data:', 'blob:', 'https:', ...serverOrigins])}`,
-  "style-src 'self' 'unsafe-inline'",
-  `font-src ${uniq(["'self'", 'data:', ...widget])}`,
-  `frame-src ${uniq(["'self'", ...widget])}`,
-  "media-src 'self' blob: data:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+// Pages of the local installation served by its own sandbox (not the phone's web view) share the
+// servers' origin, on whichever port: those hosts are 'self'.
+const pageOrigin =
+  installation === 'local' && process.env.TENDARA_PAGE_ON_SERVERS === '1'
+    ? new URL(settings.HOST).origin
+    : null;
+const policy = contentPolicy(settings, pageOrigin);
 
 const indexPath = join(dist, 'index.html');
 let html = readFileSync(indexPath, 'utf8');

@@ -46,7 +46,11 @@ function summary() {
 }
 
 run('lint', 'npm run lint --silent');
+run('import rules', 'npm run lint:deps --silent');
 run('unit tests', 'npx ng test --watch=false');
+// Two specs alone in one bundle, where modules initialise lazily: the label editor's colours once
+// came out empty there, because the option lists were copied before their module had run.
+run('unit tests, a pair bundled alone', 'npm run test:unit:pair --silent');
 run('sandbox tests', 'npx vitest run --root sandbox');
 for (const name of ['browser', 'phone', 'phone-test', 'harness']) {
   console.log(`\n=== build ${name}`);

@@ -57,7 +57,27 @@ test.describe('start-up document', () => {
       .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toContain('unsafe-eval');
-    expect(policy).toMatch(/connect-src 'self'[^;]*http:\/\/localhost:4200/);
+    const directives = new Map(
+      policy!.split(';').map((d) => {
+        const [name, ...sources] = d.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    // The local installation's servers are the page's own origin, on whichever port.
+    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    // Images only from here and from what the app makes itself; forms post nowhere else.
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(directives.get('form-action')).toEqual(["'self'"]);
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective));
+          const img = document.createElement('img');
+          img.src = 'https://images.example.test/x.png';
+          document.body.append(img);
+        }),
+    );
+    expect(blocked).toBe('img-src');
   });
 });
 

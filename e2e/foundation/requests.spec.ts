@@ -21,8 +21,13 @@ test('requests carry the version and time zone, and the token only once one is h
 
   const afterLogin = api.filter((r) => r !== login && api.indexOf(r) > api.indexOf(login!));
   expect(afterLogin.length).toBeGreaterThan(0);
+  // The log keeps a fingerprint of the token, never the token: every call carries the same one.
+  const fingerprints = new Set(afterLogin.map((r) => r.headers['authorization']));
+  expect(fingerprints.size).toBe(1);
   for (const request of afterLogin) {
-    expect(request.headers['authorization'], request.url).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(request.headers['authorization'], request.url).toMatch(
+      /^Bearer \[redacted:[0-9a-f]{8}\]$/,
+    );
     expect(request.headers['x-api-version']).toBe('3.1.1');
     expect(request.headers['timezone']).toBe('America/Chicago');
   }

@@ -66,7 +66,8 @@ for (const viewport of [
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');
-        expect(login.body).toMatchObject({ email, password: PASSWORD, selectedOffices: null });
+        // The log never keeps the password itself.
+        expect(login.body).toMatchObject({ email, password: '[redacted]', selectedOffices: null });
 
         await page.goBack();
         await expect(page).not.toHaveURL(/\/dashboard/);
@@ -189,9 +190,13 @@ for (const viewport of [
       // My Shifts adds the signed-in user as the caregiver.
       await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28&caregiver=user-0001$/);
 
-      await page.goto('/redirect');
-      await expect(page.getByTestId('login-screen')).toBeVisible();
-      await expect(page).toHaveURL(/\/login$/);
+      // Signed in, a link without a known "go" falls back to the dashboard's choice.
+      for (const link of ['/redirect', '/redirect?go=nowhere']) {
+        await page.goto(link);
+        await expect(page.getByTestId('placeholder-chat')).toBeVisible();
+        await expect(page).toHaveURL(/\/chat$/);
+        await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      }
     });
 
     test('logout empties the stored login and a reload stays on the login', async ({

@@ -1,9 +1,11 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import './auth.js';
 import { boundaryOf, parseMultipart } from './multipart.js';
+import { logBody, logHeaders } from './request-log.js';
 import { registerRoutes } from './routes/index.js';
 import { SandboxState } from './state.js';
 
@@ -19,9 +21,9 @@ const LOGGED = /^\/(api|export|mattermost|maps|object-storage)(\/|$)/;
 
 const pathOf = (url: string) => url.split('?')[0] ?? url;
 
-function logBody(body: unknown): unknown {
-  return Buffer.isBuffer(body) ? { bytes: body.length } : body;
-}
+/** What the platform takes in one request: records of a few fields; uploads go as files. */
+const BODY_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
 function record(request: FastifyRequest): void {
   if (request.logEntry || !LOGGED.test(pathOf(request.url))) return;
@@ -29,17 +31,31 @@ function record(request: FastifyRequest): void {
     method: request.method,
     url: request.url,
     path: pathOf(request.url),
-    headers: { ...request.headers },
+    headers: logHeaders(request.headers),
     body: logBody(request.body),
     time: new Date().toISOString(),
   };
-  request.server.sandbox.log.push(request.logEntry);
+  request.server.sandbox.logRequest(request.logEntry);
 }
 
-/** Pages served from another port of this machine call this one too (exports, version gate). */
+/**
+ * The app's own origins: its pages on any port of this machine (the test builds call each other's
+ * sandboxes: exports, version gate) and the phone app's web views. No other site may read answers.
+ */
+export function isAppOrigin(origin: string): boolean {
+  if (origin === 'capacitor://localhost' || origin === 'ionic://localhost') return true;
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
+}
+
+/** Test controls answer only callers on this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return /^(127\.|::1$|::ffff:127\.)/.test(address);
+}
+
 function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
   const origin = request.headers.origin;
-  if (!origin) return false;
+  if (!origin || !isAppOrigin(origin)) return false;
   reply.header('access-control-allow-origin', origin);
   reply.header('vary', 'Origin');
   reply.header('access-control-expose-headers', 'content-disposition');
@@ -56,7 +72,7 @@ function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): boolean
 
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // No logger: request bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   app.decorate('sandbox', new SandboxState());
   app.decorateRequest('auth', null);
   app.decorateRequest('logEntry', null);
@@ -71,20 +87,35 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    const boundary = boundaryOf(request.headers['content-type']);
-    if (!boundary)
-      return done(
-        Object.assign(new Error('Multipart body without a boundary'), { statusCode: 400 }),
-        undefined,
-      );
-    done(null, parseMultipart(body as Buffer, boundary));
-  });
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+    (request, body, done) => {
+      const boundary = boundaryOf(request.headers['content-type']);
+      if (!boundary)
+        return done(
+          Object.assign(new Error('Multipart body without a boundary'), { statusCode: 400 }),
+          undefined,
+        );
+      done(null, parseMultipart(body as Buffer, boundary));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_r, body, done) =>
+    done(null, body),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
+    if (
+      /^\/__sandbox(\/|$)/.test(pathOf(request.url)) &&
+      !isLoopback(request.socket.remoteAddress)
+    ) {
+      return reply.code(403).send({ message: 'Test controls answer this machine only' });
+    }
     if (allowCrossOrigin(request, reply)) return reply.code(204).send();
   });
+
+  // The built app goes out compressed, so a first visit downloads what the size check reports.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   app.addHook('preHandler', async (request, reply) => {
     record(request);
     if (!request.logEntry) return;

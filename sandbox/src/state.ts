@@ -1,9 +1,11 @@
-import { createHash, createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { DEMO_DATA, DEMO_PASSWORD } from '../fixtures/demo.js';
 import type { AccessToken, DemoData, Office, User, VersionAnswer } from './types.js';
 
 export const TOKEN_TTL_MS = 14 * 24 * 60 * 60 * 1000;
+/** Entries the request log keeps. */
+export const LOG_LIMIT = 1000;
 
 export interface TokenRecord {
   token: string;
@@ -91,8 +93,6 @@ function defaultSwitches(): Switches {
   };
 }
 
-const hex = (text: string) => createHash('sha256').update(text).digest('hex');
-
 /** Everything the sandbox remembers between requests; `reset` brings back the fixtures. */
 export class SandboxState {
   data!: DemoData;
@@ -102,13 +102,13 @@ export class SandboxState {
   tokens = new Map<string, TokenRecord>();
   tickets = new Map<string, UploadTicket>();
   uploads: { key: string; size: number; contentType?: string }[] = [];
+  /** The last `LOG_LIMIT` requests, oldest first. */
   log: LoggedRequest[] = [];
   switches!: Switches;
   /** The sandbox's own time: an anchor set by the tests that runs on from when it was set. */
   private clock: { anchor: number; setAt: number } | null = null;
 
-  // Counters survive resets, so a token handed out before a reset never comes back to life.
-  private logins = 0;
+  // Survives resets, so an upload name handed out before a reset is never handed out again.
   private ticketCount = 0;
   private readonly resetHandlers: (() => void)[] = [];
 
@@ -144,6 +144,12 @@ export class SandboxState {
     this.clock = anchor ? { anchor: anchor.getTime(), setAt: Date.now() } : null;
   }
 
+  /** Keeps the entry, dropping the oldest beyond the limit, so the log cannot grow without end. */
+  logRequest(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
   /** The first waiting failure for this call, taken off the list. */
   takeFailure(method: string, path: string): FailRule | undefined {
     const rules = this.switches.failNext;
@@ -177,9 +183,9 @@ export class SandboxState {
   }
 
   issueToken(user: User, now = Date.now()): TokenRecord {
-    this.logins += 1;
     const record: TokenRecord = {
-      token: hex(`token:${this.logins}:${user._id}`).slice(0, 48),
+      // Random, so a live session cannot be guessed from another one.
+      token: randomBytes(24).toString('hex'),
       userId: user._id,
       created: new Date(now).toISOString(),
       ttl: TOKEN_TTL_MS,

@@ -80,6 +80,8 @@ export interface StoredFile {
   fileName: string;
   /** Text printed on the PDF's single page. */
   title: string;
+  /** The user the document belongs to; caregivers read only their own. None: the agency's. */
+  ownerId?: string;
 }
 
 /** Everything the sandbox serves, rebuilt from the fixtures on every reset. */

@@ -36,13 +36,14 @@ describe('request log', () => {
     ]);
     expect(log[0]!.body).toEqual({
       email: 'staff@riverbend.example',
-      password: 'tendara-demo',
+      password: '[redacted]',
       selectedOffices: [OFFICE_NORTH],
     });
     expect(log[1]!.headers).toMatchObject({
-      authorization: `Bearer ${token}`,
+      authorization: expect.stringMatching(/^Bearer \[redacted:[0-9a-f]{8}\]$/),
       'x-api-version': '3.1.1',
     });
+    expect(JSON.stringify(log)).not.toContain(token);
     expect(Date.parse(log[1]!.time)).not.toBeNaN();
   });
 

@@ -10,6 +10,8 @@ import { APP_STATES } from './app.states';
 import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
+import { provideKithold } from './kithold';
+import { provideReports } from './reports';
 import { configureRouter } from './core/router/router-config';
 
 /** The app's services without its screens; the test harness shares them. */
@@ -21,6 +23,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
+  provideKithold(),
+  provideReports(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

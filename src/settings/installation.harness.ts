@@ -1,4 +1,5 @@
+import { atPageOrigin } from './at-page-origin';
 import settings from './local.json';
-import { onPort } from './on-port';
 
-export const INSTALLATION = onPort(settings, 4201);
+// The local installation on whichever port its test sandbox serves it.
+export const INSTALLATION = atPageOrigin(settings, globalThis.location);

@@ -1,7 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { onePagePdf } from '../../fixtures/pdf.js';
-import { requireToken } from '../auth.js';
+import { currentUser, requireToken } from '../auth.js';
 import { failure } from '../body.js';
+import type { StoredFile, User } from '../types.js';
+
+/** Office people may read every document of the agency; others only the ones that are theirs. */
+function mayRead(user: User, file: StoredFile): boolean {
+  return user.account.role !== 'caregiver' || file.ownerId === user._id;
+}
 
 /** Stored documents: downloads as PDF. */
 export const fileRoutes: FastifyPluginAsync = async (app) => {
@@ -11,6 +17,9 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const file = app.sandbox.data.files.find((f) => f._id === request.params.fileId);
       if (!file) return reply.code(404).send(failure('File not found'));
+      if (!mayRead(currentUser(request), file)) {
+        return reply.code(403).send(failure('Access denied'));
+      }
       return reply
         .type('application/pdf')
         .header('content-disposition', `attachment; filename="${file.fileName}"`)

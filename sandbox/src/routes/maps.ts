@@ -17,19 +17,24 @@ interface Feature {
   center: [number, number];
 }
 
-/** Known first address lines; any other street address lands on the default point. */
-const STREETS: Record<string, Feature> = {
-  '1400 r st': {
-    id: 'address.1400',
-    place_name: '1400 R St, Lincoln, Nebraska 68588, United States',
-    center: [-96.7003, 40.8172],
-  },
-  '233 s wacker dr': {
-    id: 'address.233',
-    place_name: '233 S Wacker Dr, Chicago, Illinois 60606, United States',
-    center: [-87.6359, 41.8789],
-  },
-};
+/**
+ * Known first address lines; any other street address lands on the default point. A map, so a
+ * search for "constructor" or "__proto__" finds nothing of the object prototype.
+ */
+const STREETS = new Map<string, Feature>(
+  Object.entries({
+    '1400 r st': {
+      id: 'address.1400',
+      place_name: '1400 R St, Lincoln, Nebraska 68588, United States',
+      center: [-96.7003, 40.8172],
+    },
+    '233 s wacker dr': {
+      id: 'address.233',
+      place_name: '233 S Wacker Dr, Chicago, Illinois 60606, United States',
+      center: [-87.6359, 41.8789],
+    },
+  }),
+);
 const DEFAULT_STREET: Feature = {
   id: 'address.1',
   place_name: '12 Main St, Springfield, Illinois 62701, United States',
@@ -54,7 +59,7 @@ export function geocode(search: string): { type: string; features: Feature[] } {
         center: [-96.68, 40.8],
       },
     ];
-  } else features = [STREETS[pieces[0]] ?? DEFAULT_STREET];
+  } else features = [STREETS.get(pieces[0]) ?? DEFAULT_STREET];
   return { type: 'FeatureCollection', features };
 }
 

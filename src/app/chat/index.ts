@@ -7,3 +7,4 @@ export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
   },
 ];
+export { ChatSessionManager } from './chat-session-manager';

@@ -1,408 +1,108 @@
 import { FieldTypeDefinition, FieldWrapperDefinition } from './field-registry';
-import { FieldScope } from './field-record';
-import { MINUTE_SELECT_OPTIONS } from './select-options';
-import { CheckboxAltField } from './templates/inputs/checkbox-alt-field';
-import { CheckboxField } from './templates/inputs/checkbox-field';
-import {
-  CheckboxGroupField,
-  checkboxGroupController,
-} from './templates/inputs/checkbox-group-field';
-import {
-  CheckboxRadioGroupField,
-  checkboxRadioGroupController,
-} from './templates/inputs/checkbox-radio-group-field';
-import { choiceChangeController } from './templates/inputs/choice-change-controller';
-import { ColorField, colorController } from './templates/inputs/color-field';
-import { CustomInputField } from './templates/inputs/custom-input-field';
-import { dateInputController } from './templates/inputs/date-input-controller';
-import { DatePickerField, datePickerController } from './templates/inputs/date-picker-field';
-import { durationController } from './templates/inputs/duration-controller';
-import { GroupField } from './templates/inputs/group-field';
-import { InputField, inputController } from './templates/inputs/input-field';
-import { LabelToggleField, labelToggleController } from './templates/inputs/label-toggle-field';
-import {
-  multiInputController,
-  multiPhoneController,
-  multiSectionController,
-} from './templates/inputs/list-controllers';
-import { MultiInputField } from './templates/inputs/multi-input-field';
-import { MultiPhoneField } from './templates/inputs/multi-phone-field';
-import {
-  MultiPhoneInputField,
-  multiPhoneInputController,
-} from './templates/inputs/multi-phone-input-field';
-import { MultiSectionField } from './templates/inputs/multi-section-field';
-import { OxygenField } from './templates/inputs/oxygen-field';
-import { PhoneInputField, phoneInputController } from './templates/inputs/phone-input-field';
-import { RadioBarField } from './templates/inputs/radio-bar-field';
-import { RadioGroupField, radioGroupController } from './templates/inputs/radio-group-field';
-import { RangeField, rangeController } from './templates/inputs/range-field';
-import { SearchField } from './templates/inputs/search-field';
-import { selectController } from './templates/inputs/select-controller';
-import { SelectField } from './templates/inputs/select-field';
-import { SelectSimpleField } from './templates/inputs/select-simple-field';
-import { TemplateField } from './templates/inputs/template-field';
-import { TextareaField, textareaController } from './templates/inputs/textarea-field';
-import {
-  TextareaToggleField,
-  textareaToggleController,
-} from './templates/inputs/textarea-toggle-field';
-import { TimePickerField, timePickerController } from './templates/inputs/time-picker-field';
-import { ToggleField } from './templates/inputs/toggle-field';
-import { TypeaheadField } from './templates/inputs/typeahead-field';
-import {
-  prepareMultiInput,
-  prepareMultiPhone,
-  prepareMultiSection,
-} from './templates/inputs/list-items';
-import { AddressWrapper } from './templates/inputs/wrappers/address-wrapper';
-import { BirthdayWrapper } from './templates/inputs/wrappers/birthday-wrapper';
-import { CareDocumentationWrapper } from './templates/inputs/wrappers/care-documentation-wrapper';
-import { CareRolesWrapper } from './templates/inputs/wrappers/care-roles-wrapper';
-import { CheckboxGroupWrapper } from './templates/inputs/wrappers/checkbox-group-wrapper';
-import { ClientLocationWrapper } from './templates/inputs/wrappers/client-location-wrapper';
-import { CurrencyWrapper } from './templates/inputs/wrappers/currency-wrapper';
-import { DayCountLabel } from './templates/inputs/wrappers/day-count-label';
-import { FullNameRoleWrapper } from './templates/inputs/wrappers/full-name-role-wrapper';
-import { FullNameWrapper } from './templates/inputs/wrappers/full-name-wrapper';
-import { GoalWrapper } from './templates/inputs/wrappers/goal-wrapper';
-import { LabelEditWrapper } from './templates/inputs/wrappers/label-edit-wrapper';
-import { LoadingWrapper } from './templates/inputs/wrappers/loading-wrapper';
-import { MoodWrapper } from './templates/inputs/wrappers/mood-wrapper';
-import { OvertimeDailyWrapper } from './templates/inputs/wrappers/overtime-daily-wrapper';
-import { PerHourWrapper } from './templates/inputs/wrappers/per-hour-wrapper';
-import { PerMileWrapper } from './templates/inputs/wrappers/per-mile-wrapper';
-import { PrecautionsWrapper } from './templates/inputs/wrappers/precautions-wrapper';
-import { ReportPreferencesWrapper } from './templates/inputs/wrappers/report-preferences-wrapper';
-
 import { CARE_RESULT_INPUT_TYPE } from './templates/inputs/care-result-input-field';
+import { CHECKBOX_ALT_TYPE } from './templates/inputs/checkbox-alt-field';
+import { CHECKBOX_TYPE } from './templates/inputs/checkbox-field';
+import { CHECKBOX_GROUP_TYPE } from './templates/inputs/checkbox-group-field';
+import { CHECKBOX_RADIO_GROUP_TYPE } from './templates/inputs/checkbox-radio-group-field';
+import { COLOR_TYPE } from './templates/inputs/color-field';
+import { DURATION_INPUT_TYPE } from './templates/inputs/custom-input-field';
+import { DATE_INPUT_TYPE } from './templates/inputs/date-input-controller';
+import { DATE_PICKER_TYPE } from './templates/inputs/date-picker-field';
 import {
   DATE_RANGE_TYPE,
-  DATE_TIME_RANGE_TYPE,
   TIME_RANGE_TYPE,
+  DATE_TIME_RANGE_TYPE,
 } from './templates/inputs/date-range-field';
-import { DAY_BAR_DETAILED_TYPE, DAY_BAR_TYPE } from './templates/inputs/day-bar-field';
+import { DAY_BAR_TYPE, DAY_BAR_DETAILED_TYPE } from './templates/inputs/day-bar-field';
+import { FORMLY_GROUP_TYPE } from './templates/inputs/group-field';
 import { IMAGE_UPLOAD_TYPE } from './templates/inputs/image-upload-field';
+import { INPUT_TYPE, ZIP_INPUT_TYPE, PASSWORD_INPUT_TYPE } from './templates/inputs/input-field';
 import { LABEL_EDIT_INPUT_TYPE } from './templates/inputs/label-edit-input-field';
+import { LABEL_TOGGLE_TYPE } from './templates/inputs/label-toggle-field';
+import { MULTI_INPUT_TYPE } from './templates/inputs/multi-input-field';
+import { MULTI_PHONE_TYPE } from './templates/inputs/multi-phone-field';
+import { MULTI_PHONE_INPUT_TYPE } from './templates/inputs/multi-phone-input-field';
+import { MULTI_SECTION_TYPE } from './templates/inputs/multi-section-field';
 import { NOTIFY_RANGE_TYPE } from './templates/inputs/notify-range-field';
 import { OPTION_BUTTONS_TYPE } from './templates/inputs/option-buttons-field';
+import { OXYGEN_INPUT_TYPE } from './templates/inputs/oxygen-field';
+import { PHONE_INPUT_TYPE } from './templates/inputs/phone-input-field';
+import { RADIO_BAR_TYPE } from './templates/inputs/radio-bar-field';
+import { RADIO_GROUP_TYPE } from './templates/inputs/radio-group-field';
+import { RANGE_TYPE } from './templates/inputs/range-field';
 import { RATE_PER_UNIT_TYPE } from './templates/inputs/rate-per-unit-field';
-import { ENDS_TYPE, FREQUENCY_TYPE, REPEATS_TYPE } from './templates/inputs/repeat-fields';
-/** Every text-box option the input family passes on to its box. */
-const INPUT_MAPPINGS = [
-  'spellcheck',
-  'autocorrect',
-  'autocapitalize',
-  'mask',
-  'onChange',
-  'addressCasing',
-  'titleCasing',
-  'toLowercase',
-  'uniquePhone',
-  'uniqueEmail',
-  'multipleEmails',
-  'uiValidate',
-  'uiValidateWatch',
-];
+import { REPEATS_TYPE, ENDS_TYPE, FREQUENCY_TYPE } from './templates/inputs/repeat-fields';
+import { SEARCH_TYPE } from './templates/inputs/search-field';
+import {
+  SELECT_TYPE,
+  SELECT_MINUTES_TYPE,
+  PAYMENT_TERM_TYPE,
+} from './templates/inputs/select-field';
+import { SELECT_SIMPLE_TYPE } from './templates/inputs/select-simple-field';
+import { FORMLY_TEMPLATE_TYPE } from './templates/inputs/template-field';
+import { TEXTAREA_TYPE } from './templates/inputs/textarea-field';
+import { TEXTAREA_TOGGLE_TYPE } from './templates/inputs/textarea-toggle-field';
+import { TIME_PICKER_TYPE } from './templates/inputs/time-picker-field';
+import { TOGGLE_TYPE } from './templates/inputs/toggle-field';
+import { TYPEAHEAD_TYPE } from './templates/inputs/typeahead-field';
+import { ADDRESS_WRAPPER } from './templates/inputs/wrappers/address-wrapper';
+import { BIRTHDAY_WRAPPER } from './templates/inputs/wrappers/birthday-wrapper';
+import { CARE_DOCUMENTATION_WRAPPER } from './templates/inputs/wrappers/care-documentation-wrapper';
+import { CARE_ROLES_WRAPPER } from './templates/inputs/wrappers/care-roles-wrapper';
+import { CHECKBOX_GROUP_WRAPPER } from './templates/inputs/wrappers/checkbox-group-wrapper';
+import { CLIENT_LOCATION_WRAPPER } from './templates/inputs/wrappers/client-location-wrapper';
+import { CURRENCY_WRAPPER } from './templates/inputs/wrappers/currency-wrapper';
+import { DAY_COUNT_LABEL_WRAPPER } from './templates/inputs/wrappers/day-count-label';
+import { FULL_NAME_ROLE_WRAPPER } from './templates/inputs/wrappers/full-name-role-wrapper';
+import { FULL_NAME_WRAPPER } from './templates/inputs/wrappers/full-name-wrapper';
+import { GOAL_WRAPPER } from './templates/inputs/wrappers/goal-wrapper';
+import { LABEL_EDIT_WRAPPER } from './templates/inputs/wrappers/label-edit-wrapper';
+import { LOADING_WRAPPER } from './templates/inputs/wrappers/loading-wrapper';
+import { MOOD_WRAPPER } from './templates/inputs/wrappers/mood-wrapper';
+import { OVERTIME_DAILY_WRAPPER } from './templates/inputs/wrappers/overtime-daily-wrapper';
+import { PER_HOUR_WRAPPER } from './templates/inputs/wrappers/per-hour-wrapper';
+import { PER_MILE_WRAPPER } from './templates/inputs/wrappers/per-mile-wrapper';
+import { PRECAUTIONS_WRAPPER } from './templates/inputs/wrappers/precautions-wrapper';
+import { REPORT_PREFERENCES_WRAPPER } from './templates/inputs/wrappers/report-preferences-wrapper';
 
-const textBox = { className: 'tn-form-input' };
-
-const isNumberController = (scope: FieldScope) => {
-  scope.isNumber = (value: unknown) => typeof value === 'number';
-};
-
-/** The field types of the forms, each after the type it extends. */
+/**
+ * The field types of the forms, each after the type it extends. Each type is declared beside its
+ * own component; this list only fixes their order.
+ */
 export const FORM_FIELD_TYPES: FieldTypeDefinition[] = [
-  // formly's own names for groups and fixed content, drawn by our components.
-  { name: 'formly-group', component: GroupField },
-  { name: 'formly-template', component: TemplateField },
-
-  // Text and masked input fields.
-  {
-    name: 'input',
-    template: 'input',
-    component: InputField,
-    defaults: textBox,
-    mappings: INPUT_MAPPINGS,
-    controller: inputController,
-  },
-  {
-    name: 'search',
-    template: 'search',
-    component: SearchField,
-    extends: 'input',
-    defaults: textBox,
-  },
-  {
-    name: 'typeahead',
-    template: 'typeahead',
-    component: TypeaheadField,
-    extends: 'input',
-    defaults: textBox,
-  },
-  {
-    name: 'textarea',
-    template: 'textarea',
-    component: TextareaField,
-    extends: 'input',
-    defaults: textBox,
-    controller: textareaController,
-  },
-  {
-    name: 'textareaToggle',
-    template: 'textareaToggle',
-    component: TextareaToggleField,
-    extends: 'textarea',
-    controller: textareaToggleController,
-  },
-  {
-    name: 'phoneInput',
-    template: 'inputPhone',
-    component: PhoneInputField,
-    extends: 'input',
-    defaults: { templateOptions: { label: 'Phone', type: 'tel', mask: '(999) 999-9999' } },
-    controller: phoneInputController,
-  },
-  {
-    name: 'zipInput',
-    extends: 'input',
-    defaults: { templateOptions: { label: 'Zip', type: 'tel', mask: '99999' } },
-  },
-  {
-    name: 'color',
-    template: 'color',
-    component: ColorField,
-    defaults: { noFormControl: true },
-    controller: colorController,
-  },
-  {
-    name: 'range',
-    template: 'range',
-    component: RangeField,
-    defaults: { noFormControl: true },
-    controller: rangeController,
-  },
-  {
-    name: 'oxygenInput',
-    template: 'oxygenInput',
-    component: OxygenField,
-    compound: 'inline',
-    defaults: {
-      templateOptions: {
-        data: {
-          field: {
-            className: 'tn-form-row',
-            fieldGroup: [
-              { key: 'rate', type: 'input', templateOptions: { label: 'L/Min', required: true } },
-              {
-                key: 'delivery',
-                type: 'radioBar',
-                templateOptions: {
-                  tint: 'confirm',
-                  required: true,
-                  options: [
-                    { key: 'continuous', value: 'Continuous' },
-                    { key: 'prn', value: 'PRN' },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      },
-    },
-  },
-  {
-    name: 'passwordInput',
-    extends: 'input',
-    defaults: { templateOptions: { label: 'Password', type: 'password', minlength: 8 } },
-    mappings: ['passwordValidate'],
-  },
-
-  // Date, duration and time fields.
-  {
-    name: 'dateInput',
-    extends: 'input',
-    defaults: {
-      templateOptions: {
-        label: 'Date',
-        mask: '99/99/9999',
-        type: 'tel',
-        dateString: true,
-        dateValidate: true,
-      },
-    },
-    mappings: ['dateString', 'dateNoTime', 'dateSimple', 'dateValidate'],
-    controller: dateInputController,
-  },
-  {
-    name: 'datePicker',
-    template: 'datePicker',
-    component: DatePickerField,
-    extends: 'dateInput',
-    controller: datePickerController,
-  },
-  {
-    name: 'durationInput',
-    template: 'customInput',
-    component: CustomInputField,
-    compound: 'inline',
-    defaults: {
-      noFormControl: true,
-      templateOptions: {
-        data: {
-          field: {
-            className: 'tn-form-row tn-form-row-connect',
-            fieldGroup: [
-              {
-                key: 'hours',
-                type: 'input',
-                templateOptions: {
-                  label: 'Hours',
-                  type: 'number',
-                  min: '0',
-                  max: '8760',
-                  step: '1',
-                },
-              },
-              {
-                key: 'minutes',
-                type: 'input',
-                templateOptions: {
-                  label: 'Minutes',
-                  type: 'number',
-                  min: '0',
-                  max: '59',
-                  step: '1',
-                },
-              },
-            ],
-          },
-        },
-      },
-    },
-    controller: durationController,
-  },
-  {
-    name: 'timePicker',
-    template: 'timePicker',
-    component: TimePickerField,
-    extends: 'input',
-    controller: timePickerController,
-  },
-
-  // Select and multi-value fields.
-  {
-    name: 'select',
-    template: 'select',
-    component: SelectField,
-    defaults: textBox,
-    mappings: ['uiValidate', 'uiValidateWatch'],
-    controller: selectController,
-  },
-  {
-    name: 'selectSimple',
-    template: 'selectSimple',
-    component: SelectSimpleField,
-    defaults: textBox,
-    controller: isNumberController,
-  },
-  {
-    name: 'multiPhoneInput',
-    template: 'multiPhoneInput',
-    component: MultiPhoneInputField,
-    extends: 'phoneInput',
-    controller: multiPhoneInputController,
-  },
-  {
-    name: 'multiInput',
-    template: 'multiInput',
-    component: MultiInputField,
-    defaults: { noFormControl: true },
-    prepare: prepareMultiInput,
-    controller: multiInputController,
-  },
-  {
-    name: 'multiPhone',
-    template: 'multiPhone',
-    component: MultiPhoneField,
-    prepare: prepareMultiPhone,
-    controller: multiPhoneController,
-  },
-  {
-    name: 'multiSection',
-    template: 'multiSection',
-    component: MultiSectionField,
-    prepare: prepareMultiSection,
-    controller: multiSectionController,
-  },
-
-  // Checkbox, toggle and radio fields.
-  { name: 'checkbox', template: 'checkbox', component: CheckboxField },
-  { name: 'checkboxAlt', template: 'checkboxAlt', component: CheckboxAltField },
-  {
-    name: 'checkboxRadioGroup',
-    template: 'checkboxRadioGroup',
-    component: CheckboxRadioGroupField,
-    controller: checkboxRadioGroupController,
-  },
-  {
-    name: 'checkboxGroup',
-    template: 'checkboxGroup',
-    component: CheckboxGroupField,
-    wrapper: 'checkboxGroupWrapper',
-    defaults: { className: 'tn-checkbox__group', noFormControl: true },
-    controller: checkboxGroupController,
-  },
-  {
-    name: 'labelToggle',
-    template: 'yesNo',
-    component: LabelToggleField,
-    defaults: { className: 'tn-yesNo', noFormControl: true },
-    controller: labelToggleController,
-  },
-  {
-    name: 'toggle',
-    template: 'toggle',
-    component: ToggleField,
-    controller: choiceChangeController,
-  },
-  {
-    name: 'radioBar',
-    template: 'radioBar',
-    component: RadioBarField,
-    controller: choiceChangeController,
-  },
-  {
-    name: 'radioGroup',
-    template: 'radioGroup',
-    component: RadioGroupField,
-    defaults: { className: 'tn-checkbox__group' },
-    controller: radioGroupController,
-  },
-
-  // Pure defaults over the select.
-  {
-    name: 'selectMinutes',
-    extends: 'select',
-    defaults: { templateOptions: { options: [...MINUTE_SELECT_OPTIONS], optionsTrackBy: 'key' } },
-  },
-  {
-    name: 'paymentTerm',
-    extends: 'select',
-    defaults: {
-      templateOptions: {
-        options: [
-          { key: 'dor', value: 'Due on Receipt' },
-          { key: 'net15', value: 'Net 15' },
-          { key: 'net30', value: 'Net 30' },
-          { key: 'net60', value: 'Net 60' },
-        ],
-        optionLabel: 'value',
-        optionTarget: 'key',
-      },
-    },
-  },
+  FORMLY_GROUP_TYPE,
+  FORMLY_TEMPLATE_TYPE,
+  INPUT_TYPE,
+  SEARCH_TYPE,
+  TYPEAHEAD_TYPE,
+  TEXTAREA_TYPE,
+  TEXTAREA_TOGGLE_TYPE,
+  PHONE_INPUT_TYPE,
+  ZIP_INPUT_TYPE,
+  COLOR_TYPE,
+  RANGE_TYPE,
+  OXYGEN_INPUT_TYPE,
+  PASSWORD_INPUT_TYPE,
+  DATE_INPUT_TYPE,
+  DATE_PICKER_TYPE,
+  DURATION_INPUT_TYPE,
+  TIME_PICKER_TYPE,
+  SELECT_TYPE,
+  SELECT_SIMPLE_TYPE,
+  MULTI_PHONE_INPUT_TYPE,
+  MULTI_INPUT_TYPE,
+  MULTI_PHONE_TYPE,
+  MULTI_SECTION_TYPE,
+  CHECKBOX_TYPE,
+  CHECKBOX_ALT_TYPE,
+  CHECKBOX_RADIO_GROUP_TYPE,
+  CHECKBOX_GROUP_TYPE,
+  LABEL_TOGGLE_TYPE,
+  TOGGLE_TYPE,
+  RADIO_BAR_TYPE,
+  RADIO_GROUP_TYPE,
+  SELECT_MINUTES_TYPE,
+  PAYMENT_TERM_TYPE,
   DAY_BAR_TYPE,
   DAY_BAR_DETAILED_TYPE,
   DATE_RANGE_TYPE,
@@ -419,44 +119,25 @@ export const FORM_FIELD_TYPES: FieldTypeDefinition[] = [
   LABEL_EDIT_INPUT_TYPE,
 ];
 
+/** The wrappers of the forms, each declared beside its own component. */
 export const FIELD_WRAPPER_DEFINITIONS: FieldWrapperDefinition[] = [
-  { name: 'goalWrapper', template: 'goalWrapper', component: GoalWrapper },
-  { name: 'loadingWrapper', template: 'loadingWrapper', component: LoadingWrapper },
-  { name: 'precautionsWrapper', template: 'precautionsWrapper', component: PrecautionsWrapper },
-  {
-    name: 'overtimeDailyWrapper',
-    template: 'overtimeDailyWrapper',
-    component: OvertimeDailyWrapper,
-  },
-  { name: 'moodWrapper', template: 'moodWrapper', component: MoodWrapper },
-  { name: 'fullNameWrapper', template: 'fullNameWrapper', component: FullNameWrapper },
-  { name: 'fullNameRoleWrapper', template: 'fullNameRoleWrapper', component: FullNameRoleWrapper },
-  { name: 'birthdayWrapper', template: 'birthdayWrapper', component: BirthdayWrapper },
-  { name: 'addressWrapper', template: 'addressWrapper', component: AddressWrapper },
-  { name: 'careRolesWrapper', template: 'careRolesWrapper', component: CareRolesWrapper },
-  {
-    name: 'reportPreferencesWrapper',
-    template: 'reportPreferencesWrapper',
-    component: ReportPreferencesWrapper,
-  },
-  {
-    name: 'careDocumentationWrapper',
-    template: 'careDocumentationWrapper',
-    component: CareDocumentationWrapper,
-  },
-  {
-    name: 'checkboxGroupWrapper',
-    template: 'checkboxGroupWrapper',
-    component: CheckboxGroupWrapper,
-  },
-  {
-    name: 'clientLocationWrapper',
-    template: 'clientLocationWrapper',
-    component: ClientLocationWrapper,
-  },
-  { name: 'currencyWrapper', template: 'currencyWrapper', component: CurrencyWrapper },
-  { name: 'perHourWrapper', template: 'perHourWrapper', component: PerHourWrapper },
-  { name: 'perMileWrapper', template: 'perMileWrapper', component: PerMileWrapper },
-  { name: 'labelEditWrapper', template: 'labelEditWrapper', component: LabelEditWrapper },
-  { name: 'dayCountLabel', component: DayCountLabel },
+  GOAL_WRAPPER,
+  LOADING_WRAPPER,
+  PRECAUTIONS_WRAPPER,
+  OVERTIME_DAILY_WRAPPER,
+  MOOD_WRAPPER,
+  FULL_NAME_WRAPPER,
+  FULL_NAME_ROLE_WRAPPER,
+  BIRTHDAY_WRAPPER,
+  ADDRESS_WRAPPER,
+  CARE_ROLES_WRAPPER,
+  REPORT_PREFERENCES_WRAPPER,
+  CARE_DOCUMENTATION_WRAPPER,
+  CHECKBOX_GROUP_WRAPPER,
+  CLIENT_LOCATION_WRAPPER,
+  CURRENCY_WRAPPER,
+  PER_HOUR_WRAPPER,
+  PER_MILE_WRAPPER,
+  LABEL_EDIT_WRAPPER,
+  DAY_COUNT_LABEL_WRAPPER,
 ];

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, NgModule, Provider } from '@angular/core';
 import { provideTendaraForms } from './provide-tendara-forms';
-import { providePages } from './templates/provide-pages';
+import { providePages } from './provide-pages';
 
 /**
  * The form library, field types and pages framework. Screens with forms load lazily, so these

@@ -1,4 +1,6 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { inject, Injector, Provider } from '@angular/core';
+import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 
 /** The client page and the care view of a shift, loaded on first entry. */
 export const KITHOLD_FUTURE_STATES: Ng2StateDeclaration[] = [
@@ -8,3 +10,26 @@ export const KITHOLD_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./kithold.states').then((m) => ({ states: m.KITHOLD_STATES })),
   },
 ];
+
+/** What the kithold feature adds to the app: the count of its labelled client records. */
+export function provideKithold(): Provider[] {
+  return [
+    {
+      provide: LABEL_COUNTERS,
+      multi: true,
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        // The service loads with the first count, not with the app.
+        return {
+          service: KITHOLD_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              import('./kithold-data-service').then((m) =>
+                injector.get(m.KitholdDataService).getLabelCounts(labelIds),
+              ),
+          },
+        };
+      },
+    },
+  ];
+}

@@ -1,11 +1,8 @@
 import { inject, Injectable } from '@angular/core';
+import type { LabelCount } from '../core/api/models';
 import { KitholdApi } from '../core/api/resources/kithold-api';
 
-/** The number of client records carrying one label. */
-export interface LabelCount {
-  _id: string;
-  count: number;
-}
+export type { LabelCount } from '../core/api/models';
 
 /** The client records' data as the shared pieces need it. */
 @Injectable({ providedIn: 'root' })

@@ -51,7 +51,7 @@ describe('LocationPreview message bar', () => {
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(present);
     expect(device.opened).toEqual(
-      present ? [{ url: 'http://localhost:4200/help/locations', target: '_system' }] : [],
+      present ? [{ url: location.origin + '/help/locations', target: '_system' }] : [],
     );
 
     fixture.componentInstance.status.set('inBounds');
@@ -85,7 +85,8 @@ describe('LocationThumbnail', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(image()!.getAttribute('src')).toBe(
-      'http://localhost:4200/maps/styles/v1/tendara/thumbnail-v1/static/-96.25,40.5,11,0,0/128x128@2x' +
+      location.origin +
+        '/maps/styles/v1/tendara/thumbnail-v1/static/-96.25,40.5,11,0,0/128x128@2x' +
         '?attribution=false&logo=false&access_token=pk.test',
     );
 

@@ -1,27 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { DevicePosition, Handle } from '../core/device/device-bridge';
-import { PHONE_SCREENS } from '../directives/modal';
-import { LocationFinderTopics, LocationOptions } from './location-options';
+import { PHONE_SCREENS } from '../directives/modal/modal-tokens';
 import { PhoneLocation } from './phone-location';
 import { WebLocation } from './web-location';
+import { LocationFinderContract } from './location-finder-contract';
 
 /**
  * The device's position: the phone's twin when the page runs the phone build's screens, the
- * browser's otherwise, chosen once on first use. Watch reports arrive as the events
- * "locationFinder.watchUpdated" and "locationFinder.watchError", never from within `watchPosition`.
+ * browser's otherwise, chosen once on first use. The contract and its shared pieces live in
+ * location-finder-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () => (inject(PHONE_SCREENS) ? inject(PhoneLocation) : inject(WebLocation)),
 })
-export abstract class LocationFinder {
-  /** One reading; rejects with the position error when none is obtained. */
-  abstract getCurrentPosition(options?: LocationOptions): Promise<DevicePosition>;
-  /** Starts the watch (stopping one still running). */
-  abstract watchPosition(options?: LocationOptions): void;
-  abstract clearWatch(): void;
-  abstract subscribe<K extends keyof LocationFinderTopics>(
-    topic: K,
-    handler: (value: LocationFinderTopics[K]) => void,
-  ): Handle;
-}
+export abstract class LocationFinder extends LocationFinderContract {}

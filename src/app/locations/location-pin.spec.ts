@@ -83,7 +83,7 @@ describe('LocationPin', () => {
       /^Location Sharing OFF Caregiver must have location sharing turned ON for Tendara to verify visits\./,
     );
     const link = dropdown.querySelector<HTMLAnchorElement>('p a')!;
-    expect(link.getAttribute('href')).toBe('http://localhost:4200/help/locations');
+    expect(link.getAttribute('href')).toBe(location.origin + '/help/locations');
     expect(link.target).toBe('_blank');
   });
 

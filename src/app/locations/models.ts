@@ -1,3 +1,4 @@
+import type { MailingAddress } from '../core/api/records/common';
 import { DevicePosition, DevicePositionError } from '../core/device/device-bridge';
 
 /** A point in decimal degrees. */
@@ -14,14 +15,7 @@ export interface Geofence {
   enabled: boolean;
 }
 
-export interface MailingAddress {
-  address1?: string;
-  address2?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-  notes?: string;
-}
+export type { MailingAddress } from '../core/api/records/common';
 
 /** A named address with a fence, as the server keeps it; only the fields the maps read. */
 export interface Location {

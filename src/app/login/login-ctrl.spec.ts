@@ -5,7 +5,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { ScrollService } from '../core/layout/scroll-service';
 import { Security } from '../core/security/security';
-import { LoginCtrl } from './login-ctrl';
+import { LoginCtrl, loginFieldErrors } from './login-ctrl';
 
 describe('LoginCtrl', () => {
   let login: ReturnType<typeof vi.fn>;
@@ -117,5 +117,16 @@ describe('LoginCtrl', () => {
   ])('prefills the last address only in the phone build (%s)', (present, shown) => {
     const fixture = open(present, {}, 'sam@riverbend.example');
     expect(fixture.componentInstance.email()).toBe(shown);
+  });
+});
+
+describe('loginFieldErrors', () => {
+  it.each([
+    ['', '', { email: 'Please enter your email.', password: 'Please enter your password.' }],
+    ['sam@riverbend.example', '', { password: 'Please enter your password.' }],
+    ['sam@', 'pw', { email: 'Please enter a valid email address.' }],
+    ['sam@riverbend.example', 'pw', {}],
+  ])('%j / %j lacks %j', (email, password, errors) => {
+    expect(loginFieldErrors(email, password)).toEqual(errors);
   });
 });

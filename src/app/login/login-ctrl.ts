@@ -1,4 +1,14 @@
-import { Component, computed, DOCUMENT, inject, Injector, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { RawParams, StateService, UIRouterGlobals } from '@uirouter/core';
 import { TendaraAuth } from '../core/auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
@@ -24,6 +34,21 @@ export function isEmailAddress(text: string): boolean {
 }
 
 /** "Production" for "PRODUCTION": first letter upper-case, the rest lower-case. */
+/** What an invalid form lacks, field by field; none when the field is fine. */
+export function loginFieldErrors(
+  email: string,
+  password: string,
+): {
+  email?: string;
+  password?: string;
+} {
+  const errors: { email?: string; password?: string } = {};
+  if (!email) errors.email = 'Please enter your email.';
+  else if (!isEmailAddress(email)) errors.email = 'Please enter a valid email address.';
+  if (!password) errors.password = 'Please enter your password.';
+  return errors;
+}
+
 export function environmentName(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 }
@@ -45,7 +70,13 @@ interface LoginData {
     </button>
 
     @if (data().message) {
-      <div class="tn-login__message tn-fade-in" role="alert" data-testid="login-message">
+      <div
+        #messageBox
+        class="tn-login__message tn-fade-in"
+        role="alert"
+        tabindex="-1"
+        data-testid="login-message"
+      >
         @switch (data().message) {
           @case ('Incorrect password') {
             Sorry, that password isn't right. We can help you
@@ -66,27 +97,38 @@ interface LoginData {
       <div class="tn-login__field">
         <label for="tn-login-email">Email</label>
         <input
+          #emailInput
           id="tn-login-email"
           type="email"
           name="email"
           [value]="email()"
-          [class.tn-invalid]="touched() && !emailValid()"
+          [class.tn-invalid]="touched() && !!errors().email"
+          [attr.aria-invalid]="touched() && !!errors().email"
+          [attr.aria-describedby]="touched() && errors().email ? 'tn-login-email-error' : null"
           autocomplete="username"
           spellcheck="false"
           autocorrect="off"
           autocapitalize="off"
           (input)="setEmail($event)"
         />
+        @if (touched() && errors().email) {
+          <span id="tn-login-email-error" class="tn-login__error">{{ errors().email }}</span>
+        }
       </div>
       <div class="tn-login__field">
         <label for="tn-login-password">Password</label>
         <span class="tn-login__password">
           <input
+            #passwordInput
             id="tn-login-password"
             [type]="data().inputType"
             name="password"
             [value]="password()"
-            [class.tn-invalid]="touched() && !password()"
+            [class.tn-invalid]="touched() && !!errors().password"
+            [attr.aria-invalid]="touched() && !!errors().password"
+            [attr.aria-describedby]="
+              touched() && errors().password ? 'tn-login-password-error' : null
+            "
             (input)="setPassword($event)"
             autocomplete="current-password"
           />
@@ -94,11 +136,14 @@ interface LoginData {
             data().inputType === 'password' ? 'Show' : 'Hide'
           }}</a>
         </span>
+        @if (touched() && errors().password) {
+          <span id="tn-login-password-error" class="tn-login__error">{{ errors().password }}</span>
+        }
       </div>
       <button
         type="submit"
-        class="tn-login__submit"
-        [class.tn-busy]="data().loading"
+        class="tn-button tn-button--primary tn-button--full tn-login__submit"
+        [class.tn-button--loading]="data().loading"
         [disabled]="data().loading"
         [attr.aria-busy]="data().loading"
       >
@@ -137,8 +182,13 @@ export class LoginCtrl {
   readonly email = signal('');
   readonly password = signal('');
   readonly touched = signal(false);
-  readonly emailValid = computed(() => isEmailAddress(this.email()));
-  readonly valid = computed(() => this.emailValid() && this.password() !== '');
+  readonly errors = computed(() => loginFieldErrors(this.email(), this.password()));
+  readonly valid = computed(() => !this.errors().email && !this.errors().password);
+
+  private readonly injector = inject(Injector);
+  private readonly messageBox = viewChild<ElementRef<HTMLElement>>('messageBox');
+  private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
+  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
 
   constructor() {
     // A modal left open (an expired session mid-edit) goes; the modal kit loads on its own.
@@ -173,6 +223,8 @@ export class LoginCtrl {
   async login(): Promise<void> {
     if (!this.valid()) {
       this.touched.set(true);
+      // The first field that lacks something takes the focus, so its message is read out.
+      this.focusAfterRender(() => (this.errors().email ? this.emailInput() : this.passwordInput()));
       return;
     }
     const email = this.email();
@@ -182,6 +234,8 @@ export class LoginCtrl {
       await this.security.login(email.toLowerCase(), password);
     } catch (failure) {
       this.patch({ loading: false, message: loginFailureMessage(failure) });
+      // The focus would fall to the page when the busy button turns back: the message takes it.
+      this.focusAfterRender(() => this.messageBox());
       return;
     }
     this.email.set('');
@@ -225,6 +279,10 @@ export class LoginCtrl {
 
   goTop(): void {
     this.scroll.scrollTop();
+  }
+
+  private focusAfterRender(target: () => ElementRef<HTMLElement> | undefined): void {
+    afterNextRender(() => target()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private patch(change: Partial<LoginData>): void {

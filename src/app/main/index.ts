@@ -1,5 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ChatSessionManager } from '../chat/chat-session-manager';
+import { ChatSessionManager } from '../chat';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
 import { MainShell } from './main-shell';

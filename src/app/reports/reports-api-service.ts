@@ -1,11 +1,8 @@
 import { inject, Injectable } from '@angular/core';
+import type { LabelCount } from '../core/api/models';
 import { ReportsApi } from '../core/api/resources/reports-api';
 
-/** The number of care notes carrying one label. */
-export interface LabelCount {
-  _id: string;
-  count: number;
-}
+export type { LabelCount } from '../core/api/models';
 
 /** The care notes' data as the shared pieces need it. */
 @Injectable({ providedIn: 'root' })

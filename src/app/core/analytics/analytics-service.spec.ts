@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../api/models';
+import { User } from '../api/records/users';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../config/environment-info';
 import { DeviceBridge } from '../device/device-bridge';
@@ -18,7 +18,10 @@ const office = (fields: Record<string, unknown> = {}, account: Record<string, un
     phone: '5125550103',
     phoneVerified: true,
     emailVerified: true,
-    notificationSettings: { phoneNotifications: true, emailNotifications: false },
+    phoneNotifications: true,
+    emailNotifications: false,
+    // The notification kinds live apart from the two flags the widget is told about.
+    notificationSettings: { enabledNotifications: { shiftAssigned: true } },
     account: {
       organizationId: 'org-1',
       role: 'staff',

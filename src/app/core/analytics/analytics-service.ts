@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Account, User } from '../api/models';
+import { Account, User } from '../api/records/users';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
 import { DeviceBridge } from '../device/device-bridge';
-import { roleName } from '../security/role-ladder';
+import { roleName } from '../session/role-ladder';
 import { Session } from '../session/session';
 import { MessagingWidget } from './messaging-widget';
 
@@ -47,8 +47,8 @@ export class AnalyticsService {
       role: roleName(account.role),
       title: account.title,
       phone_verified: user.phoneVerified,
-      phone_notifications: user.notificationSettings?.phoneNotifications,
-      email_notifications: user.notificationSettings?.emailNotifications,
+      phone_notifications: user.phoneNotifications,
+      email_notifications: user.emailNotifications,
     };
     if (this.device.present) {
       attributes['hide_default_launcher'] = true;

@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { RequestFlag } from '../http/request-flags';
+import { RequestFlag } from './request-flags';
 import { ApiRecord } from './models';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -28,11 +28,14 @@ describe('buildAddress', () => {
     expect(buildAddress(template, values).url).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses %j as a path value, since it would retarget the call', (value) => {
-    expect(() => buildAddress('/api/v2/users/:id/password', { id: value })).toThrow(
-      UnsafePathValueError,
-    );
-  });
+  it.each(['', '.', '..'])(
+    'refuses %j as a path value, since it would retarget the call',
+    (value) => {
+      expect(() => buildAddress('/api/v2/users/:id/password', { id: value })).toThrow(
+        UnsafePathValueError,
+      );
+    },
+  );
 });
 
 describe('buildQuery', () => {

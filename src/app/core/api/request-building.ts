@@ -40,10 +40,13 @@ export function buildAddress(template: string, values: Record<string, unknown>):
   return { url: query ? `${path}?${query}` : path, placeholders };
 }
 
-/** Percent-encodes one path segment; "." and ".." are refused, since parsers resolve them. */
+/**
+ * Percent-encodes one path segment; "", "." and ".." are refused, since they collapse the path
+ * onto another resource.
+ */
 export function encodePathSegment(name: string, value: unknown): string {
   const text = value instanceof Date ? value.toISOString() : String(value);
-  if (text === '.' || text === '..') throw new UnsafePathValueError(name);
+  if (text === '' || text === '.' || text === '..') throw new UnsafePathValueError(name);
   return encodeURIComponent(text);
 }
 

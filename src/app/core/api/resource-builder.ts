@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { requestContext } from '../http/request-flags';
+import { requestContext } from './request-flags';
 import { ApiResponseCache, WireAnswer } from './api-response-cache';
 import {
   ActionDeclaration,

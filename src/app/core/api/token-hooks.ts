@@ -1,13 +1,31 @@
 import { Injector } from '@angular/core';
 import { TendaraAuth } from '../auth/tendara-auth';
-import { ApiAnswer } from './api-types';
+import { ApiAnswer, ApiFailure } from './api-types';
 import { AccessToken, ApiRecord, EmailConfirmation } from './models';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A login answer that carries no token and user record (a captive portal's page, "null", broken
+ * JSON) fails the call instead of replacing the stored login with nothing.
+ */
+function isAccessToken(data: unknown): data is AccessToken {
+  return isRecord(data) && typeof data['token'] === 'string' && isRecord(data['user']);
+}
+
+function requireAccessToken(answer: ApiAnswer<unknown>): void {
+  if (isAccessToken(answer.data)) return;
+  throw new ApiFailure(answer.status, null, answer.headers, new Error('The answer holds no login'));
+}
 
 /** Keeps the login answer: into memory, then into protected storage, before the caller sees it. */
 export async function storeAccessToken(
   answer: ApiAnswer<AccessToken>,
   injector: Injector,
 ): Promise<AccessToken> {
+  requireAccessToken(answer);
   const auth = injector.get(TendaraAuth);
   auth.setUser(answer.result);
   await auth.save();
@@ -20,7 +38,8 @@ export async function storeConfirmedAccessToken(
   injector: Injector,
 ): Promise<EmailConfirmation> {
   const token = answer.result.accessToken;
-  if (token && typeof token === 'object') {
+  // A confirmation without a whole login leaves the stored one as it is.
+  if (isAccessToken(token)) {
     const auth = injector.get(TendaraAuth);
     auth.setUser(token);
     await auth.save();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AccessToken } from '../api/models';
+import { AccessToken } from '../api/records/session';
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { TendaraAuth } from './tendara-auth';
@@ -108,6 +108,13 @@ describe('TendaraAuth', () => {
     ['without a lifetime', created, '2024-05-01T10:00:00.000Z', null, false],
     ['without a creation time', created, null, 1000, false],
     ['with an unreadable creation time', created, 'yesterday', 1000, false],
+    [
+      'with a creation time ahead of the clock',
+      created - 1,
+      '2024-05-01T10:00:00.000Z',
+      1000,
+      false,
+    ],
   ])('isValid %s', (_case, now, createdAt, ttl, expected) => {
     const { auth } = setup();
     auth.accessTokenCreatedAt = createdAt;

@@ -5,7 +5,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AccessToken, Office, User } from '../api/models';
+import { Office } from '../api/records/organization';
+import { AccessToken } from '../api/records/session';
+import { User } from '../api/records/users';
 import { DeviceBridge } from '../device/device-bridge';
 
 /** The fields kept in protected storage, each under "auth." + its name. */
@@ -117,7 +119,8 @@ export class TendaraAuth {
   isValid(now: number = Date.now()): boolean {
     if (!this.accessTokenCreatedAt || this.accessTokenTTL == null) return false;
     const created = Date.parse(this.accessTokenCreatedAt);
-    if (Number.isNaN(created)) return false;
+    // A creation time ahead of the clock is no valid token (a tampered or broken record).
+    if (Number.isNaN(created) || created > now) return false;
     return now - created < this.accessTokenTTL;
   }
 

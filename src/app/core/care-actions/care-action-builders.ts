@@ -1,4 +1,4 @@
-import { FieldScope } from '../../forms/field-record';
+import { FieldScope } from '../fields/field-record';
 import { CARE_CATEGORY_LABELS } from './care-action-categories';
 import { CareAction, CareActionOptions, CareFieldRecord, CollectsValue } from './models';
 

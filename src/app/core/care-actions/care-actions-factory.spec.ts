@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FieldScope } from '../../forms/field-record';
+import { FieldScope } from '../fields/field-record';
 import { BaseAction, customCareAction } from './care-action-builders';
 import { CareActionCategories } from './care-action-catalogue';
 import { CareActionsFactory } from './care-actions-factory';

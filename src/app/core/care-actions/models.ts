@@ -1,4 +1,5 @@
-import { FieldRecord } from '../../forms/field-record';
+import type { OptionRecord } from '../api/records/common';
+import { FieldRecord } from '../fields/field-record';
 
 /** A field record of the care-task forms. */
 export type CareFieldRecord = FieldRecord;
@@ -52,10 +53,7 @@ export interface CareActionSummaryRecord {
   categoryLabel: string;
 }
 
-export interface OptionRecord<K = string> {
-  key: K;
-  value: string;
-}
+export type { OptionRecord } from '../api/records/common';
 
 export interface CareFrequency {
   frequencyType?: OptionRecord | null;

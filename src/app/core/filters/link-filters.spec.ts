@@ -92,8 +92,16 @@ describe('hrefToJS', () => {
   const html =
     '<p>Hi <a href="https://x.com" target="_blank">x</a> <a href="javascript:alert(1)">bad</a></p><script>alert(1)</script><img src=x onerror=alert(1)>';
 
-  it('hands the HTML back unchanged in the browser build', () => {
-    expect(hrefToJS(html, false)).toBe(html);
+  it('sanitizes in the browser build too, leaving links where they open', () => {
+    const box = document.createElement('div');
+    box.innerHTML = hrefToJS(html, false);
+    expect(box.querySelector('script')).toBeNull();
+    expect(box.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    const [good, bad] = [...box.querySelectorAll('a')];
+    expect(good.getAttribute('href')).toBe('https://x.com');
+    expect(good.getAttribute('target')).toBe('_blank');
+    expect(good.classList.contains(SYSTEM_LINK_CLASS)).toBe(false);
+    expect(bad.hasAttribute('href')).toBe(false);
   });
 
   it('sanitizes in the phone build and marks links for the system browser', () => {

@@ -100,14 +100,20 @@ function systemLinkPurifier(): ReturnType<typeof DOMPurify> {
   return phonePurifier;
 }
 
+let webPurifier: ReturnType<typeof DOMPurify> | null = null;
+function plainPurifier(): ReturnType<typeof DOMPurify> {
+  webPurifier ??= DOMPurify(window);
+  return webPurifier;
+}
+
 /**
- * In the browser build the HTML unchanged; in the phone build sanitized, with every link marked to
- * open its address in the system browser instead of inside the app.
+ * The HTML sanitized in both builds, so it is safe wherever it is bound; in the phone build every
+ * link is also marked to open its address in the system browser instead of inside the app.
  */
 export function hrefToJS(html: string | null | undefined, phoneBuild: boolean): string {
   if (html == null) return '';
-  if (!phoneBuild) return html;
-  return systemLinkPurifier().sanitize(String(html), {
-    ALLOWED_URI_REGEXP: uriPattern('https?|ftp|mailto|tel|file'),
-  });
+  const options = { ALLOWED_URI_REGEXP: uriPattern('https?|ftp|mailto|tel|file') };
+  if (phoneBuild) return systemLinkPurifier().sanitize(String(html), options);
+  // Links may keep opening in a new window (browsers imply "noopener" for it).
+  return plainPurifier().sanitize(String(html), { ...options, ADD_ATTR: ['target'] });
 }

@@ -13,7 +13,7 @@ import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { CurrentTimezone } from '../locale/current-timezone';
 import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
 import { timezoneInjector } from './timezone-injector';
-import { IS_GET_CURRENT_USER } from './request-flags';
+import { IS_GET_CURRENT_USER } from '../api/request-flags';
 
 const ENV: EnvironmentInfo = {
   ...ENVIRONMENT_INFO_VALUE,
@@ -87,6 +87,16 @@ describe('request headers', () => {
     expect(headersOf('https://app.tendara.test/chat/api/v4/posts', env).authorization).toBeNull();
     TestBed.resetTestingModule();
     expect(headersOf('https://app.tendara.test/chatter', env).authorization).toBe('Bearer tok-1');
+  });
+
+  it('treats a relative address under the chat path of this host as the chat server', () => {
+    const origin = document.location.origin;
+    const env = { ...ENV, MATTERMOST_API_HOST: origin + '/mattermost' };
+    const chat = headersOf('/mattermost/api/v4/users/me', env);
+    expect(chat.authorization).toBeNull();
+    expect(chat.version).toBeNull();
+    TestBed.resetTestingModule();
+    expect(headersOf('/api/v2/roles', env).authorization).toBe('Bearer tok-1');
   });
 
   it('sends no version header when the configuration has none', () => {

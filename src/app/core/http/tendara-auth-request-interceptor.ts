@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpHeaders, HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { throwError } from 'rxjs';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
-import { IS_GET_CURRENT_USER } from './request-flags';
+import { IS_GET_CURRENT_USER } from '../api/request-flags';
 import { isOnServer, isRelativeAddress, parseServerAddress } from './server-address';
 
 /** Stamps the client version and, for the platform's own servers, the login token. */
@@ -11,8 +11,9 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
   const env = inject(ENVIRONMENT_INFO);
   const auth = inject(TendaraAuth);
 
-  // The chat server has a token of its own.
-  if (isOnServer(req.url, parseServerAddress(env.MATTERMOST_API_HOST, true))) return next(req);
+  // The chat server has a token of its own, also when it is named by a path on this page's host.
+  const chat = parseServerAddress(env.MATTERMOST_API_HOST, true);
+  if (isOnServer(resolvedAddress(req.url, inject(DOCUMENT)), chat)) return next(req);
 
   const set: Record<string, string> = {};
   if (env.version) set['x-api-version'] = env.version;
@@ -37,6 +38,16 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
 
   return next(Object.keys(set).length ? req.clone({ setHeaders: set }) : req);
 };
+
+/** The address as the browser will send it: relative ones resolved against the page. */
+function resolvedAddress(url: string, document: Document): string {
+  if (!isRelativeAddress(url)) return url;
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
 
 function isPlatformServer(
   url: string,

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { OptionRecord } from '../api/models';
+import type { OptionRecord } from '../api/records/common';
 import { isLocaleCode, LOCALE_STATES, LOCALE_STRINGS, LocaleCode } from './locale-strings';
 
 /** The agency's locale and everything that differs by it; "en-US" until a session sets it. */

@@ -1,4 +1,4 @@
-import { OptionRecord } from '../api/models';
+import type { OptionRecord } from '../api/records/common';
 
 export type LocaleCode = 'en-US' | 'en-AU' | 'en-CA';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Role } from '../api/models';
+import { Role } from '../api/records/users';
 import { RoleApi } from '../api/resources/role-api';
 
 /** Asks for the role list once, when first used. */

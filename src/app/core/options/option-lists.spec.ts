@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { CategoryService } from './category-service';
-import { locationType, phoneType } from './option-filters';
 
 describe('CategoryService', () => {
   const lists = () => TestBed.inject(CategoryService);
@@ -87,23 +86,4 @@ describe('CategoryService', () => {
       ['8', 'green'],
     ]);
   });
-});
-
-describe('option filters', () => {
-  it.each([
-    ['mobile', 'Mobile'],
-    ['work', 'Work'],
-    ['fax', ''],
-    [undefined, ''],
-  ])('phoneType(%s) is %j', (key, text) => expect(phoneType(key)).toBe(text));
-
-  it.each([
-    [{ type: { key: 'facility', label: 'Maple Court' } }, 'Maple Court'],
-    [{ type: { key: 'other', label: 'Daughter’s house' } }, 'Daughter’s house'],
-    [{ type: { key: 'home', label: 'Lake house' } }, 'Home'],
-    [{ type: { key: 'facility' } }, 'Facility'],
-    [{ type: { key: 'boat' } }, ''],
-    [{}, ''],
-    [null, ''],
-  ])('locationType(%o) is %j', (location, text) => expect(locationType(location)).toBe(text));
 });

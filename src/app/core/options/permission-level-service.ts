@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Role, RoleName } from '../api/models';
+import { Role, RoleName } from '../api/records/users';
 import { RoleApi } from '../api/resources/role-api';
 import type { Session } from '../session/session';
 import { sortByRank } from './roles';

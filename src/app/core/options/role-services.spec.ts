@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Role } from '../api/models';
+import { Role } from '../api/records/users';
 import { RoleApi } from '../api/resources/role-api';
 import type { Session } from '../session/session';
 import { BusinessRolesService } from './business-roles-service';

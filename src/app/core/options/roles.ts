@@ -1,4 +1,4 @@
-import { Role, RoleName } from '../api/models';
+import { Role, RoleName } from '../api/records/users';
 
 /** From the most to the least permitted; each includes the permissions of those below it. */
 export const ROLE_RANK: readonly RoleName[] = ['admin', 'clinical', 'staff', 'caregiver'];

@@ -1,12 +1,2 @@
-import { Injectable } from '@angular/core';
-import { RawParams, StateDeclaration } from '@uirouter/core';
-
-/**
- * The state the router was last asked to enter and its parameters, recorded at the start of every
- * change before its guards run; never cleared, so a redirected change leaves them on its target.
- */
-@Injectable({ providedIn: 'root' })
-export class NextState {
-  next: StateDeclaration | undefined;
-  nextParams: RawParams | undefined;
-}
+// Kept for the callers of this path; security reads it from navigation/, below the router.
+export * from '../navigation/next-state';

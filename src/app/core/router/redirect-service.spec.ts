@@ -4,7 +4,7 @@ import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { Session } from '../session/session';
 import { RedirectService } from './redirect-service';
-import { ViewHistory } from './view-history';
+import { ViewHistory } from '../navigation/view-history';
 
 describe('RedirectService', () => {
   let service: RedirectService;

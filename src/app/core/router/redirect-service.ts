@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { DeviceBridge } from '../device/device-bridge';
 import { Session } from '../session/session';
-import { ViewHistory } from './view-history';
+import { ViewHistory } from '../navigation/view-history';
 
 /** First segments of the states that need no login. */
 export const PUBLIC_STATE_ROOTS: readonly string[] = [
@@ -26,6 +26,14 @@ export const PUBLIC_STATE_ROOTS: readonly string[] = [
 /** States that a verified user reaches whatever the later steps would say. */
 const PASSING_NAMES = ['pending', 'notifications'];
 const PASSING_PARTS = ['settings', 'team.profile'];
+
+/** A state change given up because the redirect check opened another state instead. */
+export class StateChangeReplaced extends Error {
+  constructor() {
+    super('Replaced by a redirect');
+    this.name = 'StateChangeReplaced';
+  }
+}
 
 export interface NamedState {
   name?: string;

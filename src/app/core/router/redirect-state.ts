@@ -5,15 +5,18 @@ import { DeviceBridge } from '../device/device-bridge';
 import { Security } from '../security/security';
 import { SignInRequired } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from './next-state';
-import { ViewHistory } from './view-history';
+import { NextState } from '../navigation/next-state';
+import { ViewHistory } from '../navigation/view-history';
 
 export interface RedirectTarget {
   state: string;
   params: RawParams;
 }
 
-/** Where a "/redirect" link leads: All Shifts, My Shifts, or the login for anything else. */
+/**
+ * Where a "/redirect" link leads: All Shifts, My Shifts, or for anything else the dashboard (the
+ * link opens only with a session, so the login would show a form to someone signed in).
+ */
 export function redirectTarget(params: RawParams): RedirectTarget {
   switch (params['go']) {
     case 'allShifts':
@@ -21,7 +24,7 @@ export function redirectTarget(params: RawParams): RedirectTarget {
     case 'myShifts':
       return { state: 'shifts', params: { view: 'day', date: params['date'] } };
     default:
-      return { state: 'login', params: {} };
+      return { state: 'dashboard', params: {} };
   }
 }
 

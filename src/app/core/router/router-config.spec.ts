@@ -1,19 +1,41 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideUIRouter } from '@uirouter/angular';
+import { Ng2StateDeclaration, provideUIRouter } from '@uirouter/angular';
 import { UIRouter } from '@uirouter/core';
-import { SHIFTS_FUTURE_STATES } from '../../shifts';
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { Security } from '../security/security';
+import { authorizationRedirect } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from './next-state';
+import { NextState } from '../navigation/next-state';
 import { RedirectService } from './redirect-service';
 import { REDIRECT_STATE } from './redirect-state';
 import { configureRouter, withoutTrailingSlash, withPlainAmpersands } from './router-config';
 
 @Component({ selector: 'tn-blank', template: '' })
 class Blank {}
+
+/** A lazily loaded feature as features declare one: a future state, its real states on entry. */
+function lazyShifts(): Ng2StateDeclaration[] {
+  return [
+    {
+      name: 'shifts.**',
+      url: '/shifts',
+      lazyLoad: () =>
+        Promise.resolve({
+          states: [
+            {
+              name: 'shifts',
+              parent: 'main',
+              url: '/shifts?view&date&caregiver',
+              resolve: [authorizationRedirect('requireApprovedUser')],
+              component: Blank,
+            },
+          ],
+        }),
+    },
+  ];
+}
 
 describe('trailing-slash rule', () => {
   it.each([
@@ -49,9 +71,13 @@ describe('root router', () => {
   };
   let security: { requestCurrentSession: ReturnType<typeof vi.fn>; isAuthenticated: () => boolean };
 
-  async function routerAt(url: string): Promise<UIRouter> {
+  async function routerAt(
+    url: string,
+    session = signedIn,
+    watch?: (router: UIRouter) => void,
+  ): Promise<UIRouter> {
     security = {
-      requestCurrentSession: vi.fn(() => Promise.resolve(signedIn)),
+      requestCurrentSession: vi.fn(() => Promise.resolve(session)),
       isAuthenticated: () => true,
     };
     TestBed.configureTestingModule({
@@ -61,7 +87,7 @@ describe('root router', () => {
           useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
         },
         { provide: Security, useValue: security },
-        { provide: Session, useValue: signedIn },
+        { provide: Session, useValue: session },
         provideUIRouter({
           states: [
             {
@@ -69,11 +95,36 @@ describe('root router', () => {
               abstract: true,
               component: Blank,
               resolve: [
-                { token: 'userSession', resolveFn: () => signedIn },
+                { token: 'userSession', resolveFn: () => session },
                 { token: 'business', resolveFn: () => ({ _id: 'org-1' }) },
               ],
             },
             { name: 'dashboard', parent: 'main', url: '/dashboard', component: Blank },
+            { name: 'pending', parent: 'main', url: '/pending', component: Blank },
+            { name: 'notifications', parent: 'main', url: '/notifications', component: Blank },
+            { name: 'team', parent: 'main', url: '/team', component: Blank },
+            { name: 'team.profile', url: '/profile/:teamMemberId', component: Blank },
+            { name: 'settings', parent: 'main', url: '/settings', component: Blank },
+            { name: 'settings.business', url: '/business', component: Blank },
+            {
+              name: 'help',
+              parent: 'main',
+              url: '/help',
+              data: { openToPending: true },
+              component: Blank,
+            },
+            { name: 'help.topic', url: '/topic', component: Blank },
+            {
+              // Downloaded on first entry, as the real one: the redirect to it must still win.
+              name: 'verify-email.**',
+              url: '/verify/email',
+              lazyLoad: async () => {
+                await new Promise((r) => setTimeout(r, 20));
+                return {
+                  states: [{ name: 'verify-email', url: '/verify/email', component: Blank }],
+                };
+              },
+            },
             {
               name: 'schedule',
               parent: 'main',
@@ -83,7 +134,7 @@ describe('root router', () => {
             { name: 'login', url: '/login', component: Blank },
             REDIRECT_STATE,
             // The router marks a future state as loaded on its declaration: each test gets its own.
-            ...SHIFTS_FUTURE_STATES.map((state) => ({ ...state })),
+            ...lazyShifts(),
           ],
           config: configureRouter,
         }),
@@ -91,6 +142,7 @@ describe('root router', () => {
     });
     const router = TestBed.inject(UIRouter);
     vi.spyOn(TestBed.inject(RedirectService), 'handle');
+    watch?.(router);
     history.replaceState(null, '', '/start');
     router.urlService.url(url);
     router.urlService.sync();
@@ -153,9 +205,59 @@ describe('root router', () => {
     expect(router.globals.params).toMatchObject({ view: 'day', date: '2026-12-28' });
   });
 
-  it('sends a link without "go" to the login', async () => {
-    const router = await routerAt('/redirect');
-    expect(router.globals.current.name).toBe('login');
+  it.each(['/redirect', '/redirect?go=nowhere'])(
+    'sends the signed-in user of %s to the dashboard',
+    async (url) => {
+      const router = await routerAt(url);
+      expect(router.globals.current.name).toBe('dashboard');
+    },
+  );
+
+  describe('a pending account', () => {
+    const pending = { ...signedIn, isAccountPending: () => true };
+
+    it.each([
+      ['/schedule', 'dashboard'],
+      ['/shifts', 'dashboard'],
+      ['/team', 'dashboard'],
+      ['/pending', 'pending'],
+      ['/notifications', 'notifications'],
+      ['/team/profile/user-1', 'team.profile'],
+      ['/settings/business', 'settings.business'],
+      ['/help/topic', 'help.topic'],
+    ])('opening %s ends on %s', async (url, state) => {
+      const router = await routerAt(url, pending);
+      expect(router.globals.current.name).toBe(state);
+    });
+
+    it('is sent on without the address changing', async () => {
+      const router = await routerAt('/schedule?client=c-1', pending);
+      expect(router.globals.current.name).toBe('dashboard');
+      expect(router.urlService.path()).toBe('/schedule');
+    });
+  });
+
+  it.each(['/schedule', '/team', '/shifts'])('an approved account opens %s', async (url) => {
+    const router = await routerAt(url);
+    expect(router.urlService.path()).toBe(url);
+    expect(router.globals.current.name).toBe(url.slice(1));
+  });
+
+  describe('an account whose e-mail is not verified', () => {
+    const unverified = { ...signedIn, hasVerifiedEmail: () => false };
+
+    it.each(['/schedule', '/shifts', '/dashboard'])(
+      'opening %s ends on the verification, never on the screen asked for',
+      async (url) => {
+        const entered: string[] = [];
+        const router = await routerAt(url, unverified, (r) =>
+          r.transitionService.onSuccess({}, (t) => void entered.push(t.to().name ?? '')),
+        );
+        expect(router.globals.current.name).toBe('verify-email');
+        expect(router.urlService.path()).toBe('/verify/email');
+        expect(entered).toEqual(['verify-email']);
+      },
+    );
   });
 
   it('sends a link opened signed out to the login, to come back to it afterwards', async () => {

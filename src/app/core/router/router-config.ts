@@ -1,8 +1,10 @@
 import { Injector } from '@angular/core';
 import { Rejection, RejectType, UIRouter } from '@uirouter/core';
 import { SignInRequired } from '../security/security-authorization';
-import { NextState } from './next-state';
-import { RedirectService } from './redirect-service';
+import { NextState } from '../navigation/next-state';
+import { Session } from '../session/session';
+import { isOpenToPending } from './approved-access';
+import { RedirectService, StateChangeReplaced } from './redirect-service';
 
 export const FALLBACK_URL = '/dashboard';
 
@@ -46,7 +48,8 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
   );
 
   // Every signed-in screen waits for the redirect check, which runs once the session and the
-  // agency are known; its outcome is not used, and a failed check does not stop the screen.
+  // agency are known; a failed check does not stop the screen. When the check sent the user
+  // elsewhere this change ends here, so its screen is never drawn under the new address.
   router.transitionService.onStart({}, (transition) => {
     const target = transition.to();
     const redirect = injector.get(RedirectService);
@@ -55,7 +58,27 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
       {
         token: 'waitForRedirectCheck',
         deps: ['userSession', 'business'],
-        resolveFn: () => redirect.handle(target).catch(() => false),
+        resolveFn: async () => {
+          const redirected = await redirect.handle(target).catch(() => false);
+          if (redirected) throw new StateChangeReplaced();
+          return false;
+        },
+      },
+      target.name,
+    );
+    // Every screen under `main` needs an approved account unless it opts out (see
+    // `isOpenToPending`), so screens added later are closed to pending accounts by default.
+    if (isOpenToPending(transition.$to())) return;
+    transition.addResolvable(
+      {
+        token: 'approvedUser',
+        deps: ['userSession', 'waitForRedirectCheck'],
+        resolveFn: (session: Session) => {
+          if (isApproved(session)) return true;
+          throw Rejection.redirected(
+            router.stateService.target('dashboard', {}, { location: false }),
+          );
+        },
       },
       target.name,
     );
@@ -68,10 +91,20 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
       error instanceof Rejection &&
       (error.type === RejectType.SUPERSEDED ||
         error.type === RejectType.IGNORED ||
-        error.detail instanceof SignInRequired)
+        error.detail instanceof SignInRequired ||
+        error.detail instanceof StateChangeReplaced)
     ) {
       return;
     }
     console.warn('State change failed', error);
   });
+}
+
+/** An account the agency approved; a session that lost its user counts as not approved. */
+function isApproved(session: Session): boolean {
+  try {
+    return !session.isAccountPending();
+  } catch {
+    return false;
+  }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StateService } from '@uirouter/core';
 import { AppEvents } from '../events/app-events';
-import { NextState } from '../router/next-state';
+import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { Security } from './security';
 import { SecurityAuthorization } from './security-authorization';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { StateService } from '@uirouter/core';
 import { firstValueFrom } from 'rxjs';
-import { NextState } from '../router/next-state';
+import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { SessionNotificationService } from '../session/session-notification-service';
 import { Security } from './security';

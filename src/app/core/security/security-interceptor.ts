@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject, Injector } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { catchError, throwError } from 'rxjs';
-import { NextState } from '../router/next-state';
+import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { SessionNotificationService } from '../session/session-notification-service';
 import { Security } from './security';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { StateService } from '@uirouter/core';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { ApiFailure } from '../api/api-types';
-import { AccessToken } from '../api/models';
+import { AccessToken } from '../api/records/session';
 import { SecurityApi } from '../api/resources/security-api';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { DeviceBridge } from '../device/device-bridge';

@@ -6,10 +6,10 @@ import { SecurityApi } from '../api/resources/security-api';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { DeviceBridge } from '../device/device-bridge';
 import { AppEvents } from '../events/app-events';
-import { ViewHistory } from '../router/view-history';
+import { ViewHistory } from '../navigation/view-history';
 import { Session } from '../session/session';
 import { LocalStorage } from '../storage/local-storage';
-import { hasRoleRequirement } from './role-ladder';
+import { hasRoleRequirement } from '../session/role-ladder';
 
 /** The local-storage key of the offices last selected by the user of this e-mail address. */
 export function selectedOfficesKey(email: string): string {

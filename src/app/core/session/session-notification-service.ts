@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Business } from '../api/models';
+import { Business } from '../api/records/organization';
 import { Handle } from '../device/device-bridge';
 import { TopicBus } from '../events/topic-bus';
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Business, Office, User } from '../api/models';
+import { ApiResponseCache } from '../api/api-response-cache';
+import { Business, Office } from '../api/records/organization';
+import { User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';
@@ -136,6 +138,22 @@ describe('Session', () => {
     expect(auth.currentUserData?.firstName).toBe('Samuel');
   });
 
+  it.each<[string, (s: Session, record: never) => void]>([
+    ['setUser', (s, record) => s.setUser(record)],
+    ['setAccount', (s, record) => s.setAccount(record)],
+  ])('%s never writes a server record onto a prototype', (_name, apply) => {
+    signIn(userWith());
+    const record = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}},' +
+        ' "account": {"__proto__": {"polluted": true}}, "title": "Lead"}',
+    );
+    apply(session, record as never);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(Object.getPrototypeOf(auth.currentUserData)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(auth.currentUserData?.account)).toBe(Object.prototype);
+    expect((auth.currentUserData?.account as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
   describe('agency', () => {
     const business: Business = { _id: 'org-1', locale: 'en-AU' };
 
@@ -189,8 +207,11 @@ describe('Session', () => {
     const bus = TestBed.inject(SessionNotificationService);
     const cleared = vi.fn();
     bus.$on('session.didClear', cleared);
+    const downloads = vi.spyOn(TestBed.inject(ApiResponseCache), 'clear');
     bus.$publish('session.clear');
     expect(cleared).toHaveBeenCalledTimes(1);
+    // An expired login takes the downloaded documents with it, as a logout does.
+    expect(downloads).toHaveBeenCalledTimes(1);
     expect(session.get()).toBeNull();
     expect(session.getDevice()).toBeNull();
     signIn();

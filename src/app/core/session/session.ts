@@ -1,11 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { Account, Business, NotificationSettings, Office, Role, User } from '../api/models';
+import { ApiResponseCache } from '../api/api-response-cache';
+import { Business, Office } from '../api/records/organization';
+import { Account, NotificationSettings, Role, User } from '../api/records/users';
 import { OrganizationApi } from '../api/resources/organization-api';
 import { RoleApi } from '../api/resources/role-api';
 import { SessionApi } from '../api/resources/session-api';
 import { TendaraAuth } from '../auth/tendara-auth';
 import { LocaleService } from '../locale/locale-service';
-import { roleName } from '../security/role-ladder';
+import { roleName } from './role-ladder';
 import { SessionNotificationService } from './session-notification-service';
 
 /** The account fields the session reads beyond the shared record. */
@@ -22,6 +24,7 @@ export class Session {
   private readonly sessionApi = inject(SessionApi);
   private readonly locale = inject(LocaleService);
   private readonly bus = inject(SessionNotificationService);
+  private readonly responses = inject(ApiResponseCache);
 
   private record: TendaraAuth | null = null;
   private roles: Promise<Role[]> | null = null;
@@ -54,6 +57,8 @@ export class Session {
     this.business = null;
     this.businessRecord = null;
     this.device = null;
+    // Downloaded documents go with the session, however it ended (logout or expired login).
+    this.responses.clear();
     this.bus.$publish('session.didClear');
   }
 
@@ -144,7 +149,9 @@ export class Session {
   /** Copies the given fields onto the user's account, top level only. */
   setAccount(fields: Partial<SessionAccount>): void {
     const user = this.user();
-    user.account = Object.assign(user.account ?? {}, fields);
+    const account = (user.account ?? {}) as Record<string, unknown>;
+    for (const [key, value] of ownSafeEntries(fields)) account[key] = value;
+    user.account = account as SessionAccount;
   }
 
   /** Merges the fields, nested records included; a record without `avatar` removes the avatar. */
@@ -248,8 +255,15 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Keys that would write onto a prototype instead of the record (a parsed "__proto__" is an own key).
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function ownSafeEntries(source: object): [string, unknown][] {
+  return Object.entries(source).filter(([key]) => !UNSAFE_KEYS.has(key));
+}
+
 function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(source)) {
+  for (const [key, value] of ownSafeEntries(source)) {
     if (isPlainRecord(value)) {
       const current = target[key];
       const into = isPlainRecord(current) ? current : {};

@@ -2,24 +2,17 @@ import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
 import { PhoneBrowser } from './phone-browser';
 import { WebBrowser } from './web-browser';
+import { BrowserContract } from './browser-contract';
 
-/** A stored document as far as opening and saving it go. */
-export interface StoredDocument {
-  _id: string;
-  /** Also the saved file's name. */
-  name: string;
-}
+export type { StoredDocument } from './browser-contract';
 
 /**
- * Opens outside addresses and downloads stored documents. Chosen once, on first use, by the
- * build.
+ * Opens outside addresses and downloads stored documents: the phone's twin when the device bridge
+ * is present, the browser's otherwise, chosen once, on first use. The contract and its shared
+ * pieces live in browser-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () => (inject(DeviceBridge).present ? inject(PhoneBrowser) : inject(WebBrowser)),
 })
-export abstract class Browser {
-  abstract open(url: string, target?: string): void;
-  /** `done` runs once the document is on its way; not when the request fails. */
-  abstract downloadFile(document: StoredDocument, done: () => void): void;
-}
+export abstract class Browser extends BrowserContract {}

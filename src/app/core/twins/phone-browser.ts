@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { FilesApi } from '../api/resources/files-api';
 import { DeviceBridge } from '../device/device-bridge';
-import type { Browser, StoredDocument } from './browser';
+import type { BrowserContract, StoredDocument } from './browser-contract';
 
 /** The phone's in-app browser, and on Android the system browser for documents. */
 @Injectable({ providedIn: 'root' })
-export class PhoneBrowser implements Browser {
+export class PhoneBrowser implements BrowserContract {
   private readonly device = inject(DeviceBridge);
   private readonly filesApi = inject(FilesApi);
 

@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
-import type { Dialogs } from './dialogs';
+import { DeclinedError, type DialogsContract } from './dialogs-contract';
+
+export { DeclinedError } from './dialogs-contract';
 
 /** The phone's native dialogs. */
 @Injectable({ providedIn: 'root' })
-export class PhoneDialogs implements Dialogs {
+export class PhoneDialogs implements DialogsContract {
   private readonly device = inject(DeviceBridge);
 
   alert(message: string, title = '', buttonLabel = 'OK'): Promise<void> {
@@ -17,13 +19,5 @@ export class PhoneDialogs implements Dialogs {
     // 1-based answer; 0 is a close without a choice. Only the first button confirms.
     const answer = await this.device.confirm(message, title, buttonLabels);
     if (answer !== 1) throw new DeclinedError();
-  }
-}
-
-/** The rejection of a declined confirm; it carries nothing callers need. */
-export class DeclinedError extends Error {
-  constructor() {
-    super('Declined');
-    this.name = 'DeclinedError';
   }
 }

@@ -1,10 +1,10 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { FilesApi } from '../api/resources/files-api';
-import type { Browser, StoredDocument } from './browser';
+import type { BrowserContract, StoredDocument } from './browser-contract';
 
 /** New windows and the browser's file saving. */
 @Injectable({ providedIn: 'root' })
-export class WebBrowser implements Browser {
+export class WebBrowser implements BrowserContract {
   private readonly document = inject(DOCUMENT);
   private readonly filesApi = inject(FilesApi);
 

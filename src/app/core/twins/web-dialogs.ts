@@ -2,12 +2,11 @@ import { Dialog } from '@angular/cdk/dialog';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DialogBox, DialogBoxData } from './dialog-box';
-import type { Dialogs } from './dialogs';
-import { DeclinedError } from './phone-dialogs';
+import { DeclinedError, type DialogsContract } from './dialogs-contract';
 
 /** The browser build's dialogs: a small box of our own in place of the browser's blocking ones. */
 @Injectable({ providedIn: 'root' })
-export class WebDialogs implements Dialogs {
+export class WebDialogs implements DialogsContract {
   private readonly dialog = inject(Dialog);
 
   async alert(message: string, title = '', buttonLabel = 'OK'): Promise<void> {

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { S3Credentials } from '../api/models';
+import { S3Credentials } from '../api/records/files';
 import { SecurityApi } from '../api/resources/security-api';
 import { dataUriToBlob, S3Uploader, UploadObserver } from './s3-uploader';
 

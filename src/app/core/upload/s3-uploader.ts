@@ -6,7 +6,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { inject, Injectable, NgZone } from '@angular/core';
-import { S3Credentials } from '../api/models';
+import { S3Credentials } from '../api/records/files';
 import { SecurityApi } from '../api/resources/security-api';
 
 export type UploadProgress = number | 'unable to compute';

@@ -1,44 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
 import { PHONE_SCREENS } from './modal-tokens';
 import { PhoneModal } from './phone-modal';
 import { WebModal } from './web-modal';
+import { ModalContract } from './modal-contract';
 
 export type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
 
 /**
  * The one way to open a modal; at most one is open at a time. The phone twin is chosen when the
- * page runs the phone build's screens, the browser twin otherwise, once, at first use.
+ * page runs the phone build's screens, the browser twin otherwise, once, at first use. The contract
+ * and its shared pieces live in modal-contract.ts, which knows none of the twins.
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () => (inject(PHONE_SCREENS) ? new PhoneModal() : new WebModal()),
 })
-export abstract class Modal {
-  /** True for the phone twin. */
-  abstract readonly phone: boolean;
-
-  /** Closes the open popovers and the current modal, then opens the template over the scope. */
-  abstract open<S extends ModalScope>(options: ModalOpenOptions<S>): void;
-
-  /**
-   * Closes the current modal and opens the typed confirmation over the scope; the caller puts
-   * `continue` on it. "Cancel" and the close control close it and call `onCancel`.
-   */
-  abstract openConfirm(
-    scope: ConfirmScope,
-    title: string,
-    message: string,
-    code: string | number | null | undefined,
-    warnings: ConfirmWarning[] | null | undefined,
-    onCancel?: (() => void) | null,
-  ): void;
-
-  /** Closes the current modal; no callback is called. */
-  abstract close(): void;
-
-  /** A fresh scope that inherits nothing from the screen. */
-  abstract getNewScope<S extends ModalScope = ModalScope>(): S;
-
-  abstract closePopovers(): void;
-}
+export abstract class Modal extends ModalContract {}

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
-import type { Options } from './options';
+import type { OptionsContract } from './options-contract';
 import { labelOf, OptionsRecord } from './options-record';
 
 /** The device's action sheet; cancel and dismissal answer a number beyond the entries. */
-export class PhoneOptions implements Options {
+export class PhoneOptions implements OptionsContract {
   private readonly device = inject(DeviceBridge);
 
   async show(record: OptionsRecord): Promise<number> {

@@ -1,7 +1,7 @@
-import type { Options } from './options';
+import type { OptionsContract } from './options-contract';
 
 /** The browser has no action sheet: callers draw their own dropdown on the refusal. */
-export class WebOptions implements Options {
+export class WebOptions implements OptionsContract {
   show(): Promise<number> {
     return Promise.reject();
   }

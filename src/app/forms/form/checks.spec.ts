@@ -14,6 +14,8 @@ describe('multipleEmails', () => {
     ['ann@example.com, bo@example.org,', false],
     ['ann@example', false],
     ['ann example.com', false],
+    ['Ann Lee <ann@a.test>, bo@b.test', true],
+    ['Ann Lee, bo@b.test', false],
   ])('%j passes: %s', (text, passes) => {
     expect(multipleEmails(text)).toBe(passes);
   });

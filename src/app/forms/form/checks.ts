@@ -1,6 +1,7 @@
 /** Input checks: each looks at the text of a control and says whether it passes. */
 
-const EMAIL_PIECE = /^\S+@\S+\.\S+$/;
+// Each piece need only contain an address: "Ann Lee <ann@a.test>" passes.
+const EMAIL_PIECE = /\S+@\S+\.\S+/;
 
 /** A comma-separated list of e-mail addresses; empty text passes. */
 export function multipleEmails(text: string | null | undefined): boolean {

@@ -1,6 +1,8 @@
 import { Component, input, OnInit } from '@angular/core';
 import { NamedValues, PageDefinition, TemplatePath } from '../templates/page-definitions';
+import { WIZARD_HOST } from '../templates/page-host';
 import { PageView } from '../templates/page-view';
+import { MultiPageForm } from './multi-page-form';
 
 /** Draws a page's own screen (its template and controller) inside the wizard's page frame. */
 @Component({
@@ -13,6 +15,8 @@ export class MpfPageView extends PageView implements OnInit {
   readonly locals = input.required<NamedValues>();
 
   ngOnInit(): void {
-    this.draw(this.templateUrl(), this.page(), { ...this.locals(), $scope: this });
+    this.draw(this.templateUrl(), this.page(), { ...this.locals(), $scope: this }, [
+      { provide: WIZARD_HOST, useExisting: MultiPageForm },
+    ]);
   }
 }

@@ -6,6 +6,7 @@ import { deepCopy, modelsEqual } from '../model-utils';
 import { keepDrawnDefaults } from '../templates/drawn-defaults';
 import { namedValues } from '../templates/named-values';
 import { PageNavigator } from '../templates/page-navigator';
+import { MAIN_CONTENT_ID, type WizardHost } from '../templates/page-host';
 import { reactiveFields } from '../templates/reactive-fields';
 import { Handler } from '../templates/page-definitions';
 import {
@@ -16,7 +17,7 @@ import {
   WizardPageRecord,
 } from './multi-page-form-registry';
 
-export const MAIN_CONTENT_ID = 'tn-main-content';
+export { MAIN_CONTENT_ID } from '../templates/page-host';
 
 export interface WizardForm {
   /** Edit mode, from the state parameter `edit`. */
@@ -63,7 +64,7 @@ function emptyWizard(): CurrentWizard {
  * loaded or saved, the pages' run-time flags, and the moves between pages.
  */
 @Injectable({ providedIn: 'root' })
-export class MultiPageForm extends PageNavigator<CurrentWizard> {
+export class MultiPageForm extends PageNavigator<CurrentWizard> implements WizardHost {
   private readonly scroll = inject(ScrollService);
 
   readonly forms: Readonly<Record<string, WizardEntry>> = MULTI_PAGE_FORMS;

@@ -6,7 +6,7 @@ import { FieldRecord } from '../field-record';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { NamedValues } from '../templates/page-definitions';
 import { registerPageTemplates } from '../templates/page-template-registry';
-import { providePages } from '../templates/provide-pages';
+import { providePages } from '../provide-pages';
 import {
   PageRouterOptions,
   startPageRouter,

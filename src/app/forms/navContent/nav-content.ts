@@ -4,7 +4,7 @@ import { deepCopy } from '../model-utils';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { PageNavigator } from '../templates/page-navigator';
 import { reactiveFields } from '../templates/reactive-fields';
-import type { PageFormOptions } from '../templates/single-page-form-controller';
+import type { PageFormOptions, SectionsHost } from '../templates/page-host';
 import {
   NAV_CONTENTS,
   NavContentDefinition,
@@ -34,7 +34,7 @@ export function sectionNameOf(stateName: string): string {
  * request, and a section's default page.
  */
 @Injectable({ providedIn: 'root' })
-export class NavContent extends PageNavigator<CurrentSection> {
+export class NavContent extends PageNavigator<CurrentSection> implements SectionsHost {
   private readonly wizards = inject(MultiPageForm);
 
   readonly content: Readonly<Record<string, NavContentEntry>> = NAV_CONTENTS;

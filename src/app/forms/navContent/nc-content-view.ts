@@ -1,6 +1,8 @@
 import { Component, input, OnInit } from '@angular/core';
 import { NamedValues, PageDefinition, TemplatePath } from '../templates/page-definitions';
+import { SECTIONS_HOST } from '../templates/page-host';
 import { PageView } from '../templates/page-view';
+import { NavContent } from './nav-content';
 
 /**
  * Draws a section page's own form, wizard or template inside the page frame. The drawn screen
@@ -18,7 +20,9 @@ export class NcContentView extends PageView implements OnInit {
 
   ngOnInit(): void {
     const locals = this.locals();
-    const drawn = this.draw(this.templateUrl(), this.definition(), locals);
+    const drawn = this.draw(this.templateUrl(), this.definition(), locals, [
+      { provide: SECTIONS_HOST, useExisting: NavContent },
+    ]);
     if (drawn) locals.$scope = drawn.instance;
   }
 }

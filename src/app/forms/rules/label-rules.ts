@@ -1,3 +1,4 @@
+import type { LabelSource } from './label-counters';
 import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
 import { customKey, RandomSource } from '../random-source';
@@ -27,34 +28,15 @@ export interface LabelOption extends EditableLabel {
   fields?: FieldRecord[];
 }
 
-/** Which labels an editor edits and the service that counts their use. */
-export interface LabelSource {
-  name: string;
-  namePlural: string;
-  service: string;
-}
-
-export const CARE_NOTE_LABELS: LabelSource = {
-  name: 'Care Note',
-  namePlural: 'Care Notes',
-  service: 'ReportsApiService',
-};
-
-export const KITHOLD_LABELS: LabelSource = {
-  name: 'Kithold',
-  namePlural: 'Kitholds',
-  service: 'KitholdDataService',
-};
-
-export interface LabelCount {
-  _id: string;
-  count: number;
-}
-
-/** What the label editor asks of the service named by its label source. */
-export interface LabelCounter {
-  getLabelCounts(labelIds: string | string[]): Promise<LabelCount[]>;
-}
+export {
+  CARE_NOTE_LABELS,
+  KITHOLD_LABELS,
+  LABEL_COUNTERS,
+  type LabelCount,
+  type LabelCounter,
+  type LabelSource,
+  type NamedLabelCounter,
+} from './label-counters';
 
 export function isCustomKey(key: unknown): boolean {
   return typeof key === 'string' && key.startsWith('custom');

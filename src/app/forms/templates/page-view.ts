@@ -4,6 +4,7 @@ import {
   inject,
   Injector,
   OnDestroy,
+  StaticProvider,
   ViewContainerRef,
 } from '@angular/core';
 import { isHandler } from './named-values';
@@ -24,11 +25,12 @@ export abstract class PageView implements OnDestroy {
     template: TemplatePath | undefined,
     definition: PageDefinition,
     locals: NamedValues,
+    providers: StaticProvider[] = [],
   ): ComponentRef<unknown> | undefined {
     const component = this.templates.get(isHandler<string>(template) ? template(locals) : template);
     if (!component) return undefined;
     this.ref = this.container.createComponent(component, {
-      injector: pageHostInjector({ definition, locals }, this.injector),
+      injector: pageHostInjector({ definition, locals }, this.injector, providers),
     });
     return this.ref;
   }

@@ -7,25 +7,26 @@ import { distinctUntilChanged, map, Subscription } from 'rxjs';
 import { Handle } from '../../core/device/device-bridge';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Dialogs } from '../../core/twins/dialogs';
-import { FieldRecord, FormState, TnFormOptions } from '../field-record';
+import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
-import { MAIN_CONTENT_ID, MultiPageForm } from '../multiPageForm/multi-page-form';
-import { NavContent } from '../navContent/nav-content';
 import { createFormOptions, TendaraForm } from '../tendara-form';
 import { LeaveGuard } from './leave-guard';
 import { isHandler } from './named-values';
 import { hiddenButton, PageButton, PageButtonView } from './page-button-view';
 import { Handler, NamedValues, PageDefinition } from './page-definitions';
 import { refreshFields } from './page-form-refresh';
-import { PAGE_HOST } from './page-host';
+import {
+  MAIN_CONTENT_ID,
+  PAGE_HOST,
+  PageFormOptions,
+  SECTIONS_HOST,
+  SectionsHost,
+  WIZARD_HOST,
+  WizardHost,
+} from './page-host';
 import { watchPhoneLayout } from './phone-layout';
 
-/** What a page publishes of its form: the form, its options with `formState`, its fields. */
-export interface PageFormOptions {
-  form: FormGroup;
-  options: TnFormOptions & { formState: FormState };
-  fields: FieldRecord[];
-}
+export type { PageFormOptions } from './page-host';
 
 /** The model a page edits by its definition: `$model`, else a named value or its member. */
 export function pageModel(definition: PageDefinition, values: NamedValues): any {
@@ -191,7 +192,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
   readonly formOptions: PageFormOptions;
   readonly model: any;
   /** In a wizard: the wizard's service. */
-  readonly MultiPageForm: MultiPageForm | undefined;
+  readonly MultiPageForm: WizardHost | undefined;
   editable = false;
   loading = false;
   isEdit = false;
@@ -223,7 +224,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
 
     const own = pageModel(definition, this.host.locals);
     if (this.multi) {
-      const wizard = inject(MultiPageForm);
+      const wizard = inject(WIZARD_HOST);
       this.MultiPageForm = wizard;
       const shared = wizard.$current.$model;
       this.model = shared && !this.isSubState ? shared : own;
@@ -240,7 +241,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
         },
         unloadAsks: () => this.form.dirty,
       });
-      this.pageButtons(inject(NavContent));
+      this.pageButtons(inject(SECTIONS_HOST, { optional: true }));
       this.guard.installRoute();
       this.guard.installUnload();
     }
@@ -281,7 +282,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
     this.breakpointHandle.remove();
   }
 
-  private wizardButtons(wizard: MultiPageForm): void {
+  private wizardButtons(wizard: WizardHost): void {
     const buttons = this.definition.buttons ?? {};
     wizard.markPageVisited(true);
     wizard.markPageValidity(undefined);
@@ -319,11 +320,11 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
     }
   }
 
-  private pageButtons(sections: NavContent): void {
+  private pageButtons(sections: SectionsHost | null): void {
     const definition = this.definition;
     const buttons = definition.buttons ?? {};
     if (isHandler(buttons.save?.onSave)) this.saveButton = { show: true };
-    if (!this.navContent) return;
+    if (!this.navContent || !sections) return;
     sections.$current.$formOptions = this.formOptions;
     if (definition.options?.editable) {
       this.editable = true;

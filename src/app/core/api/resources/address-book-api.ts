@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { Geofence, Location, MailingAddress } from '../models';
+import { Geofence, MailingAddress } from '../records/common';
+import { Location } from '../records/kithold';
 import { apiResource } from '../tendara-api-resource';
 
 export const ADDRESS_BOOK_API = declareResource({

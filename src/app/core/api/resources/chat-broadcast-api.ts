@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { ApiRecord } from '../models';
+import { ApiRecord } from '../records/common';
 import { apiResource } from '../tendara-api-resource';
 
 export const CHAT_BROADCAST_API = declareResource({

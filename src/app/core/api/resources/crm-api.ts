@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { Kithold } from '../models';
+import { Kithold } from '../records/kithold';
 import { apiResource } from '../tendara-api-resource';
 
 export interface LeadListParams {

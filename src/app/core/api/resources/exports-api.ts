@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
 import { downloadOf, PDF_MEDIA_TYPE } from '../downloads';
-import { Download, ExportFile } from '../models';
+import { Download } from '../records/common';
+import { ExportFile } from '../records/exports';
 import { exportApiResource } from '../tendara-export-api-resource';
 
 export const EXPORTS_API = declareResource({

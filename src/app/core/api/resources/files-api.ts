@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource } from '../api-types';
-import { Document, Download } from '../models';
+import { Download } from '../records/common';
+import { Document } from '../records/files';
 import { downloadOf, PDF_MEDIA_TYPE } from '../downloads';
 import { apiResource } from '../tendara-api-resource';
 

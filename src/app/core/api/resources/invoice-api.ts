@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { ApiRecord, Expense, Invoice, InvoiceItem } from '../models';
+import { ApiRecord } from '../records/common';
+import { Expense, Invoice, InvoiceItem } from '../records/invoices';
 import { apiResource } from '../tendara-api-resource';
 
 type InvoiceKey = { invoiceId: string };

@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
-import { ApiRecord, CareTask, Download, Kithold, LabelCount, Location, Note } from '../models';
+import { ApiRecord, Download } from '../records/common';
+import { Kithold, Location } from '../records/kithold';
+import { LabelCount } from '../records/labels';
+import { Note } from '../records/notes';
+import { CareTask } from '../records/schedules';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { NotificationCounts, NotificationSettings, UserNotification } from '../models';
+import { NotificationCounts, UserNotification } from '../records/notifications';
+import { NotificationSettings } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 export interface NotificationFilter {

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { BillRate, Business, Label, Note, Office, PayRate, User } from '../models';
+import { BillRate } from '../records/kithold';
+import { Label } from '../records/labels';
+import { Note } from '../records/notes';
+import { Business, Office } from '../records/organization';
+import { PayRate, User } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 import { ProfilePictureData } from './user-api';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
-import { ApiRecord, Download } from '../models';
+import { ApiRecord, Download } from '../records/common';
 import { apiResource } from '../tendara-api-resource';
 
 /** The day whose pay period is shown, and whether the view is projected. */

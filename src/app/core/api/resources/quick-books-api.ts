@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { ApiRecord, Invoice } from '../models';
+import { ApiRecord } from '../records/common';
+import { Invoice } from '../records/invoices';
 import { apiResource } from '../tendara-api-resource';
 
 export interface QuickBooksInvoiceExport {

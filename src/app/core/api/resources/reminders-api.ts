@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource } from '../api-types';
-import { Note, Reminder } from '../models';
+import { Note, Reminder } from '../records/notes';
 import { apiResource } from '../tendara-api-resource';
 
 /** `id` is the client (or member) that owns the note. */

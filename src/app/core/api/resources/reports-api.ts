@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
-import { ApiRecord, Download, LabelCount, ReportModel } from '../models';
+import { ApiRecord, Download } from '../records/common';
+import { LabelCount } from '../records/labels';
+import { ReportModel } from '../records/shifts';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };

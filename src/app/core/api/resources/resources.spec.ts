@@ -6,7 +6,7 @@ import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../../config/environme
 import { DeviceBridge } from '../../device/device-bridge';
 import { FakeDeviceBridge } from '../../device/fake-device-bridge';
 import { PDF_MEDIA_TYPE, XLSX_MEDIA_TYPE } from '../downloads';
-import { ShiftParams } from '../models';
+import { ShiftParams } from '../records/schedules';
 import { AddressBookApi } from './address-book-api';
 import { ChatBroadcastApi } from './chat-broadcast-api';
 import { CrmApi } from './crm-api';

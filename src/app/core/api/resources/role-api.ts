@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { Role } from '../models';
+import { Role } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 export const ROLE_API = declareResource({

@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
-import { ApiRecord, Download, PayRate, Schedule, Shift, ShiftParams } from '../models';
+import { ApiRecord, Download } from '../records/common';
+import { Schedule, ShiftParams } from '../records/schedules';
+import { Shift } from '../records/shifts';
+import { PayRate } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 /** The schedule or My Shifts filter, as the scheduling screens build it; sent as JSON. */

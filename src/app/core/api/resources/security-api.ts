@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { AccessToken, S3Credentials } from '../models';
+import { S3Credentials } from '../records/files';
+import { AccessToken } from '../records/session';
 import { apiResource } from '../tendara-api-resource';
 import { clearAccessToken, storeAccessToken } from '../token-hooks';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { TimeActivity } from '../models';
+import { TimeActivity } from '../records/payroll';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { ApiRecord, Geofence, User } from '../models';
+import { ApiRecord, Geofence } from '../records/common';
+import { User } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
 export interface ProfilePictureData {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource } from '../api-types';
-import { EmailConfirmation } from '../models';
+import { EmailConfirmation } from '../records/session';
 import { apiResource } from '../tendara-api-resource';
 import { storeConfirmedAccessToken } from '../token-hooks';
 

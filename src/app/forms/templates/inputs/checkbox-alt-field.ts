@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { CheckboxField } from './checkbox-field';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** One yes-or-no answer in the large style; a paragraph fades in while checked. */
 @Component({
@@ -46,3 +47,9 @@ import { CheckboxField } from './checkbox-field';
   `,
 })
 export class CheckboxAltField extends CheckboxField {}
+
+export const CHECKBOX_ALT_TYPE: FieldTypeDefinition = {
+  name: 'checkboxAlt',
+  template: 'checkboxAlt',
+  component: CheckboxAltField,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** One yes-or-no answer. */
 @Component({
@@ -51,3 +52,9 @@ export class CheckboxField extends TnFieldType {
     if (typeof onChange === 'function') onChange(checked, this.field, this.scope, event);
   }
 }
+
+export const CHECKBOX_TYPE: FieldTypeDefinition = {
+  name: 'checkbox',
+  template: 'checkbox',
+  component: CheckboxField,
+};

@@ -5,6 +5,7 @@ import { deepCopy } from '../../model-utils';
 import { customKey, RandomSource } from '../../random-source';
 import { TnFieldType } from './field-base';
 import { SubForm } from './sub-form';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 const isCustom = (key: unknown) => typeof key === 'string' && key.startsWith('custom');
 
@@ -167,3 +168,12 @@ export class CheckboxGroupField extends TnFieldType {
     );
   }
 }
+
+export const CHECKBOX_GROUP_TYPE: FieldTypeDefinition = {
+  name: 'checkboxGroup',
+  template: 'checkboxGroup',
+  component: CheckboxGroupField,
+  wrapper: 'checkboxGroupWrapper',
+  defaults: { className: 'tn-checkbox__group', noFormControl: true },
+  controller: checkboxGroupController,
+};

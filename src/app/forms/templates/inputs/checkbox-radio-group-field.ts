@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldScope, OptionRecord } from '../../field-record';
 import { notifyModelChange } from '../../field-scope';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** One flag per option, at the option's own key of the model; at most one is set. */
 @Component({
@@ -52,3 +53,10 @@ export function checkboxRadioGroupController(scope: FieldScope): void {
     notifyModelChange(scope.field);
   };
 }
+
+export const CHECKBOX_RADIO_GROUP_TYPE: FieldTypeDefinition = {
+  name: 'checkboxRadioGroup',
+  template: 'checkboxRadioGroup',
+  component: CheckboxRadioGroupField,
+  controller: checkboxRadioGroupController,
+};

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CategoryService } from '../../../core/options/category-service';
 import { FieldScope } from '../../field-record';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** Chooser of a label colour: a swatch button and a menu of the eight colours. */
 @Component({
@@ -75,3 +76,11 @@ export function colorController(scope: FieldScope): void {
     scope.value = key;
   };
 }
+
+export const COLOR_TYPE: FieldTypeDefinition = {
+  name: 'color',
+  template: 'color',
+  component: ColorField,
+  defaults: { noFormControl: true },
+  controller: colorController,
+};

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyField } from '@ngx-formly/core';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { durationController } from './duration-controller';
 
 /**
  * Inline compound fields (`durationInput` and the range fields): the inner field group of the
@@ -17,3 +19,45 @@ import { TnFieldType } from './field-base';
   `,
 })
 export class CustomInputField extends TnFieldType {}
+
+export const DURATION_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'durationInput',
+  template: 'customInput',
+  component: CustomInputField,
+  compound: 'inline',
+  defaults: {
+    noFormControl: true,
+    templateOptions: {
+      data: {
+        field: {
+          className: 'tn-form-row tn-form-row-connect',
+          fieldGroup: [
+            {
+              key: 'hours',
+              type: 'input',
+              templateOptions: {
+                label: 'Hours',
+                type: 'number',
+                min: '0',
+                max: '8760',
+                step: '1',
+              },
+            },
+            {
+              key: 'minutes',
+              type: 'input',
+              templateOptions: {
+                label: 'Minutes',
+                type: 'number',
+                min: '0',
+                max: '59',
+                step: '1',
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+  controller: durationController,
+};

@@ -7,6 +7,7 @@ import { FieldScope } from '../../field-record';
 import { toLocalDate } from '../../form/dates';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** The calendar settings of a date picker field, and `close`. */
 export function datePickerController(scope: FieldScope): void {
@@ -106,3 +107,11 @@ export class DatePickerField extends TextBoxBase {
     if (!origin) this.scope['calendarOpen'] = false;
   }
 }
+
+export const DATE_PICKER_TYPE: FieldTypeDefinition = {
+  name: 'datePicker',
+  template: 'datePicker',
+  component: DatePickerField,
+  extends: 'dateInput',
+  controller: datePickerController,
+};

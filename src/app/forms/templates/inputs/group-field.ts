@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/
 import { FormlyField } from '@ngx-formly/core';
 
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** A field group: its fields drawn together, over the same model or the one its key names. */
 @Component({
@@ -24,3 +25,8 @@ export class GroupField extends TnFieldType implements OnInit, OnDestroy {
     if (this.field.parent) super.ngOnDestroy();
   }
 }
+
+export const FORMLY_GROUP_TYPE: FieldTypeDefinition = {
+  name: 'formly-group',
+  component: GroupField,
+};

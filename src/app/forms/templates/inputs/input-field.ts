@@ -5,6 +5,7 @@ import { FieldScope } from '../../field-record';
 import { InputPipeline } from '../../form/input-pipeline';
 import { watchValidation } from './select-controller';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** `input` and the types drawn with its template (`zipInput`, `passwordInput`, `dateInput`). */
 @Component({
@@ -64,3 +65,45 @@ export function inputController(scope: FieldScope): void {
   scope.isNumber = (value: unknown) => typeof value === 'number';
   watchValidation(scope);
 }
+
+/** Every text-box option the input family passes on to its box. */
+export const INPUT_MAPPINGS = [
+  'spellcheck',
+  'autocorrect',
+  'autocapitalize',
+  'mask',
+  'onChange',
+  'addressCasing',
+  'titleCasing',
+  'toLowercase',
+  'uniquePhone',
+  'uniqueEmail',
+  'multipleEmails',
+  'uiValidate',
+  'uiValidateWatch',
+];
+
+/** The look of every text box. */
+export const TEXT_BOX = { className: 'tn-form-input' };
+
+export const INPUT_TYPE: FieldTypeDefinition = {
+  name: 'input',
+  template: 'input',
+  component: InputField,
+  defaults: TEXT_BOX,
+  mappings: INPUT_MAPPINGS,
+  controller: inputController,
+};
+
+export const ZIP_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'zipInput',
+  extends: 'input',
+  defaults: { templateOptions: { label: 'Zip', type: 'tel', mask: '99999' } },
+};
+
+export const PASSWORD_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'passwordInput',
+  extends: 'input',
+  defaults: { templateOptions: { label: 'Password', type: 'password', minlength: 8 } },
+  mappings: ['passwordValidate'],
+};

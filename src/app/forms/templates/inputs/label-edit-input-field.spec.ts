@@ -3,10 +3,14 @@ import { Role } from '../../../core/api/models';
 import { RoleApi } from '../../../core/api/resources/role-api';
 import { Modal } from '../../../directives/modal/modal';
 import { ConfirmScope } from '../../../directives/modal/modal-scope';
-import { ReportsApiService } from '../../../reports/reports-api-service';
 import { FieldRecord } from '../../field-record';
 import { RandomSource } from '../../random-source';
-import { CARE_NOTE_LABELS, EditableLabel, LabelCount } from '../../rules/label-rules';
+import {
+  CARE_NOTE_LABELS,
+  EditableLabel,
+  LABEL_COUNTERS,
+  LabelCount,
+} from '../../rules/label-rules';
 import { drawForm, DrawnForm } from '../../testing/form-fixture';
 import { labelOptionSelected, toggleLabelOption } from './label-edit-input-field';
 
@@ -87,7 +91,11 @@ async function draw(labels: EditableLabel[], readOnly = false, randoms = [0.5, 0
       providers: [
         { provide: RoleApi, useValue: { getRoles: () => Promise.resolve(ROLES) } },
         { provide: Modal, useValue: modal },
-        { provide: ReportsApiService, useValue: counts },
+        {
+          provide: LABEL_COUNTERS,
+          multi: true,
+          useValue: { service: CARE_NOTE_LABELS.service, counter: counts },
+        },
         { provide: RandomSource, useValue: { next: () => randoms[i++ % randoms.length] } },
       ],
     },

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Role } from '../../../core/api/models';
 import { BusinessRolesService } from '../../../core/options/business-roles-service';
 import { Labels } from '../../../core/options/option-lists';
 import { Modal } from '../../../directives/modal/modal';
 import { ConfirmScope } from '../../../directives/modal/modal-scope';
-import { KitholdDataService } from '../../../kithold/kithold-data-service';
-import { ReportsApiService } from '../../../reports/reports-api-service';
 import type { FieldTypeDefinition } from '../../field-registry';
 import { FieldRecord, FieldScope, OptionRecord } from '../../field-record';
 import { trackDrawWork } from '../../field-scope';
@@ -19,7 +17,7 @@ import {
   findLabel,
   isCustomKey,
   isSaved,
-  LabelCounter,
+  LABEL_COUNTERS,
   LabelOption,
   LabelSource,
   labelSelected,
@@ -28,12 +26,6 @@ import {
   refreshCustomOptions,
   toggleLabel,
 } from '../../rules/label-rules';
-
-/** The services that count a label's use, by the names label sources give them. */
-const LABEL_COUNTERS: Readonly<Record<string, Type<LabelCounter>>> = {
-  KitholdDataService,
-  ReportsApiService,
-};
 
 /** The "Delete Label" link of a label's sub-form. */
 @Component({
@@ -81,15 +73,16 @@ export function toggleLabelOption(scope: FieldScope, option: OptionRecord): void
 }
 
 export function labelEditController(scope: FieldScope): void {
-  const injector = inject(Injector);
+  const counters = inject(LABEL_COUNTERS);
   const roles = inject(BusinessRolesService);
   const modal = inject(Modal);
   const random = inject(RandomSource);
   const fieldData = scope.field.data ?? {};
   const source = fieldData.labelSource as LabelSource | undefined;
 
-  const counterType = source ? LABEL_COUNTERS[source.service] : undefined;
-  const counter = counterType ? injector.get(counterType) : undefined;
+  const counter = source
+    ? counters.find((entry) => entry.service === source.service)?.counter
+    : undefined;
   if (!counter) console.error(`Label editor: no label service "${source?.service}"`);
 
   const baseRoles: Role[] = [];

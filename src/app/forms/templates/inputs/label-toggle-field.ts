@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldScope, OptionRecord } from '../../field-record';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** Items marked yes or no, with a remove link; no form uses it and its operations do nothing. */
 @Component({
@@ -49,3 +50,11 @@ export function labelToggleController(scope: FieldScope): void {
   scope['toggleLabel'] = () => undefined;
   scope['removeOption'] = () => undefined;
 }
+
+export const LABEL_TOGGLE_TYPE: FieldTypeDefinition = {
+  name: 'labelToggle',
+  template: 'yesNo',
+  component: LabelToggleField,
+  defaults: { className: 'tn-yesNo', noFormControl: true },
+  controller: labelToggleController,
+};

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyField } from '@ngx-formly/core';
 import { ListComponent } from './list-component';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { multiInputController } from './list-controllers';
+import { prepareMultiInput } from './list-items';
 
 /** A list of like fields with an add link. */
 @Component({
@@ -30,3 +33,12 @@ import { ListComponent } from './list-component';
   `,
 })
 export class MultiInputField extends ListComponent {}
+
+export const MULTI_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'multiInput',
+  template: 'multiInput',
+  component: MultiInputField,
+  defaults: { noFormControl: true },
+  prepare: prepareMultiInput,
+  controller: multiInputController,
+};

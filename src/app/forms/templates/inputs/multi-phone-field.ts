@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyField } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
 import { ListComponent } from './list-component';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { multiPhoneController } from './list-controllers';
+import { prepareMultiPhone } from './list-items';
 
 /** A list of typed phone numbers with an add list of the phone types. */
 @Component({
@@ -44,3 +47,11 @@ export class MultiPhoneField extends ListComponent {
     if (type) this.scope.addPhone?.(type);
   }
 }
+
+export const MULTI_PHONE_TYPE: FieldTypeDefinition = {
+  name: 'multiPhone',
+  template: 'multiPhone',
+  component: MultiPhoneField,
+  prepare: prepareMultiPhone,
+  controller: multiPhoneController,
+};

@@ -7,6 +7,7 @@ import { InputPipeline } from '../../form/input-pipeline';
 import { fieldErrorMessage } from '../../validation-messages';
 import { removeFromList } from './list-items';
 import { PhoneInputField } from './phone-input-field';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /**
  * One phone record of a `multiPhone` list: its number box edits `number` of the record, the
@@ -123,3 +124,11 @@ export class MultiPhoneInputField extends PhoneInputField {
     return this.pipeline.mask ? formatMasked(digits, this.pipeline.mask) : digits;
   }
 }
+
+export const MULTI_PHONE_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'multiPhoneInput',
+  template: 'multiPhoneInput',
+  component: MultiPhoneInputField,
+  extends: 'phoneInput',
+  controller: multiPhoneInputController,
+};

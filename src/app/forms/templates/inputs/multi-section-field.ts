@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyField } from '@ngx-formly/core';
 import { ListComponent } from './list-component';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { multiSectionController } from './list-controllers';
+import { prepareMultiSection } from './list-items';
 
 /** A repeatable sub-form. */
 @Component({
@@ -35,3 +38,11 @@ import { ListComponent } from './list-component';
   `,
 })
 export class MultiSectionField extends ListComponent {}
+
+export const MULTI_SECTION_TYPE: FieldTypeDefinition = {
+  name: 'multiSection',
+  template: 'multiSection',
+  component: MultiSectionField,
+  prepare: prepareMultiSection,
+  controller: multiSectionController,
+};

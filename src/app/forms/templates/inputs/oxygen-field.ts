@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyField } from '@ngx-formly/core';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** The oxygen row of the plan of care: rate and delivery, on the model of its place. */
 @Component({
@@ -23,3 +24,34 @@ export class OxygenField extends TnFieldType {
     return `${model.rate ?? ''} L/Min - ${model.delivery?.value ?? ''}`;
   }
 }
+
+export const OXYGEN_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'oxygenInput',
+  template: 'oxygenInput',
+  component: OxygenField,
+  compound: 'inline',
+  defaults: {
+    templateOptions: {
+      data: {
+        field: {
+          className: 'tn-form-row',
+          fieldGroup: [
+            { key: 'rate', type: 'input', templateOptions: { label: 'L/Min', required: true } },
+            {
+              key: 'delivery',
+              type: 'radioBar',
+              templateOptions: {
+                tint: 'confirm',
+                required: true,
+                options: [
+                  { key: 'continuous', value: 'Continuous' },
+                  { key: 'prn', value: 'PRN' },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+};

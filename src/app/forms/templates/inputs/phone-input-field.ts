@@ -9,6 +9,7 @@ import { InputPipeline } from '../../form/input-pipeline';
 import { isBlank } from '../../model-utils';
 import { PhoneLinks } from './phone-links';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** The phone number box; read-only, a telephone icon offers a call or a text message. */
 @Component({
@@ -100,3 +101,12 @@ export function phoneInputController(scope: FieldScope): void {
     chosenButton(sheet, answer)?.action();
   };
 }
+
+export const PHONE_INPUT_TYPE: FieldTypeDefinition = {
+  name: 'phoneInput',
+  template: 'inputPhone',
+  component: PhoneInputField,
+  extends: 'input',
+  defaults: { templateOptions: { label: 'Phone', type: 'tel', mask: '(999) 999-9999' } },
+  controller: phoneInputController,
+};

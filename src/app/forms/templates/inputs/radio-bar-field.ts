@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OptionRecord } from '../../field-record';
 import { modelsEqual } from '../../model-utils';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { choiceChangeController } from './choice-change-controller';
 
 /** A row of buttons for one choice; the stored value is the chosen option record. */
 @Component({
@@ -16,6 +18,8 @@ import { TnFieldType } from './field-base';
             class="tn-radio-bar__button"
             [class]="'tn-radio-bar__button tn-radio-bar__button--' + (props.tint || 'primary')"
             [class.tn-radio-bar__button--active]="isActive(option)"
+            [class.tn-active]="isActive(option)"
+            [attr.aria-pressed]="isActive(option)"
             [class.tn-radio-bar__button--has-value]="hasValue"
             [disabled]="control.disabled"
             (click)="tap(option)"
@@ -55,3 +59,10 @@ export class RadioBarField extends TnFieldType {
     this.scope.onChange?.(next);
   }
 }
+
+export const RADIO_BAR_TYPE: FieldTypeDefinition = {
+  name: 'radioBar',
+  template: 'radioBar',
+  component: RadioBarField,
+  controller: choiceChangeController,
+};

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldScope, OptionRecord } from '../../field-record';
 import { TnFieldType } from './field-base';
 import { looselyEqual, storesEntry } from './select-controller';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** A list of single choices; a stored record is its option's when it has the option's key. */
 @Component({
@@ -68,3 +69,11 @@ export function radioGroupController(scope: FieldScope): void {
   };
   scope.initOption();
 }
+
+export const RADIO_GROUP_TYPE: FieldTypeDefinition = {
+  name: 'radioGroup',
+  template: 'radioGroup',
+  component: RadioGroupField,
+  defaults: { className: 'tn-checkbox__group' },
+  controller: radioGroupController,
+};

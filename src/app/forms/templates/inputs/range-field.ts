@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldScope } from '../../field-record';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** A whole number from 0 to 10 on a slider (the pain level of a visit). */
 @Component({
@@ -47,3 +48,11 @@ export class RangeField extends TnFieldType {
 export function rangeController(scope: FieldScope): void {
   scope.isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 }
+
+export const RANGE_TYPE: FieldTypeDefinition = {
+  name: 'range',
+  template: 'range',
+  component: RangeField,
+  defaults: { noFormControl: true },
+  controller: rangeController,
+};

@@ -3,6 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { TEXT_BOX } from './input-field';
 
 /** A search box: the caption as placeholder, a clear button while it holds text. */
 @Component({
@@ -23,7 +25,13 @@ import { TextBoxBase } from './text-box';
         [attr.autocapitalize]="attr('autocapitalize')"
       />
       @if (hasValue) {
-        <button type="button" class="tn-form-search__clear" title="Clear Search" (click)="clear()">
+        <button
+          type="button"
+          class="tn-button tn-button--icon tn-form-search__clear"
+          title="Clear Search"
+          aria-label="Clear Search"
+          (click)="clear()"
+        >
           <svg class="tn-icon"><use href="#tn-close"></use></svg>
         </button>
       } @else {
@@ -37,3 +45,11 @@ export class SearchField extends TextBoxBase {
     this.scope.value = '';
   }
 }
+
+export const SEARCH_TYPE: FieldTypeDefinition = {
+  name: 'search',
+  template: 'search',
+  component: SearchField,
+  extends: 'input',
+  defaults: TEXT_BOX,
+};

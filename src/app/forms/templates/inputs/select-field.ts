@@ -3,6 +3,10 @@ import { FormlyAttributes } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
 import { holdsValue, TnFieldType } from './field-base';
 import { storesEntry } from './select-controller';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { MINUTE_SELECT_OPTIONS } from '../../select-options';
+import { TEXT_BOX } from './input-field';
+import { selectController } from './select-controller';
 
 /** The drop-down list. */
 @Component({
@@ -96,3 +100,35 @@ export class SelectField extends TnFieldType {
     this.scope.onChange?.(value);
   }
 }
+
+export const SELECT_TYPE: FieldTypeDefinition = {
+  name: 'select',
+  template: 'select',
+  component: SelectField,
+  defaults: TEXT_BOX,
+  mappings: ['uiValidate', 'uiValidateWatch'],
+  controller: selectController,
+};
+
+export const SELECT_MINUTES_TYPE: FieldTypeDefinition = {
+  name: 'selectMinutes',
+  extends: 'select',
+  defaults: { templateOptions: { options: [...MINUTE_SELECT_OPTIONS], optionsTrackBy: 'key' } },
+};
+
+export const PAYMENT_TERM_TYPE: FieldTypeDefinition = {
+  name: 'paymentTerm',
+  extends: 'select',
+  defaults: {
+    templateOptions: {
+      options: [
+        { key: 'dor', value: 'Due on Receipt' },
+        { key: 'net15', value: 'Net 15' },
+        { key: 'net30', value: 'Net 30' },
+        { key: 'net60', value: 'Net 60' },
+      ],
+      optionLabel: 'value',
+      optionTarget: 'key',
+    },
+  },
+};

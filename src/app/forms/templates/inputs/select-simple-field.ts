@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { holdsValue, TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { TEXT_BOX } from './input-field';
+import type { FieldScope } from '../../field-record';
 
 export interface SimpleOption {
   name?: string;
@@ -101,3 +104,15 @@ export class SelectSimpleField extends TnFieldType {
     if (typeof onChange === 'function') onChange(entry.value, this.field, this.scope, event);
   }
 }
+
+const isNumberController = (scope: FieldScope) => {
+  scope.isNumber = (value: unknown) => typeof value === 'number';
+};
+
+export const SELECT_SIMPLE_TYPE: FieldTypeDefinition = {
+  name: 'selectSimple',
+  template: 'selectSimple',
+  component: SelectSimpleField,
+  defaults: TEXT_BOX,
+  controller: isNumberController,
+};

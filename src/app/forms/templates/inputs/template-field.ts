@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /**
  * Fixed content in the form's flow: markup (sanitised by the framework, so records never run
@@ -28,3 +29,8 @@ export class TemplateField extends TnFieldType {
     return typeof content === 'string' ? content : '';
   }
 }
+
+export const FORMLY_TEMPLATE_TYPE: FieldTypeDefinition = {
+  name: 'formly-template',
+  component: TemplateField,
+};

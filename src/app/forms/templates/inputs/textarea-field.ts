@@ -6,6 +6,8 @@ import { InputPipeline } from '../../form/input-pipeline';
 import { deepCopy } from '../../model-utils';
 import { removeFromList } from './list-items';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { TEXT_BOX } from './input-field';
 
 /** A multi-line box; as an item of a list it can take itself out of that list. */
 @Component({
@@ -89,3 +91,12 @@ export function textareaController(scope: FieldScope): void {
     scope.value = deepCopy(scope.field.defaultOnDraw);
   };
 }
+
+export const TEXTAREA_TYPE: FieldTypeDefinition = {
+  name: 'textarea',
+  template: 'textarea',
+  component: TextareaField,
+  extends: 'input',
+  defaults: TEXT_BOX,
+  controller: textareaController,
+};

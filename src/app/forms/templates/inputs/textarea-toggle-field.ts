@@ -4,6 +4,7 @@ import { FormlyAttributes } from '@ngx-formly/core';
 import { FieldScope } from '../../field-record';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 /** A text area with a flag beside it; the handler of the field data sets the flag itself. */
 @Component({
@@ -70,3 +71,11 @@ export function textareaToggleController(scope: FieldScope): void {
     if (data?.flaggable) data.onFlagChange?.(flag, scope);
   };
 }
+
+export const TEXTAREA_TOGGLE_TYPE: FieldTypeDefinition = {
+  name: 'textareaToggle',
+  template: 'textareaToggle',
+  component: TextareaToggleField,
+  extends: 'textarea',
+  controller: textareaToggleController,
+};

@@ -7,6 +7,7 @@ import { InputPipelineConfig } from '../../form/input-pipeline';
 import { InputPipeline } from '../../form/input-pipeline';
 import { formatMasked } from '../../form/input-mask';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
 
 export type Meridiem = 'am' | 'pm' | null;
 
@@ -148,6 +149,8 @@ export function timePickerController(scope: FieldScope): void {
             type="button"
             class="tn-radio-bar__button"
             [class.tn-radio-bar__button--active]="time.meridiem === 'am'"
+            [class.tn-active]="time.meridiem === 'am'"
+            [attr.aria-pressed]="time.meridiem === 'am'"
             [class.tn-radio-bar__button--required]="!time.meridiem"
             (click)="scope['setMeridiem']('am')"
           >
@@ -157,6 +160,8 @@ export function timePickerController(scope: FieldScope): void {
             type="button"
             class="tn-radio-bar__button"
             [class.tn-radio-bar__button--active]="time.meridiem === 'pm'"
+            [class.tn-active]="time.meridiem === 'pm'"
+            [attr.aria-pressed]="time.meridiem === 'pm'"
             [class.tn-radio-bar__button--required]="!time.meridiem"
             (click)="scope['setMeridiem']('pm')"
           >
@@ -195,3 +200,11 @@ export class TimePickerField extends TnFieldType {
     return formatMasked(text, TIME_MASK) + meridiem;
   }
 }
+
+export const TIME_PICKER_TYPE: FieldTypeDefinition = {
+  name: 'timePicker',
+  template: 'timePicker',
+  component: TimePickerField,
+  extends: 'input',
+  controller: timePickerController,
+};

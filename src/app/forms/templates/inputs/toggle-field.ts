@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TnFieldType } from './field-base';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { choiceChangeController } from './choice-change-controller';
 
 /** An on/off switch with a title and a note; each change goes to `onChange`(scope, value). */
 @Component({
@@ -15,7 +17,7 @@ import { TnFieldType } from './field-base';
             <use [attr.href]="'#' + icon.svg"></use>
           </svg>
         }
-        <span class="tn-toggle__label">{{ label }}</span>
+        <label class="tn-toggle__label" [attr.for]="id">{{ label }}</label>
       </div>
       @if (props['meta']) {
         <p class="tn-toggle__meta" [innerHTML]="props['meta']"></p>
@@ -49,3 +51,10 @@ export class ToggleField extends TnFieldType {
     this.scope.onChange?.(input.checked);
   }
 }
+
+export const TOGGLE_TYPE: FieldTypeDefinition = {
+  name: 'toggle',
+  template: 'toggle',
+  component: ToggleField,
+  controller: choiceChangeController,
+};

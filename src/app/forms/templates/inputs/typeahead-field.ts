@@ -4,6 +4,8 @@ import { FormlyAttributes } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
+import type { FieldTypeDefinition } from '../../field-registry';
+import { TEXT_BOX } from './input-field';
 
 /** The entries, at most 8, with any field containing the text, letter case ignored. */
 export function suggestions(options: OptionRecord[] | undefined, text: string): OptionRecord[] {
@@ -62,3 +64,11 @@ export class TypeaheadField extends TextBoxBase {
     this.open = false;
   }
 }
+
+export const TYPEAHEAD_TYPE: FieldTypeDefinition = {
+  name: 'typeahead',
+  template: 'typeahead',
+  component: TypeaheadField,
+  extends: 'input',
+  defaults: TEXT_BOX,
+};

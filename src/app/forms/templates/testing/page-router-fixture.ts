@@ -14,7 +14,7 @@ import { Dialogs } from '../../../core/twins/dialogs';
 import { FIELD_TYPES, FieldRegistry } from '../../field-registry';
 import { TnFieldType } from '../inputs/field-base';
 import { PageBuild } from '../page-build';
-import { providePages } from '../provide-pages';
+import { providePages } from '../../provide-pages';
 
 /** A plain text field: an input, or its value as text in read-only mode. */
 @Component({

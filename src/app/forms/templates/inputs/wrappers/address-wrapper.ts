@@ -4,6 +4,7 @@ import { commaSeparated } from '../../../form/display-filters';
 import { zipcode } from '../../../form/phone-format';
 import { keyPath } from '../../../model-utils';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 interface MailingAddress {
   address1?: string;
@@ -49,3 +50,9 @@ export class AddressWrapper extends TnWrapper {
     return `${address.city ?? ''}, ${state ?? ''} ${zipcode(address.zip, this.locale.getLocale())}`;
   }
 }
+
+export const ADDRESS_WRAPPER: FieldWrapperDefinition = {
+  name: 'addressWrapper',
+  template: 'addressWrapper',
+  component: AddressWrapper,
+};

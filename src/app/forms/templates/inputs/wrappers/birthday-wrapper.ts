@@ -6,6 +6,7 @@ import { toLocalDate } from '../../../form/dates';
 import { ageFilter } from '../../../form/display-filters';
 import { TnWrapper } from '../field-base';
 import { innerValue } from './full-name-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** A date of birth; read-only, the date in the locale's full form and the age in years. */
 @Component({
@@ -60,3 +61,9 @@ export class BirthdayWrapper extends TnWrapper {
     return date ? ageFilter(date) : undefined;
   }
 }
+
+export const BIRTHDAY_WRAPPER: FieldWrapperDefinition = {
+  name: 'birthdayWrapper',
+  template: 'birthdayWrapper',
+  component: BirthdayWrapper,
+};

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The care roles of a client's contact: read-only, their titles in one line. */
 @Component({
@@ -21,3 +22,9 @@ export class CareRolesWrapper extends OptionListWrapper {
     return this.chosen.map((option) => this.title(option)).join(', ');
   }
 }
+
+export const CARE_ROLES_WRAPPER: FieldWrapperDefinition = {
+  name: 'careRolesWrapper',
+  template: 'careRolesWrapper',
+  component: CareRolesWrapper,
+};

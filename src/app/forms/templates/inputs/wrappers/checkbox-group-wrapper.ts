@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SubForm } from '../sub-form';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** Every checkbox group without a wrapper of its own: read-only, the chosen options. */
 @Component({
@@ -33,3 +34,9 @@ import { OptionListWrapper } from './option-list-wrapper';
   `,
 })
 export class CheckboxGroupWrapper extends OptionListWrapper {}
+
+export const CHECKBOX_GROUP_WRAPPER: FieldWrapperDefinition = {
+  name: 'checkboxGroupWrapper',
+  template: 'checkboxGroupWrapper',
+  component: CheckboxGroupWrapper,
+};

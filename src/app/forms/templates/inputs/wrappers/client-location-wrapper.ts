@@ -4,6 +4,7 @@ import { Session } from '../../../../core/session/session';
 import { commaSeparated } from '../../../form/display-filters';
 import { zipcode } from '../../../form/phone-format';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 interface ClientLocationEntry {
   current?: boolean;
@@ -122,3 +123,9 @@ export class ClientLocationWrapper extends TnWrapper {
     open?.(entry);
   }
 }
+
+export const CLIENT_LOCATION_WRAPPER: FieldWrapperDefinition = {
+  name: 'clientLocationWrapper',
+  template: 'clientLocationWrapper',
+  component: ClientLocationWrapper,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { money } from '../../../form/display-filters';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** Also drawn by the per-hour and per-mile wrappers, which differ only in `unit`. */
 export const MONEY_TEMPLATE = `
@@ -28,3 +29,9 @@ export class CurrencyWrapper extends TnWrapper {
     return money(this.scope.value) + this.unit;
   }
 }
+
+export const CURRENCY_WRAPPER: FieldWrapperDefinition = {
+  name: 'currencyWrapper',
+  template: 'currencyWrapper',
+  component: CurrencyWrapper,
+};

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The count of chosen days above a day bar, in both modes. */
 @Component({
@@ -25,3 +26,8 @@ export class DayCountLabel extends TnWrapper {
     return this.count === 1 ? '1 day per week' : `${this.count} days per week`;
   }
 }
+
+export const DAY_COUNT_LABEL_WRAPPER: FieldWrapperDefinition = {
+  name: 'dayCountLabel',
+  component: DayCountLabel,
+};

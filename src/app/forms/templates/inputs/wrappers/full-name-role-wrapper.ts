@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FULL_NAME_TEMPLATE, FullNameWrapper } from './full-name-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** A contact's name; read-only, headed by the shown text of the contact's relationship. */
 @Component({
@@ -15,3 +16,9 @@ export class FullNameRoleWrapper extends FullNameWrapper {
     );
   }
 }
+
+export const FULL_NAME_ROLE_WRAPPER: FieldWrapperDefinition = {
+  name: 'fullNameRoleWrapper',
+  template: 'fullNameRoleWrapper',
+  component: FullNameRoleWrapper,
+};

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TnFieldConfig } from '../../../field-record';
 import { readFieldValue } from '../../../field-scope';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The value of one inner field of a group, read where that field edits it. */
 export function innerValue(field: TnFieldConfig | undefined): unknown {
@@ -46,3 +47,9 @@ export class FullNameWrapper extends TnWrapper {
       .join(' ');
   }
 }
+
+export const FULL_NAME_WRAPPER: FieldWrapperDefinition = {
+  name: 'fullNameWrapper',
+  template: 'fullNameWrapper',
+  component: FullNameWrapper,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TnWrapper } from '../field-base';
 import { listItemOf } from '../list-items';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** One goal of a plan of care: read-only, its number in the list and its text. */
 @Component({
@@ -23,3 +24,9 @@ export class GoalWrapper extends TnWrapper {
     return (index ?? this.scope.index ?? 0) + 1;
   }
 }
+
+export const GOAL_WRAPPER: FieldWrapperDefinition = {
+  name: 'goalWrapper',
+  template: 'goalWrapper',
+  component: GoalWrapper,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OptionRecord } from '../../../field-record';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The label editor; read-only, each visible label with who may apply it and its colour. */
 @Component({
@@ -55,3 +56,9 @@ export class LabelEditWrapper extends OptionListWrapper {
     return this.labels.filter((item) => this.scope.isVisible?.(item) !== false);
   }
 }
+
+export const LABEL_EDIT_WRAPPER: FieldWrapperDefinition = {
+  name: 'labelEditWrapper',
+  template: 'labelEditWrapper',
+  component: LabelEditWrapper,
+};

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TnWrapper } from '../field-base';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** A spinner in the field's place while its options load; the field stays built meanwhile. */
 @Component({
@@ -24,3 +25,9 @@ export class LoadingWrapper extends TnWrapper {
     return !!this.field.props?.isHidden?.();
   }
 }
+
+export const LOADING_WRAPPER: FieldWrapperDefinition = {
+  name: 'loadingWrapper',
+  template: 'loadingWrapper',
+  component: LoadingWrapper,
+};

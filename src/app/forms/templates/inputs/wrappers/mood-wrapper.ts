@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The moods of a care note: read-only, the chosen ones with their icons. */
 @Component({
@@ -23,3 +24,9 @@ import { OptionListWrapper } from './option-list-wrapper';
   `,
 })
 export class MoodWrapper extends OptionListWrapper {}
+
+export const MOOD_WRAPPER: FieldWrapperDefinition = {
+  name: 'moodWrapper',
+  template: 'moodWrapper',
+  component: MoodWrapper,
+};

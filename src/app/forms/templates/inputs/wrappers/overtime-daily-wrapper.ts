@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldRecord, OptionRecord } from '../../../field-record';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /**
  * Daily overtime options: read-only, every option with its hours. The drawing form may supply
@@ -38,3 +39,9 @@ export class OvertimeDailyWrapper extends OptionListWrapper {
     return value === null || value === undefined || value === '' ? 'N/A' : String(value);
   }
 }
+
+export const OVERTIME_DAILY_WRAPPER: FieldWrapperDefinition = {
+  name: 'overtimeDailyWrapper',
+  template: 'overtimeDailyWrapper',
+  component: OvertimeDailyWrapper,
+};

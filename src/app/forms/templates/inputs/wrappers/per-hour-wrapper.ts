@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CurrencyWrapper, MONEY_TEMPLATE } from './currency-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** Money per hour: $12.50/hr. */
 @Component({
@@ -10,3 +11,9 @@ import { CurrencyWrapper, MONEY_TEMPLATE } from './currency-wrapper';
 export class PerHourWrapper extends CurrencyWrapper {
   protected override readonly unit = '/hr';
 }
+
+export const PER_HOUR_WRAPPER: FieldWrapperDefinition = {
+  name: 'perHourWrapper',
+  template: 'perHourWrapper',
+  component: PerHourWrapper,
+};

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CurrencyWrapper, MONEY_TEMPLATE } from './currency-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** Money per mile. */
 @Component({
@@ -10,3 +11,9 @@ import { CurrencyWrapper, MONEY_TEMPLATE } from './currency-wrapper';
 export class PerMileWrapper extends CurrencyWrapper {
   protected override readonly unit = '/mile';
 }
+
+export const PER_MILE_WRAPPER: FieldWrapperDefinition = {
+  name: 'perMileWrapper',
+  template: 'perMileWrapper',
+  component: PerMileWrapper,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SubForm } from '../sub-form';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** The precautions of a plan of care: read-only, each chosen one with its sub-fields. */
 @Component({
@@ -30,3 +31,9 @@ import { OptionListWrapper } from './option-list-wrapper';
   `,
 })
 export class PrecautionsWrapper extends OptionListWrapper {}
+
+export const PRECAUTIONS_WRAPPER: FieldWrapperDefinition = {
+  name: 'precautionsWrapper',
+  template: 'precautionsWrapper',
+  component: PrecautionsWrapper,
+};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SubForm } from '../sub-form';
 import { OptionListWrapper } from './option-list-wrapper';
+import type { FieldWrapperDefinition } from '../../../field-registry';
 
 /** Shared with the care documentation wrapper, which differs only in `metaIsMarkup`. */
 export const PREFERENCES_TEMPLATE = `
@@ -58,3 +59,9 @@ export class ReportPreferencesWrapper extends OptionListWrapper {
   /** Whether the meta text is drawn as markup (sanitised by the framework) or as plain text. */
   protected readonly metaIsMarkup: boolean = false;
 }
+
+export const REPORT_PREFERENCES_WRAPPER: FieldWrapperDefinition = {
+  name: 'reportPreferencesWrapper',
+  template: 'reportPreferencesWrapper',
+  component: ReportPreferencesWrapper,
+};

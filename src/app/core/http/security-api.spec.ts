@@ -1,13 +1,14 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TendaraAuth } from '../../auth/tendara-auth';
-import { DeviceBridge } from '../../device/device-bridge';
-import { FakeDeviceBridge } from '../../device/fake-device-bridge';
-import { TendaraAuthRequestInterceptor } from '../../http/tendara-auth-request-interceptor';
-import { AccessToken } from '../models';
-import { SecurityApi } from './security-api';
-import { VerificationApi } from './verification-api';
+import { TendaraAuth } from '../auth/tendara-auth';
+import { DeviceBridge } from '../device/device-bridge';
+import { FakeDeviceBridge } from '../device/fake-device-bridge';
+import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
+import { ApiFailure } from '../api/api-types';
+import { AccessToken } from '../api/records/session';
+import { SecurityApi } from '../api/resources/security-api';
+import { VerificationApi } from '../api/resources/verification-api';
 
 const answer = (token: string): AccessToken => ({
   token,
@@ -88,6 +89,41 @@ describe('token-storing answers', () => {
     expect(s.auth.accessTokenId).toBe('kept');
     expect(s.device.secure.get('auth.accessTokenId')).toBe('kept');
     expect(s.device.secure.get('auth.currentUserEmail')).toBe('kept@example.com');
+  });
+
+  it.each([
+    ['login', 'a captive portal page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['login', 'null', 'null'],
+    ['getCurrent', 'broken JSON', '{"token": "x", "user": '],
+    ['getCurrent', 'a record without a token', '{"user": {"_id": "u"}}'],
+    ['getCurrent', 'a list', '[]'],
+  ])('a 200 %s answer holding %s fails and keeps the stored login', async (name, _c, body) => {
+    const s = setup();
+    s.auth.setUser(answer('kept'));
+    await s.auth.save();
+    const pending = (
+      name === 'login'
+        ? s.security.login({ email: 'e', password: 'p', selectedOffices: null })
+        : s.security.getCurrent()
+    ).catch((e) => e);
+    s.backend.expectOne(name === 'login' ? '/api/v2/login' : '/api/v2/current').flush(body);
+    expect(await pending).toBeInstanceOf(ApiFailure);
+    expect(s.auth.accessTokenId).toBe('kept');
+    expect(s.auth.currentUserEmail).toBe('kept@example.com');
+    expect(s.device.secure.get('auth.accessTokenId')).toBe('kept');
+  });
+
+  it('an e-mail confirmation without a whole login keeps the stored one', async () => {
+    const s = setup();
+    s.auth.setUser(answer('kept'));
+    await s.auth.save();
+    const pending = s.verification.confirmEmail({ userId: 'u', token: 't' });
+    s.backend
+      .expectOne('/api/v2/confirm/email?token=t&userId=u')
+      .flush(JSON.stringify({ accessToken: {}, onboardData: {} }));
+    await pending;
+    expect(s.auth.accessTokenId).toBe('kept');
+    expect(s.device.secure.get('auth.accessTokenId')).toBe('kept');
   });
 
   it('logout clears the fields and the stored keys', async () => {

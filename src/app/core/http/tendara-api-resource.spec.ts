@@ -11,14 +11,18 @@ import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../config/environment-
 import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { AppEvents } from '../events/app-events';
-import { TendaraAuthRequestInterceptor } from '../http/tendara-auth-request-interceptor';
-import { timezoneInjector } from '../http/timezone-injector';
-import { act, AnyFields, ApiFailure, declareResource, NoParams } from './api-types';
-import { downloadOf, PDF_MEDIA_TYPE } from './downloads';
-import { ApiRecord, Download } from './models';
-import { DEFAULT_ACCEPT } from './resource-builder';
-import { provideApiUrlBase, providePhoneApiBase, TendaraApiResource } from './tendara-api-resource';
-import { TendaraExportApiResource } from './tendara-export-api-resource';
+import { TendaraAuthRequestInterceptor } from './tendara-auth-request-interceptor';
+import { timezoneInjector } from './timezone-injector';
+import { act, AnyFields, ApiFailure, declareResource, NoParams } from '../api/api-types';
+import { downloadOf, PDF_MEDIA_TYPE } from '../api/downloads';
+import { ApiRecord, Download } from '../api/models';
+import { DEFAULT_ACCEPT } from '../api/resource-builder';
+import {
+  provideApiUrlBase,
+  providePhoneApiBase,
+  TendaraApiResource,
+} from '../api/tendara-api-resource';
+import { TendaraExportApiResource } from '../api/tendara-export-api-resource';
 
 const log: string[] = [];
 
@@ -156,10 +160,10 @@ describe('calling an action', () => {
     expect(backend.expectOne('/api/v2/things').request.headers.get('accept')).toBe(DEFAULT_ACCEPT);
   });
 
-  it('refuses "." and ".." as path values without sending anything', async () => {
+  it.each(['', '.', '..'])('refuses %j as a path value without sending anything', async (id) => {
     const { api, backend } = setup();
     const failed = vi.fn();
-    const failure = await api.find({ id: '..' }, undefined, failed).catch((e) => e);
+    const failure = await api.find({ id }, undefined, failed).catch((e) => e);
     backend.expectNone(() => true);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failed).toHaveBeenCalledWith(failure);

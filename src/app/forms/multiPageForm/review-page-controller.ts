@@ -6,15 +6,15 @@ import { UIRouter } from '@uirouter/core';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { FieldRecord, TnFormOptions } from '../field-record';
 import { deepCopy } from '../model-utils';
-import { MAIN_CONTENT_ID, MultiPageForm } from '../multiPageForm/multi-page-form';
-import { WizardPageRecord } from '../multiPageForm/multi-page-form-registry';
+import { MAIN_CONTENT_ID, MultiPageForm } from './multi-page-form';
+import { WizardPageRecord } from './multi-page-form-registry';
 import { createFormOptions, TendaraForm } from '../tendara-form';
-import { isHandler } from './named-values';
-import { hiddenButton, PageButton, PageButtonView } from './page-button-view';
-import { Handler, NamedValues, PageDefinition } from './page-definitions';
-import { PAGE_HOST, pageHostInjector } from './page-host';
-import { PageTemplateRegistry } from './page-template-registry';
-import { pageModel, tintedFields } from './single-page-form-controller';
+import { isHandler } from '../templates/named-values';
+import { hiddenButton, PageButton, PageButtonView } from '../templates/page-button-view';
+import { Handler, NamedValues, PageDefinition } from '../templates/page-definitions';
+import { PAGE_HOST, pageHostInjector } from '../templates/page-host';
+import { PageTemplateRegistry } from '../templates/page-template-registry';
+import { pageModel, tintedFields } from '../templates/single-page-form-controller';
 
 /** One block of the review: a page's fields read-only, or its read-only template. */
 export interface ReviewEntry {

@@ -1,18 +1,18 @@
 import { Provider } from '@angular/core';
 import { makeChildProviders } from '@uirouter/angular';
-import { MpfMainController } from '../multiPageForm/mpf-main-controller';
-import { MpfNavController } from '../multiPageForm/mpf-nav-controller';
-import { MpfPageController } from '../multiPageForm/mpf-page-controller';
-import { NcMainController } from '../navContent/nc-main-controller';
-import { NcNavController } from '../navContent/nc-nav-controller';
-import { NcPageController } from '../navContent/nc-page-controller';
-import { PAGE_TEMPLATES } from './page-layouts';
-import { configurePageStates } from './page-states';
-import { registerPageTemplates } from './page-template-registry';
-import { REVIEW_PAGE_TEMPLATE } from './review-page-provider';
-import { ReviewPageController } from './review-page-controller';
-import { SINGLE_PAGE_FORM_TEMPLATE } from './single-page-form-provider';
-import { SinglePageFormController } from './single-page-form-controller';
+import { MpfMainController } from './multiPageForm/mpf-main-controller';
+import { MpfNavController } from './multiPageForm/mpf-nav-controller';
+import { MpfPageController } from './multiPageForm/mpf-page-controller';
+import { NcMainController } from './navContent/nc-main-controller';
+import { NcNavController } from './navContent/nc-nav-controller';
+import { NcPageController } from './navContent/nc-page-controller';
+import { PAGE_TEMPLATES } from './templates/page-layouts';
+import { configurePageStates } from './templates/page-states';
+import { registerPageTemplates } from './templates/page-template-registry';
+import { REVIEW_PAGE_TEMPLATE } from './templates/review-page-provider';
+import { ReviewPageController } from './multiPageForm/review-page-controller';
+import { SINGLE_PAGE_FORM_TEMPLATE } from './templates/single-page-form-provider';
+import { SinglePageFormController } from './templates/single-page-form-controller';
 
 const t = PAGE_TEMPLATES;
 registerPageTemplates({

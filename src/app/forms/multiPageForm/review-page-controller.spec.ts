@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { FieldRecord } from '../field-record';
-import { defineMultiPageForm } from '../multiPageForm/multi-page-form-provider';
-import { NamedValues, PageOptions } from './page-definitions';
-import { PAGE_HOST } from './page-host';
-import { registerPageTemplates } from './page-template-registry';
+import { defineMultiPageForm } from './multi-page-form-provider';
+import { NamedValues, PageOptions } from '../templates/page-definitions';
+import { PAGE_HOST } from '../templates/page-host';
+import { registerPageTemplates } from '../templates/page-template-registry';
 import { ReviewPageController } from './review-page-controller';
-import { startPageRouter, TestBlank, TestHolder } from './testing/page-router-fixture';
+import { startPageRouter, TestBlank, TestHolder } from '../templates/testing/page-router-fixture';
 
 /** A read-only template: it reads the review page's model. */
 @Component({

@@ -1,0 +1,16 @@
+/** A stored document as far as opening and saving it go. */
+export interface StoredDocument {
+  _id: string;
+  /** Also the saved file's name. */
+  name: string;
+}
+
+/**
+ * Opens outside addresses and downloads stored documents. `Browser` (browser.ts)
+ * chooses the twin once, on first use, by the build.
+ */
+export abstract class BrowserContract {
+  abstract open(url: string, target?: string): void;
+  /** `done` runs once the document is on its way; not when the request fails. */
+  abstract downloadFile(document: StoredDocument, done: () => void): void;
+}

@@ -59,3 +59,13 @@ export { ShiftsMonthView } from './views/shifts-month-view';
 export type { CorrectionEntry } from './views/shifts-month-view';
 export { ShiftsListView } from './views/shifts-list-view';
 export type { ListRow } from './views/shifts-list-view';
+
+// My Shifts' filter and topics, and what the schedule's screens hand to their bars.
+export { MyShiftsEventService } from './my-shifts-event-service';
+export type { MyShiftsTopics } from './my-shifts-event-service';
+export { MyShiftsFilterService, localDayOf, stepMonth } from './my-shifts-filter-service';
+export type { MyShiftsFilter, MyShiftsView } from './my-shifts-filter-service';
+export {
+  SCHEDULING_ACTIONBAR_PARTS,
+  SCHEDULING_ACTIONBAR_PROVIDERS,
+} from './scheduling-actionbar-providers';

@@ -9,9 +9,9 @@ import {
   groupByDay,
   MonthGrid,
   monthWeeks,
+  MyShiftsFilterService,
   statusColor,
 } from '../scheduling';
-import { MyShiftsFilterService } from './my-shifts-filter-service';
 
 /** The month with its marks and the lines of days whose care notes need a correction. */
 export interface MarkedMonth {

@@ -3,10 +3,17 @@ import { DateTime } from 'luxon';
 import { Handle } from '../core/device/device-bridge';
 import { debounce } from '../core/layout/debounce';
 import { toLuxon } from '../core/locale/format-date-pattern';
-import { CorrectionEntry, MonthCell, MonthGrid, monthWeeks, ShiftsMonthView } from '../scheduling';
+import {
+  CorrectionEntry,
+  localDayOf,
+  MonthCell,
+  MonthGrid,
+  monthWeeks,
+  MyShiftsEventService,
+  MyShiftsFilterService,
+  ShiftsMonthView,
+} from '../scheduling';
 import { MyShiftsCalendarService } from './my-shifts-calendar-service';
-import { MyShiftsEventService } from './my-shifts-event-service';
-import { localDayOf, MyShiftsFilterService } from './my-shifts-filter-service';
 
 /** The My Shifts month: a coloured mark per shift and the days whose notes need corrections. */
 @Component({

@@ -3,10 +3,16 @@ import { StateService } from '@uirouter/core';
 import { Shift } from '../core/api/models';
 import { Handle } from '../core/device/device-bridge';
 import { debounce } from '../core/layout/debounce';
-import { DayGroups, ListRow, shiftDay, ShiftsListView } from '../scheduling';
+import {
+  DayGroups,
+  ListRow,
+  localDayOf,
+  MyShiftsEventService,
+  MyShiftsFilterService,
+  shiftDay,
+  ShiftsListView,
+} from '../scheduling';
 import { MyShiftsCalendarService, openFlexVisits } from './my-shifts-calendar-service';
-import { MyShiftsEventService } from './my-shifts-event-service';
-import { localDayOf, MyShiftsFilterService } from './my-shifts-filter-service';
 
 /** The user's shifts of the chosen day or month, and the flexible visits they may start. */
 @Component({

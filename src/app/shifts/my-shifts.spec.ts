@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 import { Shift } from '../core/api/models';
-import { monthWeeks } from '../scheduling';
+import {
+  localDayOf,
+  monthWeeks,
+  MyShiftsEventService,
+  MyShiftsFilterService,
+  stepMonth,
+} from '../scheduling';
 import { correctionText, markMonth, openFlexVisits } from './my-shifts-calendar-service';
-import { MyShiftsEventService } from './my-shifts-event-service';
-import { localDayOf, MyShiftsFilterService, stepMonth } from './my-shifts-filter-service';
 
 describe('My Shifts data', () => {
   it.each([

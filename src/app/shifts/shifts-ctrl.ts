@@ -3,17 +3,21 @@ import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge, Handle } from '../core/device/device-bridge';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
-import { ActionbarMyshifts } from '../directives/actionbar';
-import { ShiftsPreferencesService } from '../scheduling';
+import { ActionbarMyshifts, ActionbarMyShiftsFilter } from '../directives/actionbar';
+import {
+  MyShiftsEventService,
+  MyShiftsFilterService,
+  ShiftsPreferencesService,
+} from '../scheduling';
 import { MyShiftsCalendar } from './my-shifts-calendar';
-import { MyShiftsEventService } from './my-shifts-event-service';
-import { MyShiftsFilterService } from './my-shifts-filter-service';
 import { MyShiftsList } from './my-shifts-list';
 
 /** My Shifts: the user's own month of shifts and the list of the chosen day or month. */
 @Component({
   selector: 'tn-shifts-ctrl',
   imports: [ActionbarMyshifts, MyShiftsCalendar, MyShiftsList],
+  // The bar steps this screen's filter.
+  providers: [{ provide: ActionbarMyShiftsFilter, useExisting: MyShiftsFilterService }],
   template: `
     <section class="tn-page tn-my-shifts" data-testid="my-shifts">
       <header class="tn-page__header">
@@ -28,12 +32,7 @@ import { MyShiftsList } from './my-shifts-list';
       </header>
       <div class="tn-page__content tn-my-shifts__content">
         <div class="tn-my-shifts__calendar">
-          <tn-actionbar-myshifts
-            [view]="filter.getView()"
-            [date]="filter.getDate()"
-            (previous)="filter.decrementDate('month')"
-            (next)="filter.incrementDate('month')"
-          ></tn-actionbar-myshifts>
+          <tn-actionbar-myshifts></tn-actionbar-myshifts>
           <tn-my-shifts-calendar></tn-my-shifts-calendar>
         </div>
         <div class="tn-my-shifts__list">

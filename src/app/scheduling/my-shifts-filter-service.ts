@@ -64,11 +64,11 @@ export class MyShiftsFilterService {
     this.events.publish('filterDetailsChanged', true);
   }
 
-  incrementDate(view?: MyShiftsView): void {
+  incrementDate(view?: MyShiftsView | string): void {
     this.setDate(stepMonth(this.filter.date, 1), view, true);
   }
 
-  decrementDate(view?: MyShiftsView): void {
+  decrementDate(view?: MyShiftsView | string): void {
     this.setDate(stepMonth(this.filter.date, -1), view, true);
   }
 }

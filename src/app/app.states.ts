@@ -4,6 +4,7 @@ import { CLIENTS_FUTURE_STATES } from './clients';
 import { ROUTER_STATES } from './core/router/redirect-state';
 import { DASHBOARD_STATES } from './dashboard';
 import { KITHOLD_FUTURE_STATES } from './kithold';
+import { LEGAL_FUTURE_STATES } from './legal';
 import { LOCKED_FUTURE_STATES } from './locked';
 import { LOGIN_STATES } from './login';
 import { MAIN_STATES } from './main';
@@ -11,6 +12,7 @@ import { ONBOARDING_FUTURE_STATES } from './onboarding';
 import { REPORTS_FUTURE_STATES } from './reports';
 // The future states only: the schedule's barrel would pull its services into the first download.
 import { SCHEDULING_FUTURE_STATES } from './scheduling/scheduling-future-states';
+import { RECOVERY_FUTURE_STATES } from './recovery';
 import { SHIFTS_FUTURE_STATES } from './shifts';
 import { TEAM_FUTURE_STATES } from './team';
 
@@ -22,6 +24,8 @@ export const APP_STATES: Ng2StateDeclaration[] = [
   ...LOCKED_FUTURE_STATES,
   ...LOGIN_STATES,
   ...ONBOARDING_FUTURE_STATES,
+  ...RECOVERY_FUTURE_STATES,
+  ...LEGAL_FUTURE_STATES,
   ...CHAT_FUTURE_STATES,
   ...CLIENTS_FUTURE_STATES,
   ...TEAM_FUTURE_STATES,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { accountsControlRoutes } from './accounts-control.js';
 import { controlRoutes } from './control.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
@@ -8,11 +9,13 @@ import { mapRoutes } from './maps.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { recoveryRoutes } from './recovery.js';
 import { roleRoutes } from './roles.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
 import { shiftRoutes } from './shifts.js';
+import { signupRoutes } from './signup.js';
 import { verificationRoutes } from './verification.js';
 
 export const API = '/api/v2';
@@ -34,7 +37,10 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
+  { plugin: signupRoutes, prefix: API },
+  { plugin: recoveryRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
+  { plugin: accountsControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -27,6 +27,8 @@ export interface ModalOpenOptions<S extends ModalScope = ModalScope> {
   onClose?: (() => void) | null;
   /** Called once the modal has gone, however it went (closed, replaced, navigated away). */
   onEnded?: (() => void) | null;
+  /** Browser only: called after a click outside or Esc dismissed the modal. */
+  onDismiss?: (() => void) | null;
 }
 
 export interface ConfirmWarning {

@@ -209,7 +209,8 @@ export abstract class ModalWindow implements ModalContract {
       ref?.close();
       if (typeof onClose === 'function') onClose();
     };
-    ref = this.show(options.template, scope, this.behaviourOf(options));
+    const onDismiss = this.phone ? null : options.onDismiss;
+    ref = this.show(options.template, scope, this.behaviourOf(options), onDismiss);
     const { onEnded } = options;
     if (typeof onEnded === 'function') ref.closed.subscribe(() => onEnded());
   }
@@ -255,6 +256,7 @@ export abstract class ModalWindow implements ModalContract {
     template: Type<unknown>,
     scope: ModalScope,
     behaviour: ModalBehaviour,
+    onDismiss?: (() => void) | null,
   ): DialogRef<unknown, unknown> {
     this.addStyles();
     const ref = this.dialog.open(template, {
@@ -270,11 +272,15 @@ export abstract class ModalWindow implements ModalContract {
       panelClass: ['tn-modal-pane', ...this.paneClasses(behaviour)],
       positionStrategy: this.overlay.position().global().centerHorizontally().top(''),
     });
-    ref.backdropClick.subscribe(() => behaviour.outside && ref.close());
+    const dismiss = () => {
+      ref.close();
+      if (typeof onDismiss === 'function') onDismiss();
+    };
+    ref.backdropClick.subscribe(() => behaviour.outside && dismiss());
     ref.keydownEvents.subscribe((event) => {
       if (event.key === 'Escape' && behaviour.escape) {
         event.preventDefault();
-        ref.close();
+        dismiss();
       }
     });
     this.follow(ref, behaviour);

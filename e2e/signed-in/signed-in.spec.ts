@@ -56,11 +56,13 @@ for (const viewport of [
       test(`${role} lands on ${path}`, async ({ page, sandbox }) => {
         await page.goto('/login');
         await logIn(page, email.toUpperCase());
-        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
         await expect(
           screen === 'pending'
             ? page.getByTestId('pending-screen')
-            : page.getByTestId(`placeholder-${screen}`),
+            : screen === 'shifts'
+              ? page.getByTestId('my-shifts')
+              : page.getByTestId(`placeholder-${screen}`),
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');
@@ -132,21 +134,21 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
 
       await sandbox.post('/__sandbox/next-401');
       await sandbox.post('/__sandbox/requests/clear');
       await page.reload();
       await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
       // The login screen stays put: no further lookups, no second redirect.
       await page.waitForTimeout(500);
       expect(await requestsTo(sandbox, 'GET', '/api/v2/current')).toHaveLength(1);
       await expect(page.getByTestId('login-message')).toHaveText(EXPIRED);
 
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
+      await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
     });
 
     test('a caregiver who opens an office screen is sent to the dashboard every time', async ({
@@ -154,11 +156,11 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
       for (const path of ['/schedule', '/clients', '/schedule']) {
         await goInApp(page, path);
-        await expect(page).toHaveURL(/\/shifts$/);
-        await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+        await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
+        await expect(page.getByTestId('my-shifts')).toBeVisible();
         await expect(page.getByTestId('placeholder-schedule')).toHaveCount(0);
         await expect(page.getByTestId('placeholder-clients')).toHaveCount(0);
       }
@@ -188,9 +190,9 @@ for (const viewport of [
       expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
 
       await page.goto('/redirect?go=myShifts&date=2026-12-28');
-      await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
-      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28$/);
-      expect(await placeholderParams(page)).toEqual({ view: 'day', date: '2026-12-28' });
+      await expect(page.getByTestId('my-shifts')).toBeVisible();
+      // My Shifts adds the signed-in user as the caregiver.
+      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-12-28&caregiver=user-0001$/);
 
       // Signed in, a link without a known "go" falls back to the dashboard's choice.
       for (const link of ['/redirect', '/redirect?go=nowhere']) {

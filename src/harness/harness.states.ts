@@ -1,6 +1,7 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { KIT_STATES } from './pages/kit/kit-states';
+import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -11,6 +12,7 @@ import { ModalHarness } from './pages/modal-harness';
 import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
+import { SchedulingHarness } from './pages/scheduling-harness';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
 export const HARNESS_STATES: Ng2StateDeclaration[] = [
@@ -29,6 +31,12 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
   { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
+  {
+    name: 'harness.calendar-bench',
+    url: '/harness/calendar-bench',
+    component: CalendarBenchHarness,
+  },
+  { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
   ...KIT_DOC_STATES,
   ...KIT_STATES,

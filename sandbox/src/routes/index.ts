@@ -4,6 +4,7 @@ import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
+import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
 import { kitholdRoutes } from './kitholds.js';
@@ -16,8 +17,10 @@ import { organizationRoutes } from './organization.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
+import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
@@ -41,6 +44,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },
+  { plugin: scheduleRoutes, prefix: API },
+  { plugin: shiftRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },

@@ -4,6 +4,7 @@ import { failure, fields, text } from '../body.js';
 import { growAgencyForKit } from '../../fixtures/kit.js';
 import type { Kithold, NoteRecord, ReminderRecord, User } from '../types.js';
 import { isAdmin, isOfficeStaff, publicUser } from './kit-access.js';
+import { shiftStore, userOf } from '../shift-store.js';
 
 /** The four states of the settings modal as status and kind. */
 const STATES: Record<string, Pick<Kithold, 'status' | 'kitholdType'>> = {
@@ -45,6 +46,28 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
 
   const kitholds = () => (state.data.kitholds ??= []);
   const find = (id: string) => kitholds().find((k) => k._id === id);
+
+  // One record: the schedule's clients first, then the kit's records.
+  const schedule = shiftStore(app.sandbox);
+  app.get<{ Params: { id: string } }>('/kitholds/:id', async (request, reply) => {
+    const user = userOf(request);
+    const client = schedule.client(request.params.id);
+    if (client) {
+      // Caregivers see the clients they visit; office people those of their offices.
+      const allowed =
+        user.account.role === 'caregiver'
+          ? client.members.some((m) => m.user === user._id) ||
+            schedule.all().some((s) => s.kithold === client._id && s.caregiver === user._id)
+          : schedule.officesOf(user).includes(client.locationId);
+      if (!allowed) return reply.code(404).send(failure('Kithold not found'));
+      const { members, ...record } = client;
+      void members;
+      return record;
+    }
+    const record = find(request.params.id);
+    if (!record || !isOfficeStaff(user)) return reply.code(404).send(failure('Kithold not found'));
+    return structuredClone(record);
+  });
 
   app.post('/kitholds/ids', async (request, reply) => {
     if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));

@@ -1,9 +1,11 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
-import { screenViews, shellViews } from '../core/router/screen-views';
+import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import { KitholdCareHeader } from './kithold-care-header';
+import { KitholdFramePlaceholder } from './kithold-frame-placeholder';
 
-// Placeholders until the client record and the care view are built.
+/** Marked stand-ins for the client page; the care view's header already works. */
 export const KITHOLD_STATES: Ng2StateDeclaration[] = [
   {
     name: 'kithold',
@@ -11,31 +13,36 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
     url: '/kithold/:id?shiftId&scheduleId&scheduleType',
     data: { placeholder: 'Client' },
     resolve: approvedGuards(),
-    views: screenViews(ScreenPlaceholder),
+    views: screenViews(KitholdFramePlaceholder),
   },
-  { name: 'kithold.info', abstract: true, url: '' },
+  {
+    name: 'kithold.shift',
+    url: '/care?date&caregiver',
+    data: { placeholder: 'Client' },
+    component: KitholdCareHeader,
+  },
+  {
+    name: 'kithold.info',
+    url: '/info',
+    abstract: true,
+    data: { placeholder: 'Client' },
+  },
   {
     name: 'kithold.info.nav',
-    url: '/info',
+    url: '/nav',
     data: { placeholder: 'Client Information' },
-    views: shellViews(ScreenPlaceholder),
+    component: ScreenPlaceholder,
   },
   {
     name: 'kithold.info.nav.notes',
     url: '/notes',
     data: { placeholder: 'Client Notes' },
-    views: shellViews(ScreenPlaceholder),
+    component: ScreenPlaceholder,
   },
   {
     name: 'kithold.status',
     url: '/activity',
     data: { placeholder: 'Client Activity' },
-    views: shellViews(ScreenPlaceholder),
-  },
-  {
-    name: 'kithold.shift',
-    url: '/care?date&caregiver',
-    data: { placeholder: 'Care' },
-    views: shellViews(ScreenPlaceholder),
+    component: ScreenPlaceholder,
   },
 ];

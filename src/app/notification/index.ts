@@ -19,3 +19,4 @@ export const NOTIFICATION_FUTURE_STATES: Ng2StateDeclaration[] = [
       import('./notification.states').then((m) => ({ states: m.NOTIFICATION_STATES })),
   },
 ];
+export type { ScheduleChangeKind } from './schedule-notification-modal';

@@ -1,25 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Handle } from '../core/device/device-bridge';
 import { TopicBus } from '../core/events/topic-bus';
 
+type NoValue = Record<string, never>;
+
+/** Topics of the My Shifts screen; true asks the listeners to wait for the debounce. */
 export interface MyShiftsTopics extends Record<string, unknown> {
-  filterCountsChanged: boolean;
-  filterDetailsChanged: boolean;
+  filterChanged: NoValue;
+  filterCountsChanged: true | NoValue;
+  filterDetailsChanged: true | NoValue;
+  /** The phone build is about to show the screen. */
+  beforeEnter: NoValue;
 }
 
-/** My Shifts' topic bus. */
 @Injectable({ providedIn: 'root' })
-export class MyShiftsEventService {
-  private readonly bus = new TopicBus<MyShiftsTopics>();
-
-  subscribe<K extends keyof MyShiftsTopics>(
-    topic: K,
-    handler: (value: MyShiftsTopics[K]) => void,
-  ): Handle {
-    return this.bus.subscribe(topic, handler);
-  }
-
-  publish<K extends keyof MyShiftsTopics>(topic: K, value: MyShiftsTopics[K]): void {
-    this.bus.publish(topic, value);
+export class MyShiftsEventService extends TopicBus<MyShiftsTopics> {
+  override publish<K extends keyof MyShiftsTopics>(topic: K, value?: MyShiftsTopics[K]): void {
+    super.publish(topic, value === undefined ? ({} as MyShiftsTopics[K]) : value);
   }
 }

@@ -1,42 +1,74 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
+import { toLuxon } from '../core/locale/format-date-pattern';
 import { MyShiftsEventService } from './my-shifts-event-service';
 
-/** The date and view of My Shifts. */
+export type MyShiftsView = 'day' | 'month';
+
+export interface MyShiftsFilter {
+  view: MyShiftsView | string;
+  /** "YYYY-MM-DD", or the ISO text of a tapped day's local midnight. */
+  date: string;
+  caregiver: string;
+}
+
+/** The chosen date as a local day "YYYY-MM-DD", whichever of its two forms it has. */
+export function localDayOf(date: string | null | undefined): string {
+  return (toLuxon(date) ?? DateTime.local()).toFormat('yyyy-MM-dd');
+}
+
+/** The date one calendar month on or back, the day clamped to a shorter month's last. */
+export function stepMonth(date: string, by: 1 | -1): string {
+  return (toLuxon(date) ?? DateTime.local())
+    .startOf('day')
+    .plus({ months: by })
+    .toFormat('yyyy-MM-dd');
+}
+
+/** The My Shifts filter: view, date and the current user as caregiver. */
 @Injectable({ providedIn: 'root' })
 export class MyShiftsFilterService {
   private readonly events = inject(MyShiftsEventService);
-  private date = DateTime.now().startOf('day');
-  private view = '';
+  private filter: MyShiftsFilter = { view: '', date: '', caregiver: '' };
 
-  /** The screen sets its filter when it opens. */
-  setFilter(date: string, view: 'day' | 'month'): void {
-    const next = DateTime.fromISO(date);
-    if (next.isValid) this.date = next.startOf('day');
-    this.view = view;
+  init(values: MyShiftsFilter): void {
+    this.filter = { view: values.view, date: values.date, caregiver: values.caregiver };
+    this.events.publish('filterChanged');
   }
 
-  getDate(): string {
-    return this.date.toISODate() ?? '';
+  getFilter(): MyShiftsFilter {
+    return this.filter;
   }
 
   getView(): string {
-    return this.view;
+    return this.filter.view;
   }
 
-  decrementDate(view?: string): void {
-    this.move(-1, view);
+  getDate(): string {
+    return this.filter.date;
   }
 
-  incrementDate(view?: string): void {
-    this.move(1, view);
+  getCaregiver(): string {
+    return this.filter.caregiver;
   }
 
-  // A calendar month: 31 January goes on to the last day of February.
-  private move(months: number, view?: string): void {
-    this.date = this.date.plus({ months });
-    if (view) this.view = view;
-    this.events.publish('filterCountsChanged', true);
+  /** The filter as requests send it: the day written as the local "YYYY-MM-DD". */
+  getQuery(view = this.filter.view): MyShiftsFilter {
+    return { view, date: localDayOf(this.filter.date), caregiver: this.filter.caregiver };
+  }
+
+  setDate(date: string, view?: MyShiftsView | string, updateCounts?: boolean): void {
+    this.filter.date = date;
+    if (view) this.filter.view = view;
+    if (updateCounts) this.events.publish('filterCountsChanged', true);
     this.events.publish('filterDetailsChanged', true);
+  }
+
+  incrementDate(view?: MyShiftsView | string): void {
+    this.setDate(stepMonth(this.filter.date, 1), view, true);
+  }
+
+  decrementDate(view?: MyShiftsView | string): void {
+    this.setDate(stepMonth(this.filter.date, -1), view, true);
   }
 }

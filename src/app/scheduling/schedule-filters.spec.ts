@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MyShiftsEventService } from './my-shifts-event-service';
 import { MyShiftsFilterService } from './my-shifts-filter-service';
-import { SchedulingEventService } from './scheduling-event-service';
-import { SchedulingFilterService } from './scheduling-filter-service';
+import { SchedulingEventService } from './filter/scheduling-event-service';
+import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 describe('the schedule filters', () => {
   afterEach(() => vi.useRealTimers());
@@ -18,7 +18,7 @@ describe('the schedule filters', () => {
     const events = TestBed.inject(MyShiftsEventService);
     events.subscribe('filterCountsChanged', () => published.push('counts'));
     events.subscribe('filterDetailsChanged', () => published.push('details'));
-    service.setFilter(date, (view || 'day') as 'day' | 'month');
+    service.init({ view: view || 'day', date, caregiver: '' });
     if (months > 0) service.incrementDate('month');
     else service.decrementDate('month');
     expect([service.getDate(), service.getView()]).toEqual([next, 'month']);
@@ -30,31 +30,34 @@ describe('the schedule filters', () => {
     vi.setSystemTime(new Date(2024, 3, 30, 10));
     const service = TestBed.inject(SchedulingFilterService);
     const changes: boolean[] = [];
-    TestBed.inject(SchedulingEventService).subscribe('filterChanged', (v) => changes.push(v));
-    expect([service.getStartDate(), service.getEndDate()]).toEqual([
+    TestBed.inject(SchedulingEventService).subscribe('filterChanged', (v) =>
+      changes.push(v === true),
+    );
+    service.init({ view: 'isoweek', date: '2024-04-30' });
+    expect([service.getStartDate().toJSDate(), service.getEndDate().toJSDate()]).toEqual([
       new Date(2024, 3, 29),
       new Date(2024, 4, 5),
     ]);
     service.incrementDate();
-    expect(service.getStartDate()).toEqual(new Date(2024, 4, 6));
+    expect(service.getStartDate().toJSDate()).toEqual(new Date(2024, 4, 6));
     service.setView('month');
-    expect([service.getStartDate(), service.getEndDate()]).toEqual([
+    expect([service.getStartDate().toJSDate(), service.getEndDate().toJSDate()]).toEqual([
       new Date(2024, 4, 1),
       new Date(2024, 4, 31),
     ]);
     service.decrementDate('month');
-    expect(service.getStartDate()).toEqual(new Date(2024, 3, 1));
+    expect(service.getStartDate().toJSDate()).toEqual(new Date(2024, 3, 1));
     service.goToday();
     expect(service.getDate()).toBe('2024-04-30');
-    expect(changes).toEqual([true, true, true, true]);
+    expect(changes).toEqual([false, true, true, true, true]);
   });
 
   it('lists the clients of the names by full name', () => {
     const service = TestBed.inject(SchedulingFilterService);
     service.setTypeAheadNames([
-      { fullName: 'Zoe Park', type: 'recipient' },
-      { fullName: 'Amy Lee', type: 'caregiver' },
-      { fullName: 'Ben Cole', type: 'recipient' },
+      { _id: 'k1', fullName: 'Zoe Park', type: 'recipient' },
+      { _id: 'u1', fullName: 'Amy Lee', type: 'caregiver' },
+      { _id: 'k2', fullName: 'Ben Cole', type: 'recipient' },
     ]);
     expect(service.getClientsList().map((n) => n.fullName)).toEqual(['Ben Cole', 'Zoe Park']);
   });

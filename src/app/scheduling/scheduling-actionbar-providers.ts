@@ -9,9 +9,9 @@ import {
 import { MyShiftsFilterService } from './my-shifts-filter-service';
 import { ScheduleCreationModal } from './schedule-creation-modal';
 import { SchedulingComboService } from './scheduling-combo-service';
-import { SchedulingFilterService } from './scheduling-filter-service';
-import { SchedulingStatusFilter } from './scheduling-status-filter';
-import { SchedulingTypeahead } from './scheduling-typeahead';
+import { SchedulingStatusFilter } from './controls/scheduling-status-filter';
+import { SchedulingTypeahead } from './controls/scheduling-typeahead';
+import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 /** What the schedule screens hand to their bars. */
 export const SCHEDULING_ACTIONBAR_PROVIDERS: Provider[] = [

@@ -3,7 +3,7 @@ import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
 import { ScheduleCreationModal } from './schedule-creation-modal';
-import { SchedulingFilterService } from './scheduling-filter-service';
+import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 /** Actions the schedule screens fill in. */
 export interface SchedulingComboHooks {

@@ -18,7 +18,8 @@ import {
   SCHEDULING_ACTIONBAR_PARTS,
   SCHEDULING_ACTIONBAR_PROVIDERS,
 } from '../../app/scheduling/scheduling-actionbar-providers';
-import { SchedulingFilterService } from '../../app/scheduling/scheduling-filter-service';
+import { SchedulingFilterService } from '../../app/scheduling/filter/scheduling-filter-service';
+import { SchedulingNavService } from '../../app/scheduling/filter/scheduling-nav-service';
 import { TEAM_ACTIONBAR_PROVIDERS } from '../../app/team/team-actionbar-providers';
 
 const LOGINS: Record<string, string> = {
@@ -35,6 +36,18 @@ const LOGINS: Record<string, string> = {
   imports: [ActionBarDemoCtrl],
   providers: [
     ...SCHEDULING_ACTIONBAR_PROVIDERS,
+    // Counts of the status filter without a server.
+    {
+      provide: SchedulingNavService,
+      useValue: {
+        fetchStatusNavItems: async () => [
+          { key: 'scheduled', label: 'Scheduled', count: 41 },
+          { key: 'available', label: 'Needs Caregiver', count: 6 },
+          { key: 'complete', label: 'Complete', count: 18 },
+          { key: 'callout', label: 'Callouts', count: 1 },
+        ],
+      },
+    },
     ...REPORTS_ACTIONBAR_PROVIDERS,
     ...PAYROLL_ACTIONBAR_PROVIDERS,
     ...BILLING_ACTIONBAR_PROVIDERS,
@@ -83,8 +96,13 @@ export class ActionBarsHarness implements OnInit {
       { _id: 'kithold-0001', fullName: 'Eleanor Whitaker', type: 'recipient' },
       { _id: 'user-0101', fullName: 'Maria Gonzalez', type: 'caregiver' },
     ]);
-    this.scheduling.statusCounts = { scheduled: 41, available: 6, complete: 18, callout: 1 };
-    if (!this.myShifts.getView()) this.myShifts.setFilter(this.myShifts.getDate(), 'month');
+    if (!this.myShifts.getView()) {
+      this.myShifts.init({
+        view: 'month',
+        date: new Date().toISOString().slice(0, 10),
+        caregiver: '',
+      });
+    }
     this.selection.setSelection([
       { _id: 'r1', kithold: 'kithold-0001', caregiver: 'user-0101' },
       { _id: 'r2', kithold: 'kithold-0002', caregiver: 'user-0101' },

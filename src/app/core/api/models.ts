@@ -14,6 +14,7 @@ export type * from './records/notes';
 export type * from './records/files';
 export type * from './records/kithold';
 export type * from './records/schedules';
+export type * from './records/shifts';
 export type * from './records/payroll';
 export type * from './records/invoices';
 export type * from './records/exports';

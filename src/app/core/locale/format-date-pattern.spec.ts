@@ -41,6 +41,14 @@ describe('formatDatePattern', () => {
     expect(formatDatePattern('2017-03-05', 'ddd MMM D', 'Australia/Sydney')).toBe('Sun Mar 5');
   });
 
+  it.each([
+    [Date.UTC(2017, 0, 5, 15), 'America/Chicago', '9:00AM CST'],
+    [Date.UTC(2017, 6, 5, 14), 'America/Chicago', '9:00AM CDT'],
+    [Date.UTC(2017, 0, 5, 9), 'UTC', '9:00AM UTC'],
+  ])('writes the zone abbreviation of %s in %s', (instant, zone, expected) => {
+    expect(formatDatePattern(instant, 'h:mmA z', zone)).toBe(expected);
+  });
+
   it.each([null, undefined, '', 'not a date', NaN])('gives empty text for %j', (value) => {
     expect(formatDatePattern(value as string, 'YYYY')).toBe('');
   });

@@ -20,7 +20,7 @@ export function toLuxon(
   return dt.isValid ? dt.setLocale('en-US') : null;
 }
 
-const TOKENS = /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|HH|H|hh|h|mm|m|ss|s|a|A/g;
+const TOKENS = /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|HH|H|hh|h|mm|m|ss|s|a|A|z/g;
 
 // Each pattern letter group and the luxon token that writes it.
 const LUXON: Record<string, string> = {
@@ -52,7 +52,7 @@ function ordinal(day: number): string {
 
 /**
  * Formats with the date patterns the screens use (YYYY, MMM, DD, ddd, h, hh, a, A, Do, ...);
- * "a" writes "am"/"pm", "A" writes "AM"/"PM", text in [brackets] stands as it is. Empty text for
+ * "a" writes "am"/"pm", "A" writes "AM"/"PM", "z" the zone's abbreviation, text in [brackets] stands as it is. Empty text for
  * a missing or invalid date.
  */
 export function formatDatePattern(
@@ -67,6 +67,8 @@ export function formatDatePattern(
     if (token === 'a') return dt.hour < 12 ? 'am' : 'pm';
     if (token === 'A') return dt.hour < 12 ? 'AM' : 'PM';
     if (token === 'Do') return ordinal(dt.day);
+    // The zone's short name ("CST"), or its offset where the locale has no name for it.
+    if (token === 'z') return dt.offsetNameShort ?? dt.toFormat('ZZ');
     return dt.toFormat(LUXON[token]);
   });
 }

@@ -25,6 +25,8 @@ export interface ModalOpenOptions<S extends ModalScope = ModalScope> {
   supressStateChange?: boolean | null;
   /** Called after the scope's `closeModal`, and only then. */
   onClose?: (() => void) | null;
+  /** Called once the modal has gone, however it went (closed, replaced, navigated away). */
+  onEnded?: (() => void) | null;
   /** Browser only: called after a click outside or Esc dismissed the modal. */
   onDismiss?: (() => void) | null;
 }

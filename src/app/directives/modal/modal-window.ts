@@ -213,6 +213,8 @@ export abstract class ModalWindow implements ModalContract {
     };
     const onDismiss = this.phone ? null : options.onDismiss;
     ref = this.show(options.template, scope, this.behaviourOf(options), onDismiss);
+    const { onEnded } = options;
+    if (typeof onEnded === 'function') ref.closed.subscribe(() => onEnded());
   }
 
   openConfirm(

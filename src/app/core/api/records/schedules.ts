@@ -1,9 +1,10 @@
 // Schedules, shifts and what a visit documents.
-import type { ApiRecord } from './common';
 
 /** The key of one occurrence of a shift in bulk calls. */
 export interface ShiftParams {
   shiftId?: string;
+  /** The client, added by the shift card. */
+  kitholdId?: string;
   scheduleId?: string;
   /** "YYYY-MM-DD". */
   date?: string;
@@ -38,29 +39,3 @@ export interface CareResult {
   notes?: string;
   flagged?: boolean;
 }
-
-/** One visit of a caregiver to a client. */
-export interface Shift {
-  _id: string;
-  schedule?: string;
-  kithold?: string;
-  caregiver?: string;
-  shiftStatus?:
-    | 'available'
-    | 'scheduled'
-    | 'inprogress'
-    | 'callout'
-    | 'complete'
-    | 'canceled'
-    | 'missed';
-  shiftNotes?: string;
-  cancellationReason?: string;
-  shiftChanges?: ApiRecord[];
-  correctionNeeded?: boolean;
-  editsSubmitted?: boolean;
-  reportLabels?: string[];
-  [field: string]: unknown;
-}
-
-/** A care note: a shift seen from its documentation side. */
-export type ReportModel = Shift;

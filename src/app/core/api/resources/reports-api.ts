@@ -3,7 +3,7 @@ import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
 import { LabelCount } from '../records/labels';
-import { ReportModel } from '../records/schedules';
+import { ReportModel } from '../records/shifts';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };

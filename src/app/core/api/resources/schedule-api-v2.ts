@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
-import { Schedule, Shift, ShiftParams } from '../records/schedules';
+import { Schedule, ShiftParams } from '../records/schedules';
+import { Shift } from '../records/shifts';
 import { PayRate } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, EmptyBody, NoParams } from '../api-types';
-import { CareResult, CareTask, Shift } from '../records/schedules';
+import { CareResult, CareTask } from '../records/schedules';
+import { Shift } from '../records/shifts';
 import { apiResource } from '../tendara-api-resource';
 
 type ShiftKey = { shiftId: string };

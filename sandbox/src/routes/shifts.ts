@@ -1,0 +1,166 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { SeedShift } from '../../fixtures/schedules.js';
+import { requireToken } from '../auth.js';
+import { failure, fields, text } from '../body.js';
+import { shiftStore, userOf } from '../shift-store.js';
+import type { User } from '../types.js';
+
+/** What a visit's posts may change; ids, people and status stay the server's. */
+const VISIT_FIELDS = [
+  'travelTime',
+  'mileageClient',
+  'mileageCaregiver',
+  'actions',
+  'actionInstances',
+  'shiftSummary',
+  'changeReasons',
+] as const;
+
+function takeVisit(shift: SeedShift, sent: Record<string, unknown>): void {
+  for (const key of VISIT_FIELDS) {
+    if (key in sent)
+      (shift as unknown as Record<string, unknown>)[key] = structuredClone(sent[key]);
+  }
+  const time = fields(sent['timeActivity']);
+  for (const key of [
+    'recordedTimeIn',
+    'recordedTimeOut',
+    'actualTimeIn',
+    'actualTimeOut',
+    'timeBreaks',
+    'clockinMessage',
+    'clockoutMessage',
+  ]) {
+    if (key in time) shift.timeActivity[key] = time[key];
+  }
+}
+
+/** A visit's own calls: clock-in and out, edits, late care notes. */
+export const shiftRoutes: FastifyPluginAsync = async (app) => {
+  const state = app.sandbox;
+  const store = shiftStore(state);
+  app.addHook('preHandler', requireToken);
+  const now = () => state.now().toISOString();
+  const entry = (user: User, status: string) => ({
+    statusChangedTo: status,
+    timeAt: now(),
+    user: { id: user._id, fullName: user.fullName, firstName: user.firstName },
+  });
+  /** Office staff act on any visible shift; a caregiver only on their own. */
+  const mayAct = (user: User, shift: SeedShift) =>
+    store.visible(user, shift) &&
+    (user.account.role !== 'caregiver' || shift.caregiver === user._id);
+
+  const find = (request: FastifyRequest<{ Params: { shiftId: string } }>, reply: FastifyReply) => {
+    const shift = store.get(request.params.shiftId);
+    if (!shift || !mayAct(userOf(request), shift)) {
+      void reply.code(404).send(failure('Shift not found'));
+      return undefined;
+    }
+    return shift;
+  };
+
+  app.post('/shifts/checkin', async (request, reply) => {
+    const user = userOf(request);
+    const sent = fields(fields(request.body)['shift']);
+    const id = text(sent['_id']);
+    if (id) {
+      const shift = store.get(id);
+      if (!shift || !mayAct(user, shift)) return reply.code(404).send(failure('Shift not found'));
+      if (shift.shiftStatus !== 'scheduled') {
+        return reply.code(400).send(failure('Only a scheduled shift can be clocked in'));
+      }
+      takeVisit(shift, sent);
+      shift.timeActivity['recordedTimeIn'] ??= now();
+      shift.shiftStatus = 'inprogress';
+      shift.history.push(entry(user, 'inprogress'));
+      return shift;
+    }
+    // A flexible visit becomes a stored shift with its own id.
+    const client = store.client(text(sent['kithold']) ?? '');
+    const caregiver = state.userById(text(sent['caregiver']) ?? '');
+    const member = client?.members.some((m) => m.user === caregiver?._id);
+    if (sent['shiftType'] !== 'flex' || !client || !caregiver || !member) {
+      return reply.code(400).send(failure('Not a flexible visit of this client'));
+    }
+    if (user.account.role === 'caregiver' && caregiver._id !== user._id) {
+      return reply.code(403).send(failure('Not allowed'));
+    }
+    const recordedTimeIn = text(fields(sent['timeActivity'])['recordedTimeIn']) ?? now();
+    const shift: SeedShift = {
+      _id: store.nextFlexId(),
+      kithold: client._id,
+      caregiver: caregiver._id,
+      caregiverName: { firstName: caregiver.firstName, lastName: caregiver.lastName },
+      recipientName: { firstName: client.recipient.firstName, lastName: client.recipient.lastName },
+      shiftStatus: 'inprogress',
+      shiftType: 'flex',
+      isImported: false,
+      correctionNeeded: false,
+      editsSubmitted: false,
+      submittedLate: false,
+      careReviewed: false,
+      payrollReviewed: false,
+      reportLabels: [],
+      flags: 0,
+      location: structuredClone(client.clientLocations.find((l) => l.current)?.location),
+      timeActivity: { scheduledTimeIn: recordedTimeIn, scheduledTimeOut: recordedTimeIn },
+      actions: [],
+      actionInstances: [],
+      shiftSummary: {},
+      shiftChanges: [],
+      history: [entry(user, 'inprogress')],
+    };
+    takeVisit(shift, sent);
+    shift.timeActivity['recordedTimeIn'] = recordedTimeIn;
+    if (!store.add(shift)) return reply.code(507).send(failure('Too many shifts'));
+    return shift;
+  });
+
+  app.post<{ Params: { shiftId: string } }>('/shifts/:shiftId/checkout', async (request, reply) => {
+    const shift = find(request, reply);
+    if (!shift) return reply;
+    if (shift.shiftStatus !== 'inprogress') {
+      return reply.code(400).send(failure('Only a shift in progress can be clocked out'));
+    }
+    takeVisit(shift, fields(fields(request.body)['shift']));
+    shift.timeActivity['recordedTimeOut'] ??= now();
+    if (shift.shiftType === 'flex')
+      shift.timeActivity['scheduledTimeOut'] = shift.timeActivity['recordedTimeOut'];
+    shift.shiftStatus = 'complete';
+    shift.history.push(entry(userOf(request), 'complete'));
+    return shift;
+  });
+
+  app.post<{ Params: { shiftId: string } }>(
+    '/shifts/:shiftId/edit/request',
+    async (request, reply) => {
+      const shift = find(request, reply);
+      if (!shift) return reply;
+      shift.editsSubmitted = true;
+      shift.shiftChanges.push({ submittedAt: now(), user: userOf(request)._id });
+      return shift;
+    },
+  );
+
+  app.post<{ Params: { shiftId: string } }>('/shifts/:shiftId/complete', async (request, reply) => {
+    const shift = find(request, reply);
+    if (!shift) return reply;
+    if (shift.shiftStatus !== 'missed') {
+      return reply.code(400).send(failure('Only a missed shift takes a late care note'));
+    }
+    takeVisit(shift, fields(fields(request.body)['report']));
+    shift.shiftStatus = 'complete';
+    shift.submittedLate = true;
+    shift.history.push(entry(userOf(request), 'complete'));
+    return shift;
+  });
+
+  app.post<{ Params: { shiftId: string } }>(
+    '/shifts/:shiftId/missed/request',
+    async (request, reply) => {
+      const shift = find(request, reply);
+      return shift ?? reply;
+    },
+  );
+};

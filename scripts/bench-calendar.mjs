@@ -1,0 +1,86 @@
+// The calendar's data and My Shifts' first draw, each size against the one ten times smaller, in
+// one run: splitting and packing 1k, 10k and 100k shifts (at most 15x the time per step), and in
+// Chromium the month and list of 2,000 shifts against 200 (at most 4x).
+// Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { request } from 'node:http';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const rounds = Number(args[args.indexOf('--rounds') + 1]) || 9;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+let failed = false;
+const report = (name, ratio, limit) => {
+  const ok = ratio <= limit;
+  failed ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
+};
+
+// 1. Split and packing, in Node, through tsx.
+const layout = JSON.parse(
+  execSync('npx tsx scripts/bench-calendar-layout.ts', {
+    encoding: 'utf8',
+    env: { ...process.env, ROUNDS: String(rounds) },
+  }),
+);
+for (const [small, big] of [
+  ['1000', '10000'],
+  ['10000', '100000'],
+]) {
+  console.log(
+    `     split+pack ${small}: ${layout[small].toFixed(1)} ms, ${big}: ${layout[big].toFixed(1)} ms`,
+  );
+  report(`split and packing ${big} vs ${small}`, layout[big] / layout[small], 15);
+}
+
+// 2. My Shifts' first draw in Chromium, on the harness.
+if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
+  execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
+}
+const port = 4231;
+const server = spawn(
+  'npx',
+  ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
+  // Its own process group, so the server and the tools that start it stop together.
+  { stdio: 'ignore', detached: true },
+);
+try {
+  for (let i = 0; i < 100; i++) {
+    const up = await new Promise((resolve) => {
+      request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
+        resolve(answer.statusCode === 200),
+      )
+        .on('error', () => resolve(false))
+        .end();
+    });
+    if (up) break;
+    await sleep(200);
+  }
+  const executablePath = execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const times = { 200: [], 2000: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const count of [200, 2000]) {
+      await page.goto(`http://localhost:${port}/harness/calendar-bench?count=${count}`);
+      await page.getByTestId('draw').click();
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="ms"]')?.textContent?.trim(),
+      );
+      times[count].push(Number(await page.getByTestId('ms').textContent()));
+    }
+  }
+  await browser.close();
+  const small = median(times[200]);
+  const big = median(times[2000]);
+  console.log(`     first draw 200: ${small.toFixed(1)} ms, 2000: ${big.toFixed(1)} ms`);
+  report('My Shifts first draw 2000 vs 200', big / small, 4);
+} finally {
+  process.kill(-server.pid);
+}
+process.exit(failed ? 1 : 0);

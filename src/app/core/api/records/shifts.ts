@@ -1,0 +1,100 @@
+// The shift record: one visit of a caregiver to a client, with its times, notes and history.
+import type { ApiRecord, Avatar, PersonName } from './common';
+import type { BillRate, Location } from './kithold';
+import type { CareResult, CareTask } from './schedules';
+import type { PayRate } from './users';
+
+/** The seven statuses of a shift. */
+export type ShiftStatus =
+  | 'available'
+  | 'scheduled'
+  | 'inprogress'
+  | 'callout'
+  | 'complete'
+  | 'canceled'
+  | 'missed';
+
+/** A short text of the office on a shift (its notes, its cancellation reason). */
+export interface ShiftNote {
+  message?: string;
+  lastEditedBy?: { fullName?: string };
+  lastEditedAt?: string;
+}
+
+/** Miles driven during a visit, with where to. */
+export interface ShiftMileage {
+  miles?: number;
+  notes?: string;
+}
+
+/** The times and rates of a shift. Times are ISO 8601 texts. */
+export interface ShiftTimeActivity {
+  scheduledTimeIn?: string;
+  scheduledTimeOut?: string;
+  shiftAllDay?: boolean;
+  recordedTimeIn?: string;
+  recordedTimeOut?: string;
+  actualTimeIn?: string;
+  actualTimeOut?: string;
+  /** Unpaid minutes. */
+  timeBreaks?: number;
+  billingRate?: BillRate;
+  payrate?: PayRate & { originalRef?: string };
+  clockinMessage?: string;
+  clockoutMessage?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of a shift's status history. */
+export interface ShiftHistoryEntry {
+  /** A status key, or "imported". */
+  statusChangedTo?: string;
+  timeAt?: string;
+  user?: { id?: string; fullName?: string; firstName?: string; avatar?: Avatar };
+  reason?: string;
+}
+
+/** One visit of a caregiver to a client. */
+export interface Shift {
+  _id: string;
+  schedule?: string;
+  kithold?: string;
+  caregiver?: string;
+  caregiverName?: PersonName;
+  recipientName?: PersonName;
+  shiftStatus?: ShiftStatus | string;
+  /** "individual", "repeating" or "flex". */
+  shiftType?: 'individual' | 'repeating' | 'flex' | string;
+  isImported?: boolean;
+  callOutReason?: string;
+  correctionNeeded?: boolean;
+  editsSubmitted?: boolean;
+  submittedLate?: boolean;
+  careReviewed?: boolean;
+  payrollReviewed?: boolean;
+  reportLabels?: string[];
+  invoice?: string;
+  flags?: number;
+  /** Milliseconds. */
+  billableTime?: number;
+  location?: Location;
+  timeActivity?: ShiftTimeActivity;
+  /** Minutes. */
+  travelTime?: number;
+  mileageClient?: ShiftMileage;
+  mileageCaregiver?: ShiftMileage;
+  actions?: CareTask[];
+  actionInstances?: CareResult[];
+  shiftSummary?: ApiRecord;
+  shiftChanges?: ApiRecord[];
+  changeReasons?: Record<string, string>;
+  history?: ShiftHistoryEntry[];
+  shiftNotes?: ShiftNote;
+  cancellationReason?: ShiftNote;
+  /** Set on an answer that stands for a deleted shift. */
+  isDeleted?: boolean;
+  [field: string]: unknown;
+}
+
+/** A care note: a shift seen from its documentation side. */
+export type ReportModel = Shift;

@@ -1,0 +1,179 @@
+import { DateTime } from 'luxon';
+import { toLuxon } from '../../core/locale/format-date-pattern';
+import { CalendarBlock, CalendarDetailBlock } from './calendar-blocks';
+
+const DAY = 'yyyy-MM-dd';
+
+export interface MonthCell<T = unknown> {
+  date: DateTime;
+  /** The cell's day as "YYYY-MM-DD". */
+  key: string;
+  /** A day of the month before or after that fills the first or last week. */
+  extra: boolean;
+  data: T[];
+}
+
+export type MonthGrid<T = unknown> = MonthCell<T>[][] & { loading?: boolean };
+
+/** The weeks, Monday first, that hold the month of `date`. */
+export function monthWeeks<T = unknown>(date: string | DateTime | null | undefined): MonthGrid<T> {
+  const day = (toLuxon(date ?? null) ?? DateTime.local()).startOf('day');
+  const first = day.startOf('month');
+  const last = day.endOf('month').startOf('day');
+  const from = first.startOf('week');
+  const to = last.startOf('week').plus({ days: 6 });
+  const weeks: MonthGrid<T> = [];
+  for (let cursor = from; cursor <= to; cursor = cursor.plus({ days: 1 })) {
+    if (cursor.weekday === 1) weeks.push([]);
+    weeks[weeks.length - 1].push({
+      date: cursor,
+      key: cursor.toFormat(DAY),
+      extra: cursor < first || cursor > last,
+      data: [],
+    });
+  }
+  return weeks;
+}
+
+/** The month model: a grid of weeks whose cells hold the day's blocks. */
+export class SchedulingMonthlyCalendar {
+  calendar: MonthGrid<CalendarBlock> = [];
+  constructor(private readonly filterDate: () => string) {}
+
+  renderCalendar(date?: string): MonthGrid<CalendarBlock> {
+    this.calendar = monthWeeks<CalendarBlock>(date ?? this.filterDate());
+    return this.calendar;
+  }
+
+  clearCalendar(): void {
+    for (const week of this.calendar) for (const cell of week) cell.data = [];
+  }
+
+  updateCalendar(blocks: readonly CalendarBlock[]): void {
+    this.clearCalendar();
+    const cells = new Map<string, MonthCell<CalendarBlock>>();
+    for (const week of this.calendar) for (const cell of week) cells.set(cell.key, cell);
+    for (const block of blocks) cells.get(block.date)?.data.push(block);
+  }
+}
+
+export interface HalfHourDay {
+  date: DateTime;
+  key: string;
+  halfHours: { index: number; data: CalendarBlock[] }[];
+}
+
+export type HalfHourGrid = HalfHourDay[] & { loading?: boolean };
+
+/** The half-hour model: one column of 48 cells per day of the filter's range. */
+export class SchedulingWeeklyCalendar {
+  calendar: HalfHourGrid = [];
+  constructor(private readonly range: () => { start: DateTime; end: DateTime }) {}
+
+  renderCalendar(): HalfHourGrid {
+    const { start, end } = this.range();
+    const grid: HalfHourGrid = [];
+    for (let day = start; day <= end; day = day.plus({ days: 1 })) {
+      grid.push({
+        date: day,
+        key: day.toFormat(DAY),
+        halfHours: Array.from({ length: 48 }, (_, index) => ({ index, data: [] })),
+      });
+    }
+    this.calendar = grid;
+    return grid;
+  }
+
+  clearCalendar(): void {
+    for (const day of this.calendar) for (const cell of day.halfHours) cell.data = [];
+  }
+
+  updateCalendar(blocks: readonly CalendarBlock[]): void {
+    this.clearCalendar();
+    if (!blocks.length) return;
+    if (blocks[0].type === 'count') {
+      const cells = this.calendar.flatMap((day) => day.halfHours);
+      blocks.forEach((block, i) => cells[i]?.data.push(block));
+      return;
+    }
+    const days = new Map(this.calendar.map((day) => [day.key, day]));
+    for (const block of blocks as CalendarDetailBlock[]) {
+      const start = new Date(block.layout.layoutTimeIn);
+      const cell = 2 * start.getHours() + (start.getMinutes() >= 30 ? 1 : 0);
+      days.get(block.layout.date)?.halfHours[cell].data.push(block);
+    }
+  }
+}
+
+export interface WeekListRow {
+  _id?: string;
+  name?: string;
+  count: number;
+  days: CalendarDetailBlock[][];
+}
+
+export interface WeekListGrid {
+  days: { date: DateTime; key: string }[];
+  list: WeekListRow[];
+  loading: boolean;
+}
+
+/** The week-list model: one row per client or caregiver, seven day lists each. */
+export class SchedulingWeeklyListCalendar {
+  calendar: WeekListGrid = { days: [], list: [], loading: false };
+  constructor(
+    private readonly range: () => { start: DateTime; end: DateTime },
+    private readonly primary: () => string,
+  ) {}
+
+  renderCalendar(): WeekListGrid {
+    const { start } = this.range();
+    const loading = this.calendar.loading;
+    this.calendar = {
+      days: Array.from({ length: 7 }, (_, i) => {
+        const date = start.plus({ days: i });
+        return { date, key: date.toFormat(DAY) };
+      }),
+      list: [],
+      loading,
+    };
+    return this.calendar;
+  }
+
+  clearCalendar(): void {
+    this.calendar.list = [];
+  }
+
+  updateCalendar(blocks: readonly CalendarBlock[]): void {
+    const detail = [...(blocks as CalendarDetailBlock[])].sort(
+      (a, b) => Date.parse(a.layout.layoutTimeIn) - Date.parse(b.layout.layoutTimeIn),
+    );
+    const primary = this.primary();
+    const rows = new Map<string, WeekListRow>();
+    if (primary === 'client' || primary === 'caregiver') {
+      for (const block of detail) {
+        const shift = block.details;
+        const key = (primary === 'client' ? shift.kithold : shift.caregiver) ?? '';
+        const person = primary === 'client' ? shift.recipientName : shift.caregiverName;
+        let row = rows.get(key);
+        if (!row) {
+          row = {
+            ...(key ? { _id: key } : {}),
+            name: key && person ? `${person.lastName ?? ''}, ${person.firstName ?? ''}` : undefined,
+            count: 0,
+            days: Array.from({ length: 7 }, () => []),
+          };
+          rows.set(key, row);
+        }
+        row.count += 1;
+        const weekday = DateTime.fromISO(block.layout.layoutTimeIn).weekday - 1;
+        row.days[weekday].push(block);
+      }
+    }
+    this.calendar.list = [...rows.values()].sort((a, b) => {
+      if (a.name === undefined) return b.name === undefined ? 0 : 1;
+      if (b.name === undefined) return -1;
+      return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+    });
+  }
+}

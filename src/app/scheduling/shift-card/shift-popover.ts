@@ -1,0 +1,73 @@
+import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { ComponentPortal } from '@angular/cdk/portal';
+import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angular/core';
+import { Shift } from '../../core/api/models';
+import { Handle } from '../../core/device/device-bridge';
+import { PopoverRegistry } from '../../directives/modal/popover-registry';
+import { ShiftCard } from './shift-card';
+
+/** A calendar block's popover: the shift card, placed where it fits, on the page's body. */
+@Directive({
+  selector: '[tnPopover]',
+  host: { tabindex: '0', '(click)': 'toggle($event)', '(keydown.enter)': 'toggle($event)' },
+})
+export class ShiftPopover implements OnDestroy {
+  private readonly overlay = inject(Overlay);
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly registry = inject(PopoverRegistry);
+  private readonly injector = inject(Injector);
+  /** The block: its shift and the occurrence's date. */
+  readonly item = input.required<{ details: Shift; date?: string }>({ alias: 'tnPopover' });
+  private ref: OverlayRef | null = null;
+  private handle: Handle | null = null;
+  isOpen = false;
+
+  toggle(event: Event): void {
+    event.preventDefault();
+    if (this.isOpen) this.closePopover();
+    else this.open();
+  }
+
+  closePopover = (): void => {
+    this.isOpen = false;
+    this.handle?.remove();
+    this.handle = null;
+    this.ref?.dispose();
+    this.ref = null;
+  };
+
+  ngOnDestroy(): void {
+    this.closePopover();
+  }
+
+  private open(): void {
+    const origin = this.element.nativeElement;
+    const position = this.overlay
+      .position()
+      .flexibleConnectedTo(origin)
+      .withPush(false)
+      .withPositions([
+        { originX: 'end', originY: 'top', overlayX: 'start', overlayY: 'top', offsetX: 8 },
+        { originX: 'start', originY: 'top', overlayX: 'end', overlayY: 'top', offsetX: -8 },
+        { originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top', offsetY: 8 },
+        { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -8 },
+      ]);
+    this.ref = this.overlay.create({
+      positionStrategy: position,
+      scrollStrategy: this.overlay.scrollStrategies.reposition(),
+      panelClass: ['tn-popover-pane'],
+    });
+    const card = this.ref.attach(new ComponentPortal(ShiftCard, null, this.injector));
+    const item = this.item();
+    card.setInput('shift', item.details);
+    card.setInput('date', item.date);
+    card.setInput('mode', 'simple');
+    card.setInput('closeCard', this.closePopover);
+    this.ref.outsidePointerEvents().subscribe((event) => {
+      // A click on the block itself toggles; any other click outside closes.
+      if (!origin.contains(event.target as Node)) this.closePopover();
+    });
+    this.handle = this.registry.register(this.closePopover);
+    this.isOpen = true;
+  }
+}

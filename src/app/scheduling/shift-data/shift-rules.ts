@@ -1,0 +1,197 @@
+import { DateTime } from 'luxon';
+import { Shift, ShiftTimeActivity } from '../../core/api/models';
+import { bigDurationHumanizer, durationHumanizer } from '../../core/locale/duration-humanizer';
+import { formatDatePattern, toLuxon } from '../../core/locale/format-date-pattern';
+
+/** A colour name of the style sheet ("tn-<colour>" classes). */
+export type StatusColor =
+  | 'blue'
+  | 'green'
+  | 'teal'
+  | 'purple'
+  | 'orange'
+  | 'red'
+  | 'pink'
+  | 'lavender';
+
+interface StatusRow {
+  color: StatusColor;
+  heading: string;
+  simple?: string;
+}
+
+const STATUSES: Record<string, StatusRow> = {
+  available: { color: 'blue', heading: 'Need Caregiver', simple: 'Need Caregiver' },
+  scheduled: { color: 'green', heading: 'Scheduled', simple: 'Scheduled' },
+  inprogress: { color: 'teal', heading: 'Clocked-In', simple: 'In-Progress' },
+  complete: { color: 'purple', heading: 'Completed', simple: 'Shift Complete' },
+  canceled: { color: 'orange', heading: 'Canceled', simple: 'Shift Canceled' },
+  missed: { color: 'red', heading: 'Missed', simple: 'Shift Missed' },
+  callout: { color: 'pink', heading: 'Called Out', simple: 'Pending Call Out Request' },
+  imported: { color: 'lavender', heading: 'Imported' },
+};
+
+const own = (key: string | null | undefined): StatusRow | undefined =>
+  key != null && Object.prototype.hasOwnProperty.call(STATUSES, key) ? STATUSES[key] : undefined;
+
+export function statusColor(status: string | null | undefined): StatusColor {
+  return own(status)?.color ?? 'lavender';
+}
+
+export function statusHeading(status: string | null | undefined): string | undefined {
+  return own(status)?.heading;
+}
+
+/** The short status; `yours` is set where the viewer is the shift's own caregiver. */
+export function simpleStatus(shift: Shift, yours: boolean): string | undefined {
+  if (shift.shiftStatus === 'scheduled' && shift.shiftType === 'flex') {
+    return 'Clock-In To Record Care';
+  }
+  if (shift.shiftStatus === 'inprogress' && yours) return 'You are Clocked-In';
+  return shift.shiftStatus === 'imported' ? undefined : own(shift.shiftStatus)?.simple;
+}
+
+/** A day of the device's zone as "YYYY-MM-DD"; the day a shift is named by is its start's. */
+export function localDay(value: string | number | Date | null | undefined, zone?: string): string {
+  return formatDatePattern(value ?? null, 'YYYY-MM-DD', zone);
+}
+
+/** The date of a shift occurrence: its scheduled start's local day. */
+export function shiftDay(shift: Shift, zone?: string): string {
+  return localDay(shift.timeActivity?.scheduledTimeIn, zone);
+}
+
+/** The shift's hours: "9:00AM - 1:00PM CST", "All Day", or a flex visit's recorded times. */
+export function shiftTime(shift: Shift, zone?: string): string {
+  const time = shift.timeActivity;
+  if (!time) return '';
+  const clock = (value: string | undefined) => formatDatePattern(value, 'h:mmA', zone);
+  const clockZone = (value: string | undefined) => formatDatePattern(value, 'h:mmA z', zone);
+  if (shift.shiftType === 'flex') {
+    const start = time.recordedTimeIn || time.scheduledTimeIn;
+    const end = time.recordedTimeOut || time.scheduledTimeOut;
+    if (shift.shiftStatus === 'inprogress') return `${clock(start)} - N/A`;
+    if (shift.shiftStatus === 'complete') return `${clock(start)} - ${clockZone(end)}`;
+    return 'All Day';
+  }
+  if (time.shiftAllDay) return 'All Day';
+  return `${clock(time.scheduledTimeIn)} - ${clockZone(time.scheduledTimeOut)}`;
+}
+
+const toWholeMinute = (dt: DateTime) => dt.set({ second: 0, millisecond: 0 });
+
+/** The scheduled length as hours and minutes; empty for flex visits. */
+export function scheduledDuration(shift: Shift): string {
+  const time = shift.timeActivity;
+  if (!time || shift.shiftType === 'flex') return '';
+  if (time.shiftAllDay) return 'All Day';
+  const start = toLuxon(time.scheduledTimeIn);
+  const end = toLuxon(time.scheduledTimeOut);
+  if (!start || !end) return '';
+  return durationHumanizer(toWholeMinute(end).toMillis() - toWholeMinute(start).toMillis());
+}
+
+/** A time record as a shift's `timeActivity` or a payroll time activity carries it. */
+export type TimeRecord = Partial<ShiftTimeActivity> & {
+  timeType?: { key?: string } | null;
+  recordedDuration?: number | null;
+};
+
+/** The worked length: recorded minutes, or clock-out less clock-in, less the breaks. */
+export function workedDuration(time: TimeRecord | null | undefined): string {
+  if (!time) return 'N/A';
+  let elapsed: number;
+  if (time.timeType?.key === 'duration') {
+    elapsed = typeof time.recordedDuration === 'number' ? time.recordedDuration * 60_000 : 0;
+  } else {
+    const start = toLuxon(time.recordedTimeIn);
+    const end = toLuxon(time.recordedTimeOut);
+    if (!start || !end || start > end) return 'N/A';
+    elapsed = end.set({ second: 1 }).toMillis() - start.set({ second: 0 }).toMillis();
+  }
+  if (time.timeBreaks) elapsed = Math.max(0, elapsed - time.timeBreaks * 60_000);
+  return durationHumanizer(elapsed);
+}
+
+const DAY_MS = 86_400_000;
+
+/** How far off the start is, for shifts still to be worked; nothing for the others. */
+export function timeUntilShift(shift: Shift, now: number): string | undefined {
+  if (!['callout', 'available', 'scheduled'].includes(shift.shiftStatus ?? '')) return undefined;
+  const start = toLuxon(shift.timeActivity?.scheduledTimeIn);
+  if (!start) return undefined;
+  const d = start.toMillis() - now;
+  if (d < 0) return `${durationHumanizer(-d)} ago`;
+  if (d < DAY_MS) {
+    return shift.timeActivity?.shiftAllDay ? 'Shift is today' : `In ${durationHumanizer(d)}`;
+  }
+  return `In ${bigDurationHumanizer(d)}`;
+}
+
+/** The kinds of the caregiver's primary action. */
+export type PrimaryKind =
+  | 'undoCallout'
+  | 'clockIn'
+  | 'requestCallout'
+  | 'clockOut'
+  | 'correctNote'
+  | 'clockedOut'
+  | 'canceled'
+  | 'lateNote';
+
+export interface PrimaryChoice {
+  kind: PrimaryKind;
+  label: string;
+  disabled: boolean;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** Which action the caregiver has on the shift at `now`; comparisons are strict. */
+export function primaryChoice(shift: Shift, now: number): PrimaryChoice | undefined {
+  const choice = (kind: PrimaryKind, label: string, disabled = false) => ({
+    kind,
+    label,
+    disabled,
+  });
+  switch (shift.shiftStatus) {
+    case 'callout':
+      return choice('undoCallout', 'Undo Call Out Request');
+    case 'scheduled': {
+      const flex = shift.shiftType === 'flex';
+      const start = toLuxon(shift.timeActivity?.scheduledTimeIn)?.toMillis() ?? Number.NaN;
+      if (flex || start < now + 14 * DAY_MS) {
+        return choice('clockIn', 'Clock-In...', !flex && start > now + HOUR_MS);
+      }
+      return choice('requestCallout', 'Request Call Out');
+    }
+    case 'inprogress':
+      return choice('clockOut', 'Clock-Out...');
+    case 'complete':
+      return shift.correctionNeeded
+        ? choice('correctNote', 'Correct Care Note', true)
+        : choice('clockedOut', 'Clocked-Out', true);
+    case 'canceled':
+      return choice('canceled', 'Clock-In...', true);
+    case 'missed':
+      return choice('lateNote', 'Submit Late Care Note');
+    default:
+      return undefined;
+  }
+}
+
+/** The message of the imported-shift warning, or nothing when no warning is due. */
+export function importedWarning(
+  params: readonly { isImported?: boolean }[],
+  shift?: { isImported?: boolean } | null,
+): string | undefined {
+  const tail =
+    ' is upcoming, any changes to this shift will get overwritten by future imports unless this change is also made in your external schedule.';
+  if (params.length > 1) {
+    if (params.every((p) => !p.isImported)) return undefined;
+    return `A shift came from an import. As long as it${tail}`;
+  }
+  if (params.length === 1 && !params[0].isImported) return undefined;
+  if (params.length === 0 && shift && !shift.isImported) return undefined;
+  return `This shift came from an import. As long as this shift${tail}`;
+}

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { DateTime } from 'luxon';
+import { Shift } from '../core/api/models';
+import {
+  localDayOf,
+  monthWeeks,
+  MyShiftsEventService,
+  MyShiftsFilterService,
+  stepMonth,
+} from '../scheduling';
+import { correctionText, markMonth, openFlexVisits } from './my-shifts-calendar-service';
+
+describe('My Shifts data', () => {
+  it.each([
+    ['2027-01-31', 1, '2027-02-28'],
+    ['2028-01-31', 1, '2028-02-29'],
+    ['2026-03-31', -1, '2026-02-28'],
+    ['2026-12-15', 1, '2027-01-15'],
+  ] as const)('one month from %s by %i is %s', (date, by, expected) => {
+    expect(stepMonth(date, by)).toBe(expected);
+  });
+
+  it('reads a tapped day, written as the UTC text of its local midnight, as that local day', () => {
+    const tapped = DateTime.fromISO('2026-03-11').toUTC().toISO()!;
+    expect(localDayOf(tapped)).toBe('2026-03-11');
+    expect(localDayOf('2026-03-11')).toBe('2026-03-11');
+  });
+
+  it('marks days in the answer order and lists their corrections; other days are passed over', () => {
+    const grid = monthWeeks<string[]>('2026-03-04');
+    const corrections = markMonth(grid, {
+      '2026-03-04': { scheduled: 2, complete: 1, correctionNeeded: 2 },
+      '2026-03-05': { complete: 1, correctionNeeded: 1 },
+      '2026-05-01': { scheduled: 9 },
+    });
+    const cell = (key: string) => grid.flat().find((c) => c.key === key)!;
+    expect(cell('2026-03-04').data).toEqual([['green', 'green', 'purple']]);
+    expect(corrections.map((c) => c.text)).toEqual([
+      '2 shifts on March 4th need corrected.',
+      '1 shift on March 5th needs corrected.',
+    ]);
+    expect(correctionText('2026-03-22', 3)).toBe('3 shifts on March 22nd need corrected.');
+  });
+
+  it('offers no flex visit of a client whose flex shift is in progress today', () => {
+    const now = new Date().toISOString();
+    const visit = (kithold: string): Shift => ({ _id: '', kithold, shiftType: 'flex' });
+    const running: Shift = {
+      _id: 'f1',
+      kithold: 'k1',
+      shiftType: 'flex',
+      shiftStatus: 'inprogress',
+      timeActivity: { scheduledTimeIn: now },
+    };
+    expect(openFlexVisits([visit('k1'), visit('k2')], [running]).map((v) => v.kithold)).toEqual([
+      'k2',
+    ]);
+  });
+
+  it('steps months with the view and asks for counts and details', () => {
+    const topics: string[] = [];
+    const events = TestBed.inject(MyShiftsEventService);
+    for (const topic of ['filterChanged', 'filterCountsChanged', 'filterDetailsChanged'] as const) {
+      events.subscribe(topic, (value) => topics.push(`${topic}:${value === true}`));
+    }
+    const filter = TestBed.inject(MyShiftsFilterService);
+    filter.init({ view: 'day', date: '2027-01-31', caregiver: 'u1' });
+    filter.incrementDate('month');
+    expect(filter.getFilter()).toEqual({ view: 'month', date: '2027-02-28', caregiver: 'u1' });
+    filter.setDate('2027-02-03', 'day');
+    expect(topics).toEqual([
+      'filterChanged:false',
+      'filterCountsChanged:true',
+      'filterDetailsChanged:true',
+      'filterDetailsChanged:true',
+    ]);
+    expect(filter.getQuery()).toEqual({ view: 'day', date: '2027-02-03', caregiver: 'u1' });
+  });
+});

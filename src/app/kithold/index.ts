@@ -23,3 +23,5 @@ export function provideKithold(): Provider[] {
     },
   ];
 }
+
+export * from './shift';

@@ -1,0 +1,2 @@
+// The care visit's pieces that other features use.
+export * from './models';

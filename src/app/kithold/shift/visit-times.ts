@@ -1,0 +1,40 @@
+// The recorded times of a visit: their default and their order.
+import { DateTime } from 'luxon';
+
+const QUARTER = 15;
+
+/**
+ * The nearest quarter hour at or around `now`, in its own zone: minutes 0-7 go down, 8-22 give
+ * 15, 23-37 30, 38-52 45 and 53-59 the next hour. Seconds play no part. The steps are elapsed
+ * time, so the result stays right across midnight and a change of the clocks.
+ */
+export function roundToQuarterHour(now: DateTime): DateTime {
+  const minute = now.minute;
+  const rounded = Math.round(minute / QUARTER) * QUARTER;
+  // Elapsed-time steps only: setting wall-clock fields could pick the other offset of a
+  // repeated hour.
+  return now.minus({ seconds: now.second, milliseconds: now.millisecond }).plus({
+    minutes: rounded - minute,
+  });
+}
+
+/** The default clock-in or clock-out time: now, to the nearest quarter hour, as ISO 8601 in UTC. */
+export function defaultVisitTime(now: DateTime = DateTime.now()): string {
+  return roundToQuarterHour(now).toUTC().toISO() as string;
+}
+
+function instant(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const time =
+    value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(time) ? time : null;
+}
+
+/** True when either time is missing or the clock-in is not later than the clock-out. */
+export function timesInOrder(
+  times: { recordedTimeIn?: unknown; recordedTimeOut?: unknown } | null | undefined,
+): boolean {
+  const timeIn = instant(times?.recordedTimeIn);
+  const timeOut = instant(times?.recordedTimeOut);
+  return timeIn === null || timeOut === null || timeIn <= timeOut;
+}

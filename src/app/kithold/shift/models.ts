@@ -86,7 +86,7 @@ export interface VisitBlock {
 }
 
 /** A shift as the visit's screens read and write it. */
-export type VisitShift = Shift & VisitBlock;
+export type VisitShift = Shift & VisitBlock & { shiftType?: string };
 
 /** A new result of a task: planned or additional, not yet valued. */
 export function newCareResult(

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { defaultVisitTime, roundToQuarterHour, timesInOrder } from './visit-times';
+import { defaultVisitTime, roundToQuarterHour, timesInOrder, visitHours } from './visit-times';
 
 const CHICAGO = 'America/Chicago';
 const at = (iso: string) => DateTime.fromISO(iso, { setZone: true });
@@ -53,5 +53,19 @@ describe('visit times', () => {
     ['no clock-in', '', '2030-03-05T09:45:00Z', true],
   ])('orders the times: %s', (_case, recordedTimeIn, recordedTimeOut, ok) => {
     expect(timesInOrder({ recordedTimeIn, recordedTimeOut })).toBe(ok);
+  });
+});
+
+describe('visit hours', () => {
+  it.each([
+    ['five hours', '2030-03-05T09:45:00Z', '2030-03-05T14:45:00Z', undefined, '5h'],
+    ['seconds left out', '2030-03-05T09:45:59Z', '2030-03-05T10:15:10Z', 0, '30m'],
+    ['less the breaks', '2030-03-05T09:00:00Z', '2030-03-05T16:30:00Z', 60, '6h 30m'],
+    ['breaks longer than the visit', '2030-03-05T09:00:00Z', '2030-03-05T09:30:00Z', 45, '0m'],
+    ['equal times', '2030-03-05T09:00:00Z', '2030-03-05T09:00:00Z', 0, '0m'],
+    ['clock-in after clock-out', '2030-03-05T10:00:00Z', '2030-03-05T09:45:00Z', 0, 'N/A'],
+    ['no clock-out', '2030-03-05T10:00:00Z', undefined, 0, 'N/A'],
+  ])('%s', (_case, recordedTimeIn, recordedTimeOut, timeBreaks, text) => {
+    expect(visitHours({ recordedTimeIn, recordedTimeOut, timeBreaks })).toBe(text);
   });
 });

@@ -19,3 +19,6 @@ export type { CheckoutUser } from './checkout-time';
 export { CheckoutSignature } from './checkout-signature';
 export { SIGNATURE_SURFACE } from './signature-surface';
 export type { SignatureSurface, SignatureSurfaceFactory } from './signature-surface';
+export { CareActionCard, CARE_CALL_FAILED } from './care-action-card';
+export type { CareCardOptions } from './care-action-card';
+export { isAbnormalVital } from './care-results';

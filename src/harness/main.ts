@@ -10,7 +10,13 @@ import { provideDevice } from '../app/core/device/provide-device';
 import { HARNESS_STATES } from './harness.states';
 
 // Test-only app: the shared services with pages that put single pieces on screen.
-@Component({ selector: 'tn-harness-root', imports: [UIView], template: '<ui-view></ui-view>' })
+// Harness pages sit in the app's page frame, so they are drawn and checked as screens are.
+@Component({
+  selector: 'tn-harness-root',
+  imports: [UIView],
+  template: '<ui-view></ui-view>',
+  host: { class: 'tn-page' },
+})
 class HarnessRoot {}
 
 function createDevice(): DeviceBridge {

@@ -91,15 +91,24 @@ import { verificationColor, verificationStatus } from './verification';
     .tn-location-pin--link:hover {
       transform: scale(1.2);
     }
+    @media (prefers-reduced-motion: reduce) {
+      .tn-location-pin--link,
+      .tn-location-pin--link:hover {
+        transition: none;
+        transform: none;
+      }
+    }
     .tn-location-pin__dropdown {
       position: absolute;
       z-index: 1000;
       left: 0;
       top: 100%;
       min-width: 240px;
-      padding: 8px 12px;
-      background: #fff;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
+      padding: var(--tn-space-3) var(--tn-space-4);
+      border: 1px solid var(--tn-border);
+      border-radius: var(--tn-radius-m);
+      background: var(--tn-surface);
+      box-shadow: var(--tn-shadow-2);
     }
     .tn-icon {
       width: 14px;

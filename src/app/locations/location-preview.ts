@@ -75,6 +75,8 @@ interface Drawing {
   styles: `
     .tn-location-preview {
       position: relative;
+      overflow: hidden;
+      border-radius: var(--tn-radius-m);
     }
     .tn-location-preview__message {
       position: absolute;
@@ -82,9 +84,12 @@ interface Drawing {
       top: 0;
       left: 0;
       right: 0;
-      padding: 8px 12px;
+      padding: var(--tn-space-3) var(--tn-space-4);
       color: #fff;
+      font-weight: var(--tn-weight-bold);
       text-align: center;
+      text-shadow: 0 1px 2px rgba(27, 40, 66, 0.45);
+      box-shadow: var(--tn-shadow-1);
     }
     .tn-location-preview__link {
       color: #fff;
@@ -92,6 +97,11 @@ interface Drawing {
     }
     .tn-location-preview__map {
       height: 240px;
+    }
+    @media (min-width: 767px) {
+      .tn-location-preview__map {
+        height: 320px;
+      }
     }
   `,
 })

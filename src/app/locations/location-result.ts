@@ -100,9 +100,11 @@ function titled(marker: L.Marker, title: string | undefined): L.Marker {
       top: 10px;
       left: 50%;
       transform: translateX(-50%);
-      padding: 2px 8px;
-      background: #fff;
-      border-radius: 4px;
+      padding: var(--tn-space-1) var(--tn-space-3);
+      background: var(--tn-surface);
+      border-radius: var(--tn-radius-m);
+      box-shadow: var(--tn-shadow-1);
+      font-weight: var(--tn-weight-medium);
     }
     .tn-location-result__close {
       position: absolute;

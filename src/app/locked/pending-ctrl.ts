@@ -8,11 +8,11 @@ import { Session } from '../core/session/session';
 @Component({
   selector: 'tn-pending',
   template: `<section class="tn-pending" data-testid="pending-screen">
-    <header class="tn-pending__bar">
+    <header class="tn-pending__bar tn-toolbar">
       <h1 class="tn-pending__title">Tendara</h1>
       <button
         type="button"
-        class="tn-pending__bell"
+        class="tn-button tn-button--icon tn-pending__bell"
         title="View Notifications"
         aria-label="View Notifications"
         (click)="toggleShelf($event)"
@@ -20,12 +20,36 @@ import { Session } from '../core/session/session';
         <svg aria-hidden="true"><use href="#tn-bell"></use></svg>
       </button>
     </header>
-    <h2 class="tn-pending__heading">Your account is pending approval.</h2>
-    <p class="tn-pending__text">
-      While you wait for your account to be approved, {{ touch ? 'tap' : 'click' }} the bell to view
-      your notifications and complete your profile.
-    </p>
+    <div class="tn-pending__body tn-empty">
+      <span class="tn-empty__icon" aria-hidden="true">
+        <svg><use href="#tn-bell"></use></svg>
+      </span>
+      <h2 class="tn-pending__heading tn-empty__title">Your account is pending approval.</h2>
+      <p class="tn-pending__text tn-empty__text">
+        While you wait for your account to be approved, {{ touch ? 'tap' : 'click' }} the bell to
+        view your notifications and complete your profile.
+      </p>
+    </div>
   </section>`,
+  styles: `
+    .tn-pending {
+      min-height: 100vh;
+      min-height: 100dvh;
+    }
+    .tn-pending__bar {
+      justify-content: space-between;
+    }
+    .tn-pending__title {
+      margin: 0;
+      font-size: var(--tn-text-l);
+    }
+    .tn-pending__body {
+      margin-top: var(--tn-space-10);
+    }
+    .tn-pending__text {
+      font-size: var(--tn-text-m);
+    }
+  `,
 })
 export class PendingCtrl {
   private readonly state = inject(StateService);

@@ -142,8 +142,8 @@ interface LoginData {
       </div>
       <button
         type="submit"
-        class="tn-login__submit"
-        [class.tn-busy]="data().loading"
+        class="tn-button tn-button--primary tn-button--full tn-login__submit"
+        [class.tn-button--loading]="data().loading"
         [disabled]="data().loading"
         [attr.aria-busy]="data().loading"
       >

@@ -15,9 +15,16 @@ import { PhoneDialogs } from '../core/twins/phone-dialogs';
 @Component({
   selector: 'tn-main-shell',
   imports: [UIView],
+  host: { class: 'tn-shell' },
   template: `
-    <header class="tn-main-bar">
-      <button type="button" class="tn-main-bar__logout" (click)="logout()">Logout</button>
+    <header class="tn-main-bar tn-shell__topbar">
+      <button
+        type="button"
+        class="tn-main-bar__logout tn-button tn-button--link tn-push-end"
+        (click)="logout()"
+      >
+        Logout
+      </button>
     </header>
     @switch (view) {
       @case ('phone') {

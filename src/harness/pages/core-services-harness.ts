@@ -18,11 +18,11 @@ function pictureDataUri(): string {
   selector: 'tn-core-services-harness',
   template: `
     <h1>Core services</h1>
-    <button type="button" (click)="login()">Log in</button>
+    <button type="button" class="tn-button" (click)="login()">Log in</button>
     <span class="logged-in">{{ loggedIn() }}</span>
-    <button type="button" (click)="download()">Download</button>
+    <button type="button" class="tn-button" (click)="download()">Download</button>
     <span class="downloaded">{{ downloaded() }}</span>
-    <button type="button" (click)="upload()">Upload</button>
+    <button type="button" class="tn-button" (click)="upload()">Upload</button>
     <ul class="events">
       @for (e of events(); track $index) {
         <li>{{ e }}</li>

@@ -51,7 +51,7 @@ const FIELDS: FieldRecord[] = [
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <h1>Forms</h1>
-    <button type="button" class="tn-forms-harness__mode" (click)="toggleMode()">
+    <button type="button" class="tn-button tn-forms-harness__mode" (click)="toggleMode()">
       {{ options.formState?.readOnly ? 'Edit' : 'Read Only' }}
     </button>
     <p class="tn-forms-harness__state">

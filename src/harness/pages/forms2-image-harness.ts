@@ -24,7 +24,7 @@ interface PictureRecord extends Record<string, unknown> {
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <h1>Image upload</h1>
-    <button type="button" (click)="login()">Log in</button>
+    <button type="button" class="tn-button" (click)="login()">Log in</button>
     <p>
       Logged in: <span class="logged-in">{{ loggedIn }}</span>
     </p>
@@ -45,7 +45,7 @@ interface PictureRecord extends Record<string, unknown> {
     @if (model.data.imageData; as crop) {
       <img class="crop-result" [src]="crop" alt="Crop result" />
     }
-    <button type="button" (click)="save()">Save</button>
+    <button type="button" class="tn-button" (click)="save()">Save</button>
     <p>
       Outcome: <span class="outcome">{{ outcome }}</span>
     </p>

@@ -18,9 +18,9 @@ interface NoteScope extends ModalScope {
     <tn-modal-frame [title]="scope.note" (dismiss)="scope.closeModal?.()">
       <p class="note">{{ scope.note }}</p>
       <div tnModalFooter>
-        <button type="button" (click)="scope.openAnother()">Open another</button>
-        <button type="button" (click)="scope.leave()">Leave</button>
-        <button type="button" (click)="scope.closeModal?.()">Done</button>
+        <button type="button" class="tn-button" (click)="scope.openAnother()">Open another</button>
+        <button type="button" class="tn-button" (click)="scope.leave()">Leave</button>
+        <button type="button" class="tn-button" (click)="scope.closeModal?.()">Done</button>
       </div>
     </tn-modal-frame>
   `,
@@ -35,10 +35,12 @@ class HarnessNoteModal {
   template: `
     <h1>Modal</h1>
     @for (b of backdrops; track b.label) {
-      <button type="button" (click)="open(b.value)">Open {{ b.label }}</button>
+      <button type="button" class="tn-button" (click)="open(b.value)">Open {{ b.label }}</button>
     }
-    <button type="button" (click)="open(null, true)">Open kept on navigation</button>
-    <button type="button" (click)="confirm()">Open confirmation</button>
+    <button type="button" class="tn-button" (click)="open(null, true)">
+      Open kept on navigation
+    </button>
+    <button type="button" class="tn-button" (click)="confirm()">Open confirmation</button>
     <p>
       Closed: <span class="closed">{{ closed().join(',') }}</span>
     </p>

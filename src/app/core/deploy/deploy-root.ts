@@ -38,21 +38,34 @@ export const DEPLOY_ELEMENT_ID = 'appDeploy';
       display: flex;
       align-items: center;
       justify-content: center;
-      padding: 24px;
-      background: #fff;
+      padding: max(24px, env(safe-area-inset-top)) 24px max(24px, env(safe-area-inset-bottom));
+      background: var(--tn-surface-alt, #f6f7fa);
+      color: var(--tn-text, #1b2842);
       text-align: center;
     }
+    .tn-loading__content {
+      width: min(28rem, 100%);
+      padding: 40px 24px;
+      border: 1px solid var(--tn-border, #dfe3eb);
+      border-top: 4px solid var(--tn-teal, #16bfd9);
+      border-radius: var(--tn-radius-l, 12px);
+      background: var(--tn-surface, #fff);
+      box-shadow: var(--tn-shadow-2, none);
+    }
     .tn-loading__heading {
-      font-size: 20px;
+      font-size: var(--tn-text-l, 18px);
       font-weight: 600;
     }
     .tn-loading__value {
       margin-top: 16px;
-      font-size: 32px;
-      font-weight: 300;
+      color: var(--tn-teal-text, #0e7c8d);
+      font-size: 36px;
+      font-weight: 500;
+      font-variant-numeric: tabular-nums;
     }
     .tn-loading__message {
       margin-top: 16px;
+      color: var(--tn-text-muted, #5b6679);
       white-space: pre-line;
     }
   `,

@@ -12,10 +12,27 @@ export interface PlaceholderData {
  */
 @Component({
   selector: 'tn-screen-placeholder',
-  template: `<section class="tn-placeholder" [attr.data-testid]="'placeholder-' + name">
-    <h1>{{ title }}</h1>
-    <p>Placeholder: this screen is not built yet.</p>
-    <p class="tn-placeholder__params" data-testid="placeholder-params">{{ params() }}</p>
+  template: `<section class="tn-placeholder tn-page" [attr.data-testid]="'placeholder-' + name">
+    <header class="tn-page__header">
+      <h1 class="tn-page__title">{{ title }}</h1>
+    </header>
+    <div class="tn-card">
+      <div class="tn-empty">
+        <span class="tn-empty__icon" aria-hidden="true">
+          <svg viewBox="0 0 24 24">
+            <path
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7Z"
+            />
+          </svg>
+        </span>
+        <p class="tn-empty__title">Coming soon</p>
+        <p class="tn-empty__text">
+          This screen is on its way and will appear here in a later version.
+        </p>
+      </div>
+    </div>
+    <!-- The opening parameters, for following each road in tests; never shown. -->
+    <p class="tn-placeholder__params" data-testid="placeholder-params" hidden>{{ params() }}</p>
   </section>`,
 })
 export class ScreenPlaceholder {

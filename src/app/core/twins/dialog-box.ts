@@ -22,7 +22,8 @@ export interface DialogBoxData {
         @for (label of data.buttons; track $index) {
           <button
             type="button"
-            class="tn-dialog-box__button"
+            class="tn-button tn-dialog-box__button"
+            [class.tn-button--primary]="$first"
             [class.tn-dialog-box__button--confirm]="$first"
             [attr.cdkFocusInitial]="$first ? '' : null"
             (click)="ref.close($first)"
@@ -35,29 +36,28 @@ export interface DialogBoxData {
   `,
   styles: `
     .tn-dialog-box {
-      background: #fff;
-      border-radius: 6px;
-      box-shadow: 0 4px 24px rgb(0 0 0 / 25%);
-      max-width: 420px;
-      padding: 20px 24px 16px;
+      width: min(420px, calc(100vw - 32px));
+      padding: var(--tn-space-6) var(--tn-space-6) var(--tn-space-5);
+      border-radius: var(--tn-radius-l);
+      background: var(--tn-surface);
+      color: var(--tn-text);
+      box-shadow: var(--tn-shadow-3);
     }
     .tn-dialog-box__title {
-      font-size: 18px;
-      margin: 0 0 12px;
+      margin: 0 0 var(--tn-space-3);
+      font-size: var(--tn-text-l);
     }
     .tn-dialog-box__message {
-      margin: 0 0 20px;
+      margin: 0 0 var(--tn-space-6);
+      color: var(--tn-grey-700);
       white-space: pre-line;
     }
     .tn-dialog-box__buttons {
       display: flex;
       flex-direction: row-reverse;
-      gap: 8px;
+      flex-wrap: wrap;
+      gap: var(--tn-space-3);
       justify-content: flex-start;
-    }
-    .tn-dialog-box__button {
-      cursor: pointer;
-      padding: 8px 14px;
     }
   `,
 })

@@ -12,13 +12,14 @@ export const AVATAR_STYLES = `
     background-position: center;
     background-repeat: no-repeat;
     background-size: 100% 100%;
+    background-color: var(--tn-grey-100, #eef0f5);
   }
   :host::after {
     content: '';
     position: absolute;
     inset: 0;
     border-radius: inherit;
-    box-shadow: inset 0 0 0 1px rgba(0, 0, 0, 0.1);
+    box-shadow: inset 0 0 0 1px rgba(27, 40, 66, 0.1);
     pointer-events: none;
   }
   img {

@@ -69,7 +69,7 @@ describe('ConfirmCodeModal', () => {
     expect(confirmButton().disabled).toBe(true);
     type('delete');
     expect(confirmButton().disabled).toBe(false);
-    expect(confirmButton().classList).toContain('tn-btn--red');
+    expect(confirmButton().classList).toContain('tn-button--danger');
     confirmButton().click();
     q('form').dispatchEvent(new Event('submit', { cancelable: true }));
     expect(scope.continue).toHaveBeenCalledTimes(2);
@@ -94,7 +94,7 @@ describe('ConfirmCodeModal', () => {
     open('delete');
     scope.continueLoading = true;
     TestBed.tick();
-    expect(confirmButton().classList).toContain('tn-btn--busy');
+    expect(confirmButton().classList).toContain('tn-button--loading');
   });
 
   it.each([

@@ -42,16 +42,16 @@ import { MODAL_SCOPE } from './modal-tokens';
       <div tnModalFooter>
         <button
           type="button"
-          class="tn-btn tn-btn--half tn-btn--secondary"
+          class="tn-button tn-button--half tn-button--secondary"
           (click)="scope.closeModal?.()"
         >
           Cancel
         </button>
         <button
           type="button"
-          class="tn-btn tn-btn--half"
-          [class.tn-btn--red]="valid"
-          [class.tn-btn--busy]="scope.continueLoading"
+          class="tn-button tn-button--half"
+          [class.tn-button--danger]="valid"
+          [class.tn-button--loading]="scope.continueLoading"
           [disabled]="!valid"
           (click)="submit()"
         >

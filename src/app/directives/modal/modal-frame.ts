@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, input, output } from '@angular/core';
 import { PHONE_SCREENS } from './modal-tokens';
 
 /**
@@ -13,7 +13,7 @@ import { PHONE_SCREENS } from './modal-tokens';
       <div class="tn-modal__bar">
         <button
           type="button"
-          class="tn-modal__bar-close"
+          class="tn-modal__bar-close tn-button tn-button--icon"
           aria-label="Close"
           (click)="dismiss.emit()"
         >
@@ -24,7 +24,7 @@ import { PHONE_SCREENS } from './modal-tokens';
     } @else {
       <button
         type="button"
-        class="tn-modal__close"
+        class="tn-modal__close tn-button tn-button--icon"
         title="Close"
         aria-label="Close"
         (click)="dismiss.emit()"
@@ -43,4 +43,18 @@ export class ModalFrame {
   readonly title = input<string | null | undefined>('');
   /** The close button or control was pressed. */
   readonly dismiss = output<void>();
+
+  constructor() {
+    // The dialog is named for screen readers by its title, else by the first heading inside.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const dialog = host.closest('[role="dialog"], [role="alertdialog"]');
+      if (!dialog || dialog.getAttribute('aria-labelledby') || dialog.getAttribute('aria-label')) {
+        return;
+      }
+      const heading = host.querySelector('.tn-modal__title, .tn-modal__heading, h1, h2, h3');
+      const name = this.title() || heading?.textContent?.trim();
+      if (name) dialog.setAttribute('aria-label', name);
+    });
+  }
 }

@@ -41,21 +41,29 @@ export interface ModalBehaviour {
   encapsulation: ViewEncapsulation.None,
   styles: `
     .tn-modal-pane .cdk-dialog-container {
+      width: 100%;
+      max-height: 100%;
       overflow: auto;
-      background: #fff;
+      background: var(--tn-surface);
+      color: var(--tn-text);
       outline: none;
     }
+    /* Full screen on phones, centred on wider screens. */
     .tn-modal-pane--web {
-      width: calc(100vw - 8px);
-      max-height: calc(100vh - 8px);
-      margin-top: 4px;
+      width: 100vw;
+      height: 100vh;
+      height: 100dvh;
     }
-    .tn-modal-pane--web .cdk-dialog-container {
-      border-radius: 4px;
-    }
-    @media (min-width: 768px) {
+    @media (min-width: 767px) {
       .tn-modal-pane--web {
-        width: 480px;
+        height: auto;
+      }
+      .tn-modal-pane--web .cdk-dialog-container {
+        border-radius: var(--tn-radius-l);
+        box-shadow: var(--tn-shadow-3);
+      }
+      .tn-modal-pane--web {
+        width: 520px;
         max-height: calc(100vh - 64px);
         margin-top: 32px;
       }
@@ -64,7 +72,7 @@ export interface ModalBehaviour {
         height: calc(100vh - 64px);
       }
     }
-    @media (min-width: 1024px) {
+    @media (min-width: 1023px) {
       .tn-modal-pane--web.tn-modal-pane--md {
         width: 960px;
       }
@@ -72,12 +80,17 @@ export interface ModalBehaviour {
     .tn-modal-pane--phone {
       width: 100vw;
       height: 100vh;
+      height: 100dvh;
     }
-    @media (min-width: 768px) {
+    @media (min-width: 767px) {
       .tn-modal-pane--phone {
-        width: 480px;
+        width: 520px;
         height: 70vh;
         margin-top: 15vh;
+      }
+      .tn-modal-pane--phone .cdk-dialog-container {
+        border-radius: var(--tn-radius-l);
+        box-shadow: var(--tn-shadow-3);
       }
     }
     .tn-modal-pane--slide .cdk-dialog-container {
@@ -91,45 +104,76 @@ export interface ModalBehaviour {
         transform: none;
       }
     }
+    @media (prefers-reduced-motion: reduce) {
+      .tn-modal-pane--slide .cdk-dialog-container {
+        animation: none;
+      }
+    }
     .tn-modal {
       position: relative;
-      display: block;
+      display: flex;
+      flex-direction: column;
+      min-height: 100%;
     }
     .tn-modal__close {
       position: absolute;
-      top: 8px;
-      right: 8px;
+      top: var(--tn-space-2);
+      right: var(--tn-space-2);
+      z-index: 1;
     }
     .tn-modal__bar {
       position: relative;
-      height: 44px;
+      min-height: 52px;
       display: flex;
       align-items: center;
       justify-content: center;
+      padding-inline: 56px;
     }
     .tn-modal__bar-close {
       position: absolute;
-      left: 0;
-      top: 0;
-      height: 44px;
+      left: var(--tn-space-1);
+      bottom: var(--tn-space-1);
     }
     .tn-modal__bar-title {
       margin: 0;
-      font-size: 17px;
+      font-size: var(--tn-text-l);
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
     }
     .tn-modal__body {
-      padding: 16px;
+      flex: 1 1 auto;
+      padding: var(--tn-space-5);
+    }
+    .tn-modal__body > .tn-modal__header {
+      flex-direction: column;
+      align-items: flex-start;
+      gap: var(--tn-space-1);
+      min-height: 0;
+      margin: 0 0 var(--tn-space-4);
+      padding: 0 var(--tn-space-8) var(--tn-space-4) 0;
+    }
+    .tn-modal__body > .tn-modal__header > .tn-modal__title {
+      color: var(--tn-text-muted);
+      font-size: var(--tn-text-s);
+      font-weight: var(--tn-weight-medium);
+    }
+    .tn-modal__footer:empty {
+      display: none;
     }
     .tn-modal__footer > * {
       display: flex;
+      flex-wrap: wrap;
+      gap: var(--tn-space-3);
+      width: 100%;
     }
-    .tn-modal__footer .tn-btn--half {
-      flex: 1 1 50%;
+    .tn-modal__footer .tn-button--half {
+      flex: 1 1 40%;
     }
     .tn-modal__close .tn-icon,
     .tn-modal__bar-close .tn-icon {
-      width: 16px;
-      height: 16px;
+      width: 18px;
+      height: 18px;
     }
   `,
 })

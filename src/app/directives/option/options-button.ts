@@ -14,7 +14,7 @@ import { chosenButton, labelOf, OptionButton, OptionsRecord } from './options-re
     <a
       href=""
       role="button"
-      class="tn-options__button"
+      class="tn-options__button tn-button tn-button--icon"
       aria-haspopup="menu"
       [attr.title]="options().title"
       [attr.aria-expanded]="drawn() ? open() : null"
@@ -27,13 +27,17 @@ import { chosenButton, labelOf, OptionButton, OptionsRecord } from './options-re
       </svg>
     </a>
     @if (drawn()) {
-      <ul class="dropdown-menu dropdown-menu-right tn-options__menu" role="menu" [hidden]="!open()">
+      <ul
+        class="dropdown-menu dropdown-menu-right tn-menu tn-options__menu"
+        role="menu"
+        [hidden]="!open()"
+      >
         @for (button of options().buttons; track $index) {
           <li role="none">
             <a
               href=""
               role="menuitem"
-              class="dropdown-item"
+              class="dropdown-item tn-menu__item"
               [ngClass]="button.class ?? ''"
               (click)="onEntry($event, button)"
               >{{ label(button) }}</a
@@ -48,26 +52,20 @@ import { chosenButton, labelOf, OptionButton, OptionsRecord } from './options-re
       position: relative;
       display: inline-block;
     }
+    .tn-options__button {
+      color: var(--tn-text-muted);
+    }
     .tn-options__button .tn-icon {
       width: 24px;
       height: 24px;
-      fill: currentColor;
     }
     .tn-options__menu {
       position: absolute;
       top: 100%;
       right: 0;
-      z-index: 1000;
-      min-width: 160px;
-      margin: 0;
-      padding: 4px 0;
-      list-style: none;
-      background: #fff;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.2);
+      margin-top: var(--tn-space-1);
     }
     .dropdown-item {
-      display: block;
-      padding: 6px 16px;
       white-space: nowrap;
     }
   `,

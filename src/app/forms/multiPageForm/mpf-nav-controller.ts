@@ -64,16 +64,39 @@ import { WizardPageRecord } from './multi-page-form-registry';
       padding: 0;
     }
     .tn-mpf-nav__step {
-      padding: 8px 0;
+      display: flex;
+      align-items: center;
+      gap: var(--tn-space-1);
+      min-height: var(--tn-control-height);
+      padding: 0 var(--tn-space-3);
+      border-left: 3px solid var(--tn-border);
+    }
+    .tn-mpf-nav__link {
+      color: var(--tn-text);
+      text-decoration: none;
+    }
+    .tn-mpf-nav__link:hover {
+      color: var(--tn-primary);
+      text-decoration: underline;
+    }
+    .tn-mpf-nav__step--valid {
+      border-left-color: var(--tn-teal);
     }
     .tn-mpf-nav__step--active {
-      font-weight: bold;
+      border-left-color: var(--tn-primary);
+      font-weight: var(--tn-weight-bold);
+    }
+    .tn-mpf-nav__step--active .tn-mpf-nav__link {
+      color: var(--tn-primary);
+    }
+    .tn-mpf-nav__step--error {
+      border-left-color: var(--tn-red);
     }
     .tn-mpf-nav__step--disabled {
-      color: #999;
+      color: var(--tn-text-muted);
     }
     .tn-mpf-nav__badge {
-      color: #c0392b;
+      color: var(--tn-danger);
       font-weight: bold;
       margin-right: 4px;
     }

@@ -38,16 +38,46 @@ import { ContentGroup, NavContentPage } from './nav-content-registry';
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .tn-nc-nav__list {
       list-style: none;
-      margin: 0 0 16px;
+      margin: 0 0 var(--tn-space-4);
       padding: 0;
+      overflow: hidden;
+      border: 1px solid var(--tn-border);
+      border-radius: var(--tn-radius-l);
+      background: var(--tn-surface);
     }
-    .tn-nc-nav__entry {
-      padding: 8px 0;
+    .tn-nc-nav__entry + .tn-nc-nav__entry {
+      border-top: 1px solid var(--tn-border);
     }
-    .tn-nc-nav__entry--active {
-      font-weight: bold;
+    .tn-nc-nav__link {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: var(--tn-space-3);
+      min-height: var(--tn-control-height);
+      padding: var(--tn-space-2) var(--tn-space-4);
+      color: var(--tn-text);
+      text-decoration: none;
+    }
+    .tn-nc-nav__link:hover {
+      background: var(--tn-grey-50);
+      color: var(--tn-text);
+    }
+    .tn-nc-nav__link:focus-visible {
+      outline-offset: -2px;
+    }
+    .tn-nc-nav__caret {
+      color: var(--tn-text-muted);
+      font-size: var(--tn-text-l);
+    }
+    .tn-nc-nav__entry--active .tn-nc-nav__link {
+      color: var(--tn-primary);
+      font-weight: var(--tn-weight-bold);
+      box-shadow: inset 3px 0 0 var(--tn-primary);
     }
   `,
 })

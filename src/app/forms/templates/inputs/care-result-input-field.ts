@@ -52,7 +52,7 @@ const MESSAGES: Partial<Record<NonNullable<MeasureEntry['error']>, string>> = {
         <div class="tn-care-result tn-care-result--quantity">
           <button
             type="button"
-            class="tn-btn tn-care-result__minus"
+            class="tn-button tn-care-result__minus"
             aria-label="Minus"
             (click)="scope['minus']()"
           >
@@ -71,7 +71,7 @@ const MESSAGES: Partial<Record<NonNullable<MeasureEntry['error']>, string>> = {
           />
           <button
             type="button"
-            class="tn-btn tn-care-result__plus"
+            class="tn-button tn-care-result__plus"
             aria-label="Plus"
             (click)="scope['plus']()"
           >

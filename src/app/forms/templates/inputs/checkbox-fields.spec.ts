@@ -270,6 +270,9 @@ describe('radioBar', () => {
       false,
       true,
     ]);
+    // The app-wide selected class, and a state that is not told by colour alone.
+    expect(buttons(f).map((b) => b.classList.contains('tn-active'))).toEqual([false, true]);
+    expect(buttons(f).map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 
   it.each([

@@ -99,6 +99,7 @@ abstract class DayBarBase extends TnFieldType {
           type="button"
           class="tn-day-bar__day"
           [class.tn-day-bar__day--active]="isOn(day)"
+          [class.tn-active]="isOn(day)"
           [attr.aria-pressed]="isOn(day)"
           [title]="names[day]"
           [disabled]="readOnly"
@@ -142,6 +143,7 @@ export class DayBarField extends DayBarBase {
               type="button"
               class="tn-day-bar__day"
               [class.tn-day-bar__day--active]="isOn(day, half.index)"
+              [class.tn-active]="isOn(day, half.index)"
               [attr.aria-pressed]="isOn(day, half.index)"
               [title]="names[day]"
               [disabled]="readOnly"
@@ -155,7 +157,7 @@ export class DayBarField extends DayBarBase {
       @if (!readOnly) {
         <button
           type="button"
-          class="tn-btn tn-btn--full tn-day-bar__all"
+          class="tn-button tn-button--full tn-day-bar__all"
           (click)="scope['toggleAll']()"
         >
           {{ scope['numDays']() === 14 ? 'Select None' : 'Select All' }}

@@ -50,7 +50,7 @@ export interface ImageUploadData {
       }
       @if (!readOnly) {
         <div class="tn-image-upload__buttons">
-          <label class="tn-btn tn-btn--half tn-image-upload__choose">
+          <label class="tn-button tn-button--half tn-image-upload__choose">
             Choose Photo
             <input
               class="tn-image-upload__file"
@@ -61,7 +61,7 @@ export interface ImageUploadData {
           </label>
           <button
             type="button"
-            class="tn-btn tn-btn--half tn-btn--secondary"
+            class="tn-button tn-button--half tn-button--secondary"
             (click)="removePhoto()"
           >
             Remove Photo

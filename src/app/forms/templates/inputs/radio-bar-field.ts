@@ -18,6 +18,8 @@ import { choiceChangeController } from './choice-change-controller';
             class="tn-radio-bar__button"
             [class]="'tn-radio-bar__button tn-radio-bar__button--' + (props.tint || 'primary')"
             [class.tn-radio-bar__button--active]="isActive(option)"
+            [class.tn-active]="isActive(option)"
+            [attr.aria-pressed]="isActive(option)"
             [class.tn-radio-bar__button--has-value]="hasValue"
             [disabled]="control.disabled"
             (click)="tap(option)"

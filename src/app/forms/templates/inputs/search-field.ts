@@ -25,7 +25,13 @@ import { TEXT_BOX } from './input-field';
         [attr.autocapitalize]="attr('autocapitalize')"
       />
       @if (hasValue) {
-        <button type="button" class="tn-form-search__clear" title="Clear Search" (click)="clear()">
+        <button
+          type="button"
+          class="tn-button tn-button--icon tn-form-search__clear"
+          title="Clear Search"
+          aria-label="Clear Search"
+          (click)="clear()"
+        >
           <svg class="tn-icon"><use href="#tn-close"></use></svg>
         </button>
       } @else {

@@ -149,6 +149,8 @@ export function timePickerController(scope: FieldScope): void {
             type="button"
             class="tn-radio-bar__button"
             [class.tn-radio-bar__button--active]="time.meridiem === 'am'"
+            [class.tn-active]="time.meridiem === 'am'"
+            [attr.aria-pressed]="time.meridiem === 'am'"
             [class.tn-radio-bar__button--required]="!time.meridiem"
             (click)="scope['setMeridiem']('am')"
           >
@@ -158,6 +160,8 @@ export function timePickerController(scope: FieldScope): void {
             type="button"
             class="tn-radio-bar__button"
             [class.tn-radio-bar__button--active]="time.meridiem === 'pm'"
+            [class.tn-active]="time.meridiem === 'pm'"
+            [attr.aria-pressed]="time.meridiem === 'pm'"
             [class.tn-radio-bar__button--required]="!time.meridiem"
             (click)="scope['setMeridiem']('pm')"
           >

@@ -17,7 +17,7 @@ import { choiceChangeController } from './choice-change-controller';
             <use [attr.href]="'#' + icon.svg"></use>
           </svg>
         }
-        <span class="tn-toggle__label">{{ label }}</span>
+        <label class="tn-toggle__label" [attr.for]="id">{{ label }}</label>
       </div>
       @if (props['meta']) {
         <p class="tn-toggle__meta" [innerHTML]="props['meta']"></p>

@@ -81,7 +81,7 @@ export class CheckoutTime implements OnInit {
     if (this.officeMode) {
       this.timeFields.push(
         {
-          template: '<h4 class="tn-form-heading">Care Note History</h4>',
+          template: '<h4 class="tn-heading-4">Care Note History</h4>',
           noFormControl: true,
         },
         {

@@ -19,7 +19,7 @@ import { timesInOrder } from './visit-times';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h4
-      class="tn-form-heading tn-visit-time-heading"
+      class="tn-heading-4 tn-visit-time-heading"
       [class.tn-visit-time-heading--invalid]="invalid()"
       [attr.data-change-key]="changeKey"
     >

@@ -181,7 +181,7 @@ export class CheckoutSignature implements OnInit, AfterViewInit {
     const canvas = this.canvas().nativeElement;
     const view = this.document.defaultView;
     const { width, height, ratio } = canvasSize(
-      this.area().nativeElement.offsetWidth,
+      this.area().nativeElement.clientWidth,
       canvas.offsetHeight,
       view?.devicePixelRatio,
     );

@@ -98,8 +98,8 @@ async function mount(setup: Mount = {}) {
   if (setup.others) fixture.componentRef.setInput('otherReceipts', setup.others);
   const added: CareResult[] = [];
   const removed: CareResult[] = [];
-  fixture.componentInstance.addCare.subscribe((r) => added.push(r));
-  fixture.componentInstance.removeCare.subscribe((r) => removed.push(r));
+  fixture.componentInstance.onAddCare.subscribe((r) => added.push(r));
+  fixture.componentInstance.onRemoveCare.subscribe((r) => removed.push(r));
   const settle = async () => {
     fixture.detectChanges();
     await fixture.whenStable();

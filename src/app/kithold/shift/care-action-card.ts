@@ -60,10 +60,12 @@ export class CareActionCard implements OnInit {
   readonly careEnabled = input<boolean>(false);
   readonly options = input<CareCardOptions | null | undefined>(null);
   readonly reportPrefs = input<ReportPrefs | null | undefined>(null);
-  /** After each recording, with the new result. */
-  readonly addCare = output<CareResult>();
-  /** After each removal, with the removed result. */
-  readonly removeCare = output<CareResult>();
+  /** After each recording, with the new result (`cardAdded`). */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the binding the hosts name
+  readonly onAddCare = output<CareResult>();
+  /** After each removal, with the removed result (`cardRemoved`). */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the binding the hosts name
+  readonly onRemoveCare = output<CareResult>();
 
   private readonly api = inject(ShiftsApi);
   private readonly dialogs = inject(Dialogs);
@@ -208,7 +210,7 @@ export class CareActionCard implements OnInit {
       return;
     }
     this.results.update((list) => list.filter((r) => r._id !== result._id));
-    this.removeCare.emit(result);
+    this.onRemoveCare.emit(result);
     this.prepareResult(task);
   }
 
@@ -299,7 +301,7 @@ export class CareActionCard implements OnInit {
     const shift = this.shift();
     if (!this.complete) shift.actionInstances = [...(shift.actionInstances ?? []), result];
     this.results.update((list) => [...list, deepCopy(result)]);
-    this.addCare.emit(result);
+    this.onAddCare.emit(result);
     this.closeEntry();
   }
 

@@ -33,7 +33,15 @@ export interface Business {
   keys: { mapBoxKey?: string };
   schedulePrefs: { importEnabled: boolean; lastImportedAt: string | null };
   reportPrefs: Record<string, unknown>;
-  billingPayrollPrefs: { payPeriodTZ: string; overtimeWeeklyHours: number };
+  billingPayrollPrefs: {
+    payPeriodTZ: string;
+    overtimeWeeklyHours: number;
+    payPeriod?: string;
+    payPeriodStartDate?: string;
+    billPeriod?: string;
+    billPeriodStartDate?: string;
+    billPeriodTZ?: string;
+  };
   quickbooksAuthenticated: boolean;
   createdAt: string;
 }

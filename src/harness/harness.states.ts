@@ -6,6 +6,7 @@ import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
 import { FormsHarness } from './pages/forms-harness';
 import { LocationsLiveHarness } from './pages/locations-live-harness';
+import { KIT_DOC_STATES } from './pages/kit-doc-states';
 import { ModalHarness } from './pages/modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
@@ -28,4 +29,5 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.care-visit', url: '/harness/care-visit', component: CareVisitHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
   ...PAGES_STATES,
+  ...KIT_DOC_STATES,
 ];

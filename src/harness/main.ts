@@ -22,6 +22,8 @@ class HarnessRoot {}
 function createDevice(): DeviceBridge {
   if (new URLSearchParams(location.search).get('device') !== 'fake')
     return new BrowserDeviceBridge();
+  // The phone build's document class, which the bars' visibility rules read.
+  document.documentElement.classList.replace('no-app', 'app');
   const fake = new FakeDeviceBridge();
   (window as unknown as { fakeDevice: FakeDeviceBridge }).fakeDevice = fake;
   return fake;

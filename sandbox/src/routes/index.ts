@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { controlRoutes } from './control.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
+import { labelRoutes } from './labels.js';
 import { mapRoutes } from './maps.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
@@ -19,6 +20,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: securityRoutes, prefix: API },
   { plugin: verificationRoutes, prefix: API },
   { plugin: organizationRoutes, prefix: API },
+  { plugin: labelRoutes, prefix: API },
   { plugin: roleRoutes, prefix: API },
   { plugin: sessionRoutes, prefix: API },
   { plugin: fileRoutes, prefix: API },

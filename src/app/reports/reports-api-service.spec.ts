@@ -26,3 +26,30 @@ describe('ReportsApiService', () => {
     await expect(counts).resolves.toEqual([{ _id: 'l1', count: 2 }]);
   });
 });
+
+describe('ReportsApiService bulk labels', () => {
+  it.each([
+    ['bulkAddLabel', '/api/v2/reports/labels/add'],
+    ['bulkRemoveLabel', '/api/v2/reports/labels/remove'],
+  ] as const)('%s sends one PUT naming visits and custom time activities', async (method, url) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceBridge, useValue: new FakeDeviceBridge() },
+      ],
+    });
+    const answer = TestBed.inject(ReportsApiService)[method]('l1', {
+      shifts: ['s1'],
+      customTA: ['c1'],
+    });
+    const request = TestBed.inject(HttpTestingController).expectOne(url);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual({
+      labelId: 'l1',
+      reportIds: { shifts: ['s1'], customTA: ['c1'] },
+    });
+    request.flush({ payrollReviewed: true });
+    await expect(answer).resolves.toMatchObject({ payrollReviewed: true });
+  });
+});

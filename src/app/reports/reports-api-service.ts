@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { LabelCount } from '../core/api/models';
 import { ReportsApi } from '../core/api/resources/reports-api';
+import type { BulkLabelAnswer, BulkLabelIds } from '../directives/actionbar/actionbar-services';
 
 export type { LabelCount } from '../core/api/models';
 
@@ -13,5 +14,15 @@ export class ReportsApiService {
   getLabelCounts(labelIds: string | string[]): Promise<LabelCount[]> {
     const ids = Array.isArray(labelIds) ? labelIds : [labelIds];
     return this.reportsApi.getLabelCounts({ labelIds: ids }) as unknown as Promise<LabelCount[]>;
+  }
+
+  /** Puts the label on every named visit and custom time activity. */
+  bulkAddLabel(labelId: string, reportIds: BulkLabelIds): Promise<BulkLabelAnswer> {
+    return this.reportsApi.bulkAddLabel({ labelId, reportIds }) as Promise<BulkLabelAnswer>;
+  }
+
+  /** Takes the label off every named visit and custom time activity. */
+  bulkRemoveLabel(labelId: string, reportIds: BulkLabelIds): Promise<BulkLabelAnswer> {
+    return this.reportsApi.bulkRemoveLabel({ labelId, reportIds }) as Promise<BulkLabelAnswer>;
   }
 }

@@ -8,8 +8,10 @@ describe('ReportsNotificationService', () => {
     bus.subscribe('filtered', (value) => heard.push(value));
     bus.publish('selectionChanged');
     bus.publish('filtered', { dates: 'all' });
+    bus.subscribe('personTargeted', (value) => heard.push(value));
+    bus.publish('personTargeted', null);
     handle.remove();
     bus.publish('selectionChanged');
-    expect(heard).toEqual([{}, { dates: 'all' }]);
+    expect(heard).toEqual([{}, { dates: 'all' }, null]);
   });
 });

@@ -4,20 +4,21 @@ import { TopicBus } from '../core/events/topic-bus';
 /** The care-note filter as the screens pass it around. */
 export type ReportFilterValue = Record<string, unknown>;
 
-/** Topics of the care-note screens; handlers given no value get an empty record. */
+/** Topics of the care-note screens; handlers of a topic published without a value get `{}`. */
 export interface ReportsTopics extends Record<string, unknown> {
   /** The filter changed (or the office selection did). */
-  filtered: ReportFilterValue;
+  filtered: unknown;
   /** The sort changed. */
-  sorted: Record<string, unknown>;
-  selectionChanged: Record<string, never>;
-  /** A person was targeted or cleared, or the grouping changed. */
-  personTargeted: Record<string, never>;
+  sorted: unknown;
+  selectionChanged: unknown;
+  /** A person was targeted (or cleared, `null`), or the grouping changed. */
+  personTargeted: unknown;
 }
 
+/** The care-note screens' topic bus. */
 @Injectable({ providedIn: 'root' })
 export class ReportsNotificationService extends TopicBus<ReportsTopics> {
   override publish<K extends keyof ReportsTopics>(topic: K, value?: ReportsTopics[K]): void {
-    super.publish(topic, value ?? ({} as ReportsTopics[K]));
+    super.publish(topic, value === undefined ? ({} as ReportsTopics[K]) : value);
   }
 }

@@ -193,7 +193,7 @@ describe('picker mode', () => {
 describe('range mode', () => {
   const range = {
     mode: 'range' as const,
-    shortcuts: ['today', 'last7d', 'last30d', 'last1mo', 'clear'],
+    shortcuts: ['today', 'last7d', 'last30d', 'last1mo', 'last1yr', 'clear'],
   };
 
   it('gives the 5th at 00:00 to the 10th at the end of the day when the 10th and then the 5th are clicked', async () => {
@@ -270,6 +270,8 @@ describe('range mode', () => {
     ['Last Month', day(2024, 3, 31, 15), day(2024, 3, 1), 'last1mo'],
     ['Last Month', day(2024, 3, 15, 15), day(2024, 2, 16), 'last1mo'],
     ['Last 7 Days', day(2024, 3, 13, 15), day(2024, 3, 7), 'week'],
+    ['Last 12 Months', day(2024, 2, 29, 15), day(2023, 3, 1), 'last1yr'],
+    ['Last 12 Months', day(2024, 3, 15, 15), day(2023, 3, 16), 'last1yr'],
   ])('"%s" on %s runs from %s to the end of today', async (label, now, first, key) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);

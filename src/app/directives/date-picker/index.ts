@@ -8,3 +8,4 @@ export type {
 } from './date-picker';
 export { DatePickerRange } from './date-picker-range';
 export type { DateRangeDates } from './date-picker-range';
+export { DateToggle } from './date-toggle';

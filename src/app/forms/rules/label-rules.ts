@@ -1,21 +1,13 @@
+import type { Label } from '../../core/api/models';
 import type { LabelSource } from './label-counters';
 import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
 import { customKey, RandomSource } from '../random-source';
 
 /** A label of the agency as the label editor reads and writes it. */
-export interface EditableLabel {
-  _id?: string;
-  key?: string;
-  value?: string;
-  /** "1" to "8". */
+export interface EditableLabel extends Omit<Label, 'colorKey'> {
+  /** "1" to "8"; the editor always writes text. */
   colorKey?: string;
-  baseRoleId?: string;
-  businessRoleIds?: string[];
-  enabled?: boolean;
-  system?: boolean;
-  /** Applied only by the system: no base permission. */
-  readOnly?: boolean;
   /** Deleted by the user; a saved label stays in the list so that saving deletes it. */
   delete?: boolean;
   /** Drawn without a check box. */

@@ -8,6 +8,8 @@ import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };
 type Labelled = { labelId: string; type: string };
+/** One label on many records: visits by id and custom time activities by id. */
+type BulkLabelBody = { labelId: string; reportIds: { shifts: string[]; customTA: string[] } };
 
 export const REPORTS_API = declareResource({
   path: '/reports/:id',
@@ -45,10 +47,8 @@ export const REPORTS_API = declareResource({
       path: '/reports/labels/count',
       isArray: true,
     }),
-    bulkAddLabel: act.put<NoParams, { labelId: string; reportIds: string[] }>({
-      path: '/reports/labels/add',
-    }),
-    bulkRemoveLabel: act.put<NoParams, { labelId: string; reportIds: string[] }>({
+    bulkAddLabel: act.put<NoParams, BulkLabelBody, ApiRecord>({ path: '/reports/labels/add' }),
+    bulkRemoveLabel: act.put<NoParams, BulkLabelBody, ApiRecord>({
       path: '/reports/labels/remove',
     }),
     editReport: act.put<Id & AnyFields, AnyFields>({}),

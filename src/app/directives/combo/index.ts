@@ -1,0 +1,2 @@
+export { Combo, primaryKey } from './combo';
+export type { ComboActions, ComboButton } from './combo';

@@ -1,0 +1,28 @@
+import { Provider } from '@angular/core';
+import {
+  ActionbarMyShiftsFilter,
+  ActionbarParts,
+  ActionbarScheduleCreation,
+  ActionbarSchedulingCombo,
+  ActionbarSchedulingFilter,
+} from '../directives/actionbar/actionbar-services';
+import { MyShiftsFilterService } from './my-shifts-filter-service';
+import { ScheduleCreationModal } from './schedule-creation-modal';
+import { SchedulingComboService } from './scheduling-combo-service';
+import { SchedulingFilterService } from './scheduling-filter-service';
+import { SchedulingStatusFilter } from './scheduling-status-filter';
+import { SchedulingTypeahead } from './scheduling-typeahead';
+
+/** What the schedule screens hand to their bars. */
+export const SCHEDULING_ACTIONBAR_PROVIDERS: Provider[] = [
+  { provide: ActionbarSchedulingFilter, useExisting: SchedulingFilterService },
+  { provide: ActionbarSchedulingCombo, useExisting: SchedulingComboService },
+  { provide: ActionbarScheduleCreation, useExisting: ScheduleCreationModal },
+  { provide: ActionbarMyShiftsFilter, useExisting: MyShiftsFilterService },
+];
+
+/** The schedule's elements that the All Shifts bar places (under `ActionbarParts`). */
+export const SCHEDULING_ACTIONBAR_PARTS: Partial<ActionbarParts> = {
+  statusFilter: SchedulingStatusFilter,
+  typeahead: SchedulingTypeahead,
+};

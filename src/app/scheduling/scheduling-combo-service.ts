@@ -1,0 +1,65 @@
+import { inject, Injectable } from '@angular/core';
+import type { ComboActions, ComboButton } from '../directives/combo/combo';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { Session } from '../core/session/session';
+import { ScheduleCreationModal } from './schedule-creation-modal';
+import { SchedulingFilterService } from './scheduling-filter-service';
+
+/** Actions the schedule screens fill in. */
+export interface SchedulingComboHooks {
+  today?: () => void;
+  import?: () => void;
+  export?: () => void;
+}
+
+/** The All Shifts combo: New, Today's Shifts, and in the browser Import and Export. */
+@Injectable({ providedIn: 'root' })
+export class SchedulingComboService {
+  private readonly session = inject(Session);
+  private readonly creation = inject(ScheduleCreationModal);
+  private readonly filter = inject(SchedulingFilterService);
+  private readonly isApp = inject(DeviceBridge).present;
+  readonly hooks: SchedulingComboHooks = {};
+
+  getComboActions(): ComboActions {
+    const buttons: ComboButton[] = [
+      {
+        key: 'new',
+        label: 'New',
+        action: () => this.creation.init(this.filter.getClientsList()).openModal(),
+      },
+      { key: 'today', label: "Today's Shifts", action: () => this.hooks.today?.() },
+    ];
+    const actions: ComboActions = {
+      title: 'Scheduling Actions',
+      key: 'comboSchedulingActions',
+      addCancelButtonWithLabel: 'Cancel',
+      buttons,
+    };
+    if (!this.isApp) {
+      // Appended once the agency has loaded.
+      this.session.getBusiness().then(
+        (business) => {
+          const prefs = (business as { schedulePrefs?: { importEnabled?: boolean } }).schedulePrefs;
+          if (prefs?.importEnabled)
+            buttons.push({
+              key: 'import',
+              label: 'Import Shifts',
+              action: () => this.hooks.import?.(),
+            });
+          buttons.push({
+            key: 'export',
+            label: 'Export Shiifts',
+            action: () => this.hooks.export?.(),
+          });
+        },
+        () => undefined,
+      );
+    }
+    return actions;
+  }
+
+  getPrimaryActions(): string[] {
+    return ['new'];
+  }
+}

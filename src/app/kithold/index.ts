@@ -24,4 +24,6 @@ export function provideKithold(): Provider[] {
   ];
 }
 
-export * from './shift';
+// The visit's records only: its screens and forms load with the states and frames that use them,
+// out of the first download.
+export type * from './shift/models';

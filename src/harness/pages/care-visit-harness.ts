@@ -8,7 +8,7 @@ import {
   CheckoutSignature,
   CheckoutTime,
   VisitShift,
-} from '../../app/kithold';
+} from '../../app/kithold/shift';
 
 const PREFS = {
   collectClientMileage: true,

@@ -45,12 +45,12 @@ test.describe('who may open which screen', () => {
   }) => {
     await page.goto('/login');
     await logIn(page, 'unverified@riverbend.example');
-    await expect(page.getByTestId('placeholder-verify-email')).toBeVisible();
+    await expect(page.getByTestId('verify-email')).toBeVisible();
     for (const path of ['/shifts', '/chat', '/dashboard', '/clients']) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/verify\/email$/);
-      await expect(page.getByTestId('placeholder-verify-email')).toBeVisible();
-      await expect(page.locator(PLACEHOLDERS)).toHaveCount(1);
+      await expect(page.getByTestId('verify-email')).toBeVisible();
+      await expect(page.locator(PLACEHOLDERS)).toHaveCount(0);
       await expect(page.getByTestId('pending-screen')).toHaveCount(0);
     }
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -87,7 +87,9 @@ for (const viewport of [
       await page.goto('/login');
       await logIn(page, 'unverified@riverbend.example');
       await expect(page).toHaveURL(/\/verify\/email$/);
-      await expect(page.getByTestId('placeholder-verify-email')).toBeVisible();
+      await expect(page.getByTestId('verify-email')).toContainText(
+        'We sent an email to: unverified@riverbend.example.',
+      );
     });
 
     test('shows the server refusals in its own words', async ({ page, sandbox }) => {

@@ -74,7 +74,9 @@ export interface User {
   phoneVerified: boolean;
   emailVerified: boolean;
   avatar?: { url: string };
-  location?: unknown;
+  location?: Location;
+  /** Left the agency: not among the approved members. */
+  inactive?: boolean;
   account: Account;
   notificationSettings: NotificationSettings;
   mattermost?: { userId: string };
@@ -92,6 +94,92 @@ export interface StoredFile {
   ownerId?: string;
 }
 
+export interface Geofence {
+  coords: { latitude: number; longitude: number };
+  radius: number;
+  enabled: boolean;
+}
+
+/** A named address with a fence: an address-book entry, a client location or a member's home. */
+export interface Location {
+  _id: string;
+  name: string;
+  mailingAddress: Address & { notes?: string };
+  geofence?: Geofence;
+  offices: string[];
+  type: 'home' | 'facility' | 'other';
+  shared: boolean;
+}
+
+export interface ClientLocation {
+  _id: string;
+  current: boolean;
+  additionalNotes: string;
+  location: Location;
+}
+
+/** A client, lead or referral-source record. */
+export interface Kithold {
+  _id: string;
+  id: string;
+  kitholdType: 'client' | 'lead' | 'referralSource';
+  status: 'open' | 'archived';
+  name?: string;
+  recipient: { firstName?: string; lastName?: string; fullName?: string };
+  locationId: string;
+  referralSource?: string;
+  clientLocations: ClientLocation[];
+  emergencyContacts: unknown[];
+  kitholdLabels: unknown[];
+  actions: unknown[];
+  requireResults: boolean;
+  billrates: { billrate: string; default: boolean }[];
+  lifeCycle: { start: string }[];
+}
+
+/** A stored document's record; `owner` says whose documents list holds it. */
+export interface DocumentRecord {
+  _id: string;
+  fileId: string;
+  name: string;
+  documentName: string;
+  documentDescription: string;
+  date: string;
+  size: number;
+  basePermission: RoleName;
+  phi: boolean;
+  owner: { kind: 'organization' | 'kithold' | 'user'; id: string };
+}
+
+export interface ReminderRecord {
+  _id: string;
+  name: string;
+  message: string;
+  date: string;
+  users: string[];
+  navData: { state: string; params: Record<string, unknown> };
+}
+
+/** A note of a client or a member, with its reminders. */
+export interface NoteRecord {
+  _id: string;
+  owner: { kind: 'kithold' | 'user'; id: string };
+  message: string;
+  createdAt: string;
+  author: string;
+  reminders: ReminderRecord[];
+}
+
+/** One entry of a client's activity line. */
+export interface ActivityRecord {
+  _id: string;
+  kitholdId: string;
+  eventType: string;
+  eventData: Record<string, string>;
+  userId: string;
+  createdAt: string;
+}
+
 /** Everything the sandbox serves, rebuilt from the fixtures on every reset. */
 export interface DemoData {
   organization: Business;
@@ -101,6 +189,11 @@ export interface DemoData {
   files: StoredFile[];
   /** Pending e-mail confirmation token per user id. */
   emailConfirmations: Record<string, string>;
+  kitholds?: Kithold[];
+  addressBook?: Location[];
+  documents?: DocumentRecord[];
+  notes?: NoteRecord[];
+  activities?: ActivityRecord[];
 }
 
 export interface DemoLogin {

@@ -10,9 +10,9 @@ import { APP_STATES } from './app.states';
 import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
+import { configureRouter } from './core/router/router-config';
 import { provideKithold } from './kithold';
 import { provideReports } from './reports';
-import { configureRouter } from './core/router/router-config';
 
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
@@ -23,6 +23,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),
   provideTendaraAuth(),
   provideLayout(),
+  // What features give the shared pieces.
   provideKithold(),
   provideReports(),
 ];

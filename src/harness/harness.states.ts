@@ -1,6 +1,7 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
+import { KIT_STATES } from './pages/kit/kit-states';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -30,4 +31,5 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
   ...PAGES_STATES,
   ...KIT_DOC_STATES,
+  ...KIT_STATES,
 ];

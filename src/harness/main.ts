@@ -7,6 +7,8 @@ import { BrowserDeviceBridge } from '../app/core/device/browser-device-bridge';
 import { DeviceBridge } from '../app/core/device/device-bridge';
 import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
 import { provideDevice } from '../app/core/device/provide-device';
+import { PHONE_SCREENS } from '../app/directives/modal/modal-tokens';
+import { loadIconSprite } from '../app/core/boot/icon-sprite';
 import { HARNESS_STATES } from './harness.states';
 
 // Test-only app: the shared services with pages that put single pieces on screen.
@@ -19,9 +21,10 @@ import { HARNESS_STATES } from './harness.states';
 })
 class HarnessRoot {}
 
+const fakeDevice = new URLSearchParams(location.search).get('device') === 'fake';
+
 function createDevice(): DeviceBridge {
-  if (new URLSearchParams(location.search).get('device') !== 'fake')
-    return new BrowserDeviceBridge();
+  if (!fakeDevice) return new BrowserDeviceBridge();
   // The phone build's document class, which the bars' visibility rules read.
   document.documentElement.classList.replace('no-app', 'app');
   const fake = new FakeDeviceBridge();
@@ -29,11 +32,16 @@ function createDevice(): DeviceBridge {
   return fake;
 }
 
+// The icons, as the browser build has them.
+void loadIconSprite();
+
 bootstrapApplication(HarnessRoot, {
   providers: [
     ...(SERVICE_PROVIDERS ?? []),
     ...provideFormsAndPages(),
     provideDevice(createDevice),
+    // With the fake device the harness runs the phone build's screens.
+    ...(fakeDevice ? [{ provide: PHONE_SCREENS, useValue: true }] : []),
     provideUIRouter({
       states: HARNESS_STATES,
       config: (router) => router.urlService.rules.otherwise('/harness'),

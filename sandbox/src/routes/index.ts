@@ -1,15 +1,23 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { accountsControlRoutes } from './accounts-control.js';
 import { controlRoutes } from './control.js';
+import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
 import { labelRoutes } from './labels.js';
+import { geofenceRoutes } from './geofences.js';
+import { kitholdRoutes } from './kitholds.js';
+import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { recoveryRoutes } from './recovery.js';
 import { roleRoutes } from './roles.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { signupRoutes } from './signup.js';
+import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
 
 export const API = '/api/v2';
@@ -25,10 +33,19 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: sessionRoutes, prefix: API },
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
+  { plugin: kitholdRoutes, prefix: API },
+  { plugin: leadRoutes, prefix: API },
+  { plugin: teamRoutes, prefix: API },
+  { plugin: geofenceRoutes, prefix: API },
+  { plugin: documentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
+  { plugin: signupRoutes, prefix: API },
+  { plugin: recoveryRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
+  { plugin: accountsControlRoutes, prefix: '/__sandbox' },
+  { plugin: documentControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireToken } from '../auth.js';
+import { appAddress, mailConfirmation } from '../accounts.js';
 import { failure, fields, firstText } from '../body.js';
 
 const digits = (value: string) => value.replace(/\D/g, '');
@@ -45,9 +46,11 @@ export const verificationRoutes: FastifyPluginAsync = async (app) => {
     '/verify/:userId/email/resend',
     { preHandler: requireToken },
     async (request, reply) => {
-      if (currentUser(request)._id !== request.params.userId) {
+      const user = currentUser(request);
+      if (user._id !== request.params.userId) {
         return reply.code(403).send(failure('You can only resend your own verification e-mail'));
       }
+      mailConfirmation(state, user, appAddress(request));
       return {};
     },
   );

@@ -114,6 +114,8 @@ export function adaptRecord(
   if (focus) field.focus = true;
   if (type) field.type = type;
   if (className) field.className = className;
+  // A row class on a group lays out the group's own fields, not only its outer element.
+  if (className && fieldGroup) field.fieldGroupClassName = className;
   if (data) field.data = data;
   if (noFormControl) field.noFormControl = true;
   if (defaultValue !== undefined) field.defaultOnDraw = defaultValue;

@@ -202,6 +202,20 @@ class Heading {
 }
 
 describe('drawing records', () => {
+  it('lays out the fields of a row group side by side', async () => {
+    const f = await drawForm([
+      {
+        className: 'tn-form-row',
+        fieldGroup: [
+          { key: 'first', type: 'input' },
+          { key: 'last', type: 'input' },
+        ],
+      },
+    ]);
+    const group = f.query('tn-group-field.tn-form-row');
+    expect(group.querySelectorAll('input')).toHaveLength(2);
+  });
+
   it('writes a default only where the property is absent, even empty text stays', async () => {
     const f = await drawForm(
       [

@@ -53,6 +53,7 @@ export { AgeFilterPipe } from './form/age-filter-pipe';
 export { addressCase, lowerCase, titleCase } from './form/casing';
 export {
   dateValidate,
+  isEmailAddress,
   multipleEmails,
   passwordValidate,
   phoneValidate,

@@ -1,28 +1,8 @@
-import { inject, Injector, Provider } from '@angular/core';
-import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
-
-/** What the kithold feature adds to the app: the count of its labelled client records. */
-export function provideKithold(): Provider[] {
-  return [
-    {
-      provide: LABEL_COUNTERS,
-      multi: true,
-      useFactory: (): NamedLabelCounter => {
-        const injector = inject(Injector);
-        // The service loads with the first count, not with the app.
-        return {
-          service: KITHOLD_LABELS.service,
-          counter: {
-            getLabelCounts: (labelIds) =>
-              import('./kithold-data-service').then((m) =>
-                injector.get(m.KitholdDataService).getLabelCounts(labelIds),
-              ),
-          },
-        };
-      },
-    },
-  ];
-}
+export { KitholdDataService } from './kithold-data-service';
+export { KitholdSideMenu } from './kithold-side-menu';
+export { provideKithold } from './provide-kithold';
+export { STATUS_LINE_PAGE, StatusLineService } from './status-line-service';
+export type { KitholdListSource } from '../directives/row/kithold-list-source';
 
 // The visit's records only: its screens and forms load with the states and frames that use them,
 // out of the first download.

@@ -15,6 +15,7 @@ import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { ScrollService } from '../core/layout/scroll-service';
 import { Security } from '../core/security/security';
+import { TnFooter } from '../legal';
 
 export const LOGIN_FAILED_MESSAGE = 'An error occurred, please try again.';
 
@@ -62,103 +63,113 @@ interface LoginData {
 /** The way in for every signed-out user. */
 @Component({
   selector: 'tn-login',
+  imports: [TnFooter],
   styleUrl: './login-ctrl.scss',
   template: `<main class="tn-login" data-testid="login-screen">
-    <button type="button" class="tn-login__logo" title="Tendara" (click)="goLP()">
-      <svg aria-hidden="true"><use href="#tn-logo"></use></svg>
-      <span class="tn-login__logo-text">Tendara</span>
-    </button>
-
-    @if (data().message) {
-      <div
-        #messageBox
-        class="tn-login__message tn-fade-in"
-        role="alert"
-        tabindex="-1"
-        data-testid="login-message"
-      >
-        @switch (data().message) {
-          @case ('Incorrect password') {
-            Sorry, that password isn't right. We can help you
-            <a href="" (click)="$event.preventDefault(); recoverPassword()">recover your password</a
-            >.
-          }
-          @case ('Email not found') {
-            Sorry, there isn't an account for that email address.
-          }
-          @default {
-            {{ data().message }}
-          }
-        }
-      </div>
-    }
-
-    <form class="tn-login__form" (submit)="$event.preventDefault(); login()" novalidate>
-      <div class="tn-login__field">
-        <label for="tn-login-email">Email</label>
-        <input
-          #emailInput
-          id="tn-login-email"
-          type="email"
-          name="email"
-          [value]="email()"
-          [class.tn-invalid]="touched() && !!errors().email"
-          [attr.aria-invalid]="touched() && !!errors().email"
-          [attr.aria-describedby]="touched() && errors().email ? 'tn-login-email-error' : null"
-          autocomplete="username"
-          spellcheck="false"
-          autocorrect="off"
-          autocapitalize="off"
-          (input)="setEmail($event)"
-        />
-        @if (touched() && errors().email) {
-          <span id="tn-login-email-error" class="tn-login__error">{{ errors().email }}</span>
-        }
-      </div>
-      <div class="tn-login__field">
-        <label for="tn-login-password">Password</label>
-        <span class="tn-login__password">
-          <input
-            #passwordInput
-            id="tn-login-password"
-            [type]="data().inputType"
-            name="password"
-            [value]="password()"
-            [class.tn-invalid]="touched() && !!errors().password"
-            [attr.aria-invalid]="touched() && !!errors().password"
-            [attr.aria-describedby]="
-              touched() && errors().password ? 'tn-login-password-error' : null
-            "
-            (input)="setPassword($event)"
-            autocomplete="current-password"
-          />
-          <a href="" class="tn-login__toggle" (click)="$event.preventDefault(); togglePassword()">{{
-            data().inputType === 'password' ? 'Show' : 'Hide'
-          }}</a>
-        </span>
-        @if (touched() && errors().password) {
-          <span id="tn-login-password-error" class="tn-login__error">{{ errors().password }}</span>
-        }
-      </div>
-      <button
-        type="submit"
-        class="tn-button tn-button--primary tn-button--full tn-login__submit"
-        [class.tn-button--loading]="data().loading"
-        [disabled]="data().loading"
-        [attr.aria-busy]="data().loading"
-      >
-        Login
+      <button type="button" class="tn-login__logo" title="Tendara" (click)="goLP()">
+        <svg aria-hidden="true"><use href="#tn-logo"></use></svg>
+        <span class="tn-login__logo-text">Tendara</span>
       </button>
-    </form>
 
-    <footer class="tn-login__footer">
-      <a href="" (click)="$event.preventDefault(); forgotPassword()">Forgot Password?</a>
-      @if (!isApp) {
-        <a href="" (click)="$event.preventDefault(); goSignup()">Business Signup</a>
+      @if (data().message) {
+        <div
+          #messageBox
+          class="tn-login__message tn-fade-in"
+          role="alert"
+          tabindex="-1"
+          data-testid="login-message"
+        >
+          @switch (data().message) {
+            @case ('Incorrect password') {
+              Sorry, that password isn't right. We can help you
+              <a href="" (click)="$event.preventDefault(); recoverPassword()"
+                >recover your password</a
+              >.
+            }
+            @case ('Email not found') {
+              Sorry, there isn't an account for that email address.
+            }
+            @default {
+              {{ data().message }}
+            }
+          }
+        </div>
       }
-      <p class="tn-login__version">Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}</p>
-    </footer>
-  </main>`,
+
+      <form class="tn-login__form" (submit)="$event.preventDefault(); login()" novalidate>
+        <div class="tn-login__field">
+          <label for="tn-login-email">Email</label>
+          <input
+            #emailInput
+            id="tn-login-email"
+            type="email"
+            name="email"
+            [value]="email()"
+            [class.tn-invalid]="touched() && !!errors().email"
+            [attr.aria-invalid]="touched() && !!errors().email"
+            [attr.aria-describedby]="touched() && errors().email ? 'tn-login-email-error' : null"
+            autocomplete="username"
+            spellcheck="false"
+            autocorrect="off"
+            autocapitalize="off"
+            (input)="setEmail($event)"
+          />
+          @if (touched() && errors().email) {
+            <span id="tn-login-email-error" class="tn-login__error">{{ errors().email }}</span>
+          }
+        </div>
+        <div class="tn-login__field">
+          <label for="tn-login-password">Password</label>
+          <span class="tn-login__password">
+            <input
+              #passwordInput
+              id="tn-login-password"
+              [type]="data().inputType"
+              name="password"
+              [value]="password()"
+              [class.tn-invalid]="touched() && !!errors().password"
+              [attr.aria-invalid]="touched() && !!errors().password"
+              [attr.aria-describedby]="
+                touched() && errors().password ? 'tn-login-password-error' : null
+              "
+              (input)="setPassword($event)"
+              autocomplete="current-password"
+            />
+            <a
+              href=""
+              class="tn-login__toggle"
+              (click)="$event.preventDefault(); togglePassword()"
+              >{{ data().inputType === 'password' ? 'Show' : 'Hide' }}</a
+            >
+          </span>
+          @if (touched() && errors().password) {
+            <span id="tn-login-password-error" class="tn-login__error">{{
+              errors().password
+            }}</span>
+          }
+        </div>
+        <button
+          type="submit"
+          class="tn-button tn-button--primary tn-button--full tn-login__submit"
+          [class.tn-button--loading]="data().loading"
+          [disabled]="data().loading"
+          [attr.aria-busy]="data().loading"
+        >
+          Login
+        </button>
+      </form>
+
+      <footer class="tn-login__footer">
+        <a href="" (click)="$event.preventDefault(); forgotPassword()">Forgot Password?</a>
+        @if (!isApp) {
+          <a href="" (click)="$event.preventDefault(); goSignup()">Business Signup</a>
+        }
+        <p class="tn-login__version">
+          Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}
+        </p>
+      </footer>
+    </main>
+    <tn-footer></tn-footer>`,
 })
 export class LoginCtrl {
   private readonly security = inject(Security);

@@ -1,25 +1,4 @@
-import { inject, Injector, Provider } from '@angular/core';
-import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
-
-/** What the reports feature adds to the app: the count of its labelled care notes. */
-export function provideReports(): Provider[] {
-  return [
-    {
-      provide: LABEL_COUNTERS,
-      multi: true,
-      useFactory: (): NamedLabelCounter => {
-        const injector = inject(Injector);
-        // The service loads with the first count, not with the app.
-        return {
-          service: CARE_NOTE_LABELS.service,
-          counter: {
-            getLabelCounts: (labelIds) =>
-              import('./reports-api-service').then((m) =>
-                injector.get(m.ReportsApiService).getLabelCounts(labelIds),
-              ),
-          },
-        };
-      },
-    },
-  ];
-}
+export { provideReports } from './provide-reports';
+export { REPORTS_FILTER_KEY, ReportsFilterService } from './reports-filter-service';
+export type { LabelSelection, ReportDateRange, ReportFilter } from './report-filter';
+export { ReportsNotificationService } from './reports-notification-service';

@@ -1,90 +1,89 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { Label } from '../core/api/models';
+import { AppEvents } from '../core/events/app-events';
 import { LocalStorage } from '../core/storage/local-storage';
+import { LabelSelection, ReportFilter } from './report-filter';
 import { ReportsNotificationService } from './reports-notification-service';
 
-/** Labels a filter includes or excludes, by id. */
-export interface LabelChoice {
-  in: string[];
-  nin: string[];
-}
+export const REPORTS_FILTER_KEY = 'reportsFilter';
 
-/** The filter of the care-note lists. */
-export interface ReportFilter {
-  startDate: Date | null;
-  endDate: Date | null;
-  /** "today", "week", "month", "custom", "all" or a shortcut's name. */
-  range: string;
-  kitholds: { _id: string; name?: string }[];
-  caregivers: { _id: string; name?: string }[];
-  status?: string | null;
-  reportLabels: LabelChoice;
-  kitholdLabels: LabelChoice;
-  advanced: Record<string, boolean>;
-}
+const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+const endOfDay = (day: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
 
-const KEY = 'reportsFilter';
+/** The default record of a day: that day, nobody, no status, no labels, no switches. */
+export function defaultReportFilter(today: Date): ReportFilter {
+  return {
+    dateRange: { start: startOfDay(today), end: endOfDay(today), range: 'today' },
+    kitholds: [],
+    caregivers: [],
+    status: null,
+    labels: { in: [], nin: [] },
+    kitholdLabels: { in: [], nin: [] },
+    advanced: {
+      flagged: false,
+      outsideGeofence: false,
+      insideGeofence: false,
+      locationSharingOff: false,
+    },
+    userId: null,
+  };
+}
 
 function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The current care-note filter, stored under "reportsFilter". */
+const copyFilter = (filter: ReportFilter): ReportFilter => structuredClone(filter);
+
+/** A "week" is the last seven days, today included. */
+export function withWeekRange(filter: ReportFilter, now: Date): ReportFilter {
+  if (filter.dateRange?.range !== 'week') return filter;
+  const start = startOfDay(now);
+  start.setDate(start.getDate() - 6);
+  filter.dateRange = { ...filter.dateRange, start, end: endOfDay(now) };
+  return filter;
+}
+
+/** The care-note filter: one record, stored under "reportsFilter", published as "filtered". */
 @Injectable({ providedIn: 'root' })
 export class ReportsFilterService {
   private readonly storage = inject(LocalStorage);
-  private readonly events = inject(ReportsNotificationService);
-  private filter: ReportFilter = this.readStored() ?? this.getDefaultFilter();
+  private readonly bus = inject(ReportsNotificationService);
+  /** Built once, so its today is the day the service started. */
+  private readonly defaults = defaultReportFilter(new Date());
+  filter: ReportFilter;
 
-  private readStored(): ReportFilter | null {
-    const stored = this.storage.get<ReportFilter>(KEY);
-    if (!stored || typeof stored !== 'object') return null;
-    const filter = { ...this.getDefaultFilter(), ...stored };
-    filter.startDate = stored.startDate ? new Date(stored.startDate) : null;
-    filter.endDate = stored.endDate ? new Date(stored.endDate) : null;
-    return filter;
+  constructor() {
+    this.filter = this.storage.get<ReportFilter>(REPORTS_FILTER_KEY) ?? copyFilter(this.defaults);
+    this.bus.subscribe('filtered', (filter) => this.storage.set(REPORTS_FILTER_KEY, filter));
+    const events = inject(AppEvents);
+    events.onLogout(() => this.reset());
+    events.onUserAuthenticated(() => this.reset());
   }
 
   getDefaultFilter(): ReportFilter {
-    const today = DateTime.now();
-    return {
-      startDate: today.startOf('day').toJSDate(),
-      endDate: today.endOf('day').toJSDate(),
-      range: 'today',
-      kitholds: [],
-      caregivers: [],
-      status: null,
-      reportLabels: { in: [], nin: [] },
-      kitholdLabels: { in: [], nin: [] },
-      advanced: {},
-    };
+    return copyFilter(this.defaults);
+  }
+
+  /** Back to the default, stored at once, without a publication. */
+  reset(): void {
+    this.filter = copyFilter(this.defaults);
+    this.storage.set(REPORTS_FILTER_KEY, this.filter);
+  }
+
+  setFilter(filter: ReportFilter): void {
+    this.filter = withWeekRange(copyFilter(filter), new Date());
+    this.bus.publish('filtered', this.filter);
   }
 
   getFilter(): ReportFilter {
     return this.filter;
   }
 
-  reset(): void {
-    this.filter = this.getDefaultFilter();
-    this.storage.set(KEY, this.filter);
-  }
-
-  /** A copy becomes current; "week" is today and the six days before it. */
-  setFilter(filter: ReportFilter): void {
-    const copy = structuredClone(filter);
-    if (copy.range === 'week') {
-      const today = DateTime.now();
-      copy.startDate = today.startOf('day').minus({ days: 6 }).toJSDate();
-      copy.endDate = today.endOf('day').toJSDate();
-    }
-    this.filter = copy;
-    this.storage.set(KEY, copy);
-    this.events.publish('filtered', copy);
-  }
-
   getDateRange(): string {
-    return this.filter.range;
+    return this.filter.dateRange?.range ?? 'today';
   }
 
   hasFilter(): boolean {
@@ -93,7 +92,7 @@ export class ReportsFilterService {
       f.kitholds.length > 0 ||
       f.caregivers.length > 0 ||
       !!f.status ||
-      f.reportLabels.in.length + f.reportLabels.nin.length > 0 ||
+      f.labels.in.length + f.labels.nin.length > 0 ||
       f.kitholdLabels.in.length + f.kitholdLabels.nin.length > 0
     );
   }
@@ -104,7 +103,7 @@ export class ReportsFilterService {
    */
   summarize(reportLabels: Label[], kitholdLabels: Label[]): string {
     const f = this.filter;
-    const names = (choice: LabelChoice, labels: Label[]) =>
+    const names = (choice: LabelSelection, labels: Label[]) =>
       choice.in
         .map((id) => labels.find((label) => label._id === id)?.value)
         .filter((name): name is string => !!name)
@@ -112,15 +111,15 @@ export class ReportsFilterService {
     const parts = [`<b>${escapeText(f.status ? f.status : 'All Statuses')}</b>`];
     const people = f.kitholds.length + f.caregivers.length;
     parts.push(people ? `<b>${people}</b> People` : 'Everyone');
-    const labels = [
-      ...names(f.reportLabels, reportLabels),
-      ...names(f.kitholdLabels, kitholdLabels),
-    ];
+    const labels = [...names(f.labels, reportLabels), ...names(f.kitholdLabels, kitholdLabels)];
     if (labels.length) parts.push(`Labels <b>${labels.join(', ')}</b>`);
+    const { start, end, range } = f.dateRange ?? { start: null, end: null, range: 'all' };
+    const day = (value: Date | string) =>
+      typeof value === 'string' ? DateTime.fromISO(value) : DateTime.fromJSDate(value);
     parts.push(
-      f.range === 'all' || !f.startDate
+      range === 'all' || !start
         ? 'All Time'
-        : `${DateTime.fromJSDate(f.startDate).toFormat('LLL d')} - ${f.endDate ? DateTime.fromJSDate(f.endDate).toFormat('LLL d, yyyy') : ''}`,
+        : `${day(start).toFormat('LLL d')} - ${end ? day(end).toFormat('LLL d, yyyy') : ''}`,
     );
     return parts.join(' · ');
   }

@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { TopicBus } from '../core/events/topic-bus';
-
-/** The care-note filter as the screens pass it around. */
-export type ReportFilterValue = Record<string, unknown>;
+import type { ReportFilter } from './report-filter';
 
 /** Topics of the care-note screens; handlers of a topic published without a value get `{}`. */
 export interface ReportsTopics extends Record<string, unknown> {
   /** The filter changed (or the office selection did). */
-  filtered: unknown;
+  filtered: ReportFilter;
   /** The sort changed. */
   sorted: unknown;
   selectionChanged: unknown;

@@ -8,5 +8,7 @@ export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
   },
 ];
 
-// The services and the bars' providers live in ./scheduling-actionbar-providers: this file is
-// loaded with the first download and names only the lazily loaded states.
+// The bars' providers live in ./scheduling-actionbar-providers: this file is loaded with the first
+// download, so it names only the lazily loaded states and the small event bus.
+export { SchedulingEventService } from './scheduling-event-service';
+export type { SchedulingTopics } from './scheduling-event-service';

@@ -111,18 +111,18 @@ export class ActionBarsHarness implements OnInit {
   storeDates(dateFilter: DateFilter): void {
     this.reportsFilter.setFilter({
       ...this.reportsFilter.getFilter(),
-      startDate: dateFilter.start ?? null,
-      endDate: dateFilter.end ?? null,
-      range: dateFilter.range ?? 'custom',
+      dateRange: {
+        start: dateFilter.start ?? null,
+        end: dateFilter.end ?? null,
+        range: dateFilter.range ?? 'custom',
+      },
     });
   }
 
   rangeAll(): void {
     this.reportsFilter.setFilter({
       ...this.reportsFilter.getDefaultFilter(),
-      startDate: null,
-      endDate: null,
-      range: 'all',
+      dateRange: { start: null, end: null, range: 'all' },
     });
   }
 

@@ -18,6 +18,14 @@ export interface EnvironmentInfo {
   readonly SUPPORT_NOTIFICATION_WEB: string;
   readonly DEMO: string;
   readonly CHANGELOG: string;
+  /** The maker's name as the legal texts give it. */
+  readonly LEGAL_NAME: string;
+  /** The product's public web address, named (not linked) in the legal texts. */
+  readonly PUBLIC_WEB_ADDRESS: string;
+  /** The support e-mail address of the legal texts and the expired reset link. */
+  readonly SUPPORT_EMAIL: string;
+  /** The footer's owner notice; "{year}" becomes the current year. */
+  readonly OWNER_NOTICE: string;
   /** The app's identifier at the live-update service. */
   readonly LIVE_UPDATE_APP_ID?: string;
   /** Live-update channel; "Master" when missing. */

@@ -99,6 +99,17 @@ describe('request headers', () => {
     expect(headersOf('/api/v2/roles', env).authorization).toBe('Bearer tok-1');
   });
 
+  it('sends the map service, even on the web host, neither token nor version', () => {
+    const env = { ...ENV, MAP_API_HOST: 'https://app.tendara.test/maps' };
+    const headers = headersOf(
+      'https://app.tendara.test/maps/geocoding/v5/x.json?access_token=k',
+      env,
+    );
+    expect(headers.authorization).toBeNull();
+    expect(headers.version).toBeNull();
+    expect(headers.timezone).toBeTruthy();
+  });
+
   it('sends no version header when the configuration has none', () => {
     expect(headersOf('/api/v2/roles', { ...ENV, version: undefined }).version).toBeNull();
   });

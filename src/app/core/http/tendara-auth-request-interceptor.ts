@@ -11,9 +11,13 @@ export const TendaraAuthRequestInterceptor: HttpInterceptorFn = (req, next) => {
   const env = inject(ENVIRONMENT_INFO);
   const auth = inject(TendaraAuth);
 
-  // The chat server has a token of its own, also when it is named by a path on this page's host.
+  // The chat server has a token of its own, also when it is named by a path on this page's host;
+  // the map service takes its key in the query only.
+  const address = resolvedAddress(req.url, inject(DOCUMENT));
   const chat = parseServerAddress(env.MATTERMOST_API_HOST, true);
-  if (isOnServer(resolvedAddress(req.url, inject(DOCUMENT)), chat)) return next(req);
+  if (isOnServer(address, chat)) return next(req);
+  if (env.MAP_API_HOST && isOnServer(address, parseServerAddress(env.MAP_API_HOST, true)))
+    return next(req);
 
   const set: Record<string, string> = {};
   if (env.version) set['x-api-version'] = env.version;

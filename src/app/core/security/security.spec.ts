@@ -30,7 +30,11 @@ describe('Security', () => {
     logout: ReturnType<typeof vi.fn>;
     getCurrent: ReturnType<typeof vi.fn>;
   };
-  let session: { init: ReturnType<typeof vi.fn>; clear: ReturnType<typeof vi.fn> };
+  let session: {
+    init: ReturnType<typeof vi.fn>;
+    clear: ReturnType<typeof vi.fn>;
+    hasVerifiedEmail: ReturnType<typeof vi.fn>;
+  };
   let go: ReturnType<typeof vi.fn>;
   let steps: string[];
   let auth: TendaraAuth;
@@ -40,7 +44,11 @@ describe('Security', () => {
     steps = [];
     const record = (name: string) => () => void steps.push(name);
     api = { login: vi.fn(), logout: vi.fn(), getCurrent: vi.fn() };
-    session = { init: vi.fn(), clear: vi.fn(record('session cleared')) };
+    session = {
+      init: vi.fn(async () => void steps.push('session init')),
+      clear: vi.fn(record('session cleared')),
+      hasVerifiedEmail: vi.fn(() => true),
+    };
     go = vi.fn((name: string) => {
       steps.push('go ' + name);
       return Promise.resolve();
@@ -63,7 +71,10 @@ describe('Security', () => {
         },
       ],
     });
-    session.init.mockImplementation(async () => session);
+    session.init.mockImplementation(async () => {
+      steps.push('session init');
+      return session;
+    });
     security = TestBed.inject(Security);
     auth = TestBed.inject(TendaraAuth);
     const events = TestBed.inject(AppEvents);
@@ -92,7 +103,7 @@ describe('Security', () => {
       api.login.mockResolvedValue(token());
       await expect(security.login('sam@riverbend.example', 'pw')).resolves.toBe(true);
       expect(session.init).toHaveBeenCalled();
-      expect(steps).toEqual(['logged-in', 'userAuthenticated']);
+      expect(steps).toEqual(['session init', 'logged-in', 'userAuthenticated']);
       expect(security.isAuthenticated()).toBe(true);
     });
 
@@ -101,7 +112,7 @@ describe('Security', () => {
       let settled = false;
       void security.login('sam@riverbend.example', 'pw').finally(() => (settled = true));
       await new Promise((r) => setTimeout(r, 0));
-      expect(steps).toEqual(['logged-in', 'go verify-email']);
+      expect(steps).toEqual(['session init', 'logged-in', 'go verify-email']);
       expect(settled).toBe(false);
     });
 
@@ -164,6 +175,28 @@ describe('Security', () => {
       security.dropCurrentSession();
       await security.requestCurrentSession();
       expect(api.getCurrent).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('adoptStoredLogin', () => {
+    it('builds the session of the confirmed user, then announces the user', async () => {
+      await expect(security.adoptStoredLogin()).resolves.toBe(session);
+      expect(steps).toEqual(['session init', 'userAuthenticated']);
+      expect(security.isAuthenticated()).toBe(true);
+    });
+
+    it('drops the session of a previous login first', async () => {
+      api.login.mockResolvedValue(token());
+      await security.login('sam@riverbend.example', 'pw');
+      steps = [];
+      await security.adoptStoredLogin();
+      expect(steps).toEqual(['session cleared', 'session init', 'userAuthenticated']);
+    });
+
+    it('announces nobody while the address is still unverified', async () => {
+      session.hasVerifiedEmail.mockReturnValue(false);
+      await security.adoptStoredLogin();
+      expect(steps).toEqual(['session init']);
     });
   });
 });

@@ -101,6 +101,23 @@ export class Security {
     return this.session;
   }
 
+  /**
+   * Takes the login an e-mail confirmation stored in the token store: the session is built
+   * afresh for that user (a previous login's agency and roles go) and, as after every verified
+   * login, "userAuthenticated" is raised, so the office filter, the shell and the live channel
+   * follow the new user.
+   */
+  async adoptStoredLogin(): Promise<Session> {
+    if (this.currentSession) {
+      this.currentSession = null;
+      this.session.clear();
+    }
+    await this.session.init();
+    this.currentSession = this.session;
+    if (this.session.hasVerifiedEmail()) this.events.userAuthenticated();
+    return this.session;
+  }
+
   getCurrentUserId(): string | null {
     return this.auth.currentUserId;
   }

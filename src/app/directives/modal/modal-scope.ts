@@ -25,6 +25,8 @@ export interface ModalOpenOptions<S extends ModalScope = ModalScope> {
   supressStateChange?: boolean | null;
   /** Called after the scope's `closeModal`, and only then. */
   onClose?: (() => void) | null;
+  /** Browser only: called after a click outside or Esc dismissed the modal. */
+  onDismiss?: (() => void) | null;
 }
 
 export interface ConfirmWarning {

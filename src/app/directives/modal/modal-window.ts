@@ -61,6 +61,8 @@ export interface ModalBehaviour {
       .tn-modal-pane--web .cdk-dialog-container {
         border-radius: var(--tn-radius-l);
         box-shadow: var(--tn-shadow-3);
+        /* The pane's height is its content's: a tall modal scrolls inside the window. */
+        max-height: calc(100vh - 64px);
       }
       .tn-modal-pane--web {
         width: 520px;
@@ -209,7 +211,8 @@ export abstract class ModalWindow implements ModalContract {
       ref?.close();
       if (typeof onClose === 'function') onClose();
     };
-    ref = this.show(options.template, scope, this.behaviourOf(options));
+    const onDismiss = this.phone ? null : options.onDismiss;
+    ref = this.show(options.template, scope, this.behaviourOf(options), onDismiss);
   }
 
   openConfirm(
@@ -253,6 +256,7 @@ export abstract class ModalWindow implements ModalContract {
     template: Type<unknown>,
     scope: ModalScope,
     behaviour: ModalBehaviour,
+    onDismiss?: (() => void) | null,
   ): DialogRef<unknown, unknown> {
     this.addStyles();
     const ref = this.dialog.open(template, {
@@ -268,11 +272,15 @@ export abstract class ModalWindow implements ModalContract {
       panelClass: ['tn-modal-pane', ...this.paneClasses(behaviour)],
       positionStrategy: this.overlay.position().global().centerHorizontally().top(''),
     });
-    ref.backdropClick.subscribe(() => behaviour.outside && ref.close());
+    const dismiss = () => {
+      ref.close();
+      if (typeof onDismiss === 'function') onDismiss();
+    };
+    ref.backdropClick.subscribe(() => behaviour.outside && dismiss());
     ref.keydownEvents.subscribe((event) => {
       if (event.key === 'Escape' && behaviour.escape) {
         event.preventDefault();
-        ref.close();
+        dismiss();
       }
     });
     this.follow(ref, behaviour);

@@ -185,6 +185,31 @@ describe('Modal', () => {
       expect(onClose).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a click outside', 'outside', true],
+      ['the Esc key', 'escape', true],
+      ['its own closeModal', 'closeModal', false],
+      ['an address change', 'navigation', false],
+    ])('reports %s as a dismissal: %s', (_, how, reported) => {
+      const modal = setup(false);
+      const onDismiss = vi.fn();
+      const onClose = vi.fn();
+      const opened = scope('x');
+      modal.open({ template: NoteModal, scope: opened, onDismiss, onClose });
+      TestBed.tick();
+      if (how === 'outside') document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
+      if (how === 'escape') {
+        document
+          .getElementById('modal')!
+          .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      }
+      if (how === 'closeModal') opened.closeModal!();
+      if (how === 'navigation') transitions.start(true);
+      expect(notes().length).toBe(0);
+      expect(onDismiss).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(onClose).toHaveBeenCalledTimes(how === 'closeModal' ? 1 : 0);
+    });
+
     it('always closes a typed confirmation on an address change, without onCancel', () => {
       const modal = setup(false);
       const onCancel = vi.fn();

@@ -1,13 +1,22 @@
 // Stored files and the upload options for object storage.
 
-/** A stored file. */
+/** A stored document of the agency, a client or a member. */
 export interface Document {
   _id: string;
-  fileName?: string;
-  fileDescription?: string;
+  /** The key of the stored file. */
+  fileId?: string;
+  /** The stored file's name. */
+  name?: string;
+  /** The name the uploader gave. */
+  documentName?: string;
+  documentDescription?: string;
+  date?: string;
+  /** Bytes. */
+  size?: number;
+  /** The lowest role that may view it: "caregiver", "staff", "clinical" or "admin". */
   basePermission?: string;
+  /** Holds protected health information. */
   phi?: boolean;
-  createdAt?: string;
 }
 
 /** The upload options for object storage. */

@@ -1,11 +1,25 @@
 // Notes and their reminders.
+import type { ApiRecord } from './common';
 import type { User } from './users';
 
+/** Where a notification leads: a router state and its parameters. */
+export interface NavData {
+  state: string;
+  params: ApiRecord;
+}
+
+/** A reminder on a note: the server notifies `users` of the note at `date`. */
 export interface Reminder {
   _id?: string;
-  date?: string;
+  /** The note owner's name. */
+  name?: string;
+  /** The note's text. */
   message?: string;
-  userIds?: string[];
+  /** The chosen day and time, seconds and milliseconds zero. */
+  date?: string | Date;
+  /** Ids when sent; user records when read from the server. */
+  users?: (string | User)[];
+  navData?: NavData;
 }
 
 /** A note on a client or a member, with its reminders. */

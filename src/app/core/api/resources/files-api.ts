@@ -30,7 +30,7 @@ export const FILES_API = declareResource({
       isArray: true,
     }),
     removeFile: act.delete<FileKey>({ path: '/files/:fileId' }),
-    updateFile: act.put<FileKey, FileDetails>({ path: '/files/:fileId' }),
+    updateFile: act.put<FileKey, FileDetails, Document>({ path: '/files/:fileId' }),
     downloadFile: act.get<FileKey, Download>({
       path: '/files/:fileId',
       ...downloadOf(PDF_MEDIA_TYPE, true),

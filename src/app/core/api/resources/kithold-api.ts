@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
-import { Kithold, Location } from '../records/kithold';
+import { Activity, Kithold, Location } from '../records/kithold';
 import { LabelCount } from '../records/labels';
 import { Note } from '../records/notes';
 import { CareTask } from '../records/schedules';
@@ -12,6 +12,13 @@ type Id = { id: string };
 type NoteKey = Id & { noteId: string };
 
 export type KitholdStatus = 'open' | 'lost' | 'active' | 'archived';
+
+/** The settings modal's body: the state, the referral source (absent for none) and the office. */
+export interface KitholdSettingsBody {
+  status: KitholdStatus;
+  referralSource?: string;
+  locationId?: string;
+}
 
 export interface KitholdListOptions {
   limit?: number;
@@ -53,12 +60,12 @@ export const KITHOLD_API = declareResource({
       Kithold
     >({ path: '/kitholds/:id/poc' }),
     archive: act.post<NoParams, Id>({ path: '/kitholds/:id/archive' }),
-    editSettings: act.put<Id, { status: KitholdStatus; referralSource?: string }, Kithold>({
+    editSettings: act.put<Id, KitholdSettingsBody, Kithold>({
       path: '/kitholds/:id/settings',
     }),
     reopen: act.post<NoParams, Id>({ path: '/kitholds/:id/reopen' }),
     deleteKithold: act.delete<Id>({}),
-    statusline: act.get<Id & { filter: { skip: number; limit: number } }, ApiRecord[]>({
+    statusline: act.get<Id & { filter: { skip: number; limit: number } }, Activity[]>({
       path: '/kitholds/:id/statusline',
       isArray: true,
     }),
@@ -80,7 +87,7 @@ export const KITHOLD_API = declareResource({
     setCurrentLocation: act.put<Id, { clientLocation: Location }>({
       path: '/kitholds/:id/location/current',
     }),
-    changeOffice: act.put<Id, { locationId: string }>({ path: '/kitholds/:id/office' }),
+    changeOffice: act.put<Id, { locationId: string }, Kithold>({ path: '/kitholds/:id/office' }),
     getMembersList: act.get<Id, ApiRecord[]>({ path: '/kitholds/:id/members', isArray: true }),
     assignFlexCaregiver: act.put<Id, { caregiver: string; payrate: unknown }>({
       path: '/kitholds/:id/members',

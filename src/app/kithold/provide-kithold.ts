@@ -1,0 +1,42 @@
+import { inject, Injector, Provider } from '@angular/core';
+import { KitholdOffices } from '../directives/row/kithold-list-source';
+import { SubnavSideMenu } from '../directives/subnav/subnav-services';
+import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
+import { KitholdSideMenu } from './kithold-side-menu';
+
+/**
+ * What the kithold feature adds to the app: the count of its labelled client records, the office
+ * change of the list rows and the members side menu of the sub-navigation.
+ */
+export function provideKithold(): Provider[] {
+  // The data service loads with its first use, not with the app.
+  const dataService = (injector: Injector) =>
+    import('./kithold-data-service').then((m) => injector.get(m.KitholdDataService));
+  return [
+    {
+      provide: LABEL_COUNTERS,
+      multi: true,
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        return {
+          service: KITHOLD_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              dataService(injector).then((service) => service.getLabelCounts(labelIds)),
+          },
+        };
+      },
+    },
+    {
+      provide: KitholdOffices,
+      useFactory: (): KitholdOffices => {
+        const injector = inject(Injector);
+        return {
+          changeOffice: (id, locationId) =>
+            dataService(injector).then((service) => service.changeOffice(id, locationId)),
+        };
+      },
+    },
+    { provide: SubnavSideMenu, useExisting: KitholdSideMenu },
+  ];
+}

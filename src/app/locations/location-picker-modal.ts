@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { MODAL_SCOPE, ModalScope } from '../directives/modal';
+import { FenceSave, LocationPicker } from './location-picker';
+import { Location } from './models';
+
+/** What the opener of the geofence editor puts on its scope. */
+export interface LocationPickerScope extends ModalScope {
+  location: Location;
+  onSave: FenceSave;
+  /** Closes the modal (through `Modal.close`). */
+  closeMapModal: () => void;
+}
+
+/** The geofence editor in its modal. */
+@Component({
+  selector: 'tn-location-picker-modal',
+  imports: [LocationPicker],
+  template: `<tn-location-picker
+    [location]="scope.location"
+    [onSave]="scope.onSave"
+    [onClose]="scope.closeMapModal"
+  />`,
+  host: { class: 'tn-modal tn-location-picker-modal', style: 'display: block; height: 100%' },
+})
+export class LocationPickerModal {
+  protected readonly scope = inject(MODAL_SCOPE) as LocationPickerScope;
+}

@@ -1,0 +1,28 @@
+import { inject, Injector, Provider } from '@angular/core';
+import { SubnavReportsFilter } from '../directives/subnav/subnav-services';
+import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
+import { ReportsFilterService } from './reports-filter-service';
+
+/** What the reports feature adds to the app: the count of its labelled care notes and its filter. */
+export function provideReports(): Provider[] {
+  return [
+    {
+      provide: LABEL_COUNTERS,
+      multi: true,
+      useFactory: (): NamedLabelCounter => {
+        const injector = inject(Injector);
+        // The service loads with the first count, not with the app.
+        return {
+          service: CARE_NOTE_LABELS.service,
+          counter: {
+            getLabelCounts: (labelIds) =>
+              import('./reports-api-service').then((m) =>
+                injector.get(m.ReportsApiService).getLabelCounts(labelIds),
+              ),
+          },
+        };
+      },
+    },
+    { provide: SubnavReportsFilter, useExisting: ReportsFilterService },
+  ];
+}

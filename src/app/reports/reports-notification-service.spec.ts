@@ -5,13 +5,13 @@ describe('ReportsNotificationService', () => {
     const bus = new ReportsNotificationService();
     const heard: unknown[] = [];
     const handle = bus.subscribe('selectionChanged', (value) => heard.push(value));
-    bus.subscribe('filtered', (value) => heard.push(value));
+    bus.subscribe('sorted', (value) => heard.push(value));
     bus.publish('selectionChanged');
-    bus.publish('filtered', { dates: 'all' });
+    bus.publish('sorted', { by: 'date' });
     bus.subscribe('personTargeted', (value) => heard.push(value));
     bus.publish('personTargeted', null);
     handle.remove();
     bus.publish('selectionChanged');
-    expect(heard).toEqual([{}, { dates: 'all' }, null]);
+    expect(heard).toEqual([{}, { by: 'date' }, null]);
   });
 });

@@ -1,5 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
+import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -29,6 +30,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms-bench', url: '/harness/forms-bench', component: FormsBenchHarness },
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
+  { name: 'harness.care-visit', url: '/harness/care-visit', component: CareVisitHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
   { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   {

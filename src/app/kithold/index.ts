@@ -12,3 +12,7 @@ export const KITHOLD_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./kithold.states').then((m) => ({ states: m.KITHOLD_STATES })),
   },
 ];
+
+// The visit's records only: its screens and forms load with the states and frames that use them,
+// out of the first download.
+export type * from './shift/models';

@@ -1,44 +1,60 @@
 import { inject, Injectable } from '@angular/core';
-import { Label } from '../core/api/models';
+import type { Label } from '../core/api/models';
 import { OrganizationApi } from '../core/api/resources/organization-api';
+import { AppEvents } from '../core/events/app-events';
 import { CategoryService } from '../core/options/category-service';
 import { Session } from '../core/session/session';
 
-/** The agency's care-note labels with their colours, loaded once until cleared. */
+/** The agency's care-note labels with their colours, fetched once and kept until logout or login. */
 @Injectable({ providedIn: 'root' })
 export class ReportLabels {
-  private readonly organizationApi = inject(OrganizationApi);
+  private readonly api = inject(OrganizationApi);
   private readonly session = inject(Session);
-  private readonly colors = inject(CategoryService).labels;
-  /** The shared list: callers keep it, so it is refilled in place. */
+  private readonly category = inject(CategoryService);
+  /** The shared list: views keep it, so it is refilled in place, never replaced. */
   readonly labels: Label[] = [];
-  private load: Promise<Label[]> | null = null;
+  private pending: Promise<Label[]> | null = null;
 
-  /** One request serves every caller until `clearLabels`; a failed one rejects them all. */
-  getLabels(orgId?: string): Promise<Label[]> {
-    if (this.load) return this.load;
-    const id = orgId ?? this.session.orgId();
-    const load = (
-      id
-        ? this.organizationApi.getLabels({ id, type: 'report' })
-        : Promise.reject(new Error('No agency'))
-    ).then((answer) => {
-      const colored = (answer ?? []).map((label) => {
-        const color = this.colors.find((entry) => entry.key === label.colorKey)?.color;
-        const copy: Label = { ...label };
-        if (color) copy.color = color;
-        else delete copy.color;
-        return copy;
-      });
-      if (this.load === load) this.labels.splice(0, this.labels.length, ...colored);
-      return this.labels;
-    });
-    this.load = load;
-    return load;
+  constructor() {
+    const events = inject(AppEvents);
+    events.onLogout(() => this.clearLabels());
+    events.onUserAuthenticated(() => this.clearLabels());
   }
 
+  /** One request serves every caller; a failed one rejects its callers and is asked again next time. */
+  getLabels(orgId?: string): Promise<Label[]> {
+    if (this.pending) return this.pending;
+    const id = orgId ?? this.session.orgId();
+    if (!id) return Promise.reject(new Error('No agency'));
+    const lookup = (this.api.getLabels({ id, type: 'report' }) as Promise<Label[]>).then(
+      (answer) => {
+        if (this.pending === lookup) this.setLabels(answer ?? []);
+        return this.labels;
+      },
+    );
+    this.pending = lookup;
+    lookup.catch(() => {
+      if (this.pending === lookup) this.pending = null;
+    });
+    return lookup;
+  }
+
+  /** Replaces the shared list's contents, each label coloured by its key. */
+  setLabels(labels: readonly Label[]): void {
+    const table = this.category.labels;
+    const colored = labels.map((label) => {
+      const color = table.find((entry) => entry.key === String(label.colorKey ?? ''))?.color;
+      const copy: Label = { ...label };
+      if (color) copy.color = color;
+      else delete copy.color;
+      return copy;
+    });
+    this.labels.splice(0, this.labels.length, ...colored);
+  }
+
+  /** Empties the list and forgets the load. */
   clearLabels(): void {
-    this.load = null;
+    this.pending = null;
     this.labels.length = 0;
   }
 }

@@ -75,6 +75,8 @@ export interface DrawOptions {
   providers?: unknown[];
   device?: FakeDeviceBridge;
   imports?: Type<unknown>[];
+  /** The form options' free values (`options.data`). */
+  data?: Record<string, unknown>;
 }
 
 /** Draws records in a real form and offers the few handles the tests need. */
@@ -101,6 +103,7 @@ export async function drawForm(
   host.fields = fields;
   host.model = model;
   host.options = createFormOptions(opts.state);
+  if (opts.data) host.options.data = opts.data;
   const settle = async () => {
     fixture.detectChanges();
     await fixture.whenStable();

@@ -10,6 +10,31 @@ export interface Office {
   businessAddress?: MailingAddress & { phone?: string };
 }
 
+/** A text the agency may show at one point of the visit. */
+export interface ReportStatement {
+  enabled?: boolean;
+  text?: string;
+}
+
+/** The agency's care documentation settings; a missing flag counts as false. */
+export interface ReportPrefs {
+  collectLocation?: boolean;
+  collectTravelTime?: boolean;
+  travelTimeStatement?: ReportStatement;
+  collectMood?: boolean;
+  collectPain?: boolean;
+  collectContinence?: boolean;
+  collectSummary?: boolean;
+  collectUnpaidBreaks?: boolean;
+  collectSignature?: boolean;
+  clientApprovalStatement?: ReportStatement;
+  timeAccuracyStatement?: ReportStatement;
+  collectClientMileage?: boolean;
+  collectCaregiverMileage?: boolean;
+  collectAdditionalTasks?: boolean;
+  abnormalVitalStatement?: ReportStatement;
+}
+
 /** The agency. */
 export interface Business {
   _id: string;
@@ -20,4 +45,5 @@ export interface Business {
   offices?: Office[];
   keys?: { mapBoxKey?: string };
   quickbooksAuthenticated?: boolean;
+  reportPrefs?: ReportPrefs;
 }

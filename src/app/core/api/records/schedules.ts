@@ -19,23 +19,77 @@ export interface Schedule {
   [field: string]: unknown;
 }
 
-/** A client's care task. */
+/** A client's care task as the server keeps it (the plan fields of its catalogue action). */
 export interface CareTask {
   _id?: string;
   actionKey?: string;
-  category?: string;
-  frequency?: unknown;
-  days?: unknown;
-  notes?: string;
-  resultRequired?: boolean;
+  actionLabel?: string;
+  categoryKey?: string;
+  categoryLabel?: string;
+  frequency?: {
+    frequencyType?: { key?: string; value?: string } | null;
+    times?: number | null;
+  } | null;
+  /** Seven flags, the first for Sunday. */
+  days?: boolean[] | null;
+  notes?: string | null;
+  /** A result of this task needs notes. */
+  notesRequired?: boolean;
+  /** Recorded outside the client's plan during one visit. */
+  isAdditional?: boolean;
+  [field: string]: unknown;
 }
+
+/** The name of a result's author: a record, or "Last, First". */
+export type CaregiverName = { firstName?: string; lastName?: string } | string;
 
 /** The result of one care-task instance during a visit. */
 export interface CareResult {
+  /** Set by the server when stored. */
   _id?: string;
-  value?: unknown;
-  declined?: boolean;
-  additional?: boolean;
-  notes?: string;
+  /** A catalogue key, or "custom-" and a number for a client's own task. */
+  actionKey?: string;
+  categoryKey?: string;
+  /** Always true once dealt with, done or declined. */
+  isComplete?: boolean;
+  isAdditional?: boolean;
+  /** Declined (for an as-needed task: not needed). */
+  isDeclined?: boolean;
+  /** A number for most vital signs and counts; "systolic/diastolic" for blood pressure. */
+  result?: number | string | null;
+  notes?: string | null;
   flagged?: boolean;
+  /** ISO 8601, set by the server. */
+  completedAt?: string;
+  /** The author of another caregiver's result. */
+  caregiverName?: CaregiverName;
+}
+
+/** A submitted edit of one care-note field, waiting for approval. */
+export interface EditChange {
+  /** The new value; present when set or a number (0 included). */
+  value?: unknown;
+  reason?: string;
+  userName?: string;
+  timestamp?: string;
+  /** For "tasks": the results the edit adds, each with its `_id`. */
+  add?: CareResult[];
+  /** For "tasks": the results the edit removes. */
+  remove?: CareResult[];
+}
+
+/** A correction the office asked for on one field. */
+export interface CorrectionRequest {
+  notes?: string;
+  userName?: string;
+  timestamp?: string;
+}
+
+/** One field's entry in a shift's `shiftChanges`: an edit, a correction request, or both. */
+export interface EditRequest {
+  key: string;
+  change?: EditChange;
+  request?: CorrectionRequest;
+  /** The field's title, added by the screens that show the entry. */
+  title?: string;
 }

@@ -31,7 +31,9 @@ export function durationController(scope: FieldScope): void {
     if (minutes) writeFieldValue(minutes, null);
   }
   const total = () => 60 * boxValue(hours) + boxValue(minutes);
-  scope.value = total();
+  // The boxes' controls may not hold their values yet: a stored total stays as it is, rather
+  // than passing through 0 while the form is drawn.
+  scope.value = Number.isFinite(stored) && stored > 0 ? stored : total();
   scope.$watch(total, (value) => {
     scope.value = value;
   });

@@ -131,8 +131,14 @@ describe('textareaToggle', () => {
       { notes: 'ok' },
     );
     expect(f.text('label')).toBe('Notes');
-    f.query('.tn-form-textarea__flag').click();
+    const flag = f.query('.tn-form-textarea__flag');
+    expect([flag.getAttribute('aria-label'), flag.getAttribute('aria-pressed')]).toEqual([
+      'Flag Notes',
+      'false',
+    ]);
+    flag.click();
     await f.settle();
+    expect(flag.getAttribute('aria-pressed')).toBe('true');
     expect(onFlagChange).toHaveBeenCalledWith(true, f.scope('notes'));
     expect(f.query('.tn-form-textarea__flag').classList).toContain('tn-form-textarea__flag--on');
     expect(f.text('.tn-form-textarea__description')).toBe(description);

@@ -30,9 +30,12 @@ import type { FieldTypeDefinition } from '../../field-registry';
             type="button"
             class="tn-form-textarea__flag"
             [class.tn-form-textarea__flag--on]="flagged"
+            [attr.aria-pressed]="flagged"
+            [attr.aria-label]="'Flag ' + (label || 'result')"
+            [title]="flagged ? 'Remove Flag' : 'Flag'"
             (click)="scope.onFlagChange?.(!flagged)"
           >
-            <svg class="tn-icon"><use href="#tn-flag"></use></svg>
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-flag"></use></svg>
           </button>
         }
         <label class="tn-form-input__label" [attr.for]="id" [class.tn-form-label--error]="showError"

@@ -72,14 +72,14 @@ for (const viewport of [
       await save.click();
       await expect(modal(page)).toHaveCount(0);
       await expect(page.locator('.sent')).toHaveText(
-        'Fri Jun 05 2026 21:30:00 0.0 ["user-0201"] kithold.info.nav.notes',
+        'Fri Jun 05 2026 21:30:00 0.0 ["user-0261"] kithold.info.nav.notes',
       );
       const posted = (await sandbox.requests()).find(
         (r) => r.method === 'POST' && r.url.endsWith('/notes/note-0001/reminders'),
       );
       expect(posted?.body).toMatchObject({
         date: '2026-06-06T02:30:00.000Z',
-        users: ['user-0201'],
+        users: ['user-0261'],
       });
     });
   });

@@ -104,10 +104,10 @@ describe('leads and team', () => {
       `/organization/org-0001/team?options=${encodeURIComponent('{"status":"approved"}')}`,
     );
     const ids = answer.json().map((u: { _id: string }) => u._id);
-    expect(ids).toContain('user-0201');
-    expect(ids).toContain('user-0101');
-    expect(ids).not.toContain('user-0104');
-    expect(ids).not.toContain('user-0105');
+    expect(ids).toContain('user-0261');
+    expect(ids).toContain('user-0161');
+    expect(ids).not.toContain('user-0164');
+    expect(ids).not.toContain('user-0165');
     expect(ids).not.toContain('user-0005');
   });
 });
@@ -236,7 +236,7 @@ describe('reminders', () => {
       name: 'Margaret Ellis',
       message: 'Call the family',
       date: '2024-05-04T19:00:00.000Z',
-      users: ['user-0201'],
+      users: ['user-0261'],
       navData: { state: 'kithold.info.nav.notes', params: { id: 'kithold-0001' } },
     };
     const added = await call(
@@ -247,14 +247,14 @@ describe('reminders', () => {
     );
     expect(added.statusCode).toBe(200);
     const stored = added.json()[0].reminders.at(-1);
-    expect(stored.users[0]).toMatchObject({ _id: 'user-0201', fullName: 'Jordan Baker' });
+    expect(stored.users[0]).toMatchObject({ _id: 'user-0261', fullName: 'Jordan Baker' });
     const changed = await call(
       'staff',
       'PUT',
       `/kitholds/kithold-0001/notes/note-0001/reminders/${stored._id}`,
-      { ...reminder, users: ['user-0202'] },
+      { ...reminder, users: ['user-0262'] },
     );
-    expect(changed.json()[0].reminders.at(-1).users[0]._id).toBe('user-0202');
+    expect(changed.json()[0].reminders.at(-1).users[0]._id).toBe('user-0262');
     expect(
       (
         await call('staff', 'POST', '/users/user-0004/notes/note-0003/reminders', {

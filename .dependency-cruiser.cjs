@@ -64,9 +64,10 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature reaches another feature only through that feature's index.ts (its states, its " +
+        '(or its lazy.ts, what only lazily loaded screens import) ' +
         'provideX() and the few services it offers), never its internals.',
       from: { path: '^src/app/([^/]+)/', pathNot: `^src/app/${NOT_FEATURE}/` },
-      to: { path: FEATURE, pathNot: ['^src/app/$1/', '^src/app/[^/]+/index\\.ts$'] },
+      to: { path: FEATURE, pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|lazy)\\.ts$'] },
     },
     {
       name: 'settings-import-nothing-of-the-app',

@@ -11,8 +11,8 @@ import { provideTendaraAuth } from './core/auth/tendara-auth';
 import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
-import { provideKithold } from './kithold';
-import { provideReports } from './reports';
+import { provideKithold } from './kithold/provide-kithold';
+import { provideReports } from './reports/provide-reports';
 import { provideMainShell } from './main';
 
 /** The app's services without its screens; the test harness shares them. */

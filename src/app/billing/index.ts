@@ -1,4 +1,3 @@
-import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Provider } from '@angular/core';
 import { BILLING_PERIOD_CONTROLLER } from '../directives/actionbar/period-controllers';
 import { BillingBaseCtrl } from './billing-base-ctrl';
@@ -11,10 +10,4 @@ export const BILLING_ACTIONBAR_PROVIDERS: Provider[] = [
   { provide: BILLING_PERIOD_CONTROLLER, useValue: () => new BillingBaseCtrl() },
 ];
 
-export const BILLING_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'invoices.**',
-    url: '/invoices',
-    lazyLoad: () => import('./billing.states').then((m) => ({ states: m.BILLING_STATES })),
-  },
-];
+export { BILLING_FUTURE_STATES } from './billing-future-states';

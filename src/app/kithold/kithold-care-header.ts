@@ -11,7 +11,7 @@ import {
   shiftTime,
   simpleStatus,
   statusColor,
-} from '../scheduling';
+} from '../scheduling/lazy';
 
 /**
  * Stands in for the care view of one shift until the care visit lands: it loads the shift, makes

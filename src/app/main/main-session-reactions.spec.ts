@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../core/events/app-events';
 import { Session } from '../core/session/session';
-import { ReportLabels } from '../reports';
 import { ShiftsPreferencesService } from '../scheduling';
 import { shiftsHeading, shiftsTarget } from './main-base-ctrl';
 import { MainSessionReactions } from './main-session-reactions';
@@ -20,17 +19,12 @@ describe('where "Shifts" leads', () => {
 
 describe('MainSessionReactions', () => {
   let staff: boolean;
-  let clearLabels: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     localStorage.clear();
     staff = true;
-    clearLabels = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Session, useValue: { hasOfficeStaffPermissions: () => staff } },
-        { provide: ReportLabels, useValue: { clearLabels } },
-      ],
+      providers: [{ provide: Session, useValue: { hasOfficeStaffPermissions: () => staff } }],
     });
     TestBed.inject(MainSessionReactions);
   });
@@ -38,18 +32,14 @@ describe('MainSessionReactions', () => {
   it.each([
     [true, 'schedule'],
     [false, 'shifts'],
-  ])(
-    'a login of office staff %s sets %s; logout sets "shifts"; both clear the labels',
-    (isStaff, after) => {
-      staff = isStaff;
-      const preferences = TestBed.inject(ShiftsPreferencesService);
-      const events = TestBed.inject(AppEvents);
-      events.userAuthenticated();
-      expect(preferences.getStatePreference()).toBe(after);
-      events.logout();
-      expect(preferences.getStatePreference()).toBe('shifts');
-      expect(localStorage.getItem('tn.shiftsStatePreference')).toBe('"shifts"');
-      expect(clearLabels).toHaveBeenCalledTimes(2);
-    },
-  );
+  ])('a login of office staff %s sets %s; logout sets "shifts"', (isStaff, after) => {
+    staff = isStaff;
+    const preferences = TestBed.inject(ShiftsPreferencesService);
+    const events = TestBed.inject(AppEvents);
+    events.userAuthenticated();
+    expect(preferences.getStatePreference()).toBe(after);
+    events.logout();
+    expect(preferences.getStatePreference()).toBe('shifts');
+    expect(localStorage.getItem('tn.shiftsStatePreference')).toBe('"shifts"');
+  });
 });

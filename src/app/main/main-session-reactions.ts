@@ -2,28 +2,24 @@ import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from 
 import { DeviceBridge } from '../core/device/device-bridge';
 import { AppEvents } from '../core/events/app-events';
 import { Session } from '../core/session/session';
-import { ReportLabels } from '../reports';
 import { ShiftsPreferencesService } from '../scheduling';
 
 /**
  * What the shell does on sign-in and sign-out, once for the whole app (not once per shell):
- * where "Shifts" leads and the care-note labels of the agency.
+ * where "Shifts" leads. The care-note labels empty themselves on the same signals.
  */
 @Injectable({ providedIn: 'root' })
 export class MainSessionReactions {
   private readonly preferences = inject(ShiftsPreferencesService);
-  private readonly labels = inject(ReportLabels);
   private readonly session = inject(Session);
 
   constructor() {
     const events = inject(AppEvents);
     events.onLogout(() => {
       this.preferences.setStatePreference('shifts');
-      this.labels.clearLabels();
     });
     events.onUserAuthenticated(() => {
       if (this.isOfficeStaff()) this.preferences.setStatePreference('schedule');
-      this.labels.clearLabels();
     });
   }
 

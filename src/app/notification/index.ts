@@ -1,5 +1,3 @@
-import { Ng2StateDeclaration } from '@uirouter/angular';
-
 export { DesktopNotifier } from './desktop-notifier';
 export { NotificationDataService } from './notification-data-service';
 export { NotificationShelf } from './notification-shelf';
@@ -10,13 +8,5 @@ export type { NotificationRecipient } from './schedule-notification-modal';
 export const loadNotificationShelf = () =>
   import('./tn-notification-shelf').then((m) => m.TnNotificationShelf);
 
-/** The phone's notification list loads with its first visit. */
-export const NOTIFICATION_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'notifications.**',
-    url: '/notifications',
-    lazyLoad: () =>
-      import('./notification.states').then((m) => ({ states: m.NOTIFICATION_STATES })),
-  },
-];
+export { NOTIFICATION_FUTURE_STATES } from './notification-future-states';
 export type { ScheduleChangeKind } from './schedule-notification-modal';

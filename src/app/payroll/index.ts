@@ -1,4 +1,3 @@
-import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Provider } from '@angular/core';
 import { PAYROLL_PERIOD_CONTROLLER } from '../directives/actionbar/period-controllers';
 import { PayrollBaseCtrl } from './payroll-base-ctrl';
@@ -16,10 +15,4 @@ export const PAYROLL_ACTIONBAR_PROVIDERS: Provider[] = [
   { provide: PAYROLL_PERIOD_CONTROLLER, useValue: () => new PayrollBaseCtrl() },
 ];
 
-export const PAYROLL_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'payroll.**',
-    url: '/payroll',
-    lazyLoad: () => import('./payroll.states').then((m) => ({ states: m.PAYROLL_STATES })),
-  },
-];
+export { PAYROLL_FUTURE_STATES } from './payroll-future-states';

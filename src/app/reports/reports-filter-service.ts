@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { DateTime } from 'luxon';
 import type { Label } from '../core/api/models';
 import { AppEvents } from '../core/events/app-events';
 import { LocalStorage } from '../core/storage/local-storage';
@@ -33,6 +32,14 @@ export function defaultReportFilter(today: Date): ReportFilter {
 
 function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Plain month and day: this service loads with the first download, the date library does not.
+function shortDay(value: Date | string): string {
+  const day = new Date(value);
+  return `${MONTHS[day.getMonth()]} ${day.getDate()}`;
 }
 
 const copyFilter = (filter: ReportFilter): ReportFilter => structuredClone(filter);
@@ -114,12 +121,10 @@ export class ReportsFilterService {
     const labels = [...names(f.labels, reportLabels), ...names(f.kitholdLabels, kitholdLabels)];
     if (labels.length) parts.push(`Labels <b>${labels.join(', ')}</b>`);
     const { start, end, range } = f.dateRange ?? { start: null, end: null, range: 'all' };
-    const day = (value: Date | string) =>
-      typeof value === 'string' ? DateTime.fromISO(value) : DateTime.fromJSDate(value);
     parts.push(
       range === 'all' || !start
         ? 'All Time'
-        : `${day(start).toFormat('LLL d')} - ${end ? day(end).toFormat('LLL d, yyyy') : ''}`,
+        : `${shortDay(start)} - ${end ? `${shortDay(end)}, ${new Date(end).getFullYear()}` : ''}`,
     );
     return parts.join(' · ');
   }

@@ -7,7 +7,7 @@ import {
   MyShiftsEventService,
   MyShiftsFilterService,
   stepMonth,
-} from '../scheduling';
+} from '../scheduling/lazy';
 import { correctionText, markMonth, openFlexVisits } from './my-shifts-calendar-service';
 
 describe('My Shifts data', () => {

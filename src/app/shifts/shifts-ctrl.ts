@@ -8,7 +8,7 @@ import {
   MyShiftsEventService,
   MyShiftsFilterService,
   ShiftsPreferencesService,
-} from '../scheduling';
+} from '../scheduling/lazy';
 import { MyShiftsCalendar } from './my-shifts-calendar';
 import { MyShiftsList } from './my-shifts-list';
 

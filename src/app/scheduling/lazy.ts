@@ -1,0 +1,72 @@
+// What lazily loaded screens of other features use of the schedule: never imported by code of the
+// first download (index.ts is), so the schedule's data layer loads with those screens.
+
+// The shift record's rules and the visit's modals.
+export { ShiftService, replaceInPlace, ACTION_FAILED } from './shift-data/shift-service';
+export type { ShiftPrimaryAction } from './shift-data/shift-service';
+export { ShiftPosts, withoutBookkeeping } from './shift-data/shift-posts';
+export {
+  localDay,
+  primaryChoice,
+  scheduledDuration,
+  shiftDay,
+  shiftTime,
+  simpleStatus,
+  statusColor,
+  statusHeading,
+  timeUntilShift,
+  workedDuration,
+} from './shift-data/shift-rules';
+export type { StatusColor, TimeRecord } from './shift-data/shift-rules';
+export { ShiftsNotificationService } from './shift-data/shifts-notification-service';
+export type { ShiftsTopics } from './shift-data/shifts-notification-service';
+export { ShiftsClockInModal, clockUserType } from './shift-data/shifts-clock-in-modal';
+export { ShiftsClockOutModal } from './shift-data/shifts-clock-out-modal';
+export { ShiftsCallOutModal } from './shift-data/shifts-call-out-modal';
+export { ClockModalFrames } from './shift-data/clock-modal-frames';
+export type { ClockFrames } from './shift-data/clock-modal-frames';
+export type {
+  ClockClient,
+  ClockInScope,
+  ClockOutScope,
+  ClockUserType,
+} from './shift-data/clock-scopes';
+export type { ClockModalOptions } from './shift-data/clock-options';
+
+// The schedule's filter, its topics and the remembered preferences.
+export { ShiftsPreferencesService } from './shifts-preferences-service';
+export { SchedulingEventService, isFlagged } from './filter/scheduling-event-service';
+export type { SchedulingTopics } from './filter/scheduling-event-service';
+export { SchedulingFilterService, dateRange } from './filter/scheduling-filter-service';
+export type {
+  SchedulingFilter as SchedulingFilterRecord,
+  TypeAheadName,
+} from './filter/scheduling-filter-service';
+export { schedulingStatusLabel } from './filter/scheduling-status-label';
+export { SchedulingStatusLabelPipe } from './filter/scheduling-status-label-pipe';
+export { SchedulingNavService } from './filter/scheduling-nav-service';
+export { SchedulingStatusFilter } from './controls/scheduling-status-filter';
+export { SchedulingFilter } from './controls/scheduling-filter';
+export { SchedulingTypeahead } from './controls/scheduling-typeahead';
+
+// Calendar data and the views My Shifts shares with the schedule's phone layout.
+export { monthWeeks, SchedulingMonthlyCalendar } from './calendar/calendar-grids';
+export type { MonthCell, MonthGrid } from './calendar/calendar-grids';
+export { SchedulingCalendar } from './calendar/scheduling-calendar';
+export { SchedulingCalendarService, groupByDay } from './calendar/scheduling-calendar-service';
+export type { DayGroups } from './calendar/scheduling-calendar-service';
+export { SchedulingSelection } from './calendar/scheduling-selection';
+export { ShiftsMonthView } from './views/shifts-month-view';
+export type { CorrectionEntry } from './views/shifts-month-view';
+export { ShiftsListView } from './views/shifts-list-view';
+export type { ListRow } from './views/shifts-list-view';
+
+// My Shifts' filter and topics, and what the schedule's screens hand to their bars.
+export { MyShiftsEventService } from './my-shifts-event-service';
+export type { MyShiftsTopics } from './my-shifts-event-service';
+export { MyShiftsFilterService, localDayOf, stepMonth } from './my-shifts-filter-service';
+export type { MyShiftsFilter, MyShiftsView } from './my-shifts-filter-service';
+export {
+  SCHEDULING_ACTIONBAR_PARTS,
+  SCHEDULING_ACTIONBAR_PROVIDERS,
+} from './scheduling-actionbar-providers';

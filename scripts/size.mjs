@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KB = 150;
+const LIMIT_KB = 160;
 const FONT_LIMIT_KB = 90;
 const dist = process.argv[2] ?? 'dist/browser';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -77,7 +77,7 @@ for (const viewport of VIEWPORTS) {
 
       await confirm.fill('Abcdefg1');
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page).toHaveURL(/\/shifts(\?|$)/);
       const paths = (await sandbox.requests()).map(
         (r) => `${r.method} ${new URL(r.url, 'http://x').pathname}`,
       );
@@ -103,7 +103,7 @@ for (const viewport of VIEWPORTS) {
         'Your password could not be changed. Please try again.',
       );
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page).toHaveURL(/\/shifts$/);
+      await expect(page).toHaveURL(/\/shifts(\?|$)/);
     });
 
     test('a spent link shows the expired text with the support address', async ({

@@ -141,7 +141,7 @@ for (const viewport of VIEWPORTS) {
         'https://play.google.com/store/apps/details?id=com.tendara.app',
       );
       await modal.getByRole('link', { name: '9:30 am' }).click();
-      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-03-02$/);
+      await expect(page).toHaveURL(/\/shifts\?view=day&date=2026-03-02(&caregiver=[^&]+)?$/);
       await expect(modal).toHaveCount(0);
     });
 

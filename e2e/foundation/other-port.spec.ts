@@ -35,7 +35,7 @@ test('the app served on another port talks to that port and links there', async 
   await page.getByLabel('Email').fill('caregiver@riverbend.example');
   await page.getByLabel('Password').fill('tendara-demo');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('placeholder-shifts')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shifts', level: 1 })).toBeVisible();
   expect([...hosts]).toEqual([ORIGIN]);
 
   await page.getByTestId('user-menu').click();

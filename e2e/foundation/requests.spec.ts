@@ -9,7 +9,7 @@ test('requests carry the version and time zone, and the token only once one is h
   await page.getByLabel('Email').fill('caregiver@riverbend.example');
   await page.getByLabel('Password').fill('tendara-demo');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/shifts$/);
+  await expect(page).toHaveURL(/\/shifts(\?|$)/);
 
   const api = (await sandbox.requests()).filter((r) =>
     new URL(r.url, 'http://x').pathname.startsWith('/api/v2/'),
@@ -41,7 +41,6 @@ test('a deep link into a lazily loaded screen opens it with its parameters', asy
   await page.getByLabel('Email').fill('caregiver@riverbend.example');
   await page.getByLabel('Password').fill('tendara-demo');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/shifts\?date=2026-12-28$/);
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params.date).toBe('2026-12-28');
+  await expect(page).toHaveURL(/\/shifts\?.*date=2026-12-28/);
+  await expect(page.getByRole('heading', { name: 'Mon, Dec 28, 2026' })).toBeVisible();
 });

@@ -117,7 +117,7 @@ test.describe('phone shell', () => {
     ]);
     await expect(menu.getByTestId('dnd-switch')).toHaveCount(0);
     await menu.getByTestId('menu-shifts').click();
-    await expect(page).toHaveURL(/\/shifts$/);
+    await expect(page).toHaveURL(/\/shifts(\?|$)/);
   });
 });
 

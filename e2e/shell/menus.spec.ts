@@ -39,7 +39,7 @@ test.describe('browser shell menus at 1280 px', () => {
   test('a caregiver gets Shifts, the own profile and logout', async ({ page, sandbox }) => {
     void sandbox;
     await logIn(page, 'caregiver@riverbend.example');
-    await expect(page).toHaveURL(/\/shifts$/);
+    await expect(page).toHaveURL(/\/shifts(\?|$)/);
     const menu = page.getByTestId('main-menu');
     await expect(menu.getByRole('link')).toHaveText(['Chat', 'Shifts']);
     await expect(page.getByTestId('exports-button')).toHaveCount(0);
@@ -85,11 +85,11 @@ test.describe('browser shell menus at 1280 px', () => {
     await expect(page).toHaveURL(/\/schedule$/);
     await page.getByRole('button', { name: 'Shift screens' }).click();
     await page.getByRole('link', { name: 'My Shifts' }).click();
-    await expect(page).toHaveURL(/\/shifts$/);
+    await expect(page).toHaveURL(/\/shifts(\?|$)/);
     await expect(entry).toHaveText('My Shifts');
     await goInApp(page, '/clients');
     await entry.click();
-    await expect(page).toHaveURL(/\/shifts$/);
+    await expect(page).toHaveURL(/\/shifts(\?|$)/);
     // A new sign-in of office staff starts on All Shifts again.
     await page.getByTestId('user-menu').click();
     await page.getByRole('link', { name: 'Logout' }).click();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { cutOffTexts, expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 async function logIn(page: Page, email: string): Promise<void> {
@@ -126,7 +127,6 @@ test('the phone side menu and notification list pass axe and cut nothing off', a
   sandbox,
 }) => {
   void sandbox;
-  const { cutOffTexts, expectNoSeriousViolations } = await import('../support/design');
   await logIn(page, 'admin@riverbend.example');
   await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();

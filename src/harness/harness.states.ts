@@ -16,6 +16,16 @@ import { PAGES_STATES } from './pages/pages-states';
 import { SchedulingHarness } from './pages/scheduling-harness';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
+/** The kit pages and the style-guide pages both stub the screens they link to: one stub a name. */
+function withoutNamesOf(
+  taken: Ng2StateDeclaration[],
+  states: Ng2StateDeclaration[],
+): Ng2StateDeclaration[] {
+  const names = new Set(taken.map((state) => state.name));
+  const root = (name = '') => name.split('.')[0];
+  return states.filter((state) => !names.has(state.name) && !names.has(root(state.name)));
+}
+
 export const HARNESS_STATES: Ng2StateDeclaration[] = [
   // The parent draws its child page in a plain view.
   { name: 'harness', url: '', abstract: true, component: UIView },
@@ -40,6 +50,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
-  ...KIT_DOC_STATES,
   ...KIT_STATES,
+  ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

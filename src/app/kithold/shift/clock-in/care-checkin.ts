@@ -19,7 +19,7 @@ import { ScrollView } from '../../../core/layout/scroll-view';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { ShiftService } from '../../../scheduling/lazy';
-import type { LocationData } from '../../../locations';
+import type { Location, LocationData } from '../../../locations';
 import type { VisitShift } from '../models';
 import { CheckinLocation } from './checkin-location';
 import { CheckinPoc } from './checkin-poc';
@@ -108,6 +108,10 @@ export class CareCheckin implements OnInit, AfterViewChecked {
 
   get numSteps(): number {
     return this.steps()?.length ?? 0;
+  }
+  /** The visit's place as the maps read it. */
+  get clientLocation(): Location | undefined {
+    return this.shift().location as Location | undefined;
   }
   get locationData(): LocationData {
     return this.shift().shiftSummary!['timeInLocation'] as LocationData;

@@ -17,7 +17,7 @@ import { ScrollService } from '../../../core/layout/scroll-service';
 import { ScrollView } from '../../../core/layout/scroll-view';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
-import type { LocationData } from '../../../locations';
+import type { Location, LocationData } from '../../../locations';
 import { ShiftService } from '../../../scheduling/lazy';
 import { CheckoutSignature } from '../checkout-signature';
 import { CheckoutTime } from '../checkout-time';
@@ -111,6 +111,10 @@ export class CareCheckout implements OnInit, AfterViewChecked {
 
   get numSteps(): number {
     return this.steps()?.length ?? 0;
+  }
+  /** The visit's place as the maps read it. */
+  get clientLocation(): Location | undefined {
+    return this.shift().location as Location | undefined;
   }
   get locationData(): LocationData {
     return this.shift().shiftSummary!['timeOutLocation'] as LocationData;

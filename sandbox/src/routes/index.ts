@@ -24,6 +24,7 @@ import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
+import { visitControlRoutes } from './visits.js';
 
 export const API = '/api/v2';
 export const EXPORT_API = '/export/api/v2';
@@ -55,6 +56,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
+  { plugin: visitControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

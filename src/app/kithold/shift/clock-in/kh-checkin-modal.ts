@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
+import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import type { ClockInScope } from '../../../scheduling/lazy';
 import type { VisitShift } from '../models';
 import { CareCheckin } from './care-checkin';
@@ -11,6 +12,8 @@ import { clientRecord, clockTitle } from './clock-client';
 @Component({
   selector: 'tn-kh-checkin-modal',
   imports: [ModalFrame, CareCheckin, NgTemplateOutlet],
+  // Opened from screens of any feature: the form library comes with the frame.
+  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame
       [title]="title"

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
+import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import type { ClockOutScope } from '../../../scheduling/lazy';
 import { clientRecord, clockTitle } from '../clock-in/clock-client';
 import type { VisitShift } from '../models';
@@ -11,6 +12,8 @@ import { CareCheckout } from './care-checkout';
 @Component({
   selector: 'tn-kh-checkout-modal',
   imports: [ModalFrame, CareCheckout, NgTemplateOutlet],
+  // Opened from screens of any feature: the form library comes with the frame.
+  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame [title]="title" (dismiss)="scope.closeClockModal()">
       <tn-care-checkout

@@ -1,0 +1,48 @@
+// What the clock wizards' browser tests share: the sandbox time, logins and the wizard's buttons.
+import { expect, Page } from '@playwright/test';
+import type { LoggedRequest, Sandbox } from '../support/fixtures';
+
+export const PASSWORD = 'tendara-demo';
+
+/** The demo caregiver's flexible client, its home at the fence's centre. */
+export const FLEX_HOME = { latitude: 30.259, longitude: -97.79 };
+/** About 220 m north of the flexible client's home: outside a 75 m fence. */
+export const OUTSIDE_FLEX_HOME = { latitude: 30.261, longitude: -97.79 };
+
+export async function startAt(page: Page, sandbox: Sandbox, now: string): Promise<void> {
+  await sandbox.post('/__sandbox/clock', { now });
+  await page.clock.install({ time: new Date(now) });
+}
+
+export async function logIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Moves inside the running app, as a link would. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+export const wizardButton = (page: Page, name: string) =>
+  page.getByTestId('clock-footer').getByRole('button', { name, exact: true });
+
+export async function next(page: Page, title: string): Promise<void> {
+  await wizardButton(page, 'Next').click();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
+/** The bodies of the calls to one path, oldest first. */
+export async function bodiesOf(sandbox: Sandbox, method: string, path: RegExp) {
+  const requests = await sandbox.requests();
+  return requests
+    .filter(
+      (r: LoggedRequest) => r.method === method && path.test(new URL(r.url, 'http://x').pathname),
+    )
+    .map((r) => r.body as Record<string, any>);
+}

@@ -1,5 +1,5 @@
 // What the clock wizards' browser tests share: the sandbox time, logins and the wizard's buttons.
-import { expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { LoggedRequest, Sandbox } from '../support/fixtures';
 
 export const PASSWORD = 'tendara-demo';
@@ -45,4 +45,44 @@ export async function bodiesOf(sandbox: Sandbox, method: string, path: RegExp) {
       (r: LoggedRequest) => r.method === method && path.test(new URL(r.url, 'http://x').pathname),
     )
     .map((r) => r.body as Record<string, any>);
+}
+
+/** Signs in through the sandbox and clocks a visit in there, as if done earlier on the phone. */
+export async function clockedInEarlier(
+  request: APIRequestContext,
+  email: string,
+  shiftId: string,
+  recordedTimeIn: string,
+): Promise<void> {
+  const login = await request.post('/api/v2/login', {
+    data: { email, password: PASSWORD, selectedOffices: null },
+  });
+  const headers = { authorization: `Bearer ${(await login.json()).token}` };
+  const shift = await (
+    await request.get(`/api/v2/schedules/shifts/${shiftId}`, { headers })
+  ).json();
+  const answer = await request.post('/api/v2/shifts/checkin', {
+    headers,
+    data: { shift: { ...shift, timeActivity: { ...shift.timeActivity, recordedTimeIn } } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** One stroke across the middle of the signature pad. */
+export async function sign(page: Page): Promise<void> {
+  const box = (await page.getByLabel("Client's signature").boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A shift as the sandbox stores it (the request log keeps only a preview of large bodies). */
+export async function storedShift(request: APIRequestContext, email: string, shiftId: string) {
+  const login = await request.post('/api/v2/login', {
+    data: { email, password: PASSWORD, selectedOffices: null },
+  });
+  const headers = { authorization: `Bearer ${(await login.json()).token}` };
+  return (await request.get(`/api/v2/schedules/shifts/${shiftId}`, { headers })).json();
 }

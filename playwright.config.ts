@@ -13,7 +13,8 @@ const serve = (dir: string, port: number) => ({
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
 const HARNESS = /e2e\/(harness|core|directives|forms|locations)\//;
-const PHONE = /e2e\/phone\//;
+// Also a feature's phone-only roads, named *.phone.spec.ts beside its other browser tests.
+const PHONE = /e2e\/(phone\/|.*\.phone\.spec\.ts$)/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -40,11 +40,14 @@ export async function next(page: Page, title: string): Promise<void> {
 /** The bodies of the calls to one path, oldest first. */
 export async function bodiesOf(sandbox: Sandbox, method: string, path: RegExp) {
   const requests = await sandbox.requests();
-  return requests
-    .filter(
-      (r: LoggedRequest) => r.method === method && path.test(new URL(r.url, 'http://x').pathname),
-    )
-    .map((r) => r.body as Record<string, any>);
+  return (
+    requests
+      .filter(
+        (r: LoggedRequest) => r.method === method && path.test(new URL(r.url, 'http://x').pathname),
+      )
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- free JSON, read field by field
+      .map((r) => r.body as Record<string, any>)
+  );
 }
 
 /** Signs in through the sandbox and clocks a visit in there, as if done earlier on the phone. */

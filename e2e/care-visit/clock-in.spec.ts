@@ -59,6 +59,7 @@ for (const viewport of [
       ).toBeVisible();
       await dialog.getByLabel('Minutes').fill('20');
       await next(page, 'Shift Clock-In (3 of 4)');
+      await expect(dialog.getByLabel('Time In')).toHaveValue('09:45');
       await next(page, 'Shift Clock-In (4 of 4)');
       await expect(dialog.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
       // The caregiver stands on the last step: the close controls are gone.

@@ -48,6 +48,23 @@ for (const viewport of [
       const title = dialog.getByRole('heading', { name: /^Shift Clock-Out \(1 of \d\)$/ });
       await expect(title).toBeVisible();
       const steps = Number(/of (\d)/.exec((await title.textContent())!)![1]);
+      const actions = dialog.getByTestId('step-actions');
+      if (await actions.isVisible()) {
+        // The client requires a result of each planned task: one card at a time, no footer.
+        expect(steps).toBe(6);
+        await expect(page.getByTestId('clock-footer')).toHaveCount(0);
+        while (await actions.isVisible()) {
+          const card = actions.locator('tn-care-action-card');
+          const task = await card.textContent();
+          await actions.getByRole('button', { name: /^(Decline|Not Needed)$/ }).click();
+          await expect(actions.or(dialog.getByTestId('step-confirmation'))).not.toHaveText(task!);
+        }
+        await expect(dialog.getByText('Shift Clock-Out (2 of 6)', { exact: true })).toBeVisible();
+        await expect(dialog.getByText('You Declined')).toBeVisible();
+        // The tasks are behind: "Cancel" stands where "Back" would.
+        await expect(wizardButton(page, 'Cancel')).toBeVisible();
+        await expect(wizardButton(page, 'Back')).toHaveCount(0);
+      }
       while (!(await dialog.getByText('Inside Verified Location').isVisible())) {
         await wizardButton(page, 'Next').click();
       }

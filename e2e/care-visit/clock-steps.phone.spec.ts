@@ -114,7 +114,8 @@ test('a stroke on the signature pad freezes the scroll views until it ends', asy
   const pad = page.getByLabel("Client's signature");
   while (!(await pad.isVisible())) await wizardButton(page, 'Next').click();
 
-  const wizard = page.locator('.tn-clock-wizard');
+  // The modal's box is what scrolls on the phone.
+  const wizard = page.locator('.cdk-dialog-container');
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 100);
   await page.mouse.down();

@@ -14,8 +14,6 @@ import {
 import { FormGroup } from '@angular/forms';
 import type { Business, Kithold } from '../../../core/api/models';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { ScrollService } from '../../../core/layout/scroll-service';
-import { ScrollView } from '../../../core/layout/scroll-view';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { ShiftService } from '../../../scheduling/lazy';
@@ -32,6 +30,7 @@ import {
 } from './checkin-steps';
 import { CheckinTime } from './checkin-time';
 import { CheckinTravelTime } from './checkin-travel-time';
+import { wizardScroller } from './wizard-scroller';
 
 export const CHECKIN_SCROLL_HANDLE = 'care-checkin-handle';
 
@@ -41,7 +40,7 @@ export const CHECKIN_SCROLL_HANDLE = 'care-checkin-handle';
  */
 @Component({
   selector: 'tn-care-checkin',
-  imports: [CheckinLocation, CheckinPoc, CheckinTime, CheckinTravelTime, ScrollView],
+  imports: [CheckinLocation, CheckinPoc, CheckinTime, CheckinTravelTime],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-checkin.html',
   styleUrl: './clock-wizard.scss',
@@ -63,9 +62,8 @@ export class CareCheckin implements OnInit, AfterViewChecked {
   private readonly shifts = inject(ShiftService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(Dialogs);
-  private readonly scroll = inject(ScrollService);
+  private readonly scroller = wizardScroller(CHECKIN_SCROLL_HANDLE);
 
-  protected readonly scrollHandle = CHECKIN_SCROLL_HANDLE;
   readonly form = new FormGroup({});
   readonly steps = signal<CheckinStepName[] | null>(null);
   readonly currentPage = signal(0);
@@ -152,7 +150,7 @@ export class CareCheckin implements OnInit, AfterViewChecked {
     this.stepLoading.set(false);
     this.currentPage.update((page) => page + by);
     this.lastStep.set(this.isLast());
-    this.scroll.scrollModalTop(CHECKIN_SCROLL_HANDLE);
+    this.scroller.toTop();
   }
 
   async checkIn(): Promise<void> {

@@ -33,6 +33,8 @@ class CardStub {
   readonly reportPrefs = input<unknown>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onAddCare = output<CareResult>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onRemoveCare = output<CareResult>();
   record() {
     const result = { actionKey: this.action().actionKey, isComplete: true, _id: 'r1' };
     this.shift().actionInstances = [...(this.shift().actionInstances ?? []), result];

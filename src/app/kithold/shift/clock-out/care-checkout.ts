@@ -13,8 +13,6 @@ import {
 import { FormGroup } from '@angular/forms';
 import type { Business, Kithold, ReportPrefs } from '../../../core/api/models';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { ScrollService } from '../../../core/layout/scroll-service';
-import { ScrollView } from '../../../core/layout/scroll-view';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import type { Location, LocationData } from '../../../locations';
@@ -28,6 +26,7 @@ import { CheckoutAction } from './checkout-action';
 import { CheckoutConfirmation } from './checkout-confirmation';
 import { checkoutPlan, CheckoutStepName, CollectEntry, resetVisitAnswers } from './checkout-plan';
 import { CheckoutRecipient } from './checkout-recipient';
+import { wizardScroller } from '../clock-in/wizard-scroller';
 
 export const CHECKOUT_SCROLL_HANDLE = 'care-checkout-handle';
 
@@ -44,7 +43,6 @@ export const CHECKOUT_SCROLL_HANDLE = 'care-checkout-handle';
     CheckoutRecipient,
     CheckoutSignature,
     CheckoutTime,
-    ScrollView,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-checkout.html',
@@ -66,9 +64,8 @@ export class CareCheckout implements OnInit, AfterViewChecked {
   private readonly shifts = inject(ShiftService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(Dialogs);
-  private readonly scroll = inject(ScrollService);
+  private readonly scroller = wizardScroller(CHECKOUT_SCROLL_HANDLE);
 
-  protected readonly scrollHandle = CHECKOUT_SCROLL_HANDLE;
   readonly form = new FormGroup({});
   readonly steps = signal<CheckoutStepName[] | null>(null);
   readonly currentPage = signal(-1);
@@ -158,7 +155,7 @@ export class CareCheckout implements OnInit, AfterViewChecked {
   private move(by: number): void {
     this.stepLoading.set(false);
     this.currentPage.update((page) => page + by);
-    this.scroll.scrollModalTop(CHECKOUT_SCROLL_HANDLE);
+    this.scroller.toTop();
   }
 
   async confirmCheckout(): Promise<void> {

@@ -37,6 +37,7 @@ import { inCatalogueOrder, incompleteTasks } from './checkout-plan';
             [options]="cardOptions"
             [reportPrefs]="reportPrefs()"
             (onAddCare)="recorded()"
+            (onRemoveCare)="recorded()"
           />
         }
       }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   input,
   OnInit,
@@ -59,6 +60,11 @@ export class CheckoutAction implements OnInit {
   protected readonly cardOptions = { expanded: true, open: true };
   readonly task = signal<CareTask | null>(null);
   private seenResults = 0;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.seenResults = this.shift().actionInstances?.length ?? 0;
@@ -82,6 +88,9 @@ export class CheckoutAction implements OnInit {
     );
     this.task.set(left[0] ?? null);
     // Deferred: the wizard must not change step while it draws this one.
-    if (left.length === 0) queueMicrotask(() => this.onNextStep.emit());
+    if (left.length === 0)
+      queueMicrotask(() => {
+        if (!this.gone) this.onNextStep.emit();
+      });
   }
 }

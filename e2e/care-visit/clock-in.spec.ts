@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '../support/fixtures';
 import {
   bodiesOf,
@@ -7,6 +6,7 @@ import {
   logIn,
   next,
   OUTSIDE_FLEX_HOME,
+  seriousFindings,
   startAt,
   wizardButton,
 } from './clock-support';
@@ -39,13 +39,7 @@ for (const viewport of [
       await expect(dialog.getByTestId('location-address')).toContainText('Austin, TX 78704');
       await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
       await expect(wizardButton(page, 'Next')).toBeEnabled();
-      const serious = (
-        await new AxeBuilder({ page }).include('[role="dialog"]').analyze()
-      ).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        // The location bar keeps white words on the bright hue, as the product fixes it.
-        .filter((v) => v.id !== 'color-contrast');
-      expect(serious).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
 
       await context.setGeolocation(OUTSIDE_FLEX_HOME);
       await expect(dialog.getByText('Outside Verified Location')).toBeVisible();

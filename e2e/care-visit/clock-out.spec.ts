@@ -5,6 +5,7 @@ import {
   goInApp,
   logIn,
   next,
+  seriousFindings,
   sign,
   startAt,
   storedShift,
@@ -93,6 +94,7 @@ for (const viewport of [
       await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
       await expect(getting).toBeHidden({ timeout: 4000 });
       await expect(dialog.getByText('Mar 4, 3:00PM')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
 
       await next(page, `Shift Clock-Out (${steps} of ${steps})`);
       const clockOut = wizardButton(page, 'Clock-Out');
@@ -106,6 +108,7 @@ for (const viewport of [
       await dialog.getByText('Unable to sign').click();
       await expect(clockOut).toBeDisabled();
       await sign(page);
+      expect(await seriousFindings(page)).toEqual([]);
       await clockOut.click();
       await expect(dialog).toHaveCount(0);
       await expect(page.getByText('Shift Complete')).toBeVisible();

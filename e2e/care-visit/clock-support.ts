@@ -1,4 +1,5 @@
 // What the clock wizards' browser tests share: the sandbox time, logins and the wizard's buttons.
+import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { LoggedRequest, Sandbox } from '../support/fixtures';
 
@@ -88,4 +89,16 @@ export async function storedShift(request: APIRequestContext, email: string, shi
   });
   const headers = { authorization: `Bearer ${(await login.json()).token}` };
   return (await request.get(`/api/v2/schedules/shifts/${shiftId}`, { headers })).json();
+}
+
+/** Serious and critical accessibility findings in the open dialog. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    // The location bar keeps white words on the bright hue, as the product fixes it.
+    .exclude('.tn-location-preview__message')
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,3 +1,5 @@
+import type { ClockClient } from '../../../scheduling/lazy';
+import { clockTitle } from './clock-client';
 import type { ReportPrefs } from '../../../core/api/models';
 import type { VisitShift } from '../models';
 import { checkinPlan, CheckinStepName, ClockUser, pocSections } from './checkin-steps';
@@ -72,5 +74,21 @@ describe('pocSections', () => {
         recipientStatus: { diet: 'Low salt' },
       }),
     ).toEqual(['Basic Info', 'Overview', 'Precautions', 'Goals', 'Further Instructions']);
+  });
+});
+
+describe('clockTitle', () => {
+  it.each<[string, ClockClient, string]>([
+    [
+      'the client record',
+      { _id: 'k', recipient: { firstName: 'Ana', lastName: 'Ruiz' } },
+      'Ana Ruiz',
+    ],
+    ['only the id, as the shift card hands it: the shift names the client', 'k', 'Lee Park'],
+    ['nothing at all', null, 'Lee Park'],
+  ])('from %s', (_case, client, title) => {
+    expect(
+      clockTitle(client, { _id: 's', recipientName: { firstName: 'Lee', lastName: 'Park' } }),
+    ).toBe(title);
   });
 });

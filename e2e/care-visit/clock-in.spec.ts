@@ -8,6 +8,7 @@ import {
   OUTSIDE_FLEX_HOME,
   seriousFindings,
   startAt,
+  storedShift,
   wizardButton,
 } from './clock-support';
 
@@ -25,6 +26,7 @@ for (const viewport of [
     test('a flexible visit in four steps: inside, outside with a reason, travel, 9:45, plan', async ({
       page,
       context,
+      request,
       sandbox,
     }) => {
       await context.grantPermissions(['geolocation']);
@@ -62,19 +64,19 @@ for (const viewport of [
       await wizardButton(page, 'Clock-In').click();
       await expect(dialog).toHaveCount(0);
       await expect(page.getByText('You are Clocked-In')).toBeVisible();
-      const [sent] = await bodiesOf(sandbox, 'POST', CHECKIN);
-      expect(sent.shift._id ?? '').toBe('');
-      expect(sent.shift.shiftSummary.timeInLocation).toMatchObject({
+      // Sent without an id, stored under a new one.
+      await expect(page).toHaveURL(/shiftId=shift-f0001/);
+      const stored = await storedShift(request, 'caregiver@riverbend.example', 'shift-f0001');
+      expect(stored.shiftSummary.timeInLocation).toMatchObject({
         name: 'Jensen Home',
         inBounds: false,
         reason: 'Client was at the pharmacy',
         position: { latitude: OUTSIDE_FLEX_HOME.latitude, longitude: OUTSIDE_FLEX_HOME.longitude },
         geofence: { enabled: true, radius: 75 },
       });
-      expect(sent.shift.travelTime).toBe(20);
-      expect(sent.shift.timeActivity.recordedTimeIn).toBe('2026-03-04T15:45:00.000Z');
+      expect(stored.travelTime).toBe(20);
+      expect(stored.timeActivity.recordedTimeIn).toBe('2026-03-04T15:45:00.000Z');
 
-      await expect(page).toHaveURL(/shiftId=shift-f0001/);
       await expect(page).not.toHaveURL(/scheduleType/);
       await page.goBack();
       await expect(page).toHaveURL(/\/shifts\?/);
@@ -83,6 +85,7 @@ for (const viewport of [
     test('with sharing denied the visit goes on, and the record has no position', async ({
       page,
       context,
+      request,
       sandbox,
     }) => {
       await context.clearPermissions();
@@ -98,15 +101,16 @@ for (const viewport of [
       await next(page, 'Shift Clock-In (4 of 4)');
       await wizardButton(page, 'Clock-In').click();
       await expect(page.getByText('You are Clocked-In')).toBeVisible();
-      const [sent] = await bodiesOf(sandbox, 'POST', CHECKIN);
-      expect(sent.shift.shiftSummary.timeInLocation).toMatchObject({ inBounds: true });
-      expect(sent.shift.shiftSummary.timeInLocation.position).toBeUndefined();
+      const stored = await storedShift(request, 'caregiver@riverbend.example', 'shift-f0001');
+      expect(stored.shiftSummary.timeInLocation).toMatchObject({ inBounds: true });
+      expect(stored.shiftSummary.timeInLocation.position).toBeUndefined();
     });
   });
 }
 
 test('the office records one time with its explanation, without close controls', async ({
   page,
+  request,
   sandbox,
 }) => {
   await startAt(page, sandbox, AT_9_52);
@@ -121,13 +125,14 @@ test('the office records one time with its explanation, without close controls',
   await dialog.getByLabel('Clock-In Explanation').fill('Caregiver phone broke; called the office.');
   await wizardButton(page, 'Clock-In').click();
   await expect(dialog).toHaveCount(0);
-  const [sent] = await bodiesOf(sandbox, 'POST', CHECKIN);
-  expect(sent.shift.timeActivity.clockinMessage).toBe('Caregiver phone broke; called the office.');
+  const stored = await storedShift(request, 'staff@riverbend.example', 'shift-t041');
+  expect(stored.timeActivity.clockinMessage).toBe('Caregiver phone broke; called the office.');
 });
 
 test('a failed clock-in says so, keeps the entries and goes through on the next press', async ({
   page,
   context,
+  request,
   sandbox,
 }) => {
   await context.grantPermissions(['geolocation']);
@@ -153,9 +158,9 @@ test('a failed clock-in says so, keeps the entries and goes through on the next 
   await expect(wizardButton(page, 'Clock-In')).toBeEnabled();
   await wizardButton(page, 'Clock-In').click();
   await expect(page.getByText('You are Clocked-In')).toBeVisible();
-  const sent = await bodiesOf(sandbox, 'POST', CHECKIN);
-  expect(sent).toHaveLength(2);
-  expect(sent[1].shift.shiftSummary.timeInLocation).toEqual(
-    sent[0].shift.shiftSummary.timeInLocation,
-  );
+  expect(await bodiesOf(sandbox, 'POST', CHECKIN)).toHaveLength(2);
+  // The judged place survived the failure.
+  const stored = await storedShift(request, 'caregiver@riverbend.example', 'shift-f0001');
+  expect(stored.shiftSummary.timeInLocation).toMatchObject({ inBounds: true, name: 'Jensen Home' });
+  expect(stored.shiftSummary.timeInLocation.position).toBeDefined();
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import {
-  bodiesOf,
   clockedInEarlier,
+  declineOpenTasks,
   goInApp,
   logIn,
   next,
@@ -49,19 +49,13 @@ for (const viewport of [
       const title = dialog.getByRole('heading', { name: /^Shift Clock-Out \(1 of \d\)$/ });
       await expect(title).toBeVisible();
       const steps = Number(/of (\d)/.exec((await title.textContent())!)![1]);
-      const actions = dialog.getByTestId('step-actions');
-      if (await actions.isVisible()) {
+      if (await dialog.getByTestId('step-actions').isVisible()) {
         // The client requires a result of each planned task: one card at a time, no footer.
         expect(steps).toBe(6);
         await expect(page.getByTestId('clock-footer')).toHaveCount(0);
-        while (await actions.isVisible()) {
-          const card = actions.locator('tn-care-action-card');
-          const task = await card.textContent();
-          await actions.getByRole('button', { name: /^(Decline|Not Needed)$/ }).click();
-          await expect(actions.or(dialog.getByTestId('step-confirmation'))).not.toHaveText(task!);
-        }
+        await declineOpenTasks(page);
         await expect(dialog.getByText('Shift Clock-Out (2 of 6)', { exact: true })).toBeVisible();
-        await expect(dialog.getByText('You Declined')).toBeVisible();
+        await expect(dialog.getByTestId('review-declined')).not.toHaveText('0 Actions');
         // The tasks are behind: "Cancel" stands where "Back" would.
         await expect(wizardButton(page, 'Cancel')).toBeVisible();
         await expect(wizardButton(page, 'Back')).toHaveCount(0);
@@ -151,6 +145,6 @@ test('the office clocks out in one step with its explanation', async ({
   await dialog.getByLabel('Clock-Out Explanation').fill('Caregiver forgot to clock out.');
   await wizardButton(page, 'Clock-Out').click();
   await expect(dialog).toHaveCount(0);
-  const [sent] = await bodiesOf(sandbox, 'POST', /\/shifts\/shift-t001\/checkout$/);
-  expect(sent.shift.timeActivity.clockoutMessage).toBe('Caregiver forgot to clock out.');
+  const stored = await storedShift(request, 'staff@riverbend.example', 'shift-t001');
+  expect(stored.timeActivity.clockoutMessage).toBe('Caregiver forgot to clock out.');
 });

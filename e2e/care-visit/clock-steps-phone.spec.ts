@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { FLEX_HOME, goInApp, logIn, next, sign, startAt, wizardButton } from './clock-support';
+import {
+  declineOpenTasks,
+  FLEX_HOME,
+  goInApp,
+  logIn,
+  next,
+  sign,
+  startAt,
+  wizardButton,
+} from './clock-support';
 
 const AT_9_52 = '2026-03-04T15:52:00.000Z';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile';
@@ -112,6 +121,8 @@ test('a stroke on the signature pad freezes the scroll views until it ends', asy
   await goInApp(page, '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04');
   await page.getByRole('button', { name: 'Clock-Out...' }).click();
   const pad = page.getByLabel("Client's signature");
+  await expect(page.getByTestId('clock-footer').or(page.getByTestId('step-actions'))).toBeVisible();
+  await declineOpenTasks(page);
   while (!(await pad.isVisible())) await wizardButton(page, 'Next').click();
 
   // The modal's box is what scrolls on the phone.

@@ -102,3 +102,27 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * Declines the client's open tasks one card at a time, as the clock-out's first step asks,
+ * writing the notes a task requires first. Answers whether the step was there.
+ */
+export async function declineOpenTasks(page: Page): Promise<boolean> {
+  const actions = page.getByTestId('step-actions');
+  if (!(await actions.isVisible())) return false;
+  while (await actions.isVisible()) {
+    const card = actions.locator('tn-care-action-card');
+    const task = (await card.locator('button').first().textContent()) ?? '';
+    const notes = card.getByRole('textbox', { name: /Notes \(Required\)/ });
+    if (await notes.isVisible()) await notes.fill('Client declined today.');
+    await card.getByRole('button', { name: /^(Decline|Not Needed)$/ }).click();
+    // The next card, or the next step.
+    await expect(
+      actions
+        .locator('tn-care-action-card button')
+        .first()
+        .or(page.getByTestId('step-confirmation')),
+    ).not.toHaveText(task);
+  }
+  return true;
+}

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { declineOpenTasks } from '../care-visit/clock-support';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
@@ -40,6 +41,9 @@ const FEW_STEPS = {
 async function finishWizard(page: Page, post: 'Clock-In' | 'Clock-Out'): Promise<void> {
   const footer = page.getByTestId('clock-footer');
   const last = footer.getByRole('button', { name: post, exact: true });
+  // A client that requires results has its open tasks declined first.
+  await expect(footer.or(page.getByTestId('step-actions'))).toBeVisible();
+  await declineOpenTasks(page);
   await expect(footer).toBeVisible();
   while (!(await last.isVisible())) await footer.getByRole('button', { name: 'Next' }).click();
   await last.click();

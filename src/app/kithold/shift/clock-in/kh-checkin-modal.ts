@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
@@ -14,6 +14,9 @@ import { clientRecord, clockTitle } from './clock-client';
   imports: [ModalFrame, CareCheckin, NgTemplateOutlet],
   // Opened from screens of any feature: the form library comes with the frame.
   providers: tendaraFormsProviders(),
+  // The frame's footer belongs to the shared modal frame: styled from outside it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './clock-frame.scss',
   template: `
     <tn-modal-frame
       [title]="title"

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
 import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
@@ -14,6 +14,9 @@ import { CareCheckout } from './care-checkout';
   imports: [ModalFrame, CareCheckout, NgTemplateOutlet],
   // Opened from screens of any feature: the form library comes with the frame.
   providers: tendaraFormsProviders(),
+  // The frame's footer belongs to the shared modal frame: styled from outside it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: '../clock-in/clock-frame.scss',
   template: `
     <tn-modal-frame [title]="title" (dismiss)="scope.closeClockModal()">
       <tn-care-checkout

@@ -62,6 +62,8 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
   /** The last list request failed: paging waits for a refresh or a new entry into the tab. */
   failed = false;
   search: KitholdSearch = {};
+  /** Rises with every change to the lists' contents, for views that copy them. */
+  version = 0;
 
   // Bumped whenever a tab's cache is emptied or replaced, so an answer asked before is dropped.
   private readonly generation: Record<KitholdTab, number> = { open: 0, archived: 0 };
@@ -75,6 +77,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
 
   /** Back to the first state: Active tab, empty caches, counts 0, no search. */
   init(): void {
+    this.version++;
     this.status = 'open';
     this.openKitholds.splice(0);
     this.archivedKitholds.splice(0);
@@ -136,6 +139,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
     this.failed = false;
     this.openKitholds.splice(0);
     this.archivedKitholds.splice(0);
+    this.version++;
     this.generation.open++;
     this.generation.archived++;
     this.getOpenKitholdCount();
@@ -168,6 +172,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
       const page = await this.fetchKitholds(0, held);
       if (!this.current(page.status, generation)) return;
       this.kitholds.splice(0);
+      this.version++;
       page.kitholds.forEach((record) => this.addKitholdToList(record));
     } catch {
       if (this.current(status, generation)) this.failed = true;
@@ -193,6 +198,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
   addKitholdToList(record: Kithold): void {
     record.addressLabel = kitholdAddressLabel(record);
     this.kitholds.push(record);
+    this.version++;
   }
 
   async getKitholdCount(status: KitholdTab): Promise<{ count: number }> {
@@ -225,6 +231,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
     if (!listed) return;
     listed.locationId = after.locationId;
     listed.referralSource = after.referralSource;
+    this.version++;
   }
 
   deleteKithold(id: string, status: string | undefined, _kitholdType?: string): void {
@@ -333,6 +340,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
   }
 
   private enter(status: KitholdTab): void {
+    this.version++;
     this.status = status;
     this.kitholds = status === 'open' ? this.openKitholds : this.archivedKitholds;
     this.loading = false;
@@ -359,6 +367,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
   private removeFromList(id: string): void {
     const index = this.kitholds.findIndex((k) => k._id === id);
     if (index >= 0) this.kitholds.splice(index, 1);
+    this.version++;
   }
 
   private changeCount(key: KitholdTab, by: number): void {

@@ -27,6 +27,8 @@ export interface ClientExportScope extends ModalScope {
   formFields: FieldRecord[];
   export: () => void;
   exportLoading?: boolean;
+  /** Why the last export failed; absent while none did. */
+  errorMessage?: string | null;
 }
 
 /** The client export modal's template; its controller belongs to the client list. */
@@ -72,6 +74,9 @@ export interface ClientExportScope extends ModalScope {
           }
         </div>
       }
+      @if (scope.errorMessage) {
+        <div class="tn-alert tn-alert--error" role="alert">{{ scope.errorMessage }}</div>
+      }
       <tn-form
         [form]="form"
         [fields]="scope.formFields"
@@ -86,6 +91,8 @@ export interface ClientExportScope extends ModalScope {
           type="button"
           class="tn-button tn-button--primary"
           [class.tn-button--loading]="scope.exportLoading"
+          [attr.aria-busy]="scope.exportLoading ? 'true' : null"
+          [disabled]="scope.exportLoading || form.invalid"
           (click)="scope.export()"
         >
           Export

@@ -58,11 +58,15 @@ export class ClientExportModal {
       isLabelExcluded: (l) => labels.nin.includes(l._id),
       toggleLabel: (l) => toggleExportLabel(labels, l._id),
       removeLabel: (l) => removeExportLabel(labels, l._id),
-      filter: { state: options.state },
+      // The choice is the whole option record, "Active" unless told otherwise.
+      filter: {
+        state: { ...(EXPORT_STATES.find((s) => s.key === options.state) ?? EXPORT_STATES[0]) },
+      },
       formFields: STATE_FIELDS,
       export: async () => {
         if (scope.exportLoading) return;
-        const state = EXPORT_STATES.find((s) => s.key === scope.filter['state']);
+        const chosen = (scope.filter['state'] as { key?: string } | null)?.key;
+        const state = EXPORT_STATES.find((s) => s.key === chosen);
         if (!state) return;
         scope.exportLoading = true;
         scope.errorMessage = null;

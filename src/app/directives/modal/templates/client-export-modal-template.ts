@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
+import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { ModalFrame } from '../modal-frame';
 import { ModalScope } from '../modal-scope';
@@ -35,6 +36,8 @@ export interface ClientExportScope extends ModalScope {
 @Component({
   selector: 'tn-client-export-modal',
   imports: [ModalFrame, TendaraForm],
+  // Opened from a lazily loaded screen: the form library comes with it.
+  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame title="Export" (dismiss)="scope.onClose()">
       <div class="tn-modal__header">
@@ -49,6 +52,7 @@ export interface ClientExportScope extends ModalScope {
               <button
                 type="button"
                 class="tn-client-export__chip"
+                [attr.aria-label]="chipName(label)"
                 (click)="scope.toggleLabel(label)"
               >
                 {{ label.value }}
@@ -134,6 +138,13 @@ export class ClientExportModalTemplate {
   protected readonly scope = inject(MODAL_SCOPE) as ClientExportScope;
   protected readonly form = new FormGroup({});
   protected readonly options = createFormOptions();
+
+  /** The label and, once chosen, whether it is required or excluded. */
+  protected chipName(label: Label): string {
+    if (this.scope.isLabelIncluded(label)) return `${label.value}, required`;
+    if (this.scope.isLabelExcluded(label)) return `${label.value}, excluded`;
+    return label.value;
+  }
 
   protected get labels(): Label[] {
     return [...(this.scope.kitholdLabels ?? [])].sort((a, b) =>

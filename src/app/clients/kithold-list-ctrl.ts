@@ -61,6 +61,7 @@ const ROW_HEIGHT = { phone: 60, tablet: 76, desktop: 60 } as const;
   ],
   // The service's lists change in place; the default check sees them.
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class.tn-kithold-list--phone]': 'phoneBuild' },
   templateUrl: './kithold-list-ctrl.html',
   styleUrl: './kithold-list-ctrl.scss',
 })

@@ -3,6 +3,7 @@ import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -47,6 +48,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     name: 'harness.calendar-bench',
     url: '/harness/calendar-bench',
     component: CalendarBenchHarness,
+  },
+  {
+    name: 'harness.schedule-bench',
+    url: '/harness/schedule-bench?count&kind',
+    component: ScheduleBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,

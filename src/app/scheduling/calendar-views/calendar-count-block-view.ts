@@ -1,9 +1,12 @@
-import { Component, input } from '@angular/core';
+import { Component, ViewEncapsulation, input } from '@angular/core';
 import { CalendarCountBlock } from '../calendar/calendar-blocks';
 
 /** The number of shifts of a day: dimmed at 0, in the hovered person's colour. */
 @Component({
   selector: 'tn-calendar-count-block',
+  styleUrl: './calendar-count-block.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   template: `
     @let block = item();
     @if (block.total !== 0) {

@@ -1,4 +1,4 @@
-import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { Handle } from '../../core/device/device-bridge';
 import { SchedulingActionsService } from '../actions/scheduling-actions-service';
 import { CalendarDetailBlock } from '../calendar/calendar-blocks';
@@ -9,6 +9,9 @@ import { ShiftPopover } from '../shift-card/shift-popover';
 /** One shift block: a link that opens the shift card, and a tick for the bulk actions. */
 @Component({
   selector: 'tn-calendar-detail-block',
+  styleUrl: './calendar-detail-block.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   imports: [ShiftPopover],
   host: { class: 'tn-month__detail' },
   template: `

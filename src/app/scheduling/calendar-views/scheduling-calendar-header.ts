@@ -1,4 +1,4 @@
-import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Handle } from '../../core/device/device-bridge';
 import { CurrentTimezone } from '../../core/locale/current-timezone';
@@ -22,6 +22,9 @@ type HeaderKind = 'month' | 'week-list' | 'week-detail' | 'none';
 /** The row over the calendar body: weekday names, or the week's days. */
 @Component({
   selector: 'tn-scheduling-calendar-header',
+  styleUrl: './calendar-header.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   imports: [SchedulingFilter],
   template: `
     @switch (kind) {

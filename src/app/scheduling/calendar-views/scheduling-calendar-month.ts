@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { DateTime } from 'luxon';
 import { CalendarBlock, CalendarDetailBlock } from '../calendar/calendar-blocks';
 import { MonthCell, MonthGrid } from '../calendar/calendar-grids';
@@ -11,6 +11,9 @@ import { ScheduleCreationLauncher } from './schedule-creation-launcher';
 /** The month of the schedule: a count per day, or the shift blocks of one person. */
 @Component({
   selector: 'tn-scheduling-calendar-month',
+  styleUrl: './calendar-month.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   imports: [CalendarCountBlockView, CalendarDetailBlockView],
   template: `
     <div class="tn-cal-month" role="grid" aria-label="Month">

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, DOCUMENT, inject, OnDestroy, OnInit } from '@angular/core';
 import { Handle } from '../../core/device/device-bridge';
 import { debounce } from '../../core/layout/debounce';
 import { OfficeFilterNotificationService } from '../../office-filter';
@@ -31,8 +31,6 @@ function renewed(grid: Grid): Grid {
 @Component({
   selector: 'tn-scheduling-calendar',
   imports: [SchedulingCalendarMonth, SchedulingCalendarWeekList, SchedulingCalendarWeekDetail],
-  styleUrl: './calendar-views.scss',
-  encapsulation: ViewEncapsulation.None,
   template: `
     @switch (shown) {
       @case ('month') {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { DateTime } from 'luxon';
 import { CalendarBlock, CalendarDetailBlock } from '../calendar/calendar-blocks';
 import { HalfHourDay, HalfHourGrid } from '../calendar/calendar-grids';
@@ -28,6 +28,9 @@ export function blockPlace(block: CalendarDetailBlock, cell: number) {
 /** The week of one client or caregiver in half-hours, with a line at the current time. */
 @Component({
   selector: 'tn-scheduling-calendar-week-detail',
+  styleUrl: './calendar-week-detail.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   imports: [CalendarCountBlockView, CalendarDetailBlockView, ScheduleTimeLine],
   template: `
     <div class="tn-week">

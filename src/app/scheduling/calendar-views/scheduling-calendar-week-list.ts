@@ -1,5 +1,5 @@
 import { ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Component, DoCheck, inject, input } from '@angular/core';
+import { Component, DoCheck, ViewEncapsulation, inject, input } from '@angular/core';
 import { DateTime } from 'luxon';
 import { WeekListGrid, WeekListRow } from '../calendar/calendar-grids';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
@@ -24,6 +24,9 @@ export const shiftCount = (count: number) => (count === 1 ? '1 Shift' : `${count
 /** The week of every client or caregiver: one row each, seven days of blocks. */
 @Component({
   selector: 'tn-scheduling-calendar-week-list',
+  styleUrl: './calendar-week-list.scss',
+  // Global: the grids, the header and the blocks share their class names.
+  encapsulation: ViewEncapsulation.None,
   imports: [ScrollingModule, CalendarDetailBlockView],
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightStrategy() }],
   template: `

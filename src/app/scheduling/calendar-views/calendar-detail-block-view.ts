@@ -6,6 +6,9 @@ import { SchedulingSelection } from '../calendar/scheduling-selection';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
 import { ShiftPopover } from '../shift-card/shift-popover';
 
+/** Whether a status offers any bulk action. */
+const BULK_BY_STATUS = new Map<string, boolean>();
+
 /** One shift block: a link that opens the shift card, and a tick for the bulk actions. */
 @Component({
   selector: 'tn-calendar-detail-block',
@@ -15,37 +18,30 @@ import { ShiftPopover } from '../shift-card/shift-popover';
   imports: [ShiftPopover],
   host: { class: 'tn-month__detail' },
   template: `
-    @let block = item();
     <a
-      class="tn-detail-block tn-cal-{{ block.highlightColor }}"
-      [class.tn-detail-block--faded]="block.notInFilter"
-      [class.tn-detail-block--check]="showCheck()"
+      class="tn-detail-block {{ classes() }}"
       title="View Shift"
       role="button"
-      [attr.data-shift]="block.id"
-      [tnPopover]="block"
+      [attr.data-shift]="item().id"
+      [tnPopover]="item()"
     >
-      <span class="tn-detail-block__time">{{ block.time }}</span>
-      @if (block.name) {
-        <span class="tn-detail-block__name">{{ block.name }}</span>
+      <span class="tn-detail-block__time">{{ item().time }}</span>
+      @if (item().name) {
+        <span class="tn-detail-block__name">{{ item().name }}</span>
       }
-      <span class="tn-detail-block__status">({{ block.status }})</span>
+      <span class="tn-detail-block__status">({{ item().status }})</span>
     </a>
     @if (showCheck()) {
-      <span class="tn-check tn-detail-block__tick">
-        <input
+      <label class="tn-check tn-detail-block__tick" title="Select Shift"
+        ><input
           type="checkbox"
           class="tn-check__input"
           [id]="checkId()"
           [checked]="ticked"
-          (change)="toggle($any($event.target).checked)"
-        />
-        <label class="tn-check__label" [attr.for]="checkId()" title="Select Shift"
-          ><span class="tn-visually-hidden">Select Shift</span
-          ><svg class="tn-icon tn-check__icon" aria-hidden="true">
-            <use href="#tn-check"></use></svg
-        ></label>
-      </span>
+          (change)="toggle($any($event.target).checked)" /><span class="tn-visually-hidden"
+          >Select Shift</span
+        ><span class="tn-check__box" aria-hidden="true"><span class="tn-check__icon"></span></span
+      ></label>
     }
   `,
 })
@@ -64,9 +60,14 @@ export class CalendarDetailBlockView implements OnInit, OnDestroy {
   ticked = false;
 
   ngOnInit(): void {
-    // Decided once, when the block is drawn.
-    this.hasBulk =
-      this.actions.getBulkActionsForStatus(this.item().details.shiftStatus ?? '').length > 0;
+    // Decided once, when the block is drawn; the answer per status is the table's, so kept.
+    const status = this.item().details.shiftStatus ?? '';
+    let hasBulk = BULK_BY_STATUS.get(status);
+    if (hasBulk === undefined) {
+      hasBulk = this.actions.getBulkActionsForStatus(status).length > 0;
+      BULK_BY_STATUS.set(status, hasBulk);
+    }
+    this.hasBulk = hasBulk;
     this.ticked = this.selection.has(this.item().id);
     this.handle = this.events.subscribe('selectionChanged', () => {
       this.ticked = this.selection.has(this.item().id);
@@ -75,6 +76,24 @@ export class CalendarDetailBlockView implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.handle?.remove();
+  }
+
+  private classKey = '';
+  private classText = '';
+
+  /** The colour and the two modifiers as one class text, rebuilt only when they change. */
+  classes(): string {
+    const block = this.item();
+    const check = this.showCheck();
+    const key = `${block.highlightColor}|${block.notInFilter}|${check}`;
+    if (key !== this.classKey) {
+      this.classKey = key;
+      this.classText =
+        `tn-cal-${block.highlightColor}` +
+        (block.notInFilter ? ' tn-detail-block--faded' : '') +
+        (check ? ' tn-detail-block--check' : '');
+    }
+    return this.classText;
   }
 
   showCheck(): boolean {

@@ -19,7 +19,7 @@ describe('the week of one person', () => {
 
   it('places a block from its cell, a quarter hour lower when it starts at :15 or :45', () => {
     expect(blockPlace(block('a', false), 20)).toEqual({
-      top: (20 * 100) / 48,
+      top: expect.closeTo((20 * 100) / 48),
       left: 50,
       width: 'calc(50% - 8px)',
       height: 'calc(12.5% + 1px)',

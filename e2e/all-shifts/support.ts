@@ -15,7 +15,9 @@ export async function logIn(page: Page, email = 'admin@riverbend.example'): Prom
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
+  // The dashboard sends each role on to its own screen: wait until it has.
+  await page.waitForURL((url) => !/^\/(login|dashboard)?$/.test(url.pathname));
+  await expect(page.getByRole('main')).toBeVisible();
 }
 
 /** Moves inside the running app, as a link would. */

@@ -101,7 +101,8 @@ export class SchedulingCalendarView implements OnInit, OnDestroy {
     this.grid = renewed(this.calendar.renderCalendar());
     this.shown = shownGrid(view, hasPerson);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => this.scrollToMarker());
+    // After the body's height is fitted (also on the next tick), so that it can scroll.
+    this.scrollTimer = setTimeout(() => requestAnimationFrame(() => this.scrollToMarker()));
   }
 
   private scrollToMarker(): void {

@@ -36,7 +36,7 @@ for (const [small, big] of [
   report(`split and packing ${big} vs ${small}`, layout[big] / layout[small], 15);
 }
 
-// 2. My Shifts' first draw in Chromium, on the harness.
+// 2. The first draws in Chromium, on the harness.
 if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
   execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
 }

@@ -1,7 +1,7 @@
 import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
-import { Handle } from '../../core/device/device-bridge';
+import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ViewHistory } from '../../core/navigation/view-history';
@@ -82,6 +82,8 @@ export class SchedulingController implements OnInit, OnDestroy {
   /** Resolved by the state at entry. */
   readonly typeAheadNames = input<TypeAheadName[]>([]);
   names: TypeAheadName[] = [];
+  /** The phone build's header carries the way back to My Shifts. */
+  readonly phoneBuild = inject(DeviceBridge).present;
   isPhone = true;
   navVisible = false;
   private readonly handles: Handle[] = [];

@@ -3,6 +3,7 @@ import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
@@ -55,6 +56,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: ScheduleBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
+  { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   ...PAGES_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),

@@ -4,6 +4,7 @@ import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -48,6 +49,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     name: 'harness.calendar-bench',
     url: '/harness/calendar-bench',
     component: CalendarBenchHarness,
+  },
+  {
+    name: 'harness.schedule-bench',
+    url: '/harness/schedule-bench?count&kind',
+    component: ScheduleBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },

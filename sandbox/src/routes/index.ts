@@ -16,6 +16,7 @@ import { organizationRoutes } from './organization.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
+import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
@@ -45,6 +46,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },
   { plugin: scheduleRoutes, prefix: API },
+  { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },

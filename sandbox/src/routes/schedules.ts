@@ -42,7 +42,7 @@ function parseJson(value: unknown): unknown {
   }
 }
 
-function filterOf(request: FastifyRequest): Filter {
+export function filterOf(request: FastifyRequest): Filter {
   return fields(parseJson(fields(request.query)['filter'])) as Filter;
 }
 
@@ -62,7 +62,7 @@ const lastFirst = (n?: { firstName: string; lastName: string }) =>
  * The shifts a filter names, among those the user sees: in the period (overlapping it, or
  * starting in it with `includePrevious` false), narrowed by client, caregiver and status.
  */
-function shiftsOf(
+export function shiftsOf(
   store: ShiftStore,
   request: FastifyRequest,
   filter: Filter,
@@ -410,19 +410,23 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
   app.put(
     '/schedules/callout/approve',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.caregiver;
       delete shift.caregiverName;
       delete shift.callOutReason;
       shift.shiftStatus = 'available';
       shift.history.push(historyEntry(user, 'available'));
+      return undefined;
     }),
   );
   app.put(
     '/schedules/callout/deny',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.callOutReason;
       shift.shiftStatus = 'scheduled';
       shift.history.push(historyEntry(user, 'scheduled'));
+      return undefined;
     }),
   );
 

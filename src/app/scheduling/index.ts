@@ -1,6 +1,7 @@
-// Loaded with the first download: the lazily loaded states and the two small services the shell
-// and the notifications use. Lazily loaded screens take the rest from ./lazy.
-export { SCHEDULING_FUTURE_STATES } from './scheduling-future-states';
+// Loaded with the first download: the two small services the shell and the notifications use.
+// Lazily loaded screens take the rest from ./lazy. The lazily loaded states are gathered by
+// app.states.ts straight from scheduling-future-states.ts: through this file the screen's states
+// would reach back to the notifications, which import this file.
 export { ShiftsPreferencesService } from './shifts-preferences-service';
 export { SchedulingEventService } from './filter/scheduling-event-service';
 export type { SchedulingTopics } from './filter/scheduling-event-service';

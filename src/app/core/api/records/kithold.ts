@@ -2,16 +2,10 @@
 import type { ApiRecord, Geofence, MailingAddress, PersonName } from './common';
 import type { Label } from './labels';
 import type { CareTask } from './schedules';
+import type { BillRateLink } from './rates';
 import type { User } from './users';
 
-/** A client's hourly or flat bill rate. */
-export interface BillRate {
-  _id?: string;
-  name?: string;
-  unitPrice?: number;
-  unitType?: 'hourly' | 'flat' | string;
-  active?: boolean;
-}
+export type { BillRate } from './rates';
 
 /** A named address with a geofence. */
 export interface Location {
@@ -57,7 +51,7 @@ export interface Kithold {
   requireResults?: boolean;
   poc?: ApiRecord;
   integrations?: { pilldrill?: ApiRecord };
-  billrates?: { billrate: string; default: boolean }[];
+  billrates?: BillRateLink[];
   lifeCycle?: { start: string }[];
 }
 

@@ -27,7 +27,10 @@ export function takeOriginalRef(rate: Rate | null | undefined): void {
  * A chosen master rate whose price or unit the user changed becomes a one-off copy, edited in
  * place so the list shows that entry as "Custom" from then on. A custom rate stays custom.
  */
-export function turnCustomIfEdited(rate: Rate | null | undefined, listed: readonly Rate[]): boolean {
+export function turnCustomIfEdited(
+  rate: Rate | null | undefined,
+  listed: readonly Rate[],
+): boolean {
   if (!rate || rate.isCustom || !rate._id) return false;
   const master = listed.find((r) => r._id === rate._id);
   if (!master) return false;

@@ -69,10 +69,25 @@ describe('BillingOptionsDataSource', () => {
   const weekend: BillRate = { _id: 'br-2', name: 'Weekend', unitPrice: 34, default: true };
 
   it.each([
-    ['no edited rate', { _id: '' }, [standard, weekend], ['None', 'Standard Care', 'Weekend (Default)']],
+    [
+      'no edited rate',
+      { _id: '' },
+      [standard, weekend],
+      ['None', 'Standard Care', 'Weekend (Default)'],
+    ],
     ['a listed rate', { _id: 'br-1' }, [standard], ['None', 'Standard Care']],
-    ['a rate the client lacks', { _id: 'custom', name: 'Custom' }, [standard], ['None', 'Standard Care', 'Custom']],
-    ['a carried copy', { _id: 'zz', originalRef: 'br-2' }, [weekend], ['None', 'Weekend (Default)']],
+    [
+      'a rate the client lacks',
+      { _id: 'custom', name: 'Custom' },
+      [standard],
+      ['None', 'Standard Care', 'Custom'],
+    ],
+    [
+      'a carried copy',
+      { _id: 'zz', originalRef: 'br-2' },
+      [weekend],
+      ['None', 'Weekend (Default)'],
+    ],
   ])('lists %s', (_name, edited: BillRate, rates, shown) => {
     const source = new BillingOptionsDataSource(edited);
     source.setOptions(rates);
@@ -97,7 +112,12 @@ describe('BillingOptionsDataSource', () => {
 });
 
 describe('billrateForm', () => {
-  const standard: BillRate = { _id: 'br-1', name: 'Standard Care', unitPrice: 28, unitType: 'hourly' };
+  const standard: BillRate = {
+    _id: 'br-1',
+    name: 'Standard Care',
+    unitPrice: 28,
+    unitType: 'hourly',
+  };
 
   async function drawBill() {
     const model: { billingRate: BillRate } = { billingRate: { _id: '' } };

@@ -11,7 +11,7 @@ import { ScheduleSelect } from './schedule-select';
   template: `
     <tn-schedule-search [(search)]="session().search" [(sort)]="session().sort" />
     @if (session().mode === 'shift') {
-      <section class="tn-schedule-assign__shifts" aria-label="Shifts to assign">
+      <section class="tn-schedule-assign__shifts" aria-label="Shifts to assign" tabindex="0">
         @if (session().shifts; as shifts) {
           @for (shift of shifts; track shift._id) {
             <tn-shift

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../support/design';
+import { expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, Sandbox, test, LoggedRequest } from '../support/fixtures';
 
 // The All Shifts screen lands from its own branch; until then the road runs on the harness page
@@ -69,6 +69,7 @@ for (const width of [1280, 375]) {
     await modal(page).getByRole('button', { name: 'Clear Search' }).click();
     await expect(rows(page).first()).toBeVisible();
     await expectNoSeriousViolations(page, `assignment at ${width}`);
+    await shoot(page, `assign-candidates`);
 
     const chosen = (await names(rows(page).first()))[0];
     await rows(page).first().getByRole('button', { name: 'Select' }).click();
@@ -76,6 +77,7 @@ for (const width of [1280, 375]) {
       modal(page).getByText('Set the rate you would like to pay the caregiver for'),
     ).toContainText('this shift');
     await expect(modal(page).getByLabel(/Pay Rate/)).toHaveValue(/.+/);
+    await shoot(page, `assign-payrate`);
     await modal(page).getByRole('button', { name: 'Back' }).click();
     await expect(modal(page).getByPlaceholder('Search caregivers...')).toHaveValue('');
     await rows(page).filter({ hasText: chosen }).getByRole('button', { name: 'Select' }).click();
@@ -114,6 +116,8 @@ test('several shifts in bulk at 800 px: a conflict removed, then all assigned', 
   );
   await page.getByRole('button', { name: 'Assign Caregiver' }).click();
   await expect(modal(page).locator('tn-shift')).toHaveCount(count);
+  await expect(rows(page).first()).toBeVisible();
+  await shoot(page, 'assign-bulk');
   const clashing = rows(page)
     .filter({ has: page.getByTestId('conflicts') })
     .first();

@@ -1,13 +1,14 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Shift, ShiftParams } from '../../core/api/models';
+import { Dialogs } from '../../core/twins/dialogs';
 
 export const NOT_BUILT = 'This step is not available yet.';
 
 /**
- * Assigns a caregiver to shifts, or adds a flexible-scheduling member to a client. The modal and
- * its pieces load with the first opening.
+ * Assigns a caregiver to shifts, or adds a flexible-scheduling member to a client. The app
+ * provides the modal, which loads with its first opening, through `provideScheduling()`.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LazyAssignmentModal(inject(Injector)) })
+@Injectable({ providedIn: 'root', useFactory: () => new PendingAssignmentModal(inject(Dialogs)) })
 export abstract class SchedulingAssignmentModal {
   /** Shift mode: the shifts, with the schedule filter's client (may be empty). */
   abstract openTraditional(
@@ -26,38 +27,17 @@ export abstract class SchedulingAssignmentModal {
   ): void;
 }
 
-class LazyAssignmentModal extends SchedulingAssignmentModal {
-  constructor(private readonly injector: Injector) {
+/** Where the app does not provide the modal: says the step is not there. */
+class PendingAssignmentModal extends SchedulingAssignmentModal {
+  constructor(private readonly dialogs: Dialogs) {
     super();
   }
 
-  openTraditional(
-    shifts: ShiftParams[],
-    clientId: string,
-    onSave: (assigned: Shift[]) => void,
-    onClose?: () => void,
-  ): void {
-    void import('../assignment/assignment-modal-opener').then(({ openAssignment }) =>
-      openAssignment(
-        this.injector,
-        { mode: 'shift', shifts, clientId, onSave: (a) => onSave(a as Shift[]) },
-        onClose,
-      ),
-    );
+  openTraditional(): void {
+    void this.dialogs.alert(NOT_BUILT, 'Assign Caregiver', 'OK');
   }
 
-  openFlex(
-    clientId: string,
-    memberIds: readonly string[],
-    onSave: (answer: unknown) => void,
-    onClose?: () => void,
-  ): void {
-    void import('../assignment/assignment-modal-opener').then(({ openAssignment }) =>
-      openAssignment(
-        this.injector,
-        { mode: 'flex', shifts: [], clientId, memberIds, onSave },
-        onClose,
-      ),
-    );
+  openFlex(): void {
+    void this.dialogs.alert(NOT_BUILT, 'Assign Caregiver', 'OK');
   }
 }

@@ -43,11 +43,11 @@ import { ScheduleSelect } from './schedule-select';
     />
   `,
   styles: `
-    @use 'styles/breakpoints' as bp;
     :host {
       display: flex;
       flex-direction: column;
       gap: var(--tn-space-3);
+      min-height: 0;
     }
     .tn-schedule-assign__shifts {
       display: flex;
@@ -61,12 +61,13 @@ import { ScheduleSelect } from './schedule-select';
       justify-content: center;
       padding: var(--tn-space-4) 0;
     }
+    .tn-schedule-assign__shifts {
+      flex: 0 0 auto;
+    }
     .tn-schedule-assign__candidates {
+      flex: 1 1 auto;
+      min-height: 12rem;
       overflow-y: auto;
-      max-height: 55vh;
-      @include bp.phone-only {
-        max-height: none;
-      }
     }
   `,
 })

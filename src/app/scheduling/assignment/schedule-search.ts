@@ -32,7 +32,7 @@ import { CandidateSort, SORT_OPTIONS } from './candidate';
         }
       </div>
       <select
-        class="tn-form-select__box tn-schedule-search__sort"
+        class="tn-schedule-search__sort"
         aria-label="Sort caregivers by..."
         (change)="sort.set($any($event.target).value)"
       >
@@ -80,6 +80,7 @@ import { CandidateSort, SORT_OPTIONS } from './candidate';
       transform: translateY(-50%);
     }
     .tn-schedule-search__sort {
+      height: 44px;
       min-height: 44px;
       @include bp.tablet-up {
         flex: 0 0 14rem;

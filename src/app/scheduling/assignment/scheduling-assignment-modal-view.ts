@@ -65,11 +65,31 @@ function saveButton(session: AssignmentSession): PayrateButton {
     </tn-modal-frame>
   `,
   styles: `
+    @use 'styles/breakpoints' as bp;
     :host ::ng-deep .tn-modal__footer:empty {
       display: none;
     }
+    /* The modal keeps to the window; the shift list and the candidates scroll inside it. */
+    :host ::ng-deep > .tn-modal {
+      display: flex;
+      flex-direction: column;
+      max-height: 100dvh;
+      @include bp.tablet-up {
+        max-height: calc(100vh - 64px);
+      }
+    }
+    :host ::ng-deep > .tn-modal > .tn-modal__body {
+      display: flex;
+      flex-direction: column;
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    tn-schedule-assign {
+      flex: 1 1 auto;
+      min-height: 0;
+    }
     .tn-assignment__header {
-      margin: calc(-1 * var(--tn-space-5)) calc(-1 * var(--tn-space-5)) var(--tn-space-4);
+      margin-bottom: var(--tn-space-4);
     }
     .tn-assignment__footer {
       flex: 1 1 100%;

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Shift, ShiftParams } from '../../core/api/models';
-import { Dialogs } from '../../core/twins/dialogs';
 
 export const NOT_BUILT = 'This step is not available yet.';
 
@@ -8,7 +7,7 @@ export const NOT_BUILT = 'This step is not available yet.';
  * Assigns a caregiver to shifts, or adds a flexible-scheduling member to a client. The app
  * provides the modal, which loads with its first opening, through `provideScheduling()`.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new PendingAssignmentModal(inject(Dialogs)) })
+@Injectable({ providedIn: 'root', useFactory: () => new PendingAssignmentModal(inject(Injector)) })
 export abstract class SchedulingAssignmentModal {
   /** Shift mode: the shifts, with the schedule filter's client (may be empty). */
   abstract openTraditional(
@@ -27,17 +26,26 @@ export abstract class SchedulingAssignmentModal {
   ): void;
 }
 
-/** Where the app does not provide the modal: says the step is not there. */
+/**
+ * Where the app does not provide the modal: says the step is not there. The dialogs load when
+ * asked, as this file is part of the first download.
+ */
 class PendingAssignmentModal extends SchedulingAssignmentModal {
-  constructor(private readonly dialogs: Dialogs) {
+  constructor(private readonly injector: Injector) {
     super();
   }
 
+  private say(): void {
+    void import('../../core/twins/dialogs').then(({ Dialogs }) =>
+      this.injector.get(Dialogs).alert(NOT_BUILT, 'Assign Caregiver', 'OK'),
+    );
+  }
+
   openTraditional(): void {
-    void this.dialogs.alert(NOT_BUILT, 'Assign Caregiver', 'OK');
+    this.say();
   }
 
   openFlex(): void {
-    void this.dialogs.alert(NOT_BUILT, 'Assign Caregiver', 'OK');
+    this.say();
   }
 }

@@ -10,8 +10,8 @@ export class BillingOptionsDataSource {
   readonly options: BillRate[] = [this.noBillRate];
   /** A copy of the rates last given to `setOptions`. */
   readonly billingItems: BillRate[] = [];
-  private loading = false;
-  private hidden = true;
+  loading = false;
+  hidden = true;
   private readonly listeners = new Set<() => void>();
 
   /** `billingRate` is the edited bill rate of the form's model; the picker keeps it current. */

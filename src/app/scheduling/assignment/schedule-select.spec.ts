@@ -120,3 +120,15 @@ describe('tnScheduleSelect', () => {
     expect(element.querySelector('[aria-label="Loading caregivers"]')).toBeTruthy();
   });
 });
+
+describe('tnScheduleSelect, long lists', () => {
+  it('draws a long list in a virtual viewport', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      _id: `c${i}`,
+      fullName: `Caregiver ${String(i).padStart(2, '0')}`,
+    }));
+    const { element } = await draw(many);
+    expect(element.querySelector('cdk-virtual-scroll-viewport')).toBeTruthy();
+    expect(element.querySelectorAll('[data-testid="candidate"]').length).toBeLessThan(60);
+  });
+});

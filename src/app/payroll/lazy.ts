@@ -1,6 +1,7 @@
 // What lazily loaded screens of other features use of payroll: the rate pickers and the pay-rate
 // modal. Never imported by code of the first download (index.ts is).
 export { BillingOptionsDataSource } from './rates/billing-options-data-source';
+export type { BillRateOption } from './rates/billing-options-data-source';
 export { billrateForm } from './rates/billrate-form';
 export { payrateForm, payrateOptions } from './rates/payrate-form';
 export { payrollRateForm } from './rates/payroll-rate-form';

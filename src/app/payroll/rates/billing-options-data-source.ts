@@ -1,6 +1,9 @@
 import type { BillRate } from '../../core/api/models';
 import { noRate, rateOption, takeOriginalRef } from './rate-choices';
 
+/** A bill rate as the picker lists and edits it. */
+export type BillRateOption = BillRate;
+
 /**
  * The option list of one bill-rate picker. The form holds `options`, so the list object keeps
  * its identity for the instance's life; entries already listed stay the same objects.

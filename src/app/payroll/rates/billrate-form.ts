@@ -20,10 +20,18 @@ const changed = (scope: FieldScope) => {
  * The bill-rate picker over `source`: the rate, its price and unit, and keeping a custom rate as
  * a new named one. The form's model holds the rate under `billingRate`.
  */
+export function billrateForm(source: BillingOptionsDataSource): FieldRecord;
 export function billrateForm(
   billingRate: BillRate | null | undefined,
   source: BillingOptionsDataSource,
+): FieldRecord;
+export function billrateForm(
+  first: BillRate | BillingOptionsDataSource | null | undefined,
+  second?: BillingOptionsDataSource,
 ): FieldRecord {
+  // The source knows its edited rate, so callers may hand over the source alone.
+  const source = first instanceof BillingOptionsDataSource ? first : second!;
+  const billingRate = first instanceof BillingOptionsDataSource ? undefined : first;
   if (billingRate && !source.billingRate) source.billingRate = billingRate;
   return {
     wrapper: 'loadingWrapper',

@@ -122,7 +122,7 @@ describe('billrateForm', () => {
   async function drawBill() {
     const model: { billingRate: BillRate } = { billingRate: { _id: '' } };
     const source = new BillingOptionsDataSource(model.billingRate);
-    const f = await drawForm([billrateForm(model.billingRate, source)], model);
+    const f = await drawForm([billrateForm(source)], model);
     return { f, model, source };
   }
 

@@ -118,6 +118,7 @@ test('several shifts in bulk at 800 px: a conflict removed, then all assigned', 
   await expect(modal(page).locator('tn-shift')).toHaveCount(count);
   await expect(rows(page).first()).toBeVisible();
   await shoot(page, 'assign-bulk');
+  await expectNoSeriousViolations(page, 'bulk assignment at 800');
   const clashing = rows(page)
     .filter({ has: page.getByTestId('conflicts') })
     .first();

@@ -13,7 +13,7 @@ const serve = (dir: string, port: number) => ({
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
 const HARNESS = /e2e\/(harness|core|directives|forms|locations)\//;
-const PHONE = /e2e\/phone\//;
+const PHONE = /e2e\/(phone\/|clients\/list-phone)/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -103,7 +103,9 @@ describe('candidates', () => {
     const store = shiftStore(app.sandbox);
     const target = store
       .all()
-      .find((s) => s.shiftStatus === 'available' && s.timeActivity['scheduledTimeIn'] > ANCHOR)!;
+      .find(
+        (s) => s.shiftStatus === 'available' && String(s.timeActivity['scheduledTimeIn']) > ANCHOR,
+      )!;
     const client = store.client(target.kithold)!;
     // A shift of one caregiver at the same time elsewhere, and another one later that week.
     const other = store.all().find((s) => s.caregiver && s.kithold !== target.kithold)!;

@@ -4,6 +4,7 @@ import { AssignmentHarness } from './pages/assignment-harness';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -51,6 +52,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.assignment', url: '/harness/assignment', component: AssignmentHarness },
+  { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   ...PAGES_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),

@@ -1,5 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
+import { AssignmentHarness } from './pages/assignment-harness';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
@@ -56,6 +57,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: ScheduleBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
+  { name: 'harness.assignment', url: '/harness/assignment', component: AssignmentHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   ...PAGES_STATES,
   ...KIT_STATES,

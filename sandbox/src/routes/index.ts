@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
+import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -7,7 +8,6 @@ import { fileRoutes } from './files.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
-import { kitholdRoutes } from './kitholds.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationControlRoutes } from './notification-controls.js';
@@ -40,6 +40,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
+  { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
@@ -54,6 +55,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
+  { plugin: clientCareControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
 ];
 

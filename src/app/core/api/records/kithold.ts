@@ -59,6 +59,13 @@ export interface Kithold {
   integrations?: { pilldrill?: ApiRecord };
   billrates?: { billrate: string; default: boolean }[];
   lifeCycle?: { start: string }[];
+  /** A lead's next reminder; absent when none is set. */
+  nextReminder?: string;
+  /** A referral source's records by state, counted by the server. */
+  open?: number;
+  lost?: number;
+  active?: number;
+  archived?: number;
 }
 
 /** One entry of a client's activity line. */

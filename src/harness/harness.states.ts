@@ -1,6 +1,7 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
+import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -50,6 +51,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
+  ...CLIENT_CARE_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

@@ -31,7 +31,12 @@ export function documentLines(
 ): DocumentLine[] {
   return documents
     .filter((d) => !(androidPhone && d.phi === true))
-    .map((d) => ({ ...d, dateStr: documentDate(d.date, locale), size: bytes(d.size), loading: false }))
+    .map((d) => ({
+      ...d,
+      dateStr: documentDate(d.date, locale),
+      size: bytes(d.size),
+      loading: false,
+    }))
     .sort((a, b) => {
       const x = (a.name ?? '').toLowerCase();
       const y = (b.name ?? '').toLowerCase();

@@ -30,11 +30,7 @@ export const FILES_FAILED = 'An error occurred, please try again.';
         @if (officeStaff) {
           <div class="tn-toolbar tn-files__actions">
             @if (!phoneBuild) {
-              <button
-                type="button"
-                class="tn-button tn-button--primary"
-                (click)="uploadDocument()"
-              >
+              <button type="button" class="tn-button tn-button--primary" (click)="uploadDocument()">
                 Upload Document
               </button>
             }
@@ -169,7 +165,11 @@ export class KitholdFiles implements OnInit {
     try {
       const list = await this.filesApi.getKitholdFiles({ kitholdId: this.kithold()._id });
       const android = this.device.present && this.device.platform === 'android';
-      const lines = documentLines(Array.isArray(list) ? list : [], this.locale.getLocale(), android);
+      const lines = documentLines(
+        Array.isArray(list) ? list : [],
+        this.locale.getLocale(),
+        android,
+      );
       this.files.set(lines);
       this.fileOptions.set(Object.fromEntries(lines.map((l) => [l.fileId ?? l._id, this.menu(l)])));
     } catch {
@@ -248,7 +248,11 @@ export class KitholdFiles implements OnInit {
         ...(this.officeStaff
           ? [
               { label: 'Edit', action: () => this.editFile(file) },
-              { label: 'Delete', class: 'dropdown-item--red', action: () => void this.remove(file) },
+              {
+                label: 'Delete',
+                class: 'dropdown-item--red',
+                action: () => void this.remove(file),
+              },
             ]
           : []),
       ],

@@ -2,7 +2,8 @@ import type { Note, Reminder } from '../../../core/api/models';
 
 export type ReminderState = 'active' | 'inactive' | '';
 
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+const dayOf = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
 /** Today (earlier or later) is highlighted, an earlier day greyed, a later day plain. */
 export function reminderState(date: Date | string | undefined, now: Date): ReminderState {

@@ -8,7 +8,17 @@ const ICONS: Readonly<Record<string, string>> = {
     'M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2zm0 18a8 8 0 1 1 8-8 8 8 0 0 1-8 8zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z',
 };
 
-const PALETTE = new Set(['teal', 'purple', 'orange', 'pink', 'red', 'blue', 'yellow', 'green', 'ink']);
+const PALETTE = new Set([
+  'teal',
+  'purple',
+  'orange',
+  'pink',
+  'red',
+  'blue',
+  'yellow',
+  'green',
+  'ink',
+]);
 
 /**
  * The colour of a colour key: a palette name, "lavender" (the payroll screens' purple), or a
@@ -24,11 +34,7 @@ export function tooltipColor(key: string | number | null | undefined): string {
   selector: 'tn-tooltip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span
-      class="tn-tooltip tn-tooltip--{{ type() }}"
-      [style.color]="tint()"
-      tabindex="0"
-    >
+    <span class="tn-tooltip tn-tooltip--{{ type() }}" [style.color]="tint()" tabindex="0">
       <svg class="tn-icon tn-tooltip__icon" viewBox="0 0 24 24" aria-hidden="true">
         <path [attr.d]="icon()" />
       </svg>

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import type { Kithold } from '../core/api/models';
 import { CrmApi } from '../core/api/resources/crm-api';
 import { AppEvents } from '../core/events/app-events';
@@ -45,6 +45,8 @@ export class LeadDataService implements KitholdListSource {
   list: Kithold[] = [];
   /** One record from login to logout; screens hold it. */
   readonly leadCounts: LeadCountsRecord = { open: 0, lost: 0, referralSources: 0 };
+  /** A copy of the counts after each change, for the bars that redraw on a new value only. */
+  readonly counts = signal<LeadCountsRecord>({ ...this.leadCounts });
   loading = false;
   /** The last list request of the current tab was refused. */
   failed = false;
@@ -64,6 +66,7 @@ export class LeadDataService implements KitholdListSource {
     this.list = [];
     for (const key of Object.keys(this.leadCounts)) delete this.leadCounts[key];
     Object.assign(this.leadCounts, { open: 0, lost: 0, referralSources: 0 });
+    this.countsChanged();
     this.loading = false;
     this.failed = false;
     this.search = '';
@@ -111,6 +114,7 @@ export class LeadDataService implements KitholdListSource {
     for (const [key, value] of Object.entries(answer ?? {})) {
       if (typeof value === 'number') this.leadCounts[key] = value;
     }
+    this.countsChanged();
     return this.leadCounts;
   }
 
@@ -118,6 +122,7 @@ export class LeadDataService implements KitholdListSource {
     const lead = await this.crm.createLead({}, { leadData: data as never });
     this.openLeads.unshift(lead);
     this.leadCounts.open = (this.leadCounts.open ?? 0) + 1;
+    this.countsChanged();
     this.applySearch();
     this.applySort();
     return lead;
@@ -127,6 +132,7 @@ export class LeadDataService implements KitholdListSource {
     const source = await this.crm.createReferralSource({}, { referralSourceData: data as never });
     this.referralSources.unshift(source);
     this.leadCounts.referralSources = (this.leadCounts.referralSources ?? 0) + 1;
+    this.countsChanged();
     this.applySearch();
     this.applySort();
     return source;
@@ -137,6 +143,7 @@ export class LeadDataService implements KitholdListSource {
     const key =
       kitholdType === 'referralSource' ? 'referralSources' : status === 'open' ? 'open' : 'lost';
     this.leadCounts[key] = (this.leadCounts[key] ?? 0) - 1;
+    this.countsChanged();
   }
 
   updateKithold(before: Kithold, after: Kithold): void {
@@ -146,6 +153,7 @@ export class LeadDataService implements KitholdListSource {
       const to = countKey(after);
       this.leadCounts[from] = (this.leadCounts[from] ?? 0) - 1;
       this.leadCounts[to] = (this.leadCounts[to] ?? 0) + 1;
+      this.countsChanged();
       return;
     }
     for (const list of [this.sourceList, this.list]) {
@@ -217,6 +225,10 @@ export class LeadDataService implements KitholdListSource {
         this.failed = true;
       }
     }
+  }
+
+  private countsChanged(): void {
+    this.counts.set({ ...this.leadCounts });
   }
 
   private cacheOf(tab: LeadTab): Kithold[] {

@@ -69,7 +69,7 @@ export const LEAD_ROW_HEIGHT = 57;
               <button
                 type="button"
                 class="tn-lead-list__sort"
-                [attr.aria-sort]="
+                [attr.data-sort]="
                   column.key === sortKey() ? (reverse() ? 'descending' : 'ascending') : null
                 "
                 (click)="sortBy(column.key)"
@@ -84,6 +84,9 @@ export const LEAD_ROW_HEIGHT = 57;
                   >
                     <path d="M7 10l5 5 5-5z" />
                   </svg>
+                  <span class="tn-visually-hidden">{{
+                    reverse() ? '(sorted descending)' : '(sorted ascending)'
+                  }}</span>
                 }
               </button>
             } @else {
@@ -104,6 +107,7 @@ export const LEAD_ROW_HEIGHT = 57;
         <tn-row
           *cdkVirtualFor="let record of data.list; trackBy: track"
           class="tn-lead-list__row"
+          [attr.data-id]="record._id"
           [kithold]="record"
           [canArchive]="officeStaff"
           [listSource]="data"

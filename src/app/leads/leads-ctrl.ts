@@ -54,7 +54,7 @@ export const LEAD_TAB_STATES = ['leads.open', 'leads.lost', 'leads.referralSourc
         </div>
       }
       <tn-actionbar-leads
-        [counts]="data.leadCounts"
+        [counts]="data.counts()"
         [buttonLabel]="buttonLabel()"
         (searched)="data.setSearchQuery($event)"
         (buttonClicked)="create()"

@@ -45,7 +45,7 @@ export const LEADS_STATES: Ng2StateDeclaration[] = [
         deps: [LeadDataService, Session, 'authorizationRedirect', 'approvedUser'],
         // A refused count leaves the counts as they were; the screen still opens.
         resolveFn: (data: LeadDataService, session: Session) =>
-          session.hasOfficeStaffPermissions()
+          session.hasOfficeStaffPermissions() && !session.isAccountPending()
             ? data.getLeadCounts().catch(() => data.leadCounts)
             : null,
       },

@@ -13,7 +13,9 @@ async function logIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
+  // The dashboard sends each user on; moving before it has would be undone by it.
+  await expect(page).toHaveURL(/\/(chat|clients|shifts|pending)/);
+  await page.waitForLoadState('networkidle');
 }
 
 /** Moves inside the running app, as a link would. */

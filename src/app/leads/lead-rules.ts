@@ -61,27 +61,26 @@ const missing = (value: unknown) => value === undefined || value === null || val
 /**
  * A stable sort on the value at the selection's path, texts without case. Each record is read
  * once (the decorated list is sorted, then undone). Records without the value go last when
- * ascending and first when descending.
+ * ascending and first when descending, in the order they came.
  */
 export function sortLeads(list: readonly Kithold[], selection: LeadSortSelection): Kithold[] {
   const up = selection.orderBy !== 'desc';
-  const decorated = list.map((record, index) => {
+  const present: { record: Kithold; index: number; value: string | number }[] = [];
+  const absent: Kithold[] = [];
+  list.forEach((record, index) => {
     const raw = valueAt(record, selection.key);
-    return {
-      record,
-      index,
-      none: missing(raw),
-      value: typeof raw === 'string' ? raw.toLowerCase() : (raw as number),
-    };
+    if (missing(raw)) absent.push(record);
+    else
+      present.push({
+        record,
+        index,
+        value: typeof raw === 'string' ? raw.toLowerCase() : (raw as number),
+      });
   });
-  decorated.sort((a, b) => {
-    if (a.none || b.none) {
-      if (a.none && b.none) return a.index - b.index;
-      return (a.none ? 1 : -1) * (up ? 1 : -1);
-    }
-    if (a.value < b.value) return up ? -1 : 1;
-    if (a.value > b.value) return up ? 1 : -1;
-    return a.index - b.index;
-  });
-  return decorated.map((d) => d.record);
+  const sign = up ? 1 : -1;
+  present.sort((a, b) =>
+    a.value < b.value ? -sign : a.value > b.value ? sign : a.index - b.index,
+  );
+  const sorted = present.map((d) => d.record);
+  return up ? sorted.concat(absent) : absent.concat(sorted);
 }

@@ -11,6 +11,7 @@ import { FileUploadModal } from '../../../directives/modal/file-upload/file-uplo
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import { DocumentLine, documentLines, documentMatches } from './document-lines';
+import { resolvedKithold } from '../client-record';
 
 export const FILES_FAILED = 'An error occurred, please try again.';
 
@@ -125,7 +126,10 @@ export const FILES_FAILED = 'An error occurred, please try again.';
 })
 export class KitholdFiles implements OnInit {
   /** The client page's record, from the router's resolve. */
-  readonly kithold = input.required<Kithold>();
+  readonly kithold = input<Kithold | null>(null);
+  private readonly resolved = resolvedKithold();
+  /** The record this page shows: the input, else the resolve. */
+  protected readonly client = () => (this.kithold() ?? this.resolved) as Kithold;
 
   private readonly filesApi = inject(FilesApi);
   private readonly browser = inject(Browser);
@@ -163,7 +167,7 @@ export class KitholdFiles implements OnInit {
     this.filesLoading.set(true);
     this.error.set('');
     try {
-      const list = await this.filesApi.getKitholdFiles({ kitholdId: this.kithold()._id });
+      const list = await this.filesApi.getKitholdFiles({ kitholdId: this.client()._id });
       const android = this.device.present && this.device.platform === 'android';
       const lines = documentLines(
         Array.isArray(list) ? list : [],
@@ -209,7 +213,7 @@ export class KitholdFiles implements OnInit {
 
   uploadDocument(): void {
     this.uploads.open({
-      scope: { type: 'kithold', ownerId: this.kithold()._id },
+      scope: { type: 'kithold', ownerId: this.client()._id },
       onClose: () => undefined,
       onSave: () => void this.refreshFiles(),
     });

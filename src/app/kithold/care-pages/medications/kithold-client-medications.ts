@@ -10,6 +10,7 @@ import { Dialogs } from '../../../core/twins/dialogs';
 import { Modal } from '../../../directives/modal/modal';
 import type { ConfirmScope } from '../../../directives/modal/modal-scope';
 import { Tooltip } from '../../../directives/tooltip/tooltip';
+import { resolvedKithold } from '../client-record';
 import {
   PillDrillApiAnswer,
   PillDrillData,
@@ -75,7 +76,10 @@ export function hostOf(url: string | undefined): string {
 })
 export class KitholdClientMedications implements OnInit {
   /** The client page's record, from the router's resolve. */
-  readonly kithold = input.required<Kithold>();
+  readonly kithold = input<Kithold | null>(null);
+  private readonly resolved = resolvedKithold();
+  /** The record this page shows: the input, else the resolve. */
+  protected readonly client = () => (this.kithold() ?? this.resolved) as Kithold;
   /** The service's prices, fetched before the page opens. */
   readonly pricingInfo = input<PillDrillPricing | null>(null);
 
@@ -93,6 +97,9 @@ export class KitholdClientMedications implements OnInit {
   readonly devices = signal<PillDrillDevices | null>(null);
   readonly medsLoading = signal(false);
   readonly busy = signal(false);
+  /** The prices asked here when the page was placed without its resolve. */
+  private readonly fetchedPricing = signal<PillDrillPricing | null>(null);
+  protected readonly prices = () => this.pricingInfo() ?? this.fetchedPricing();
   readonly error = signal('');
 
   protected readonly reasons = REASONS;
@@ -110,9 +117,14 @@ export class KitholdClientMedications implements OnInit {
   protected readonly hubStatus = pillDrillHubStatus;
 
   ngOnInit(): void {
-    const connection = this.kithold().integrations?.pilldrill ?? null;
+    const connection = this.client().integrations?.pilldrill ?? null;
     this.pilldrillIntegration.set(connection);
     if (connection) void this.refreshMedList();
+    if (!this.pricingInfo())
+      this.api
+        .getPillDrillPricing({})
+        .then((answer) => this.fetchedPricing.set(answer as PillDrillPricing))
+        .catch(() => undefined);
   }
 
   /** The header button's text: "Manage" while connected. */
@@ -126,7 +138,7 @@ export class KitholdClientMedications implements OnInit {
   }
 
   protected firstName(): string {
-    return this.kithold().recipient?.firstName ?? '';
+    return this.client().recipient?.firstName ?? '';
   }
 
   protected online(): boolean {
@@ -142,7 +154,7 @@ export class KitholdClientMedications implements OnInit {
     this.error.set('');
     try {
       const answer = (await this.api.getPillDrillData({
-        kitholdId: this.kithold()._id,
+        kitholdId: this.client()._id,
       })) as PillDrillApiAnswer;
       const { medicationList, devices } = this.transform.transformApiResponse(answer);
       this.medList.set(medicationList);
@@ -165,11 +177,11 @@ export class KitholdClientMedications implements OnInit {
     this.error.set('');
     try {
       const entry = (await this.api.connectKitholdToPilldrill(
-        { kitholdId: this.kithold()._id },
+        { kitholdId: this.client()._id },
         {},
       )) as Record<string, unknown>;
       // The record in memory tells the header button and later visits.
-      this.kithold().integrations = { pilldrill: entry };
+      this.client().integrations = { pilldrill: entry };
       this.pilldrillIntegration.set(entry);
     } catch {
       this.error.set(MEDS_FAILED);
@@ -189,10 +201,10 @@ export class KitholdClientMedications implements OnInit {
       this.medsLoading.set(true);
       this.error.set('');
       try {
-        await this.api.disconnectPilldrill({ kitholdId: this.kithold()._id }, {});
-        const integrations = { ...(this.kithold().integrations ?? {}) };
+        await this.api.disconnectPilldrill({ kitholdId: this.client()._id }, {});
+        const integrations = { ...(this.client().integrations ?? {}) };
         delete integrations.pilldrill;
-        this.kithold().integrations = integrations;
+        this.client().integrations = integrations;
         this.pilldrillIntegration.set(null);
         this.medList.set(null);
         this.devices.set(null);
@@ -217,7 +229,7 @@ export class KitholdClientMedications implements OnInit {
     this.busy.set(true);
     this.error.set('');
     try {
-      const { redirectUrl } = await this.api.openPillDrill({ kitholdId: this.kithold()._id });
+      const { redirectUrl } = await this.api.openPillDrill({ kitholdId: this.client()._id });
       if (isWebAddress(redirectUrl)) this.browser.open(redirectUrl);
       else this.error.set(MEDS_FAILED);
     } catch {

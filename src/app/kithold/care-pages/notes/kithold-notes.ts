@@ -12,6 +12,7 @@ import { ReminderModal } from '../../../directives/modal/reminder/reminder-modal
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import { CARE_CLOCK } from '../care-clock';
+import { resolvedKithold } from '../client-record';
 import { orderNotes, reminderOwnerName, reminderState, reminderText } from './reminder-rules';
 
 export const NOTES_FAILED = 'An error occurred, please try again.';
@@ -191,7 +192,10 @@ const CONTEXT = { context: 'kithold' };
 })
 export class KitholdNotes implements OnInit {
   /** The client page's record, from the router's resolve. */
-  readonly kithold = input.required<Kithold>();
+  readonly kithold = input<Kithold | null>(null);
+  private readonly resolved = resolvedKithold();
+  /** The record this page shows: the input, else the resolve. */
+  protected readonly client = () => (this.kithold() ?? this.resolved) as Kithold;
 
   private readonly kitholdApi = inject(KitholdApi);
   private readonly remindersApi = inject(RemindersApi);
@@ -212,7 +216,7 @@ export class KitholdNotes implements OnInit {
   }
 
   private get id(): string {
-    return this.kithold()._id;
+    return this.client()._id;
   }
 
   async addNote(): Promise<void> {
@@ -249,7 +253,7 @@ export class KitholdNotes implements OnInit {
   }
 
   addReminder(note: NoteView): void {
-    const reminder: Reminder = { name: reminderOwnerName(this.kithold()), message: note.message };
+    const reminder: Reminder = { name: reminderOwnerName(this.client()), message: note.message };
     this.openReminder(note, reminder, null);
   }
 

@@ -30,7 +30,10 @@ describe('KitholdClientMedications', () => {
     const browser = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: IntegrationsApi, useValue: api },
+        {
+          provide: IntegrationsApi,
+          useValue: { getPillDrillPricing: vi.fn().mockResolvedValue({ hub: 99 }), ...api },
+        },
         { provide: Browser, useValue: browser },
         { provide: Dialogs, useValue: {} },
         { provide: Modal, useValue: {} },

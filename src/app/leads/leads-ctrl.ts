@@ -19,7 +19,8 @@ export const LEAD_TAB_STATES = ['leads.open', 'leads.lost', 'leads.referralSourc
   template: `
     <section class="tn-page tn-leads" data-testid="leads">
       <header class="tn-page__header tn-leads__header">
-        <h1 class="tn-page__title">Leads</h1>
+        <!-- The phone build's title bar already names the screen. -->
+        <h1 class="tn-page__title" [class.tn-visually-hidden]="phoneBuild">Leads</h1>
         @if (phoneBuild) {
           <button
             type="button"
@@ -77,6 +78,10 @@ export const LEAD_TAB_STATES = ['leads.open', 'leads.lost', 'leads.referralSourc
     .tn-leads__header .tn-page__title {
       margin: 0;
       font-size: var(--tn-text-xl);
+    }
+    :host-context(.app) .tn-leads__header {
+      justify-content: flex-end;
+      padding-block: var(--tn-space-2) 0;
     }
     .tn-leads__phone-search {
       display: flex;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
+import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -43,6 +44,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
+  { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
@@ -60,6 +62,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
+  { plugin: clientCareControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
 ];

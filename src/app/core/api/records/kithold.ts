@@ -110,6 +110,13 @@ export interface Kithold {
   lifeCycle?: LifeCycleEntry[];
   /** Display field of the client list: the current service address. */
   addressLabel?: KitholdAddressLabel;
+  /** A lead's next reminder; absent when none is set. */
+  nextReminder?: string;
+  /** A referral source's records by state, counted by the server. */
+  open?: number;
+  lost?: number;
+  active?: number;
+  archived?: number;
 }
 
 /**

@@ -4,7 +4,7 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
   ['Leads', /\/leads$/],
-  ['Clients', /\/clients$/],
+  ['Clients', /\/clients\/active$/],
   ['All Shifts', /\/schedule$/],
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],

@@ -49,7 +49,12 @@ for (const viewport of [
     for (const [role, email, path, screen] of [
       ['an administrator with a chat account', 'admin@riverbend.example', '/chat', 'chat'],
       ['clinical staff with a chat account', 'clinical@riverbend.example', '/chat', 'chat'],
-      ['office staff without a chat account', 'staff@riverbend.example', '/clients', 'clients'],
+      [
+        'office staff without a chat account',
+        'staff@riverbend.example',
+        '/clients/active',
+        'clients',
+      ],
       ['a caregiver', 'caregiver@riverbend.example', '/shifts', 'shifts'],
       ['a pending account', 'pending@riverbend.example', '/pending', 'pending'],
     ] as const) {
@@ -62,7 +67,9 @@ for (const viewport of [
             ? page.getByTestId('pending-screen')
             : screen === 'shifts'
               ? page.getByTestId('my-shifts')
-              : page.getByTestId(`placeholder-${screen}`),
+              : screen === 'clients'
+                ? page.getByTestId('clients-screen')
+                : page.getByTestId(`placeholder-${screen}`),
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');

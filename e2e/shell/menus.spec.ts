@@ -3,7 +3,8 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
-  ['Leads', /\/leads$/],
+  // The bare addresses open the stored tab.
+  ['Leads', /\/leads\/open$/],
   ['Clients', /\/clients\/active$/],
   ['All Shifts', /\/schedule$/],
   ['Care Notes', /\/carenotes$/],

@@ -3,9 +3,9 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
-  // The bare address opens the stored tab.
+  // The bare addresses open the stored tab.
   ['Leads', /\/leads\/open$/],
-  ['Clients', /\/clients$/],
+  ['Clients', /\/clients\/active$/],
   ['All Shifts', /\/schedule$/],
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],

@@ -70,3 +70,6 @@ export {
   SCHEDULING_ACTIONBAR_PARTS,
   SCHEDULING_ACTIONBAR_PROVIDERS,
 } from './scheduling-actionbar-providers';
+
+// The creation modal, as the client's Schedule page opens it for one client.
+export { ScheduleCreationModal } from './schedule-creation-modal';

@@ -7,3 +7,7 @@ export const SETTINGS_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./settings.states').then((m) => ({ states: m.SETTINGS_STATES })),
   },
 ];
+
+// The address field lists the client forms share with the settings pages.
+export { MailingAddressForm } from './mailing-address-form';
+export { AddressBookForm } from './address-book-form';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
-import { Activity, Kithold, Location } from '../records/kithold';
+import { Activity, ClientLocation, Kithold, Location } from '../records/kithold';
 import { LabelCount } from '../records/labels';
 import { Note } from '../records/notes';
 import { CareTask } from '../records/schedules';
@@ -75,16 +75,16 @@ export const KITHOLD_API = declareResource({
       path: '/kitholds/labels/count',
       isArray: true,
     }),
-    addClientLocation: act.put<Id, { clientLocation: Location }>({
+    addClientLocation: act.put<Id, { clientLocation: ClientLocation }, ClientLocation>({
       path: '/kitholds/:id/location/add',
     }),
-    updateClientLocation: act.put<Id, { clientLocation: Location }>({
+    updateClientLocation: act.put<Id, { clientLocation: ClientLocation }, ClientLocation>({
       path: '/kitholds/:id/location/update',
     }),
-    removeClientLocation: act.put<Id, { clientLocation: Location }>({
+    removeClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/remove',
     }),
-    setCurrentLocation: act.put<Id, { clientLocation: Location }>({
+    setCurrentLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/current',
     }),
     changeOffice: act.put<Id, { locationId: string }, Kithold>({ path: '/kitholds/:id/office' }),

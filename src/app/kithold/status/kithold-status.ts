@@ -1,0 +1,166 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject, input, OnInit } from '@angular/core';
+import { StateService } from '@uirouter/core';
+import { TnInfiniteScroll } from '../../core/lists/tn-infinite-scroll';
+import { Session } from '../../core/session/session';
+import { Post } from '../../directives/post';
+import { PageBuild } from '../../forms/templates/page-build';
+import { KitholdPage, pageTitle } from '../kithold-page';
+import { KitholdSideMenu } from '../kithold-side-menu';
+import { StatusLineService } from '../status-line-service';
+
+/** The client's activity line: a feed made anew on each entry, loaded as the reader nears its end. */
+@Component({
+  selector: 'tn-kithold-status',
+  imports: [NgTemplateOutlet, Post, TnInfiniteScroll],
+  template: `
+    @if (isApp) {
+      <div class="tn-kithold-bar">
+        <button type="button" class="tn-button tn-button--link" (click)="backToClients()">
+          Back
+        </button>
+        <h1 class="tn-kithold-bar__title">{{ title() }}</h1>
+        @if (officeStaff) {
+          <button type="button" class="tn-button tn-button--link" (click)="sideMenu.open()">
+            Members
+          </button>
+        }
+      </div>
+      <div class="tn-kithold-status__scroll" id="tn-kithold-status-scroll">
+        <div class="tn-kithold-status__refresh">
+          <button
+            type="button"
+            class="tn-button tn-button--link tn-button--small"
+            [disabled]="feed.loading"
+            (click)="refreshStatusline()"
+          >
+            Refresh
+          </button>
+        </div>
+        <ng-container *ngTemplateOutlet="list" />
+        @if (!feed.disabled) {
+          <div
+            class="tn-kithold-status__more"
+            tnInfiniteScroll
+            tnInfiniteScrollContainer="tn-kithold-status-scroll"
+            [tnInfiniteScrollDistance]="0.1"
+            [tnInfiniteScrollDisabled]="feed.loading || feed.disabled"
+            [tnInfiniteScrollCheck]="feed.activity.length"
+            (tnInfiniteScroll)="fetchMoreStatusline()"
+          >
+            @if (feed.loading) {
+              <span class="tn-spinner" role="status" aria-label="Loading"></span>
+            }
+          </div>
+        }
+      </div>
+    } @else {
+      <section class="tn-card tn-kithold-status">
+        <ng-container *ngTemplateOutlet="list" />
+        <div
+          tnInfiniteScroll
+          [tnInfiniteScrollDistance]="1"
+          [tnInfiniteScrollDisabled]="feed.loading || feed.disabled"
+          [tnInfiniteScrollCheck]="feed.activity.length"
+          (tnInfiniteScroll)="fetchMoreStatusline()"
+        ></div>
+        @if (feed.loading) {
+          <div class="tn-kithold-status__more">
+            <span class="tn-spinner" role="status" aria-label="Loading"></span>
+          </div>
+        }
+      </section>
+    }
+    <ng-template #list>
+      <div class="tn-list tn-kithold-status__list" role="list" aria-label="Activity">
+        @for (activity of feed.activity; track activity._id) {
+          <tn-post class="tn-fade-in" [activity]="activity" />
+        }
+      </div>
+      @if (!feed.loading && feed.activity.length === 0) {
+        <h3 class="tn-empty__title tn-kithold-status__empty">No Recent Activity</h3>
+      }
+      @if (failed) {
+        <p class="tn-alert tn-alert--error" role="alert">The activity could not be loaded.</p>
+      }
+    </ng-template>
+  `,
+  styles: `
+    .tn-kithold-status {
+      display: block;
+      margin-top: var(--tn-space-4);
+      padding: var(--tn-space-2) var(--tn-space-4);
+    }
+    .tn-kithold-status__scroll {
+      height: calc(100vh - 160px);
+      overflow-y: auto;
+    }
+    .tn-kithold-status__more {
+      display: flex;
+      justify-content: center;
+      padding: var(--tn-space-4);
+      min-height: 8px;
+    }
+    .tn-kithold-status__refresh {
+      display: flex;
+      justify-content: center;
+    }
+    .tn-kithold-status__empty {
+      text-align: center;
+      padding: var(--tn-space-6) 0;
+    }
+    .tn-kithold-bar {
+      display: flex;
+      align-items: center;
+      gap: var(--tn-space-2);
+      padding: var(--tn-space-2) var(--tn-space-3);
+      border-bottom: 1px solid var(--tn-border);
+    }
+    .tn-kithold-bar__title {
+      flex: 1;
+      margin: 0;
+      text-align: center;
+      font-size: var(--tn-text-m);
+    }
+  `,
+})
+export class KitholdStatus implements OnInit {
+  /** The state's feed, new on each entry. */
+  readonly statusLineService = input.required<StatusLineService>();
+  private readonly page = inject(KitholdPage);
+  private readonly state = inject(StateService);
+  readonly sideMenu = inject(KitholdSideMenu);
+  readonly isApp = inject(PageBuild).isApp;
+  readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
+  failed = false;
+
+  get feed(): StatusLineService {
+    return this.statusLineService();
+  }
+
+  ngOnInit(): void {
+    this.fetchMoreStatusline();
+  }
+
+  title(): string {
+    return pageTitle(this.page.kithold);
+  }
+
+  backToClients(): void {
+    void this.state.go('clients.open').catch(() => undefined);
+  }
+
+  fetchMoreStatusline(): void {
+    this.feed.moreActivity().then(
+      () => (this.failed = false),
+      () => (this.failed = !this.feed.loading),
+    );
+  }
+
+  refreshStatusline(): void {
+    this.feed.refresh().then(
+      () => (this.failed = false),
+      () => (this.failed = true),
+    );
+  }
+}

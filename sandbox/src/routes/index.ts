@@ -4,7 +4,7 @@ import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
-import { kitholdRoutes } from './kitholds.js';
+import { kitholdPageRoutes } from './kithold-page.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
 import { kitholdRoutes } from './kitholds.js';
@@ -39,6 +39,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
+  { plugin: kitholdPageRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },

@@ -3,7 +3,7 @@ import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { growAgencyForKit } from '../../fixtures/kit.js';
 import type { Kithold, NoteRecord, ReminderRecord, User } from '../types.js';
-import { isAdmin, isOfficeStaff, publicUser } from './kit-access.js';
+import { isAdmin, isOfficeStaff } from './kit-access.js';
 import { shiftStore, userOf } from '../shift-store.js';
 
 /** The four states of the settings modal as status and kind. */
@@ -14,30 +14,10 @@ const STATES: Record<string, Pick<Kithold, 'status' | 'kitholdType'>> = {
   archived: { status: 'archived', kitholdType: 'client' },
 };
 
-const MAX_PAGE = 100;
 /** Reminders a note may hold in the sandbox, so that its memory stays bounded. */
 const MAX_REMINDERS = 100;
 
-function pageOf(query: unknown): { skip: number; limit: number } {
-  const raw = fields(query)['filter'];
-  let filter: Record<string, unknown> = {};
-  try {
-    filter = fields(typeof raw === 'string' ? JSON.parse(raw) : raw);
-  } catch {
-    filter = {};
-  }
-  const skip =
-    Number.isInteger(filter['skip']) && (filter['skip'] as number) >= 0
-      ? (filter['skip'] as number)
-      : 0;
-  const limit =
-    Number.isInteger(filter['limit']) && (filter['limit'] as number) > 0
-      ? (filter['limit'] as number)
-      : 20;
-  return { skip, limit: Math.min(limit, MAX_PAGE) };
-}
-
-/** Client records: settings, office, deletion, the activity line and reminders of notes. */
+/** Client records: settings, office, deletion and reminders of notes. */
 export const kitholdRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
   // The kit's records join the agency on every reset.
@@ -119,19 +99,6 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     if (index < 0) return reply.code(404).send(failure('Kithold not found'));
     kitholds().splice(index, 1);
     return {};
-  });
-
-  app.get<{ Params: { id: string } }>('/kitholds/:id/statusline', async (request, reply) => {
-    if (!find(request.params.id)) return reply.code(404).send(failure('Kithold not found'));
-    const { skip, limit } = pageOf(request.query);
-    return (state.data.activities ?? [])
-      .filter((a) => a.kitholdId === request.params.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice(skip, skip + limit)
-      .map(({ kitholdId: _owner, userId, ...activity }) => {
-        const user = state.userById(userId);
-        return { ...structuredClone(activity), user: user ? publicUser(user) : null };
-      });
   });
 
   // Reminders of notes; every answer is the owner's whole list of notes.

@@ -30,11 +30,7 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
           <tn-kithold-tabs />
           @if (officeStaff && sideMenu.isOpen) {
             <div class="tn-kithold__sheet" role="dialog" aria-label="Members">
-              <button
-                type="button"
-                class="tn-button tn-button--link"
-                (click)="sideMenu.close()"
-              >
+              <button type="button" class="tn-button tn-button--link" (click)="sideMenu.close()">
                 Close
               </button>
               <!-- Placeholder: the members sheet replaces this. -->

@@ -38,8 +38,8 @@ export interface KitholdGuideScope extends ModalScope {
               <span class="tn-list__main">
                 <strong>Create Plan of Care</strong>
                 <span class="tn-kithold-guide__text"
-                  >Adding information about {{ scope.kithold.recipient?.firstName }} will help orient
-                  your caregivers when they clock-in to perform care.</span
+                  >Adding information about {{ scope.kithold.recipient?.firstName }} will help
+                  orient your caregivers when they clock-in to perform care.</span
                 >
               </span>
             </button>

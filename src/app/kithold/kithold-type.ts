@@ -2,7 +2,9 @@ import { Pipe, PipeTransform } from '@angular/core';
 import type { Kithold } from '../core/api/models';
 
 /** The text that names a record's kind and status. */
-export function kitholdType(kithold: Pick<Kithold, 'kitholdType' | 'status'> | null | undefined): string {
+export function kitholdType(
+  kithold: Pick<Kithold, 'kitholdType' | 'status'> | null | undefined,
+): string {
   const archived = kithold?.status === 'archived';
   switch (kithold?.kitholdType) {
     case 'lead':

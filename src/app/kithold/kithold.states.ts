@@ -71,7 +71,8 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
       {
         token: 'statusLineService',
         deps: [KitholdApi, 'kithold'],
-        resolveFn: (api: KitholdApi, kithold: { _id: string }) => new StatusLineService(api, kithold),
+        resolveFn: (api: KitholdApi, kithold: { _id: string }) =>
+          new StatusLineService(api, kithold),
       },
     ],
     views: {

@@ -15,7 +15,11 @@ export class AddressBookForm {
         key: 'name',
         model,
         type: 'input',
-        templateOptions: { label: 'Location Name', required: true, data: { bigWhenReadOnly: true } },
+        templateOptions: {
+          label: 'Location Name',
+          required: true,
+          data: { bigWhenReadOnly: true },
+        },
       },
       ...this.mailing.fields(address, true),
       {

@@ -18,7 +18,8 @@ const GENDERS = [
   { key: 'female', value: 'Female' },
 ];
 
-const POA_PARAGRAPH = 'This power of attorney designation is not a legally binding advance directive.';
+const POA_PARAGRAPH =
+  'This power of attorney designation is not a legally binding advance directive.';
 
 const readOnly = (_v: unknown, _m: unknown, _s: FieldScope, options?: TnFormOptions) =>
   !!options?.formState?.readOnly;
@@ -73,7 +74,8 @@ export class KitholdForms {
         ? {
             validators: {
               phones: {
-                expression: (_v: unknown, value: unknown) => Array.isArray(value) && value.length > 0,
+                expression: (_v: unknown, value: unknown) =>
+                  Array.isArray(value) && value.length > 0,
               },
             },
           }
@@ -223,7 +225,11 @@ export class KitholdForms {
             type: 'input',
             templateOptions: { label: 'First Name', required: true },
           },
-          { key: 'lastName', type: 'input', templateOptions: { label: 'Last Name', required: true } },
+          {
+            key: 'lastName',
+            type: 'input',
+            templateOptions: { label: 'Last Name', required: true },
+          },
         ],
       },
       {

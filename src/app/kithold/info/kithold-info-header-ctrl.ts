@@ -120,8 +120,8 @@ export function locationChoice(entry: ClientLocation, locale: string): string {
                 <div class="tn-empty">
                   <p class="tn-empty__title">No Current Location</p>
                   <p class="tn-empty__text">
-                    Add {{ short() }}'s locations in the Locations page below. Then, set the
-                    Current Location in the location picker to the left.
+                    Add {{ short() }}'s locations in the Locations page below. Then, set the Current
+                    Location in the location picker to the left.
                   </p>
                 </div>
               }
@@ -129,8 +129,8 @@ export function locationChoice(entry: ClientLocation, locale: string): string {
                 <div class="tn-empty">
                   <p class="tn-empty__title">No Geo-Fence</p>
                   <p class="tn-empty__text">
-                    {{ short() }}'s current location does not have a verified geo-fence. Verify
-                    this address in the Locations page below.
+                    {{ short() }}'s current location does not have a verified geo-fence. Verify this
+                    address in the Locations page below.
                   </p>
                 </div>
               }

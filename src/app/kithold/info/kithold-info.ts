@@ -59,8 +59,7 @@ const officeStaff = (v: NamedValues) => !!values(v).session?.hasOfficeStaffPermi
 const isClient = (v: NamedValues) => values(v).kithold?.kitholdType === 'client';
 const isReferralSource = (v: NamedValues) => values(v).kithold?.kitholdType === 'referralSource';
 const isArchived = (v: NamedValues) => values(v).kithold?.status === 'archived';
-const readOnlyForm = (v: NamedValues) =>
-  !!v.$scope?.formOptions?.options?.formState?.readOnly;
+const readOnlyForm = (v: NamedValues) => !!v.$scope?.formOptions?.options?.formState?.readOnly;
 
 /** "Edit" of the About and Contacts pages. */
 const editButton = {
@@ -172,7 +171,9 @@ const locations: PageDefinition[] = [
     resolve: {
       addressBook: (v) =>
         values(v).session.orgId()
-          ? (v['addressBookApi'] as AddressBookApi).getAddressBook({ id: values(v).session.orgId()! })
+          ? (v['addressBookApi'] as AddressBookApi).getAddressBook({
+              id: values(v).session.orgId()!,
+            })
           : [],
     },
     buttons: {

@@ -48,7 +48,11 @@ interface DayShifts {
       >
         ›
       </button>
-      <button type="button" class="tn-button tn-button--primary tn-push-end" (click)="newSchedule()">
+      <button
+        type="button"
+        class="tn-button tn-button--primary tn-push-end"
+        (click)="newSchedule()"
+      >
         New Schedule
       </button>
     </div>
@@ -166,12 +170,18 @@ export class KitholdSchedule implements OnInit, OnDestroy {
     this.heading.set(weekHeading(start, end));
     const empty: DayShifts[] = [];
     for (let day = start; day <= end; day = day.plus({ days: 1 })) {
-      empty.push({ key: day.toFormat('yyyy-MM-dd'), title: day.toFormat('ccc, LLL d'), shifts: [] });
+      empty.push({
+        key: day.toFormat('yyyy-MM-dd'),
+        title: day.toFormat('ccc, LLL d'),
+        shifts: [],
+      });
     }
     this.days.set(empty);
     const generation = ++this.generation;
     try {
-      const shifts = await this.api.getCalendarDetailItems({ filter: { ...this.filter.getFilter() } });
+      const shifts = await this.api.getCalendarDetailItems({
+        filter: { ...this.filter.getFilter() },
+      });
       if (generation !== this.generation) return;
       this.failed.set(false);
       this.days.set(

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { Kithold } from '../core/api/models';
 import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../directives/modal';
 
@@ -14,7 +13,7 @@ export interface KitholdGuideScope extends ModalScope {
 /** The guide to a client's first plan of care and care tasks. */
 @Component({
   selector: 'tn-kithold-guide-modal',
-  imports: [ModalFrame, FormsModule],
+  imports: [ModalFrame],
   template: `
     <tn-modal-frame title="Kithold Guide" (dismiss)="scope.dismiss()">
       @if (!phone) {
@@ -64,7 +63,12 @@ export interface KitholdGuideScope extends ModalScope {
       }
       <div tnModalFooter class="tn-kithold-guide__footer">
         <label class="tn-checkbox">
-          <input type="checkbox" name="dontAsk" [(ngModel)]="scope.dontAsk" />
+          <input
+            type="checkbox"
+            name="dontAsk"
+            [checked]="scope.dontAsk"
+            (change)="scope.dontAsk = $any($event.target).checked"
+          />
           Don't ask me again...
         </label>
         <button type="button" class="tn-button tn-button--primary" (click)="scope.dismiss()">

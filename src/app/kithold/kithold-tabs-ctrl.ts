@@ -1,37 +1,38 @@
 import { Component, inject } from '@angular/core';
-import { UISref, UISrefActive } from '@uirouter/angular';
+import { StateService } from '@uirouter/core';
 import { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
 import { KitholdPage } from './kithold-page';
 
 /** The phone build's tab bar of the client page: Shift (for a shift), Status and Info. */
 @Component({
   selector: 'tn-kithold-tabs',
-  imports: [UISref, UISrefActive],
   template: `
     @if (!hideKitholdTabs()) {
       <nav class="tn-tabs tn-kithold-tabs" aria-label="Client page">
         @if (page.showShift) {
           <a
+            href=""
             class="tn-tabs__tab tn-kithold-tabs__tab"
-            uiSref="kithold.shift"
-            [uiParams]="{ date: null }"
-            uiSrefActive="tn-tabs__tab--active"
+            [class.tn-tabs__tab--active]="at('kithold.shift')"
             data-tab="shift"
+            (click)="go($event, 'kithold.shift')"
             ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-clock"></use></svg>Shift</a
           >
         }
         <a
+          href=""
           class="tn-tabs__tab tn-kithold-tabs__tab"
-          uiSref="kithold.status"
-          uiSrefActive="tn-tabs__tab--active"
+          [class.tn-tabs__tab--active]="at('kithold.status')"
           data-tab="status"
+          (click)="go($event, 'kithold.status')"
           ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-list"></use></svg>Status</a
         >
         <a
+          href=""
           class="tn-tabs__tab tn-kithold-tabs__tab"
-          uiSref="kithold.info.nav"
-          uiSrefActive="tn-tabs__tab--active"
+          [class.tn-tabs__tab--active]="at('kithold.info')"
           data-tab="info"
+          (click)="go($event, 'kithold.info.nav')"
           ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-info"></use></svg>Info</a
         >
       </nav>
@@ -60,6 +61,17 @@ import { KitholdPage } from './kithold-page';
 export class KitholdTabsCtrl {
   protected readonly page = inject(KitholdPage);
   private readonly wizards = inject(MultiPageForm);
+  private readonly state = inject(StateService);
+
+  at(state: string): boolean {
+    return this.state.includes(state);
+  }
+
+  go(event: Event, state: string): void {
+    event.preventDefault();
+    const params = state === 'kithold.shift' ? { date: null } : {};
+    void this.state.go(state, params).catch(() => undefined);
+  }
 
   /** A wizard's page list takes the whole screen: the tabs step aside meanwhile. */
   hideKitholdTabs(): boolean {

@@ -1,12 +1,4 @@
-import { Ng2StateDeclaration } from '@uirouter/angular';
-
-export const SETTINGS_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'settings.**',
-    url: '/settings',
-    lazyLoad: () => import('./settings.states').then((m) => ({ states: m.SETTINGS_STATES })),
-  },
-];
+export { SETTINGS_FUTURE_STATES } from './settings-future-states';
 
 // The address field lists the client forms share with the settings pages.
 export { MailingAddressForm } from './mailing-address-form';

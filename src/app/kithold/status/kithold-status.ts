@@ -1,18 +1,17 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input, OnInit } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { TnInfiniteScroll } from '../../core/lists/tn-infinite-scroll';
 import { Session } from '../../core/session/session';
-import { Post } from '../../directives/post';
 import { PageBuild } from '../../forms/templates/page-build';
 import { KitholdPage, pageTitle } from '../kithold-page';
 import { KitholdSideMenu } from '../kithold-side-menu';
 import { StatusLineService } from '../status-line-service';
+import { KitholdStatusList } from './kithold-status-list';
 
 /** The client's activity line: a feed made anew on each entry, loaded as the reader nears its end. */
 @Component({
   selector: 'tn-kithold-status',
-  imports: [NgTemplateOutlet, Post, TnInfiniteScroll],
+  imports: [KitholdStatusList, TnInfiniteScroll],
   template: `
     @if (isApp) {
       <div class="tn-kithold-bar">
@@ -37,7 +36,7 @@ import { StatusLineService } from '../status-line-service';
             Refresh
           </button>
         </div>
-        <ng-container *ngTemplateOutlet="list" />
+        <tn-kithold-status-list [feed]="feed" [failed]="failed" />
         @if (!feed.disabled) {
           <div
             class="tn-kithold-status__more"
@@ -56,7 +55,7 @@ import { StatusLineService } from '../status-line-service';
       </div>
     } @else {
       <section class="tn-card tn-kithold-status">
-        <ng-container *ngTemplateOutlet="list" />
+        <tn-kithold-status-list [feed]="feed" [failed]="failed" />
         <div
           tnInfiniteScroll
           [tnInfiniteScrollDistance]="1"
@@ -71,19 +70,6 @@ import { StatusLineService } from '../status-line-service';
         }
       </section>
     }
-    <ng-template #list>
-      <div class="tn-list tn-kithold-status__list" role="list" aria-label="Activity">
-        @for (activity of feed.activity; track activity._id) {
-          <tn-post class="tn-fade-in" [activity]="activity" />
-        }
-      </div>
-      @if (!feed.loading && feed.activity.length === 0) {
-        <h3 class="tn-empty__title tn-kithold-status__empty">No Recent Activity</h3>
-      }
-      @if (failed) {
-        <p class="tn-alert tn-alert--error" role="alert">The activity could not be loaded.</p>
-      }
-    </ng-template>
   `,
   styles: `
     .tn-kithold-status {

@@ -4,7 +4,6 @@ import { UIView } from '@uirouter/angular';
 import { Session } from '../core/session/session';
 import { SubnavKithold } from '../directives/subnav';
 import { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
-import { tendaraFormsProviders } from '../forms/provide-tendara-forms';
 import { PageBuild } from '../forms/templates/page-build';
 import { KitholdMembersPlaceholder } from './kithold-members-placeholder';
 import { KitholdPage } from './kithold-page';
@@ -18,8 +17,6 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
 @Component({
   selector: 'tn-kithold',
   imports: [UIView, SubnavKithold, KitholdTabsCtrl, KitholdMembersPlaceholder],
-  // The information pages draw their forms inside the page.
-  providers: tendaraFormsProviders(),
   template: `
     @if (page.kithold; as kithold) {
       @if (isApp) {

@@ -1,12 +1,10 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { Transition } from '@uirouter/core';
 
 // Apart from index.ts, so the first download names the states without loading the feature's
-// services. Both load the one file of the client page and the New Client wizard.
-const lazyLoad = (transition: Transition) =>
-  import('./kithold.states').then((m) => ({ states: m.kitholdStates(transition) }));
+// services. Both load the one module of the client page and the New Client wizard.
+const loadChildren = () => import('./kithold.module').then((m) => m.KitholdModule);
 
 export const KITHOLD_FUTURE_STATES: Ng2StateDeclaration[] = [
-  { name: 'kithold.**', url: '/kithold', lazyLoad },
-  { name: 'newkithold.**', url: '/newkithold', lazyLoad },
+  { name: 'kithold.**', url: '/kithold', loadChildren },
+  { name: 'newkithold.**', url: '/newkithold', loadChildren },
 ];

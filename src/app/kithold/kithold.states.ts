@@ -1,11 +1,9 @@
-import { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ResolvableLiteral, Transition, UIRouter } from '@uirouter/core';
 import { KitholdApi } from '../core/api/resources/kithold-api';
 import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { Session } from '../core/session/session';
-import { configurePageStates } from '../forms/templates/page-states';
 import { NEWKITHOLD_STATES } from './creation/newkithold.states';
 import { KITHOLD_INFO_STATES } from './info/kithold-info';
 import { KitholdCareHeader } from './kithold-care-header';
@@ -86,9 +84,3 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
   ...KITHOLD_INFO_STATES,
   ...NEWKITHOLD_STATES,
 ];
-
-/** The states, once the pages take the running build's views (before they register). */
-export function kitholdStates(transition: Transition): Ng2StateDeclaration[] {
-  configurePageStates(transition.router, transition.injector().get(Injector));
-  return KITHOLD_STATES;
-}

@@ -3,7 +3,6 @@ import { AddressBookApi } from '../../core/api/resources/address-book-api';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { authorizationRedirect } from '../../core/security/security-authorization';
 import { Session } from '../../core/session/session';
-import { screenViews } from '../../core/router/screen-views';
 import { Dialogs } from '../../core/twins/dialogs';
 import { defineMultiPageForm } from '../../forms/multiPageForm/multi-page-form-provider';
 import { NamedValues } from '../../forms/templates/page-definitions';
@@ -12,7 +11,6 @@ import { failureMessage } from '../failure-message';
 import { bookOfOffice } from '../forms/address-book-choices';
 import { KitholdForms } from '../forms/kithold-forms';
 import { KitholdCreationService } from '../kithold-creation-service';
-import { NewKitholdFrame } from './new-kithold-frame';
 
 interface WizardValues extends NamedValues {
   session: Session;
@@ -43,10 +41,11 @@ export function ownOffices(offices: readonly Office[], own: readonly Office[]): 
 }
 
 /** The New Client wizard: office, client, locations, contacts, then one save. */
-const WIZARD: PageStateDeclaration[] = defineMultiPageForm('newkithold', {
+export const NEWKITHOLD_STATES: PageStateDeclaration[] = defineMultiPageForm('newkithold', {
   parent: 'main',
   title: 'New Client',
   tint: 'primary',
+  viewNames: ['', 'main-app-phone', 'main-app'],
   returnState: 'clients.open',
   resolve: {
     authorizationRedirect: authorizationRedirect('requireOfficeStaffUser'),
@@ -121,8 +120,3 @@ const WIZARD: PageStateDeclaration[] = defineMultiPageForm('newkithold', {
     await v.$state.go('kithold.info.nav', { id: stored._id });
   },
 });
-
-/** The wizard's states; its frame brings the form library for every page below it. */
-export const NEWKITHOLD_STATES: PageStateDeclaration[] = WIZARD.map((state) =>
-  state.name === 'newkithold' ? { ...state, views: screenViews(NewKitholdFrame) } : state,
-);

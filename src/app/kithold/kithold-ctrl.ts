@@ -81,6 +81,11 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
       flex: 1 1 auto;
       min-width: 0;
     }
+    /* On phone widths the page list or the page alone takes the whole row. */
+    .tn-kithold__main ::ng-deep .tn-nav-content > ui-view {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
     .tn-kithold__side {
       flex: 0 0 280px;
     }

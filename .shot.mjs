@@ -4,6 +4,7 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', arg
 const page = await browser.newPage({ viewport: { width: Number(width), height: 900 } });
 const logs = [];
 page.on('console', (m) => { logs.push(m.type()+': '+m.text()); });
+page.on('response', (r) => { if (r.status() >= 400) logs.push('HTTP ' + r.status() + ' ' + r.url()); });
 page.on('pageerror', (e) => logs.push('PAGEERROR ' + e.message));
 await page.goto('http://localhost:4200/login');
 await page.getByLabel('Email').fill(email);

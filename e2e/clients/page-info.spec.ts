@@ -33,9 +33,11 @@ for (const viewport of WIDTHS) {
       const saved = (await sandbox.requests()).filter(
         (r) => r.method === 'POST' && r.url.endsWith('/api/v2/kitholds/kithold-0001'),
       );
-      expect(
-        saved.map((r) => Object.keys((r.body as { kitholdData: object }).kitholdData)),
-      ).toEqual([['name', 'recipient'], ['emergencyContacts']]);
+      const bodies = saved.map(
+        (r) => (r.body as { kitholdData: Record<string, unknown> }).kitholdData,
+      );
+      expect(bodies[0]).toMatchObject({ recipient: { firstName: 'Hal', lastName: 'Whitaker' } });
+      expect(Object.keys(bodies[1])).toEqual(['emergencyContacts']);
     });
 
     test('locations are added, edited and removed', async ({ page, sandbox }) => {

@@ -169,8 +169,9 @@ const locations: PageDefinition[] = [
     label: 'Locations',
     templateUrl: 'kithold/templates/kithold-client-locations',
     resolve: {
+      // Only office staff add or edit locations, and only they may read the book.
       addressBook: (v) =>
-        values(v).session.orgId()
+        officeStaff(v) && values(v).session.orgId()
           ? (v['addressBookApi'] as AddressBookApi).getAddressBook({
               id: values(v).session.orgId()!,
             })

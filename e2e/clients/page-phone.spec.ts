@@ -1,0 +1,22 @@
+import { expect, test } from '../support/fixtures';
+import { goInApp, logIn, startAt } from './page-support';
+
+// The phone test build, on the fake device.
+test.use({ baseURL: 'http://localhost:4202', viewport: { width: 375, height: 740 } });
+
+test('the phone build moves between Status and Info on the tab bar', async ({ page, sandbox }) => {
+  await startAt(page, sandbox);
+  await logIn(page, 'staff');
+  await goInApp(page, '/kithold/kithold-0001/status');
+  const tabs = page.locator('tn-kithold-tabs');
+  await expect(tabs.locator('[data-tab]')).toHaveText(['Status', 'Info']);
+  await expect(tabs.locator('[data-tab="status"]')).toHaveClass(/tn-tabs__tab--active/);
+  await expect(page.locator('tn-post').first()).toBeVisible();
+
+  await tabs.locator('[data-tab="info"]').click();
+  await expect(page).toHaveURL(/\/info\/nav/);
+  await expect(tabs.locator('[data-tab="info"]')).toHaveClass(/tn-tabs__tab--active/);
+  await expect(page.getByRole('heading', { name: 'Harold Whitaker' }).first()).toBeVisible();
+  await page.getByRole('link', { name: 'Contacts' }).click();
+  await expect(page).toHaveURL(/\/info\/nav\/contacts/);
+});

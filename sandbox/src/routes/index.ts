@@ -7,7 +7,6 @@ import { fileRoutes } from './files.js';
 import { kitholdPageRoutes } from './kithold-page.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
-import { kitholdRoutes } from './kitholds.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationControlRoutes } from './notification-controls.js';

@@ -1,16 +1,17 @@
 import { inject, Injectable } from '@angular/core';
-import type { Kithold } from '../core/api/models';
-import { KitholdApi } from '../core/api/resources/kithold-api';
 import { AnalyticsService } from '../core/analytics/analytics-service';
+import type { Kithold, NewKithold } from '../core/api/models';
+import { KitholdApi } from '../core/api/resources/kithold-api';
 
-/** Stores a new client record built by the New Client wizard. */
+/** Stores the client record the New Client wizard built. */
 @Injectable({ providedIn: 'root' })
 export class KitholdCreationService {
-  private readonly api = inject(KitholdApi);
+  private readonly kitholdApi = inject(KitholdApi);
   private readonly analytics = inject(AnalyticsService);
 
-  async save(kithold: Partial<Kithold>): Promise<Kithold> {
-    const stored = await this.api.createKithold({ kitholdData: kithold });
+  /** Resolves with the stored record; rejects with the server's error, tracking nothing. */
+  async save(kitholdData: NewKithold): Promise<Kithold> {
+    const stored = await this.kitholdApi.createKithold({ kitholdData });
     this.analytics.track('created-kithold');
     return stored;
   }

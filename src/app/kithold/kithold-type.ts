@@ -1,12 +1,11 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import type { Kithold } from '../core/api/models';
 
-/** The text that names a record's kind and status. */
+/** The text naming a record's kind and state, such as "Active Client" or "Closed Lead". */
 export function kitholdType(
-  kithold: Pick<Kithold, 'kitholdType' | 'status'> | null | undefined,
+  record: Pick<Kithold, 'kitholdType' | 'status'> | null | undefined,
 ): string {
-  const archived = kithold?.status === 'archived';
-  switch (kithold?.kitholdType) {
+  const archived = record?.status === 'archived';
+  switch (record?.kitholdType) {
     case 'lead':
       return archived ? 'Closed Lead' : 'Open Lead';
     case 'client':
@@ -15,12 +14,5 @@ export function kitholdType(
       return 'Referral Source';
     default:
       return 'Kithold';
-  }
-}
-
-@Pipe({ name: 'kitholdType' })
-export class KitholdTypePipe implements PipeTransform {
-  transform(kithold: Pick<Kithold, 'kitholdType' | 'status'> | null | undefined): string {
-    return kitholdType(kithold);
   }
 }

@@ -1,4 +1,4 @@
-import type { Kithold, Location, Office } from '../../core/api/models';
+import type { Kithold, Location, NewKithold, Office } from '../../core/api/models';
 import { AddressBookApi } from '../../core/api/resources/address-book-api';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { authorizationRedirect } from '../../core/security/security-authorization';
@@ -16,7 +16,7 @@ interface WizardValues extends NamedValues {
   session: Session;
   forms: KitholdForms;
   locations: Office[];
-  kithold: Partial<Kithold>;
+  kithold: NewKithold;
   addressBook: Location[];
 }
 
@@ -24,7 +24,7 @@ const service = (token: unknown) => ({ deps: [token], resolveFn: (s: unknown) =>
 const values = (v: NamedValues) => v as WizardValues;
 
 /** The wizard's new record: open, empty, in the user's only office when there is one. */
-export function newKithold(offices: readonly Office[]): Partial<Kithold> {
+export function newKithold(offices: readonly Office[]): NewKithold {
   return {
     status: 'open',
     recipient: {},
@@ -107,7 +107,7 @@ export const NEWKITHOLD_STATES: PageStateDeclaration[] = defineMultiPageForm('ne
     },
   ],
   onSave: async (v: NamedValues) => {
-    const model = v.$scope.model as Partial<Kithold>;
+    const model = v.$scope.model as NewKithold;
     let stored: Kithold;
     try {
       stored = await (v['creation'] as KitholdCreationService).save(model);

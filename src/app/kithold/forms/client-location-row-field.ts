@@ -9,7 +9,7 @@ import { LocationRow } from '../../locations';
   imports: [LocationRow],
   template: `
     @if (location(); as entry) {
-      <tn-location-row [addressEntry]="$any(entry)" [hideOptions]="true" />
+      <tn-location-row [addressEntry]="entry" [hideOptions]="true" />
     }
   `,
 })

@@ -19,7 +19,7 @@ import { KitholdPage } from '../kithold-page';
         @for (entry of entries(); track entry._id) {
           <li class="tn-list__row" [attr.data-location]="entry._id">
             <tn-location-row
-              [addressEntry]="$any(entry.location)"
+              [addressEntry]="entry.location"
               [rowOptions]="optionsOf(entry)"
               [hideOptions]="false"
             >

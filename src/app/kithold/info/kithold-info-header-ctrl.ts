@@ -114,10 +114,7 @@ export function locationChoice(entry: ClientLocation, locale: string): string {
           } @else {
             @switch (showMap()) {
               @case ('showMap') {
-                <tn-location-result
-                  [locationData]="$any(locationData())"
-                  [scrollWheelZoom]="false"
-                />
+                <tn-location-result [locationData]="locationData()" [scrollWheelZoom]="false" />
               }
               @case ('noLocation') {
                 <div class="tn-empty">

@@ -5,6 +5,7 @@ import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
 import { kitholdPageRoutes } from './kithold-page.js';
+import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
 import { leadRoutes } from './leads.js';

@@ -67,7 +67,11 @@ for (const viewport of WIDTHS) {
       await expect(save).toBeEnabled();
       await save.click();
 
-      await expect(page).toHaveURL(/\/kithold\/kithold-\d+\/info\/nav(\/about)?(#.*)?$/);
+      await expect(page).toHaveURL(
+        viewport.width > 767
+          ? /\/kithold\/kithold-\d+\/info\/nav\/about(#.*)?$/
+          : /\/kithold\/kithold-\d+\/info\/nav(#.*)?$/,
+      );
       await expect(page.getByTestId('kithold-name')).toHaveText('Nora Quill');
       const created = (await sandbox.requests()).find(
         (r) => r.method === 'POST' && new URL(r.url, 'http://x').pathname === '/api/v2/kitholds',
@@ -110,7 +114,11 @@ for (const viewport of WIDTHS) {
       await expect(page).toHaveURL(/\/form\/contacts(#.*)?$/);
       await expect(save).toBeEnabled();
       await save.click();
-      await expect(page).toHaveURL(/\/kithold\/kithold-\d+\/info\/nav(\/about)?(#.*)?$/);
+      await expect(page).toHaveURL(
+        viewport.width > 767
+          ? /\/kithold\/kithold-\d+\/info\/nav\/about(#.*)?$/
+          : /\/kithold\/kithold-\d+\/info\/nav(#.*)?$/,
+      );
     });
   });
 }

@@ -117,6 +117,7 @@ export const NEWKITHOLD_STATES: PageStateDeclaration[] = defineMultiPageForm('ne
       throw error;
     }
     v.$scope.MultiPageForm.updateModel();
-    await v.$state.go('kithold.info.nav', { id: stored._id });
+    // Without the wizard's scroll anchor, so the page list moves on to its first page.
+    await v.$state.go('kithold.info.nav', { id: stored._id, '#': null });
   },
 });

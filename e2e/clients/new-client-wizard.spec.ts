@@ -122,3 +122,11 @@ for (const viewport of WIDTHS) {
     });
   });
 }
+
+test('a caregiver is sent away from the New Client wizard', async ({ page, sandbox }) => {
+  await startAt(page, sandbox);
+  await logIn(page, 'caregiver');
+  await goInApp(page, '/newkithold');
+  await expect(page).toHaveURL(/\/shifts/);
+  await expect(page.getByText('New Client')).toHaveCount(0);
+});

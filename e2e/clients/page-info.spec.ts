@@ -120,6 +120,18 @@ for (const viewport of WIDTHS) {
       await expect(page.getByLabel('First Name')).toHaveCount(0);
     });
 
+    test('an archived record offers no Edit and no Add New', async ({ page, sandbox }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'admin');
+      await goInApp(page, '/kithold/kithold-0304/info/nav/about');
+      await expect(page.getByTestId('kithold-header')).toContainText('Closed Lead');
+      await expect(heading(page)).toHaveText('About');
+      await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+      await goInApp(page, '/kithold/kithold-0304/info/nav/locations');
+      await expect(heading(page)).toHaveText('Locations');
+      await expect(page.getByRole('button', { name: 'Add New' })).toHaveCount(0);
+    });
+
     test('the Schedule page opens at this week', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, 'admin');

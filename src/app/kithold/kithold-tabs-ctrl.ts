@@ -16,7 +16,7 @@ import { KitholdPage } from './kithold-page';
             [class.tn-tabs__tab--active]="at('kithold.shift')"
             data-tab="shift"
             (click)="go($event, 'kithold.shift')"
-            ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-clock"></use></svg>Shift</a
+            ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-clock"></use></svg>Shift</a
           >
         }
         <a
@@ -25,7 +25,7 @@ import { KitholdPage } from './kithold-page';
           [class.tn-tabs__tab--active]="at('kithold.status')"
           data-tab="status"
           (click)="go($event, 'kithold.status')"
-          ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-list"></use></svg>Status</a
+          ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-list"></use></svg>Status</a
         >
         <a
           href=""
@@ -33,7 +33,7 @@ import { KitholdPage } from './kithold-page';
           [class.tn-tabs__tab--active]="at('kithold.info')"
           data-tab="info"
           (click)="go($event, 'kithold.info.nav')"
-          ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i-info"></use></svg>Info</a
+          ><svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-kithold"></use></svg>Info</a
         >
       </nav>
     }

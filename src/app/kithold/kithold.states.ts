@@ -56,7 +56,10 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
       transition.injector().get(KitholdGuide).watch(transition.injector().get(UIRouter));
     },
     onExit: (transition: Transition) => {
-      transition.injector().get(KitholdPage).kithold = null;
+      // Another record's page may be entering: its resolve has set the record already.
+      const page = transition.injector().get(KitholdPage);
+      const leaving = transition.injector(undefined, 'from').get('kithold');
+      if (page.kithold === leaving) page.kithold = null;
     },
   },
   {

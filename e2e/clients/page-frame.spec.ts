@@ -120,3 +120,12 @@ for (const viewport of WIDTHS) {
     });
   });
 }
+
+test('moving from one client straight to another shows the other', async ({ page, sandbox }) => {
+  await startAt(page, sandbox);
+  await logIn(page, 'staff');
+  await goInApp(page, '/kithold/kithold-0001/info/nav/about');
+  await expect(page.getByTestId('kithold-name')).toHaveText('Harold Whitaker');
+  await goInApp(page, '/kithold/kithold-0002/info/nav/about');
+  await expect(page.getByTestId('kithold-name')).toHaveText('Margaret Okonkwo');
+});

@@ -59,13 +59,16 @@ export class KitholdGuide {
         scope.closeModal?.();
         if (!entry) return;
         const narrowApp = this.isApp && (globalThis.innerWidth ?? NARROW) < NARROW;
-        // The plan's own wizard takes over this target once it lands.
+        // The plan's review page once its wizard is there; until then the plan's page.
+        const review = 'kithold.info.nav.poc.form.review';
+        const plan = router.stateRegistry.get(review) ? review : 'kithold.info.nav.poc';
         const target = narrowApp
           ? 'kithold.info.nav'
           : entry === 'poc'
-            ? 'kithold.info.nav.poc'
+            ? plan
             : 'kithold.info.nav.care';
-        void router.stateService.go(target, { id: kithold._id }).catch(() => undefined);
+        const params = target === review ? { id: kithold._id, edit: true } : { id: kithold._id };
+        void router.stateService.go(target, params).catch(() => undefined);
       },
     };
     this.open = scope;

@@ -3,11 +3,9 @@ import { KITHOLD_LABELS } from '../../fixtures/labels.js';
 import { growAgencyForKitholdPage } from '../../fixtures/kithold-page.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
-import { shiftStore } from '../shift-store.js';
 import type { ClientLocation, Location, User } from '../types.js';
-import { isOfficeStaff, publicUser } from './kit-access.js';
+import { isOfficeStaff } from './kit-access.js';
 
-const MAX_PAGE = 100;
 /** Bounds of one record, so that the sandbox's memory stays bounded. */
 const MAX_LOCATIONS = 50;
 const MAX_ACTIVITIES = 5_000;
@@ -19,21 +17,6 @@ interface PageRecord {
   clientLocations: ClientLocation[];
   kitholdLabels: unknown[];
   [field: string]: unknown;
-}
-
-function pageOf(query: unknown): { skip: number; limit: number } {
-  const raw = fields(query)['filter'];
-  let filter: Record<string, unknown> = {};
-  try {
-    filter = fields(typeof raw === 'string' ? JSON.parse(raw) : raw);
-  } catch {
-    filter = {};
-  }
-  const skip =
-    Number.isInteger(filter['skip']) && (filter['skip'] as number) >= 0 ? filter['skip'] : 0;
-  const limit =
-    Number.isInteger(filter['limit']) && (filter['limit'] as number) > 0 ? filter['limit'] : 20;
-  return { skip: skip as number, limit: Math.min(limit as number, MAX_PAGE) };
 }
 
 /** A mailing address as sent: texts only. */
@@ -51,19 +34,17 @@ function readAddress(value: unknown): Location['mailingAddress'] {
 }
 
 /**
- * The client page's calls: labels, client locations, the activity line and the address book.
+ * The client page's calls: labels, client locations and the address book.
  * Each stored change appends its entry to the record's activity line.
  */
 export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
   state.onReset(() => growAgencyForKitholdPage(state.data));
   app.addHook('preHandler', requireToken);
-  const schedule = shiftStore(state);
 
-  // One record by id: the schedule's clients first, then the other records.
+  // One record by id, from the agency's client records.
   const record = (id: string): PageRecord | undefined =>
-    (schedule.client(id) as unknown as PageRecord | undefined) ??
-    ((state.data.kitholds ?? []).find((k) => k._id === id) as unknown as PageRecord | undefined);
+    (state.data.kitholds ?? []).find((k) => k._id === id) as unknown as PageRecord | undefined;
 
   let serial = 0;
   state.onReset(() => (serial = 0));
@@ -220,106 +201,6 @@ export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
       },
     );
   }
-
-  // Creating and updating records: stand-ins until the client store of the list lands.
-  const MAX_CREATED = 500;
-  let created = 0;
-  state.onReset(() => (created = 0));
-
-  const readRecipient = (value: unknown) => {
-    const r = structuredClone(fields(value));
-    const firstName = (text(r['firstName']) ?? '').trim();
-    const lastName = (text(r['lastName']) ?? '').trim();
-    return { ...r, firstName, lastName, fullName: `${firstName} ${lastName}`.trim() };
-  };
-
-  app.post('/kitholds', async (request, reply) => {
-    const user = currentUser(request);
-    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
-    if (created >= MAX_CREATED) return reply.code(507).send(failure('No more clients'));
-    const data = fields(fields(request.body)['kitholdData']);
-    const recipient = readRecipient(data['recipient']);
-    if (!recipient.firstName || !recipient.lastName)
-      return reply.code(400).send(failure('The client needs a first and a last name'));
-    const locationId = text(data['locationId']) ?? '';
-    if (!user.account.offices.includes(locationId))
-      return reply.code(400).send(failure('Choose one of your offices'));
-    const locations: ClientLocation[] = [];
-    for (const raw of Array.isArray(data['clientLocations']) ? data['clientLocations'] : []) {
-      const entry = readEntry({ clientLocation: raw }, locationId);
-      if (typeof entry === 'string') return reply.code(400).send(failure(entry));
-      entry._id = nextId('cloc');
-      locations.push(store(entry, locationId));
-    }
-    created += 1;
-    const id = `kithold-${String(500 + created).padStart(4, '0')}`;
-    const kithold = {
-      _id: id,
-      id,
-      kitholdType: 'client' as const,
-      status: 'open' as const,
-      recipient,
-      locationId,
-      clientLocations: locations,
-      emergencyContacts: Array.isArray(data['emergencyContacts'])
-        ? structuredClone(data['emergencyContacts'])
-        : [],
-      kitholdLabels: [],
-      actions: [],
-      requireResults: false,
-      billrates: [],
-      lifeCycle: [{ start: state.now().toISOString() }],
-    };
-    (state.data.kitholds ??= []).push(kithold);
-    log(user, id, 'create');
-    return structuredClone(kithold);
-  });
-
-  app.post<{ Params: { id: string } }>('/kitholds/:id', async (request, reply) => {
-    const user = currentUser(request);
-    const found = changeable(user, request.params.id, reply);
-    if (!found) return reply;
-    const data = fields(fields(request.body)['kitholdData']);
-    const changed: string[] = [];
-    if ('recipient' in data) {
-      const recipient = readRecipient(data['recipient']);
-      if (
-        found['kitholdType'] !== 'referralSource' &&
-        (!recipient.firstName || !recipient.lastName)
-      )
-        return reply.code(400).send(failure('The client needs a first and a last name'));
-      found['recipient'] = recipient;
-      changed.push('recipient');
-    }
-    if (typeof data['name'] === 'string') {
-      found['name'] = data['name'].slice(0, 200);
-      changed.push('name');
-    }
-    if ('emergencyContacts' in data) {
-      if (!Array.isArray(data['emergencyContacts']))
-        return reply.code(400).send(failure('emergencyContacts must be a list'));
-      found['emergencyContacts'] = structuredClone(data['emergencyContacts']).slice(0, 50);
-      changed.push('emergencyContacts');
-    }
-    log(user, found._id, 'update', { changeList: changed.join(', ') });
-    const { members: _members, ...answer } = found as PageRecord & { members?: unknown };
-    void _members;
-    return structuredClone(answer);
-  });
-
-  // The activity line, newest first. Caregivers read the lines of the records they may open.
-  app.get<{ Params: { id: string } }>('/kitholds/:id/statusline', async (request, reply) => {
-    if (!record(request.params.id)) return reply.code(404).send(failure('Kithold not found'));
-    const { skip, limit } = pageOf(request.query);
-    return (state.data.activities ?? [])
-      .filter((a) => a.kitholdId === request.params.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice(skip, skip + limit)
-      .map(({ kitholdId: _owner, userId, ...activity }) => {
-        const user = state.userById(userId);
-        return { ...structuredClone(activity), user: user ? publicUser(user) : null };
-      });
-  });
 
   // The address book; without offices (or an empty list) the session's offices.
   app.get<{ Params: { id: string } }>('/organization/:id/addressbook', async (request, reply) => {

@@ -41,7 +41,7 @@ export const KITHOLD_API = declareResource({
     createKithold: act.post<NoParams, { kitholdData: NewKithold }, Kithold>({
       path: '/kitholds',
     }),
-    countKitholds: act.get<{ status?: string }>({ path: '/kitholds/count' }),
+    countKitholds: act.get<{ status?: string }, { count: number }>({ path: '/kitholds/count' }),
     getKitholds: act.get<{ status?: string; options?: KitholdListOptions }, Kithold[]>({
       path: '/kitholds',
       isArray: true,

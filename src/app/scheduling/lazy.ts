@@ -73,3 +73,6 @@ export {
 
 // The creation modal, as the client's Schedule page opens it for one client.
 export { ScheduleCreationModal } from './schedule-creation-modal';
+// The schedule's week as the client's Schedule page shows it.
+export { SchedulingCalendarView } from './calendar-views/scheduling-calendar-view';
+export { SchedulingCalendarHeader } from './calendar-views/scheduling-calendar-header';

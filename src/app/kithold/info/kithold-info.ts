@@ -18,25 +18,25 @@ import { KitholdClientLocations } from './kithold-client-locations';
 import { KitholdInfoHeaderCtrl } from './kithold-info-header-ctrl';
 import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
 import { KitholdSchedule } from './kithold-schedule';
+import { KitholdFiles } from '../care-pages/documents/kithold-files';
+import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
+import { KitholdNotes } from '../care-pages/notes/kithold-notes';
 import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
 import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
-import { KitholdDocumentsPlaceholder } from './placeholders/kithold-documents-placeholder';
-import { KitholdMedicationsPlaceholder } from './placeholders/kithold-medications-placeholder';
-import { KitholdNotesPlaceholder } from './placeholders/kithold-notes-placeholder';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
 
-// The components behind each page's template. The client-care pages are placeholders; each
+// The components behind each page's template. The pages still to come are placeholders; each
 // swaps in with one line here.
 registerPageTemplates({
   'kithold/info/templates/kithold-info-header': KitholdInfoHeaderCtrl,
   'kithold/info/templates/kithold-info-mobile-container': KitholdInfoMobileContainer,
   'kithold/templates/kithold-client-locations': KitholdClientLocations,
   'kithold/templates/kithold-schedule': KitholdSchedule,
-  'kithold/templates/kithold-notes': KitholdNotesPlaceholder,
+  'kithold/templates/kithold-notes': KitholdNotes,
   'kithold/poc/templates/poc': KitholdPocPlaceholder,
   'kithold/poc/templates/template': KitholdTasksPlaceholder,
-  'kithold/templates/kithold-client-medications': KitholdMedicationsPlaceholder,
-  'kithold/templates/kithold-files': KitholdDocumentsPlaceholder,
+  'kithold/templates/kithold-client-medications': KitholdClientMedications,
+  'kithold/templates/kithold-files': KitholdFiles,
   'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
 });
 
@@ -326,14 +326,7 @@ export const KITHOLD_INFO_STATES: PageStateDeclaration[] = defineNavContent('kit
           width: 'wide',
           templateUrl: 'kithold/templates/kithold-client-medications',
           options: { hideInNav: (v) => !isClient(v) },
-          buttons: {
-            secondary: {
-              // The medications page (its `$scope`) brings the connection's own `connect()`.
-              text: 'Connect',
-              hidden: (v) => !officeStaff(v) || typeof v.$scope?.connect !== 'function',
-              onClick: (v) => v.$scope?.connect?.(),
-            },
-          },
+          // The medications page draws its own "Connect" / "Manage" button.
         },
         {
           name: 'documents',

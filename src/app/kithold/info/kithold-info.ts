@@ -19,10 +19,10 @@ import { KitholdInfoHeaderCtrl } from './kithold-info-header-ctrl';
 import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
 import { KitholdSchedule } from './kithold-schedule';
 import { KitholdFiles } from '../care-pages/documents/kithold-files';
-import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
 import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
 import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
+import { KitholdMedicationsPlaceholder } from './placeholders/kithold-medications-placeholder';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
 
 // The components behind each page's template. The pages still to come are placeholders; each
@@ -35,7 +35,8 @@ registerPageTemplates({
   'kithold/templates/kithold-notes': KitholdNotes,
   'kithold/poc/templates/poc': KitholdPocPlaceholder,
   'kithold/poc/templates/template': KitholdTasksPlaceholder,
-  'kithold/templates/kithold-client-medications': KitholdClientMedications,
+  // The medications page's currency pipe would join the first download: not yet.
+  'kithold/templates/kithold-client-medications': KitholdMedicationsPlaceholder,
   'kithold/templates/kithold-files': KitholdFiles,
   'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
 });

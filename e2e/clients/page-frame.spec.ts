@@ -13,8 +13,8 @@ for (const viewport of WIDTHS) {
     }) => {
       await startAt(page, sandbox);
       await logIn(page, 'clinical');
-      await goInApp(page, '/kithold/kithold-0003');
-      await expect(page).toHaveURL(/\/kithold\/kithold-0003\/care(#.*)?$/);
+      await goInApp(page, '/kithold/kithold-0002');
+      await expect(page).toHaveURL(/\/kithold\/kithold-0002\/care(#.*)?$/);
       await expect(guide(page)).toContainText('Create Plan of Care');
       await expect(guide(page)).toContainText('Create Tasks');
 
@@ -22,34 +22,41 @@ for (const viewport of WIDTHS) {
       await guide(page).getByRole('button', { name: 'Dismiss' }).click();
       await expect(guide(page)).toHaveCount(0);
       // The Status tab and back to the care view: not from outside the page, no guide.
-      await goInApp(page, '/kithold/kithold-0003/status');
+      await goInApp(page, '/kithold/kithold-0002/status');
       await expect(
         page.getByText('No Recent Activity').or(page.locator('tn-post').first()),
       ).toBeVisible();
-      await goInApp(page, '/kithold/kithold-0003/care');
+      await goInApp(page, '/kithold/kithold-0002/care');
       await page.waitForTimeout(500);
       await expect(guide(page)).toHaveCount(0);
 
       await goInApp(page, '/clients');
-      await goInApp(page, '/kithold/kithold-0003');
+      await expect(page).toHaveURL(/\/clients\/active/);
+      await goInApp(page, '/kithold/kithold-0002');
       await expect(guide(page)).toBeVisible();
       await guide(page).getByLabel("Don't ask me again...").check();
       await guide(page).getByRole('button', { name: 'Dismiss' }).click();
       await goInApp(page, '/clients');
-      await goInApp(page, '/kithold/kithold-0003');
+      await expect(page).toHaveURL(/\/clients\/active/);
+      await goInApp(page, '/kithold/kithold-0002');
       await expect(page).toHaveURL(/\/care(#.*)?$/);
       await page.waitForTimeout(800);
       await expect(guide(page)).toHaveCount(0);
     });
 
-    test('staff without clinical permissions never see the guide', async ({ page, sandbox }) => {
-      await startAt(page, sandbox);
-      await logIn(page, 'staff');
-      await goInApp(page, '/kithold/kithold-0001');
-      await expect(page).toHaveURL(/\/care(#.*)?$/);
-      await page.waitForTimeout(800);
-      await expect(guide(page)).toHaveCount(0);
-    });
+    for (const [who, id, why] of [
+      ['staff', 'kithold-0001', 'without clinical permissions'],
+      ['clinical', 'kithold-0005', 'on an archived client'],
+    ]) {
+      test(`no guide ${why}`, async ({ page, sandbox }) => {
+        await startAt(page, sandbox);
+        await logIn(page, who);
+        await goInApp(page, `/kithold/${id}`);
+        await expect(page).toHaveURL(/\/care(#.*)?$/);
+        await page.waitForTimeout(800);
+        await expect(guide(page)).toHaveCount(0);
+      });
+    }
 
     test('a new current location moves the map; labels attach and detach', async ({
       page,

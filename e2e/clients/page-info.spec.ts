@@ -88,9 +88,9 @@ for (const viewport of WIDTHS) {
       await expect(heading(page)).toHaveText('About');
       await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
       await goInApp(page, '/kithold/kithold-0001/info/nav/locations');
-      await expect(page.locator('tn-location-row')).toBeVisible();
+      await expect(page.locator('tn-location-row').first()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Add New' })).toHaveCount(0);
-      await page.getByRole('button', { name: 'Location Options' }).click();
+      await page.getByRole('button', { name: 'Location Options' }).first().click();
       await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
       // A guarded page's address sends the caregiver away.
       await goInApp(page, '/kithold/kithold-0001/info/nav/notes');
@@ -132,13 +132,34 @@ for (const viewport of WIDTHS) {
       await expect(page.getByRole('button', { name: 'Add New' })).toHaveCount(0);
     });
 
+    test("the Notes and Documents pages draw the client's own", async ({ page, sandbox }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'admin');
+      await goInApp(page, '/kithold/kithold-0001/info/nav/notes');
+      await expect(page.getByTestId('note').first()).toBeVisible();
+      await goInApp(page, '/kithold/kithold-0001/info/nav/documents');
+      await expect(page.locator('tn-kithold-files')).toBeVisible();
+      await expect(page.getByText('Placeholder')).toHaveCount(0);
+    });
+
     test('the Schedule page opens at this week', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, 'admin');
       await goInApp(page, '/kithold/kithold-0001/info/nav/schedule');
       await expect(page.getByTestId('schedule-heading')).toHaveText('Mar 2 - Mar 8, 2026');
+      await expect(page.locator('tn-scheduling-calendar')).toBeVisible();
       await page.getByRole('button', { name: 'Next Week' }).click();
       await expect(page.getByTestId('schedule-heading')).toHaveText('Mar 9 - Mar 15, 2026');
+      const filters = (await sandbox.requests())
+        .filter((r) =>
+          new URL(r.url, 'http://x').pathname.startsWith('/api/v2/schedules/calendar/'),
+        )
+        .map((r) => JSON.parse(new URL(r.url, 'http://x').searchParams.get('filter') ?? '{}'));
+      expect(filters[0]).toMatchObject({
+        view: 'isoweek',
+        date: '2026-03-04',
+        client: 'kithold-0001',
+      });
     });
   });
 }

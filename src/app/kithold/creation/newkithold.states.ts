@@ -1,5 +1,6 @@
 import type { Kithold, Location, NewKithold, Office } from '../../core/api/models';
 import { AddressBookApi } from '../../core/api/resources/address-book-api';
+import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { authorizationRedirect } from '../../core/security/security-authorization';
 import { Session } from '../../core/session/session';
@@ -56,6 +57,7 @@ export const NEWKITHOLD_STATES: PageStateDeclaration[] = defineMultiPageForm('ne
     addressBookApi: service(AddressBookApi),
     creation: service(KitholdCreationService),
     dialogs: service(Dialogs),
+    breakpoints: service(BreakpointService),
     locations: async (v) => {
       const session = values(v).session;
       const offices = await (v['organizationApi'] as OrganizationApi).getOffices({
@@ -117,7 +119,11 @@ export const NEWKITHOLD_STATES: PageStateDeclaration[] = defineMultiPageForm('ne
       throw error;
     }
     v.$scope.MultiPageForm.updateModel();
-    // Without the wizard's scroll anchor, so the page list moves on to its first page.
-    await v.$state.go('kithold.info.nav', { id: stored._id, '#': null });
+    // Wider layouts show the page list beside its first page, About: straight there, so no
+    // late hop of the page list can be lost to the wizard's own leaving.
+    const breakpoints = v['breakpoints'] as BreakpointService;
+    breakpoints.initDevice();
+    const target = breakpoints.isPhone() ? 'kithold.info.nav' : 'kithold.info.nav.about';
+    await v.$state.go(target, { id: stored._id, '#': null });
   },
 });

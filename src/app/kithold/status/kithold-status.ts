@@ -1,6 +1,8 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { TnInfiniteScroll } from '../../core/lists/tn-infinite-scroll';
+import { TnLoadMore } from '../../core/lists/tn-load-more';
+import { TnPullToRefresh } from '../../core/lists/tn-pull-to-refresh';
 import { Session } from '../../core/session/session';
 import { PageBuild } from '../../forms/templates/page-build';
 import { KitholdPage, pageTitle } from '../kithold-page';
@@ -11,7 +13,7 @@ import { KitholdStatusList } from './kithold-status-list';
 /** The client's activity line: a feed made anew on each entry, loaded as the reader nears its end. */
 @Component({
   selector: 'tn-kithold-status',
-  imports: [KitholdStatusList, TnInfiniteScroll],
+  imports: [KitholdStatusList, TnInfiniteScroll, TnLoadMore, TnPullToRefresh],
   template: `
     @if (isApp) {
       <div class="tn-kithold-bar">
@@ -25,32 +27,11 @@ import { KitholdStatusList } from './kithold-status-list';
           </button>
         }
       </div>
-      <div class="tn-kithold-status__scroll" id="tn-kithold-status-scroll">
-        <div class="tn-kithold-status__refresh">
-          <button
-            type="button"
-            class="tn-button tn-button--link tn-button--small"
-            [disabled]="feed.loading"
-            (click)="refreshStatusline()"
-          >
-            Refresh
-          </button>
-        </div>
+      <div class="tn-kithold-status__scroll" #scroller>
+        <tn-pull-to-refresh [scroller]="scroller" [refresh]="pulled" />
         <tn-kithold-status-list [feed]="feed" [failed]="failed" />
         @if (!feed.disabled) {
-          <div
-            class="tn-kithold-status__more"
-            tnInfiniteScroll
-            tnInfiniteScrollContainer="tn-kithold-status-scroll"
-            [tnInfiniteScrollDistance]="0.1"
-            [tnInfiniteScrollDisabled]="feed.loading || feed.disabled"
-            [tnInfiniteScrollCheck]="feed.activity.length"
-            (tnInfiniteScroll)="fetchMoreStatusline()"
-          >
-            @if (feed.loading) {
-              <span class="tn-spinner" role="status" aria-label="Loading"></span>
-            }
-          </div>
+          <tn-load-more [scroller]="scroller" [paused]="feed.disabled" [load]="reachedEnd" />
         }
       </div>
     } @else {
@@ -86,10 +67,6 @@ import { KitholdStatusList } from './kithold-status-list';
       justify-content: center;
       padding: var(--tn-space-4);
       min-height: 8px;
-    }
-    .tn-kithold-status__refresh {
-      display: flex;
-      justify-content: center;
     }
     .tn-kithold-status__empty {
       text-align: center;
@@ -143,10 +120,18 @@ export class KitholdStatus implements OnInit {
     );
   }
 
-  refreshStatusline(): void {
-    this.feed.refresh().then(
-      () => (this.failed = false),
-      () => (this.failed = true),
+  refreshStatusline(): Promise<void> {
+    return this.feed.refresh().then(
+      () => void (this.failed = false),
+      () => void (this.failed = true),
     );
   }
+
+  /** The phone list's pull and end: each settles once its page is in (or failed). */
+  protected readonly pulled = () => this.refreshStatusline();
+  protected readonly reachedEnd = () =>
+    this.feed.moreActivity().then(
+      () => void (this.failed = false),
+      () => void (this.failed = !this.feed.loading),
+    );
 }

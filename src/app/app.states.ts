@@ -18,7 +18,7 @@ import { REPORTS_FUTURE_STATES } from './reports/reports-future-states';
 import { SCHEDULING_FUTURE_STATES } from './scheduling/scheduling-future-states';
 import { RECOVERY_FUTURE_STATES } from './recovery';
 import { PAYROLL_FUTURE_STATES } from './payroll/payroll-future-states';
-import { SETTINGS_FUTURE_STATES } from './settings';
+import { SETTINGS_FUTURE_STATES } from './settings/settings-future-states';
 import { SHIFTS_FUTURE_STATES } from './shifts';
 import { TEAM_FUTURE_STATES } from './team';
 

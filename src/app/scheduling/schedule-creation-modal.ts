@@ -14,6 +14,15 @@ export class ScheduleCreationModal {
   opener: ((request: ScheduleCreationRequest) => void) | null = null;
   lastRequest: ScheduleCreationRequest | null = null;
 
+  /** Preset with one client: the client list holds only that record, "Last, First". */
+  initWithKithold(kithold: {
+    _id: string;
+    recipient?: { firstName?: string; lastName?: string };
+  }): { openModal(): void } {
+    const r = kithold.recipient ?? {};
+    return this.init([{ ...kithold, name: `${r.lastName ?? ''}, ${r.firstName ?? ''}` }]);
+  }
+
   init(clients: unknown[]): { openModal(): void } {
     return this.initWith(clients);
   }

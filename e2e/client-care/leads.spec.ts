@@ -180,3 +180,14 @@ test('a refused tab stops its loader and says so; the next visit fetches it agai
   await expect(rows(page)).toHaveCount(15);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('the bare address opens the tab used last', async ({ page, sandbox }) => {
+  void sandbox;
+  await openLeads(page);
+  await tab(page, 'Lost').click();
+  await expect(page).toHaveURL(/\/leads\/archived$/);
+  await goInApp(page, '/clients');
+  await goInApp(page, '/leads');
+  await expect(page).toHaveURL(/\/leads\/archived$/);
+  await expect(rows(page)).toHaveCount(15);
+});

@@ -5,7 +5,7 @@ const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
   ['Leads', /\/leads$/],
   ['Clients', /\/clients$/],
-  ['All Shifts', /\/schedule$/],
+  ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],
   ['Invoices', /\/invoices$/],
@@ -82,7 +82,7 @@ test.describe('browser shell menus at 1280 px', () => {
     const entry = page.getByTestId('shifts-entry');
     await expect(entry).toHaveText('All Shifts');
     await entry.click();
-    await expect(page).toHaveURL(/\/schedule$/);
+    await expect(page).toHaveURL(/\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/);
     await page.getByRole('button', { name: 'Shift screens' }).click();
     await page.getByRole('link', { name: 'My Shifts' }).click();
     await expect(page).toHaveURL(/\/shifts(\?|$)/);

@@ -3,7 +3,8 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
-  ['Leads', /\/leads$/],
+  // The bare address opens the stored tab.
+  ['Leads', /\/leads\/open$/],
   ['Clients', /\/clients$/],
   ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
   ['Care Notes', /\/carenotes$/],

@@ -47,7 +47,7 @@ export function filterOf(request: FastifyRequest): Filter {
 }
 
 /** A list parameter: the key repeated, each element JSON. */
-function listOf(value: unknown): Record<string, unknown>[] {
+export function listOf(value: unknown): Record<string, unknown>[] {
   const items = Array.isArray(value) ? value : value === undefined ? [] : [value];
   return items.map((item) => fields(parseJson(item)));
 }
@@ -93,7 +93,7 @@ const dayKey = (shift: SeedShift, zone: string) =>
   startOf(shift).setZone(zone).toFormat('yyyy-MM-dd');
 
 /** Finds the shifts of a list of keys that the user may act on. */
-function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
+export function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
   return keys
     .map((key) => store.get(String(key['shiftId'] ?? '')))
     .filter((s): s is SeedShift => !!s && store.visible(user, s));

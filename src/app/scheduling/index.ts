@@ -6,3 +6,6 @@ export { ShiftsPreferencesService } from './shifts-preferences-service';
 export { SchedulingEventService } from './filter/scheduling-event-service';
 export type { SchedulingTopics } from './filter/scheduling-event-service';
 export type { SchedulingTopics as SchedulingEventTopics } from './filter/scheduling-event-service';
+// The token the care visit fills with its clock frames (the token alone: no frames, no services).
+export { ClockModalFrames } from './shift-data/clock-modal-frames';
+export type { ClockFrames } from './shift-data/clock-modal-frames';

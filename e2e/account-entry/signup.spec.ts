@@ -155,7 +155,9 @@ for (const viewport of VIEWPORTS) {
         .getByTestId('practice-shift-modal')
         .getByRole('link', { name: 'All Shifts' })
         .click();
-      await expect(page).toHaveURL(/\/schedule\?client=kithold-0001&shift=shift-practice$/);
+      await expect(page).toHaveURL(
+        /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}&client=kithold-0001&shift=shift-practice$/,
+      );
       await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
     });
 

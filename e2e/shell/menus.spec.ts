@@ -5,8 +5,13 @@ const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
   // The bare addresses open the stored tab.
   ['Leads', /\/leads\/open$/],
+<<<<<<< HEAD
   ['Clients', /\/clients\/active$/],
   ['All Shifts', /\/schedule$/],
+=======
+  ['Clients', /\/clients$/],
+  ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
+>>>>>>> as-cal
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],
   ['Invoices', /\/invoices$/],
@@ -83,7 +88,7 @@ test.describe('browser shell menus at 1280 px', () => {
     const entry = page.getByTestId('shifts-entry');
     await expect(entry).toHaveText('All Shifts');
     await entry.click();
-    await expect(page).toHaveURL(/\/schedule$/);
+    await expect(page).toHaveURL(/\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/);
     await page.getByRole('button', { name: 'Shift screens' }).click();
     await page.getByRole('link', { name: 'My Shifts' }).click();
     await expect(page).toHaveURL(/\/shifts(\?|$)/);

@@ -3,6 +3,8 @@ import { expect, Sandbox, test } from '../support/fixtures';
 
 const PASSWORD = 'tendara-demo';
 const EXPIRED = 'Your session has expired. Please login to continue.';
+const SCHEDULE_C1_S1 =
+  /\/schedule\?view=(isoweek|day)&date=\d{4}-\d{2}-\d{2}&client=c-1&shift=s-1$/;
 const AUTH_KEYS = [
   'auth.accessTokenId',
   'auth.accessTokenCreatedAt',
@@ -131,8 +133,8 @@ for (const viewport of [
       await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
       await logIn(page, 'admin@riverbend.example');
       await expect(page.getByTestId('all-shifts')).toBeVisible();
-      // All Shifts keeps the address's client and adds its view and date.
-      await expect(page).toHaveURL(/\/schedule\?.*client=c-1/);
+      // The screen fills in its view and date and keeps the rest.
+      await expect(page).toHaveURL(SCHEDULE_C1_S1);
     });
 
     test('a 401 ends the session once and the next login returns to the screen', async ({
@@ -193,7 +195,7 @@ for (const viewport of [
       await page.goto('/redirect?go=allShifts&amp;shift=s-1&amp;client=c-1');
       await logIn(page, 'admin@riverbend.example');
       await expect(page.getByTestId('all-shifts')).toBeVisible();
-      await expect(page).toHaveURL(/\/schedule\?.*client=c-1/);
+      await expect(page).toHaveURL(SCHEDULE_C1_S1);
 
       await page.goto('/redirect?go=myShifts&date=2026-12-28');
       await expect(page.getByTestId('my-shifts')).toBeVisible();

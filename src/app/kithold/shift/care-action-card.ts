@@ -16,7 +16,7 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { BaseAction } from '../../core/care-actions/care-action-builders';
 import { CareActionsFactory } from '../../core/care-actions/care-actions-factory';
 import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summary-pipe';
-import type { CareAction, CareTask as PlanTask } from '../../core/care-actions/models';
+import type { CareAction } from '../../core/care-actions/models';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
@@ -131,10 +131,6 @@ export class CareActionCard implements OnInit {
   /** The shown task's results, newest first. */
   get taskResults(): CareResult[] {
     return resultsOfTask(this.results(), this.action().actionKey);
-  }
-  /** The plan as the summary reads it. */
-  get plan(): PlanTask {
-    return this.action() as PlanTask;
   }
   get shownResults(): CareResult[] {
     const all = this.taskResults;

@@ -2,7 +2,7 @@ import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
-import { KitholdCareHeader } from './kithold-care-header';
+import { KitholdShiftView } from './shift/kithold-shift-view';
 import { KitholdFramePlaceholder } from './kithold-frame-placeholder';
 
 /** Marked stand-ins for the client page; the care view's header already works. */
@@ -19,7 +19,7 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
     name: 'kithold.shift',
     url: '/care?date&caregiver',
     data: { placeholder: 'Client' },
-    component: KitholdCareHeader,
+    component: KitholdShiftView,
   },
   {
     name: 'kithold.info',

@@ -20,7 +20,6 @@ import type { CareAction } from '../../core/care-actions/models';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
-import { tnUnits } from '../../forms/form/display-filters';
 import {
   abnormalVitalMessage,
   canRemoveResult,
@@ -32,6 +31,7 @@ import {
   resultOfTaskEdit,
   resultsOfTask,
 } from './care-results';
+import { CareReceipt } from './care-receipt';
 import { CareResult, CareTask, newCareResult, VisitShift } from './models';
 
 export const CARE_CALL_FAILED = 'An error occurred, please try again.';
@@ -48,7 +48,7 @@ const SHOWN_AT_FIRST = 3;
 /** One care task of one shift: records, declines and removes its results. */
 @Component({
   selector: 'tn-care-action-card',
-  imports: [TendaraForm, CareActionSummaryPipe],
+  imports: [TendaraForm, CareActionSummaryPipe, CareReceipt],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-action-card.html',
   styleUrl: './care-action-card.scss',
@@ -210,26 +210,8 @@ export class CareActionCard implements OnInit {
     this.prepareResult(task);
   }
 
-  /** The result line's remove control: asks first. */
-  async confirmRemove(result: CareResult): Promise<void> {
-    const label = this.action().actionLabel ?? '';
-    try {
-      await this.dialogs.confirm(
-        `Are you sure that you want to remove the care result for ${label}?`,
-        'Remove Care Result',
-        ['Remove', 'Cancel'],
-      );
-    } catch {
-      return;
-    }
-    await this.removeCareReceipt(result);
-  }
-
-  resultText(result: CareResult): string {
-    if (result.isDeclined) return this.isPRN ? 'Not Needed' : 'Declined';
-    const value = tnUnits(result.result, this.action().actionKey ?? '');
-    return value || 'Complete';
-  }
+  /** The result line asks first, then hands the result here. */
+  readonly removeReceipt = (result: CareResult) => this.removeCareReceipt(result);
 
   private async passesVitalCheck(result: CareResult): Promise<boolean> {
     const key = this.action().actionKey;

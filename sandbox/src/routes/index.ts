@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
+import { careRoutes } from './care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -7,7 +8,6 @@ import { fileRoutes } from './files.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
-import { kitholdRoutes } from './kitholds.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationControlRoutes } from './notification-controls.js';
@@ -46,6 +46,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: referralRoutes, prefix: API },
   { plugin: scheduleRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
+  { plugin: careRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },

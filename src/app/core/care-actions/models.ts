@@ -1,4 +1,3 @@
-import type { OptionRecord } from '../api/records/common';
 import { FieldRecord } from '../fields/field-record';
 
 /** A field record of the care-task forms. */

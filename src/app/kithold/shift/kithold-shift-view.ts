@@ -4,6 +4,7 @@ import type { Kithold } from '../../core/api/models';
 import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { ScrollView } from '../../core/layout/scroll-view';
+import { tendaraFormsProviders } from '../../forms';
 import { CareViewParams } from './kithold-service';
 import { KitholdShiftCare } from './kithold-shift-care';
 import { KitholdShiftHeader } from './kithold-shift-header';
@@ -12,6 +13,8 @@ import { KitholdShiftHeader } from './kithold-shift-header';
 @Component({
   selector: 'tn-kithold-shift',
   imports: [KitholdShiftCare, KitholdShiftHeader, ScrollView],
+  // The visit's forms draw with the form library, which loads with this screen.
+  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-care-view" data-testid="care-view">

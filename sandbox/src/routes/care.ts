@@ -379,6 +379,8 @@ function same(key: string, a: unknown, b: unknown): boolean {
       ? (x['notes'] ?? '') === (y['notes'] ?? '')
       : false;
   }
+  // Minutes not given count as none.
+  if (key === 'timeBreaks' || key === 'travelTime') return Number(a ?? 0) === Number(b ?? 0);
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 

@@ -13,7 +13,8 @@ const serve = (dir: string, port: number) => ({
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
 const HARNESS = /e2e\/(harness|core|directives|forms|locations)\//;
-const PHONE = /e2e\/phone\//;
+// The care visit's phone-only steps run there too.
+const PHONE = /e2e\/(phone\/|care-visit\/[^/]*-phone\.spec)/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -49,7 +49,12 @@ describe('change reasons', () => {
     [
       'clock-out as a date object',
       {},
-      { timeActivity: { recordedTimeIn: IN, recordedTimeOut: new Date(plus(OUT, 120_000)) } },
+      {
+        timeActivity: {
+          recordedTimeIn: IN,
+          recordedTimeOut: new Date(plus(OUT, 120_000)) as never,
+        },
+      },
       ['recordedTimeOut'],
     ],
     [

@@ -178,8 +178,3 @@ export function lateNoteScroll(phoneBuild: boolean, windowWidth: number): number
   if (phoneBuild) return 264;
   return 264 + 56 + (windowWidth < 768 ? 57 : 0);
 }
-
-/** The pending entry of one field, if the shift has one. */
-export function pendingEntry(shift: VisitShift | null | undefined, key: string) {
-  return editRequestFor(shift?.shiftChanges as EditRequest[] | undefined, key);
-}

@@ -1,10 +1,6 @@
 // The care view's own rules: who may record, the edited copy, and which edits need a reason.
 import type { ReportPrefs } from '../../core/api/models';
-import {
-  editRequestFor,
-  hasChangeValue,
-  reportFieldTitle,
-} from '../../core/care-notes/report-fields';
+import { hasChangeValue, reportFieldTitle } from '../../core/care-notes/report-fields';
 import { deepCopy, FieldRecord } from '../../forms';
 import type { CareTask, EditRequest, VisitShift } from './models';
 

@@ -3,6 +3,7 @@ import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { CareBenchHarness } from './pages/care-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -48,6 +49,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     url: '/harness/calendar-bench',
     component: CalendarBenchHarness,
   },
+  { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   ...PAGES_STATES,
   ...KIT_STATES,

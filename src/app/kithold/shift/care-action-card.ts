@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   input,
@@ -22,14 +23,13 @@ import { Dialogs } from '../../core/twins/dialogs';
 import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
 import {
   abnormalVitalMessage,
-  canRemoveResult,
   cardResultList,
   isAbnormalVital,
-  isPendingAddition,
   isShiftCaregiver,
   othersForCard,
   resultOfTaskEdit,
   resultsOfTask,
+  taskEdits,
 } from './care-results';
 import { CareReceipt } from './care-receipt';
 import { CareResult, CareTask, newCareResult, VisitShift } from './models';
@@ -129,15 +129,19 @@ export class CareActionCard implements OnInit {
   }
 
   /** The shown task's results, newest first. */
+  readonly taskResultList = computed(() => resultsOfTask(this.results(), this.action().actionKey));
   get taskResults(): CareResult[] {
-    return resultsOfTask(this.results(), this.action().actionKey);
+    return this.taskResultList();
   }
-  get shownResults(): CareResult[] {
-    const all = this.taskResults;
+  readonly shownResultList = computed(() => {
+    const all = this.taskResultList();
     return this.showAll() ? all : all.slice(0, SHOWN_AT_FIRST);
+  });
+  get shownResults(): CareResult[] {
+    return this.shownResultList();
   }
   get hasMore(): boolean {
-    return !this.showAll() && this.taskResults.length > SHOWN_AT_FIRST;
+    return !this.showAll() && this.taskResultList().length > SHOWN_AT_FIRST;
   }
   private get userId(): string | undefined {
     return this.session.currentUserId();
@@ -152,12 +156,49 @@ export class CareActionCard implements OnInit {
   }
 
   canRemoveReceipt(result: CareResult): boolean {
-    return canRemoveResult(this.shift(), this.userId, result);
+    const ids = this.idsOf(this.shift());
+    if (!isShiftCaregiver(this.shift(), this.userId) || !result._id) return false;
+    return ids.own.has(result._id) || ids.pending.has(result._id);
   }
 
   isPendingApproval(result: CareResult): boolean {
-    return isPendingAddition(this.shift(), result);
+    return !!result._id && this.idsOf(this.shift()).pending.has(result._id);
   }
+
+  /** The shift's own and pending result ids, kept until either list changes. */
+  private idsOf(shift: VisitShift): { own: Set<string>; pending: Set<string> } {
+    const own = shift.actionInstances;
+    const pending = taskEdits(shift)?.change?.add;
+    const seen = this.idsSeen;
+    if (
+      seen &&
+      seen.ownList === own &&
+      seen.ownLength === (own?.length ?? 0) &&
+      seen.pendingList === pending &&
+      seen.pendingLength === (pending?.length ?? 0)
+    ) {
+      return seen.ids;
+    }
+    const ids = {
+      own: new Set((own ?? []).map((r) => r._id).filter((id): id is string => !!id)),
+      pending: new Set((pending ?? []).map((r) => r._id).filter((id): id is string => !!id)),
+    };
+    this.idsSeen = {
+      ownList: own,
+      ownLength: own?.length ?? 0,
+      pendingList: pending,
+      pendingLength: pending?.length ?? 0,
+      ids,
+    };
+    return ids;
+  }
+  private idsSeen: {
+    ownList: unknown;
+    ownLength: number;
+    pendingList: unknown;
+    pendingLength: number;
+    ids: { own: Set<string>; pending: Set<string> };
+  } | null = null;
 
   declineInvalid(): boolean {
     const notes = this.currentActionInstance.notes;
@@ -320,7 +361,7 @@ export class CareActionCard implements OnInit {
 
   private buildList(others: Record<string, CareResult[]> | null | undefined): void {
     const shift = this.shift();
-    const list = cardResultList(shift, this.userId);
+    const list = cardResultList(shift, this.userId, this.action().actionKey);
     const extra = othersForCard(shift, this.userId, others, this.action().actionKey);
     this.results.set([...list, ...extra]);
     if (extra.length) this.prepareResult();

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { CAREGIVER, card, careOf, goInApp, logIn, shot, startAt } from './care-support';
 
@@ -18,6 +19,7 @@ for (const viewport of [
       await expect(page.getByTestId('care-status')).toHaveText('You are Clocked-In');
       await expect(page.getByTestId('primary-action')).toHaveText(/Clock-Out/);
 
+      await expectNoSeriousViolations(page, 'the care view in progress');
       // Another caregiver's result of the same period shows, without a remove control.
       const temperature = card(page, 'temperature');
       const others = temperature.locator('tn-care-receipt', { hasText: 'Aisha Bennett' });

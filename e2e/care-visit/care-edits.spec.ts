@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { ADMIN, CAREGIVER, careOf, goInApp, logIn, shot, startAt } from './care-support';
 
@@ -24,6 +25,7 @@ for (const viewport of [
       await expect(
         page.getByTestId('care-note-summary').getByTestId('cell-recordedTimeOut'),
       ).toHaveAttribute('data-change-mark', 'change');
+      await expectNoSeriousViolations(page, 'the care note with task edits');
       await shot(page, `care-task-edits-${viewport.width}`);
 
       await deny.first().click();

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { ADMIN, CAREGIVER, careOf, goInApp, logIn, shot, startAt } from './care-support';
 
@@ -25,6 +26,7 @@ for (const viewport of [
       const box = page.getByTestId('care-note-edit');
       await box.getByLabel('Time Out').fill('03:30');
       await shot(page, `care-edit-${viewport.width}`);
+      await expectNoSeriousViolations(page, 'the edit box of the care note');
       await box.getByRole('button', { name: 'Next' }).click();
       const reason = box.getByLabel('Clock-Out Time Edit Reason');
       await expect(reason).toBeVisible();

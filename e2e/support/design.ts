@@ -13,6 +13,7 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
     .analyze();
   const FIXED_PAIRS = [
     'tn-chip',
+    'tn-labels__chip',
     'tn-location-preview__message',
     'tn-location-preview__text',
     'tn-location-preview__link',

@@ -29,9 +29,11 @@ import { CareViewParams, KitholdService } from './kithold-service';
           <span class="tn-care-head__date" data-testid="care-date">{{ getDate() }}</span>
           <span class="tn-care-head__time" data-testid="care-time">{{ getTime() }}</span>
         </div>
-        <span class="tn-badge tn-badge--{{ getColor() }}" data-testid="care-status">{{
-          getStatus()
-        }}</span>
+        <span
+          class="tn-care-head__status tn-care-head__status--{{ getColor() }}"
+          data-testid="care-status"
+          >{{ getStatus() }}</span
+        >
         <h2 class="tn-care-head__client" data-testid="care-client">{{ clientName }}</h2>
         <div class="tn-toolbar tn-care-head__actions">
           @if (primaryAction && !primaryAction.disabled) {
@@ -74,6 +76,39 @@ import { CareViewParams, KitholdService } from './kithold-service';
     }
     .tn-care-head__time {
       color: var(--tn-text-muted);
+    }
+    .tn-care-head__status {
+      padding: var(--tn-space-1) var(--tn-space-3);
+      border-radius: var(--tn-radius-round);
+      /* The status colour's deep shade keeps white words readable. */
+      background: var(--tn-grey-700);
+      color: #fff;
+      font-size: var(--tn-text-s);
+      font-weight: 600;
+    }
+    .tn-care-head__status--teal {
+      background: var(--tn-teal-text);
+    }
+    .tn-care-head__status--purple {
+      background: var(--tn-purple-text);
+    }
+    .tn-care-head__status--orange {
+      background: var(--tn-orange-text);
+    }
+    .tn-care-head__status--pink {
+      background: var(--tn-pink-text);
+    }
+    .tn-care-head__status--red {
+      background: var(--tn-red-text);
+    }
+    .tn-care-head__status--blue {
+      background: var(--tn-blue-text);
+    }
+    .tn-care-head__status--yellow {
+      background: var(--tn-yellow-text);
+    }
+    .tn-care-head__status--green {
+      background: var(--tn-green-text);
     }
     .tn-care-head__client {
       margin: 0;

@@ -12,7 +12,7 @@ for (const viewport of [
     test('the office denies one edit, then approves the rest', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
-      await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-03-03'));
+      await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));
       const edits = page.getByTestId('task-edits');
       await expect(edits.getByRole('heading', { name: 'Care Results Added' })).toBeVisible();
       await expect(edits.getByRole('heading', { name: 'Care Results Removed' })).toBeVisible();
@@ -46,7 +46,7 @@ for (const viewport of [
     }) => {
       await startAt(page, sandbox);
       await logIn(page, CAREGIVER);
-      await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-03-03'));
+      await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));
       const correction = page.getByTestId('task-correction');
       await expect(correction).toContainText('Care Task Correction Requested');
       await expect(correction.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);

@@ -15,7 +15,7 @@ for (const viewport of [
     }) => {
       await startAt(page, sandbox);
       await logIn(page, CAREGIVER);
-      await goInApp(page, careOf('kithold-0012', 'shift-c004', '2026-03-02'));
+      await goInApp(page, careOf('kithold-0012', 'shift-c004', '2026-02-23'));
       const summary = page.getByTestId('care-note-summary');
       await expect(summary.getByRole('heading', { name: 'Care Note' })).toBeVisible();
       await expect(summary.getByTestId('cell-recordedTimeOut')).not.toHaveAttribute(
@@ -56,7 +56,7 @@ for (const viewport of [
     test('a late care note is saved after a failed try', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
-      await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-03-03'));
+      await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-02-24'));
       await expect(page.getByTestId('care-status')).toHaveText('Shift Missed');
       await page.getByRole('button', { name: 'Submit Late Care Note' }).click();
       const box = page.getByTestId('care-note-edit');

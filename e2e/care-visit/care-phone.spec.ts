@@ -36,7 +36,7 @@ test('the phone asks the native confirm before an abnormal vital is recorded', a
 test('a late care note scrolls the care area by 264 px', async ({ page, sandbox }) => {
   await startAt(page, sandbox);
   await logIn(page, ADMIN);
-  await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-03-03'));
+  await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-02-24'));
   await page.getByRole('button', { name: 'Submit Late Care Note' }).click();
   await expect(page.getByTestId('care-note-edit')).toBeVisible();
   const area = page.locator('.tn-care-view__scroll');

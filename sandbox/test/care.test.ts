@@ -199,7 +199,7 @@ describe('edit requests', () => {
       ...shift,
       timeActivity: { ...shift['timeActivity'], recordedTimeOut: out.toISOString() },
       travelTime: 25,
-      mileageClient: { miles: 5, notes: '' },
+      mileageClient: { miles: 5.0, notes: 'Pharmacy pickup' },
       changeReasons: { recordedTimeOut: 'Stayed late', travelTime: 'Detour' },
     };
     const answer = await call(me, 'POST', '/shifts/shift-c004/edit/request', { updatedShift });

@@ -67,3 +67,21 @@ for (const viewport of [
     });
   });
 }
+
+test('without a shift id the care view asks nothing and shows the heading', async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page, CAREGIVER);
+  await sandbox.post('/__sandbox/requests/clear');
+  await goInApp(page, '/kithold/kithold-0008/care?date=2026-03-04');
+  await expect(
+    page.getByRole('heading', { name: 'Find your upcoming shifts in the Shifts view.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('care-area')).toHaveCount(0);
+  const asked = (await sandbox.requests()).filter((r) =>
+    new URL(r.url, 'http://x').pathname.startsWith('/api/v2/schedules/shifts'),
+  );
+  expect(asked).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, Injector, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Session } from '../../app/core/session/session';
 import { CareResult, CareTask, KitholdService, VisitShift } from '../../app/kithold/shift';
 import { KitholdShiftCare } from '../../app/kithold/shift/kithold-shift-care';
@@ -55,7 +55,18 @@ export function benchShift(tasks: number, results: number): VisitShift {
   } as VisitShift;
 }
 
-/** Draws the care area for the sizes in the address, publishes it again, and reports the time. */
+type Kind = 'plain' | 'care';
+type BenchWindow = Window & {
+  tnCareBench?: { draw(kind: Kind, results: number): Promise<number> };
+};
+
+/** How many tasks each kind draws: the small visit and the one ten times longer. */
+const TASKS: Record<Kind, number> = { plain: 6, care: 60 };
+
+/**
+ * Draws the care area of a visit with 6 ("plain") or 60 ("care") tasks of `results` results
+ * each, publishes the shift again (the cards are drawn anew) and answers the time taken.
+ */
 @Component({
   selector: 'tn-care-bench-harness',
   imports: [KitholdShiftCare],
@@ -71,52 +82,49 @@ export function benchShift(tasks: number, results: number): VisitShift {
     },
     {
       provide: KitholdService,
-      useValue: {
-        currentShift: {},
-        getOtherCareReciepts: () => Promise.resolve({}),
-      },
+      useValue: { currentShift: {}, getOtherCareReciepts: () => Promise.resolve({}) },
     },
   ],
   template: `
-    <button type="button" data-testid="draw" (click)="draw()">Draw</button>
-    <p data-testid="ms">{{ ms() }}</p>
-    @if (shown()) {
+    <p data-testid="status">{{ status }}</p>
+    @if (shown) {
       <tn-kithold-shift-care />
     }
   `,
 })
 export class CareBenchHarness {
-  private readonly injector = inject(Injector);
+  private readonly app = inject(ApplicationRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly service = inject(KitholdService);
   private readonly topics = inject(ShiftsNotificationService);
-  readonly shown = signal(false);
-  readonly ms = signal('');
+  shown = false;
+  status = 'ready';
 
-  draw(): void {
-    const query = new URLSearchParams(location.search);
-    const tasks = Number(query.get('tasks') ?? 6);
-    const results = Number(query.get('results') ?? 30);
-    this.shown.set(false);
-    this.ms.set('');
+  constructor() {
+    (window as BenchWindow).tnCareBench = { draw: (kind, results) => this.draw(kind, results) };
+  }
+
+  async draw(kind: Kind, results: number): Promise<number> {
+    this.shown = false;
+    this.cdr.markForCheck();
+    this.app.tick();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     // The shifts are made first: only the drawing and the publication are timed.
-    const first = benchShift(tasks, results);
+    const first = benchShift(TASKS[kind], results);
     const second = structuredClone(first);
-    setTimeout(() => {
-      const started = performance.now();
-      this.service.currentShift = first;
-      this.shown.set(true);
-      afterNextRender(
-        () => {
-          this.service.currentShift = second;
-          this.topics.publish('currentShift');
-          afterNextRender(
-            () =>
-              requestAnimationFrame(() => this.ms.set((performance.now() - started).toFixed(2))),
-            { injector: this.injector },
-          );
-        },
-        { injector: this.injector },
-      );
-    });
+    const start = performance.now();
+    this.service.currentShift = first;
+    this.shown = true;
+    this.cdr.markForCheck();
+    this.app.tick();
+    this.service.currentShift = second;
+    this.topics.publish('currentShift');
+    this.app.tick();
+    // Style and layout of what was drawn.
+    void document.body.offsetHeight;
+    const elapsed = performance.now() - start;
+    this.status = `${kind} ${TASKS[kind]}x${results}: ${elapsed.toFixed(1)} ms`;
+    this.cdr.markForCheck();
+    return elapsed;
   }
 }

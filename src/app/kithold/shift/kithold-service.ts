@@ -15,6 +15,19 @@ export interface CareViewParams {
   date?: string | null;
 }
 
+/** The care view's parameters from the address. */
+export function careViewParams(params: Record<string, unknown>): CareViewParams {
+  const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
+  return {
+    id: text(params['id']),
+    shiftId: text(params['shiftId']),
+    scheduleId: text(params['scheduleId']),
+    scheduleType: text(params['scheduleType']),
+    caregiver: text(params['caregiver']),
+    date: text(params['date']),
+  };
+}
+
 /** The shift of the care view (one record shared by its header and care area) and task calls. */
 @Injectable({ providedIn: 'root' })
 export class KitholdService {

@@ -7,12 +7,14 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { UIRouterGlobals } from '@uirouter/core';
 import type { Kithold, Shift } from '../../core/api/models';
+import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { Modal } from '../../directives/modal';
 import { openLocationResult } from '../../locations';
 import { ShiftPrimaryAction, ShiftService, ShiftsNotificationService } from '../../scheduling/lazy';
-import { CareViewParams, KitholdService } from './kithold-service';
+import { careViewParams, CareViewParams, KitholdService } from './kithold-service';
 
 /** The care view's header: when, the status, the client, the primary action and the map. */
 @Component({
@@ -126,15 +128,19 @@ import { CareViewParams, KitholdService } from './kithold-service';
   `,
 })
 export class KitholdShiftHeader implements OnInit, OnDestroy {
+  /** Given by the care view; a header placed alone in a named view reads the address. */
   readonly kithold = input<Kithold | null>(null);
-  readonly params = input.required<CareViewParams>();
+  readonly params = input<CareViewParams | null>(null);
 
   private readonly service = inject(KitholdService);
   private readonly shifts = inject(ShiftService);
   private readonly topics = inject(ShiftsNotificationService);
   private readonly modal = inject(Modal);
   private readonly phone = inject(DeviceBridge).present;
+  private readonly globals = inject(UIRouterGlobals);
+  private readonly kitholdApi = inject(KitholdApi);
   private handle: Handle | null = null;
+  private client: Kithold | null = null;
 
   readonly headerLoading = signal(true);
   readonly loadingError = signal(false);
@@ -142,6 +148,13 @@ export class KitholdShiftHeader implements OnInit, OnDestroy {
   primaryAction: ShiftPrimaryAction | undefined;
 
   ngOnInit(): void {
+    const params = this.viewParams();
+    if (!this.kithold() && params.id) {
+      this.kitholdApi.getKithold({ id: params.id }).then(
+        (record) => (this.client = record),
+        () => undefined,
+      );
+    }
     this.handle = this.topics.subscribe('currentShift', () => {
       if (this.currentShift?._id) this.takeAction();
     });
@@ -174,7 +187,7 @@ export class KitholdShiftHeader implements OnInit, OnDestroy {
 
   actionClicked(action: ShiftPrimaryAction): void {
     if (!this.currentShift || action.loading) return;
-    action.exec?.(this.currentShift, this.kithold() ?? this.params().id ?? null);
+    action.exec?.(this.currentShift, this.clientRecord ?? this.viewParams().id ?? null);
   }
 
   showMapModal(): void {
@@ -191,14 +204,22 @@ export class KitholdShiftHeader implements OnInit, OnDestroy {
     );
   }
 
+  private get clientRecord(): Kithold | null {
+    return this.kithold() ?? this.client;
+  }
+
+  private viewParams(): CareViewParams {
+    return this.params() ?? careViewParams(this.globals.params);
+  }
+
   private async load(): Promise<void> {
-    const params = this.params();
+    const params = this.viewParams();
     this.headerLoading.set(true);
     this.loadingError.set(false);
     try {
       const shift =
         params.scheduleType === 'flex'
-          ? await this.service.getFlexShift(this.kithold(), params)
+          ? await this.service.getFlexShift(this.clientRecord, params)
           : await this.service.getShift(params);
       this.currentShift = shift;
       this.service.setCurrentShift(shift);
@@ -214,7 +235,7 @@ export class KitholdShiftHeader implements OnInit, OnDestroy {
 
   private takeAction(): void {
     if (this.currentShift) {
-      this.primaryAction = this.shifts.getPrimaryAction(this.currentShift, this.kithold());
+      this.primaryAction = this.shifts.getPrimaryAction(this.currentShift, this.clientRecord);
     }
   }
 }

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UIRouterGlobals } from '@uirouter/core';
-import type { Kithold } from '../../core/api/models';
-import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { ScrollView } from '../../core/layout/scroll-view';
 import { tendaraFormsProviders } from '../../forms';
-import { CareViewParams } from './kithold-service';
+import { careViewParams, CareViewParams } from './kithold-service';
 import { KitholdShiftCare } from './kithold-shift-care';
 import { KitholdShiftHeader } from './kithold-shift-header';
 
-/** The care view of one shift: its header on top of the care area. */
+/**
+ * The care view of one shift: its header on top of the care area. A client frame with named views
+ * can place `KitholdShiftHeader` and `KitholdShiftCare` apart instead; each reads the address.
+ */
 @Component({
   selector: 'tn-kithold-shift',
   imports: [KitholdShiftCare, KitholdShiftHeader, ScrollView],
@@ -18,13 +19,13 @@ import { KitholdShiftHeader } from './kithold-shift-header';
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-care-view" data-testid="care-view">
-      <tn-kithold-shift-header [params]="params" [kithold]="kithold()" />
+      <tn-kithold-shift-header [params]="params" />
       @if (phoneBuild) {
         <div class="tn-care-view__scroll" tnScrollView="kithold/shift-handle">
-          <tn-kithold-shift-care [kithold]="kithold()" />
+          <tn-kithold-shift-care />
         </div>
       } @else {
-        <tn-kithold-shift-care [kithold]="kithold()" />
+        <tn-kithold-shift-care />
       }
     </div>
   `,
@@ -43,32 +44,8 @@ import { KitholdShiftHeader } from './kithold-shift-header';
     }
   `,
 })
-export class KitholdShiftView implements OnInit {
+export class KitholdShiftView {
   private readonly globals = inject(UIRouterGlobals);
-  private readonly kitholdApi = inject(KitholdApi);
   protected readonly phoneBuild = inject(DeviceBridge).present;
-  readonly kithold = signal<Kithold | null>(null);
-  readonly params: CareViewParams = this.readParams();
-
-  ngOnInit(): void {
-    if (!this.params.id) return;
-    // The client record serves the clock modals; without it they are given the client's id.
-    this.kitholdApi.getKithold({ id: this.params.id }).then(
-      (record) => this.kithold.set(record),
-      () => undefined,
-    );
-  }
-
-  private readParams(): CareViewParams {
-    const p = this.globals.params;
-    const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
-    return {
-      id: text(p['id']),
-      shiftId: text(p['shiftId']),
-      scheduleId: text(p['scheduleId']),
-      scheduleType: text(p['scheduleType']),
-      caregiver: text(p['caregiver']),
-      date: text(p['date']),
-    };
-  }
+  readonly params: CareViewParams = careViewParams(this.globals.params);
 }

@@ -1,9 +1,13 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
+import { AssignmentHarness } from './pages/assignment-harness';
 import { CareVisitHarness } from './pages/care-visit-harness';
+import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
+import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -50,8 +54,16 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: CalendarBenchHarness,
   },
   { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
+  {
+    name: 'harness.schedule-bench',
+    url: '/harness/schedule-bench?count&kind',
+    component: ScheduleBenchHarness,
+  },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
+  { name: 'harness.assignment', url: '/harness/assignment', component: AssignmentHarness },
+  { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   ...PAGES_STATES,
+  ...CLIENT_CARE_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

@@ -339,7 +339,7 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
     if (!text(sent['actionKey']) && sent['actionKey'] !== 'custom') {
       return reply.code(400).send(failure('A task names its action'));
     }
-    const tasks = client.actions;
+    const tasks = client.actions as Record_[];
     const index = tasks.findIndex((t) => sent['_id'] && t['_id'] === sent['_id']);
     const task = structuredClone(sent);
     if (index >= 0) tasks[index] = task;
@@ -356,7 +356,7 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
     const client = clientFor(request, reply);
     if (!client) return reply;
     const id = fields(fields(request.body)['action'])['_id'];
-    client.actions = client.actions.filter((t) => t['_id'] !== id);
+    client.actions = (client.actions as Record_[]).filter((t) => t['_id'] !== id);
     return publicClient(client);
   });
 };

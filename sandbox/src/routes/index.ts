@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
+import { assignmentRoutes } from './assignment.js';
+import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { careRoutes } from './care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
@@ -14,9 +16,11 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
+import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
@@ -24,6 +28,7 @@ import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
+import { visitControlRoutes } from './visits.js';
 
 export const API = '/api/v2';
 export const EXPORT_API = '/export/api/v2';
@@ -40,13 +45,17 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
+  { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },
   { plugin: scheduleRoutes, prefix: API },
+  { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
   { plugin: careRoutes, prefix: API },
+  { plugin: rateRoutes, prefix: API },
+  { plugin: assignmentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
@@ -55,7 +64,9 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
+  { plugin: clientCareControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
+  { plugin: visitControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

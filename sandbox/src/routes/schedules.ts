@@ -42,12 +42,12 @@ function parseJson(value: unknown): unknown {
   }
 }
 
-function filterOf(request: FastifyRequest): Filter {
+export function filterOf(request: FastifyRequest): Filter {
   return fields(parseJson(fields(request.query)['filter'])) as Filter;
 }
 
 /** A list parameter: the key repeated, each element JSON. */
-function listOf(value: unknown): Record<string, unknown>[] {
+export function listOf(value: unknown): Record<string, unknown>[] {
   const items = Array.isArray(value) ? value : value === undefined ? [] : [value];
   return items.map((item) => fields(parseJson(item)));
 }
@@ -62,7 +62,7 @@ const lastFirst = (n?: { firstName: string; lastName: string }) =>
  * The shifts a filter names, among those the user sees: in the period (overlapping it, or
  * starting in it with `includePrevious` false), narrowed by client, caregiver and status.
  */
-function shiftsOf(
+export function shiftsOf(
   store: ShiftStore,
   request: FastifyRequest,
   filter: Filter,
@@ -93,7 +93,7 @@ const dayKey = (shift: SeedShift, zone: string) =>
   startOf(shift).setZone(zone).toFormat('yyyy-MM-dd');
 
 /** Finds the shifts of a list of keys that the user may act on. */
-function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
+export function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
   return keys
     .map((key) => store.get(String(key['shiftId'] ?? '')))
     .filter((s): s is SeedShift => !!s && store.visible(user, s));
@@ -410,19 +410,23 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
   app.put(
     '/schedules/callout/approve',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.caregiver;
       delete shift.caregiverName;
       delete shift.callOutReason;
       shift.shiftStatus = 'available';
       shift.history.push(historyEntry(user, 'available'));
+      return undefined;
     }),
   );
   app.put(
     '/schedules/callout/deny',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.callOutReason;
       shift.shiftStatus = 'scheduled';
       shift.history.push(historyEntry(user, 'scheduled'));
+      return undefined;
     }),
   );
 

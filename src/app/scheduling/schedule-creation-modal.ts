@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 /** What the creation modal is opened with; the scheduling screens draw the modal itself. */
 export interface ScheduleCreationRequest {
   clients: unknown[];
+  /** Form-model fields filled in by the opener (a clicked day or half-hour). */
+  defaults?: Record<string, unknown>;
 }
 
 /** The modal that creates a one-time shift or a repeating schedule. */
@@ -13,9 +15,13 @@ export class ScheduleCreationModal {
   lastRequest: ScheduleCreationRequest | null = null;
 
   init(clients: unknown[]): { openModal(): void } {
+    return this.initWith(clients);
+  }
+
+  initWith(clients: unknown[], defaults?: object): { openModal(): void } {
     return {
       openModal: () => {
-        this.lastRequest = { clients };
+        this.lastRequest = { clients, ...(defaults ? { defaults: { ...defaults } } : {}) };
         this.opener?.(this.lastRequest);
       },
     };

@@ -1,34 +1,57 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
 import { ScheduleCreationModal } from './schedule-creation-modal';
 import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
-/** Actions the schedule screens fill in. */
+/** Actions filled in by the screens that own them (the import opens its own modal). */
 export interface SchedulingComboHooks {
-  today?: () => void;
   import?: () => void;
-  export?: () => void;
 }
 
-/** The All Shifts combo: New, Today's Shifts, and in the browser Import and Export. */
+/**
+ * The All Shifts combo: New, Today's Shifts, and in the browser Import and Export. One list per
+ * run of the app, shared with the combo button, so entries added later appear in an open screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class SchedulingComboService {
   private readonly session = inject(Session);
   private readonly creation = inject(ScheduleCreationModal);
   private readonly filter = inject(SchedulingFilterService);
+  private readonly injector = inject(Injector);
   private readonly isApp = inject(DeviceBridge).present;
   readonly hooks: SchedulingComboHooks = {};
+  private actions: ComboActions | null = null;
 
   getComboActions(): ComboActions {
+    this.actions ??= this.build();
+    return this.actions;
+  }
+
+  getPrimaryActions(): string[] {
+    return ['new'];
+  }
+
+  /** The day's shifts; the list and its modal load with the first opening. */
+  async openToday(): Promise<void> {
+    const { ScheduleTodayQuickView } = await import('./calendar-views/schedule-today-quick-view');
+    new ScheduleTodayQuickView(this.injector).openModal();
+  }
+
+  async exportShifts(): Promise<void> {
+    const { ScheduleExport } = await import('./all-shifts/schedule-export');
+    await this.injector.get(ScheduleExport).exportShifts();
+  }
+
+  private build(): ComboActions {
     const buttons: ComboButton[] = [
       {
         key: 'new',
         label: 'New',
         action: () => this.creation.init(this.filter.getClientsList()).openModal(),
       },
-      { key: 'today', label: "Today's Shifts", action: () => this.hooks.today?.() },
+      { key: 'today', label: "Today's Shifts", action: () => void this.openToday() },
     ];
     const actions: ComboActions = {
       title: 'Scheduling Actions',
@@ -50,16 +73,12 @@ export class SchedulingComboService {
           buttons.push({
             key: 'export',
             label: 'Export Shiifts',
-            action: () => this.hooks.export?.(),
+            action: () => void this.exportShifts(),
           });
         },
         () => undefined,
       );
     }
     return actions;
-  }
-
-  getPrimaryActions(): string[] {
-    return ['new'];
   }
 }

@@ -5,13 +5,8 @@ const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
   // The bare addresses open the stored tab.
   ['Leads', /\/leads\/open$/],
-<<<<<<< HEAD
   ['Clients', /\/clients\/active$/],
-  ['All Shifts', /\/schedule$/],
-=======
-  ['Clients', /\/clients$/],
   ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
->>>>>>> as-cal
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],
   ['Invoices', /\/invoices$/],

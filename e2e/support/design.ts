@@ -13,6 +13,7 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
     .analyze();
   const FIXED_PAIRS = [
     'tn-chip',
+    'tn-labels__chip',
     // The words inside the schedule's person and status chips.
     'tn-scheduling-filter__kind',
     'tn-status-filter__word',

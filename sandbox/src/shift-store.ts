@@ -2,6 +2,7 @@
 // again whenever a test moves the sandbox clock, so the shifts always lie around "now".
 import type { FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
+import { addCareTasks, withCare } from '../fixtures/care.js';
 import { addClients, SCHEDULE_CLIENT_IDS, type Kithold } from '../fixtures/clients.js';
 import { DEMO_PASSWORD } from '../fixtures/demo.js';
 import { addPeople } from '../fixtures/people.js';
@@ -27,6 +28,7 @@ export class ShiftStore {
       if (!this.state.passwords.has(user._id)) this.state.passwords.set(user._id, DEMO_PASSWORD);
     }
     addClients(this.state.data);
+    addCareTasks(this.clients);
     this.shifts.clear();
     this.builtAtOffset = null;
     this.flexCount = 0;
@@ -37,7 +39,12 @@ export class ShiftStore {
     const offset = this.state.now().getTime() - Date.now();
     if (this.builtAtOffset === null || Math.abs(offset - this.builtAtOffset) > 5_000) {
       this.shifts = new Map(
-        buildShifts(this.state.now(), this.state.data.users, this.clients).map((s) => [s._id, s]),
+        withCare(
+          buildShifts(this.state.now(), this.state.data.users, this.clients),
+          this.clients,
+          this.state.data.users,
+          this.state.now(),
+        ).map((s) => [s._id, s]),
       );
       this.builtAtOffset = offset;
     }

@@ -29,11 +29,12 @@ describe('labels', () => {
     const report = (await labelsOf('report')).json<
       { value: string; enabled: boolean; readOnly: boolean }[]
     >();
-    expect(report).toHaveLength(9);
+    expect(report).toHaveLength(10);
     expect(report.filter((l) => l.readOnly).map((l) => l.value)).toEqual([
       'Payroll Reviewed',
       'Care Reviewed',
       'Correction Needed',
+      'Edit Submitted',
     ]);
     expect(report.filter((l) => !l.enabled)).toHaveLength(1);
     const clients = (await labelsOf('kithold')).json<{ enabled: boolean; readOnly: boolean }[]>();

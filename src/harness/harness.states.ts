@@ -4,6 +4,7 @@ import { CareVisitHarness } from './pages/care-visit-harness';
 import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { CareBenchHarness } from './pages/care-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -51,6 +52,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     url: '/harness/calendar-bench',
     component: CalendarBenchHarness,
   },
+  { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
   {
     name: 'harness.schedule-bench',
     url: '/harness/schedule-bench?count&kind',

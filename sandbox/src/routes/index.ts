@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
 import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
+import { careRoutes } from './care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -54,6 +55,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: scheduleRoutes, prefix: API },
   { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
+  { plugin: careRoutes, prefix: API },
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },

@@ -3,6 +3,7 @@ import type { SeedShift } from '../../fixtures/schedules.js';
 import { requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore, userOf } from '../shift-store.js';
+import { submitEdits } from './care.js';
 import type { User } from '../types.js';
 
 /** What a visit's posts may change; ids, people and status stay the server's. */
@@ -141,9 +142,12 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const shift = find(request, reply);
       if (!shift) return reply;
-      shift.editsSubmitted = true;
-      shift.shiftChanges.push({ submittedAt: now(), user: userOf(request)._id });
-      return shift;
+      return submitEdits(
+        state,
+        shift,
+        fields(fields(request.body)['updatedShift']),
+        userOf(request),
+      );
     },
   );
 

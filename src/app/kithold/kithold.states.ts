@@ -6,7 +6,6 @@ import { approvedGuards } from '../core/security/approved-guards';
 import { Session } from '../core/session/session';
 import { NEWKITHOLD_STATES } from './creation/newkithold.states';
 import { KITHOLD_INFO_STATES } from './info/kithold-info';
-import { KitholdCareHeader } from './kithold-care-header';
 import { KitholdCtrl } from './kithold-ctrl';
 import { KitholdDataService } from './kithold-data-service';
 import { KitholdGuide } from './kithold-guide';
@@ -14,6 +13,7 @@ import { KitholdPage } from './kithold-page';
 import { KitholdStatus } from './status/kithold-status';
 import { KitholdStatusHeaderCtrl } from './status/kithold-status-header-ctrl';
 import { StatusLineService } from './status-line-service';
+import { KitholdShiftView } from './shift/kithold-shift-view';
 
 const pageResolves: ResolvableLiteral[] = [
   ...approvedGuards(),
@@ -65,7 +65,7 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
   {
     name: 'kithold.shift',
     url: '/care?date&caregiver',
-    component: KitholdCareHeader,
+    component: KitholdShiftView,
   },
   {
     name: 'kithold.status',

@@ -1,4 +1,3 @@
-import type { OptionRecord } from '../api/records/common';
 import { FieldRecord } from '../fields/field-record';
 
 /** A field record of the care-task forms. */
@@ -55,31 +54,5 @@ export interface CareActionSummaryRecord {
 
 export type { OptionRecord } from '../api/records/common';
 
-export interface CareFrequency {
-  frequencyType?: OptionRecord | null;
-  times?: number | null;
-}
-
-export interface NotifyRange {
-  notify?: boolean;
-  min?: number | string;
-  max?: number | string;
-  inputKey?: string;
-}
-
-/** A client's planned care task, as its planning fields fill it. */
-export interface CareTask {
-  actionKey?: string;
-  actionLabel?: string;
-  categoryKey?: string;
-  categoryLabel?: string;
-  performedBy?: OptionRecord | null;
-  frequency?: CareFrequency | null;
-  /** Seven flags, the first for Sunday. */
-  days?: boolean[] | null;
-  meridiem?: OptionRecord | null;
-  notify?: NotifyRange | null;
-  actionType?: string | null;
-  notes?: string | null;
-  notesRequired?: boolean;
-}
+// One record of a client's task, shared with the server's records.
+export type { CareFrequency, CareTask, NotifyRange } from '../api/records/schedules';

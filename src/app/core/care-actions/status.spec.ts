@@ -10,12 +10,12 @@ describe('Status', () => {
   }
 
   it.each([
-    ['complete', 'tn-status-complete', 'Complete Care Result', '#tn-i14-check'],
+    ['complete', 'tn-status-complete', 'Complete Care Result', '#tn-i18-check'],
     ['declined', 'tn-status-declined', 'Declined Care Result', '#tn-i14-minus'],
     ['additional', 'tn-status-additional', 'Additional Care Result', '#tn-i14-plus'],
-    ['', 'tn-status-incomplete', 'Incomplete Care', '#tn-i14-close'],
-    ['toString', 'tn-status-incomplete', 'Incomplete Care', '#tn-i14-close'],
-    [undefined, 'tn-status-incomplete', 'Incomplete Care', '#tn-i14-close'],
+    ['', 'tn-status-incomplete', 'Incomplete Care', '#tn-i18-close'],
+    ['toString', 'tn-status-incomplete', 'Incomplete Care', '#tn-i18-close'],
+    [undefined, 'tn-status-incomplete', 'Incomplete Care', '#tn-i18-close'],
   ])('%j draws %s titled %s', (status, className, title, icon) => {
     const mark: HTMLElement = draw(status).nativeElement.querySelector('.tn-status');
     expect(mark.classList.contains(className)).toBe(true);

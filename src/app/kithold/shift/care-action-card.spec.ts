@@ -270,7 +270,7 @@ describe('CareActionCard', () => {
     expect(c.shift.editsSubmitted).toBe(true);
     expect(c.shift.reportLabels).toEqual(['edit-submitted']);
     await c.settle();
-    expect(c.text()).toContain('99.0° F (Pending Approval)');
+    expect(c.text()).toContain('99° F Recorded (Pending Approval)');
     expect(c.track).toHaveBeenCalledWith(
       'edited-care-result',
       expect.objectContaining({ is_declined: false }),

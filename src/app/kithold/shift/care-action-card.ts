@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   input,
@@ -16,22 +17,21 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { BaseAction } from '../../core/care-actions/care-action-builders';
 import { CareActionsFactory } from '../../core/care-actions/care-actions-factory';
 import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summary-pipe';
-import type { CareAction, CareTask as PlanTask } from '../../core/care-actions/models';
+import type { CareAction } from '../../core/care-actions/models';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
-import { tnUnits } from '../../forms/form/display-filters';
 import {
   abnormalVitalMessage,
-  canRemoveResult,
   cardResultList,
   isAbnormalVital,
-  isPendingAddition,
   isShiftCaregiver,
   othersForCard,
   resultOfTaskEdit,
   resultsOfTask,
+  taskEdits,
 } from './care-results';
+import { CareReceipt } from './care-receipt';
 import { CareResult, CareTask, newCareResult, VisitShift } from './models';
 
 export const CARE_CALL_FAILED = 'An error occurred, please try again.';
@@ -48,7 +48,7 @@ const SHOWN_AT_FIRST = 3;
 /** One care task of one shift: records, declines and removes its results. */
 @Component({
   selector: 'tn-care-action-card',
-  imports: [TendaraForm, CareActionSummaryPipe],
+  imports: [TendaraForm, CareActionSummaryPipe, CareReceipt],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-action-card.html',
   styleUrl: './care-action-card.scss',
@@ -129,19 +129,19 @@ export class CareActionCard implements OnInit {
   }
 
   /** The shown task's results, newest first. */
+  readonly taskResultList = computed(() => resultsOfTask(this.results(), this.action().actionKey));
   get taskResults(): CareResult[] {
-    return resultsOfTask(this.results(), this.action().actionKey);
+    return this.taskResultList();
   }
-  /** The plan as the summary reads it. */
-  get plan(): PlanTask {
-    return this.action() as PlanTask;
-  }
-  get shownResults(): CareResult[] {
-    const all = this.taskResults;
+  readonly shownResultList = computed(() => {
+    const all = this.taskResultList();
     return this.showAll() ? all : all.slice(0, SHOWN_AT_FIRST);
+  });
+  get shownResults(): CareResult[] {
+    return this.shownResultList();
   }
   get hasMore(): boolean {
-    return !this.showAll() && this.taskResults.length > SHOWN_AT_FIRST;
+    return !this.showAll() && this.taskResultList().length > SHOWN_AT_FIRST;
   }
   private get userId(): string | undefined {
     return this.session.currentUserId();
@@ -156,12 +156,49 @@ export class CareActionCard implements OnInit {
   }
 
   canRemoveReceipt(result: CareResult): boolean {
-    return canRemoveResult(this.shift(), this.userId, result);
+    const ids = this.idsOf(this.shift());
+    if (!isShiftCaregiver(this.shift(), this.userId) || !result._id) return false;
+    return ids.own.has(result._id) || ids.pending.has(result._id);
   }
 
   isPendingApproval(result: CareResult): boolean {
-    return isPendingAddition(this.shift(), result);
+    return !!result._id && this.idsOf(this.shift()).pending.has(result._id);
   }
+
+  /** The shift's own and pending result ids, kept until either list changes. */
+  private idsOf(shift: VisitShift): { own: Set<string>; pending: Set<string> } {
+    const own = shift.actionInstances;
+    const pending = taskEdits(shift)?.change?.add;
+    const seen = this.idsSeen;
+    if (
+      seen &&
+      seen.ownList === own &&
+      seen.ownLength === (own?.length ?? 0) &&
+      seen.pendingList === pending &&
+      seen.pendingLength === (pending?.length ?? 0)
+    ) {
+      return seen.ids;
+    }
+    const ids = {
+      own: new Set((own ?? []).map((r) => r._id).filter((id): id is string => !!id)),
+      pending: new Set((pending ?? []).map((r) => r._id).filter((id): id is string => !!id)),
+    };
+    this.idsSeen = {
+      ownList: own,
+      ownLength: own?.length ?? 0,
+      pendingList: pending,
+      pendingLength: pending?.length ?? 0,
+      ids,
+    };
+    return ids;
+  }
+  private idsSeen: {
+    ownList: unknown;
+    ownLength: number;
+    pendingList: unknown;
+    pendingLength: number;
+    ids: { own: Set<string>; pending: Set<string> };
+  } | null = null;
 
   declineInvalid(): boolean {
     const notes = this.currentActionInstance.notes;
@@ -214,26 +251,8 @@ export class CareActionCard implements OnInit {
     this.prepareResult(task);
   }
 
-  /** The result line's remove control: asks first. */
-  async confirmRemove(result: CareResult): Promise<void> {
-    const label = this.action().actionLabel ?? '';
-    try {
-      await this.dialogs.confirm(
-        `Are you sure that you want to remove the care result for ${label}?`,
-        'Remove Care Result',
-        ['Remove', 'Cancel'],
-      );
-    } catch {
-      return;
-    }
-    await this.removeCareReceipt(result);
-  }
-
-  resultText(result: CareResult): string {
-    if (result.isDeclined) return this.isPRN ? 'Not Needed' : 'Declined';
-    const value = tnUnits(result.result, this.action().actionKey ?? '');
-    return value || 'Complete';
-  }
+  /** The result line asks first, then hands the result here. */
+  readonly removeReceipt = (result: CareResult) => this.removeCareReceipt(result);
 
   private async passesVitalCheck(result: CareResult): Promise<boolean> {
     const key = this.action().actionKey;
@@ -342,7 +361,7 @@ export class CareActionCard implements OnInit {
 
   private buildList(others: Record<string, CareResult[]> | null | undefined): void {
     const shift = this.shift();
-    const list = cardResultList(shift, this.userId);
+    const list = cardResultList(shift, this.userId, this.action().actionKey);
     const extra = othersForCard(shift, this.userId, others, this.action().actionKey);
     this.results.set([...list, ...extra]);
     if (extra.length) this.prepareResult();

@@ -56,12 +56,19 @@ export function isShiftCaregiver(shift: VisitShift | null | undefined, userId: s
  * The card's list: a copy of the shift's results; its caregiver also sees the pending task
  * edits laid over them (additions in, removals out).
  */
-export function cardResultList(shift: VisitShift, userId: string | undefined): CareResult[] {
-  const list = deepCopy(shift.actionInstances ?? []);
+export function cardResultList(
+  shift: VisitShift,
+  userId: string | undefined,
+  actionKey?: string,
+): CareResult[] {
+  // A card shows one task: copying only its results keeps a long visit's cards cheap.
+  const mine = (list: CareResult[] | undefined) =>
+    actionKey === undefined ? (list ?? []) : (list ?? []).filter((r) => r.actionKey === actionKey);
+  const list = deepCopy(mine(shift.actionInstances));
   if (!isShiftCaregiver(shift, userId)) return list;
   const change = taskEdits(shift)?.change;
   const removed = new Set((change?.remove ?? []).map((result) => result._id).filter(Boolean));
-  return [...list.filter((result) => !removed.has(result._id)), ...deepCopy(change?.add ?? [])];
+  return [...list.filter((result) => !removed.has(result._id)), ...deepCopy(mine(change?.add))];
 }
 
 /** Other caregivers' results of the task, shown to the shift's caregiver during the visit. */

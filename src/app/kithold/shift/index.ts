@@ -22,3 +22,16 @@ export type { SignatureSurface, SignatureSurfaceFactory } from './signature-surf
 export { CareActionCard, CARE_CALL_FAILED } from './care-action-card';
 export type { CareCardOptions } from './care-action-card';
 export { isAbnormalVital } from './care-results';
+export { CareReceipt } from './care-receipt';
+export { CareActionEdit } from './care-action-edit';
+export { CareActionEditPipe } from './care-action-edit-pipe';
+export { UnusedCareActionsPipe } from './unused-care-actions-pipe';
+export { CareResultsList } from './care-results-list';
+export type { TaskResultSummary } from './care-results-list';
+export { KhCareModal } from './kh-care-modal';
+export type { CareModalScope } from './kh-care-modal';
+export { KitholdService } from './kithold-service';
+export type { CareViewParams } from './kithold-service';
+export { KitholdShiftView } from './kithold-shift-view';
+export { careActionEditText, receiptOptions } from './care-receipt-text';
+export { changeReasonKeys, sortTasks, unusedCareActions } from './care-view-rules';

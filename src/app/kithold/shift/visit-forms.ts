@@ -35,7 +35,10 @@ export const moodForm: FieldRecord[] = [
   },
 ];
 
-export const painForm: FieldRecord[] = [{ key: 'pain', type: 'range' }];
+// The slider draws no label of its own; its name is for assistive technology.
+export const painForm: FieldRecord[] = [
+  { key: 'pain', type: 'range', templateOptions: { label: 'Pain Level' } },
+];
 
 export const continenceForm: FieldRecord[] = [
   {

@@ -1,7 +1,7 @@
 // The recorded times of a visit: their default and their order.
 import { DateTime } from 'luxon';
-import { durationHumanizer } from '../../core/locale/duration-humanizer';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
+import { TimeRecord, workedDuration } from '../../scheduling/lazy';
 
 const QUARTER = 15;
 
@@ -41,26 +41,14 @@ export function timesInOrder(
   return timeIn === null || timeOut === null || timeIn <= timeOut;
 }
 
-const MINUTE = 60_000;
-
-/**
- * The worked time of a visit as hours and minutes: from the clock-in's whole minute to the
- * clock-out's whole minute plus one second, less the unpaid breaks (never below zero); "N/A"
- * while a time is missing or the clock-in lies after the clock-out.
- */
+/** The worked hours of a visit's times: the schedule's one rule (`ShiftService.getDuration`). */
 export function visitHours(
   times:
     | { recordedTimeIn?: unknown; recordedTimeOut?: unknown; timeBreaks?: unknown }
     | null
     | undefined,
 ): string {
-  const timeIn = instant(times?.recordedTimeIn);
-  const timeOut = instant(times?.recordedTimeOut);
-  if (timeIn === null || timeOut === null || timeIn > timeOut) return 'N/A';
-  const worked = Math.floor(timeOut / MINUTE) * MINUTE - Math.floor(timeIn / MINUTE) * MINUTE;
-  const breaks = Number(times?.timeBreaks);
-  const unpaid = Number.isFinite(breaks) && breaks > 0 ? breaks * MINUTE : 0;
-  return durationHumanizer(Math.max(0, worked + 1000 - unpaid));
+  return workedDuration(times as TimeRecord);
 }
 
 /** A recorded time as the steps show it: "Mar 5, 9:15AM" in the device's zone. */

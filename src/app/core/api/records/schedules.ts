@@ -1,4 +1,5 @@
 // Schedules, shifts and what a visit documents.
+import type { OptionRecord } from './common';
 
 /** The key of one occurrence of a shift in bulk calls. */
 export interface ShiftParams {
@@ -19,19 +20,38 @@ export interface Schedule {
   [field: string]: unknown;
 }
 
-/** A client's care task as the server keeps it (the plan fields of its catalogue action). */
+/** How often a planned task is done. */
+export interface CareFrequency {
+  frequencyType?: OptionRecord | null;
+  times?: number | null;
+}
+
+/** The notification range of a vital sign's plan. */
+export interface NotifyRange {
+  notify?: boolean;
+  min?: number | string;
+  max?: number | string;
+  inputKey?: string;
+}
+
+/**
+ * A client's care task: the plan fields of its catalogue action, as the server keeps it on the
+ * client and copies it onto each shift's `actions`.
+ */
 export interface CareTask {
   _id?: string;
   actionKey?: string;
   actionLabel?: string;
   categoryKey?: string;
   categoryLabel?: string;
-  frequency?: {
-    frequencyType?: { key?: string; value?: string } | null;
-    times?: number | null;
-  } | null;
+  performedBy?: OptionRecord | null;
+  frequency?: CareFrequency | null;
   /** Seven flags, the first for Sunday. */
   days?: boolean[] | null;
+  meridiem?: OptionRecord | null;
+  notify?: NotifyRange | null;
+  actionType?: string | null;
+  /** The plan's instructions. */
   notes?: string | null;
   /** A result of this task needs notes. */
   notesRequired?: boolean;

@@ -1,6 +1,7 @@
 // The shift record: one visit of a caregiver to a client, with its times, notes and history.
 import type { ApiRecord, Avatar, Location, PersonName } from './common';
 import type { BillRate } from './kithold';
+import type { Label } from './labels';
 import type { CareResult, CareTask } from './schedules';
 import type { PayRate } from './users';
 
@@ -72,7 +73,8 @@ export interface Shift {
   submittedLate?: boolean;
   careReviewed?: boolean;
   payrollReviewed?: boolean;
-  reportLabels?: string[];
+  /** The note's care-note labels, the system labels of its flags among them. */
+  reportLabels?: Label[];
   invoice?: string;
   flags?: number;
   /** Milliseconds. */

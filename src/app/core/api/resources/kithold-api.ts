@@ -5,7 +5,7 @@ import { ApiRecord, Download } from '../records/common';
 import { Activity, ClientLocation, Kithold, NewKithold } from '../records/kithold';
 import { LabelCount } from '../records/labels';
 import { Note } from '../records/notes';
-import { CareTask } from '../records/schedules';
+import { CareResult, CareTask } from '../records/schedules';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };
@@ -103,9 +103,14 @@ export const KITHOLD_API = declareResource({
       isArray: true,
     }),
     getPocPdf: act.get<Id & AnyFields>({ path: '/kitholds/:id/pdf/poc' }),
-    updateAction: act.put<Id, { action: CareTask }>({ path: '/kitholds/:id/actions/update' }),
+    updateAction: act.put<Id, { action: CareTask }, Kithold>({
+      path: '/kitholds/:id/actions/update',
+    }),
     removeAction: act.put<Id, { action: CareTask }>({ path: '/kitholds/:id/actions/remove' }),
-    getCareReciepts: act.get<Id & { shiftId: string; start: string; end: string }>({
+    getCareReciepts: act.get<
+      Id & { shiftId: string; start: string; end: string },
+      Record<string, CareResult[]>
+    >({
       path: '/kitholds/:id/actions/others',
     }),
     toggleRequiredResults: act.put<Id, { enabled: boolean }>({

@@ -17,6 +17,7 @@ import type { FieldTypeDefinition } from '../../field-registry';
           min="0"
           max="10"
           step="1"
+          [attr.aria-label]="label || null"
           [value]="level"
           [style.--tn-range-fill]="level * 10 + '%'"
           (input)="set($event)"

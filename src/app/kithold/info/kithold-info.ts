@@ -22,7 +22,7 @@ import { KitholdFiles } from '../care-pages/documents/kithold-files';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
 import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
 import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
-import { KitholdMedicationsPlaceholder } from './placeholders/kithold-medications-placeholder';
+import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
 
 // The components behind each page's template. The pages still to come are placeholders; each
@@ -35,8 +35,7 @@ registerPageTemplates({
   'kithold/templates/kithold-notes': KitholdNotes,
   'kithold/poc/templates/poc': KitholdPocPlaceholder,
   'kithold/poc/templates/template': KitholdTasksPlaceholder,
-  // The medications page's currency pipe would join the first download: not yet.
-  'kithold/templates/kithold-client-medications': KitholdMedicationsPlaceholder,
+  'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
   'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
 });

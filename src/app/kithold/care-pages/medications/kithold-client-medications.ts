@@ -1,4 +1,4 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import type { Kithold } from '../../../core/api/models';
 import { IntegrationsApi } from '../../../core/api/resources/integrations-api';
@@ -67,14 +67,23 @@ export function hostOf(url: string | undefined): string {
   }
 }
 
+// The service's prices are in US dollars; formatted here so no currency pipe joins the bundles.
+const USD = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'USD',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 /** A client's medication reminders, kept by the medication service and relayed by the server. */
 @Component({
   selector: 'tn-kithold-client-medications',
-  imports: [CurrencyPipe, NgTemplateOutlet, Tooltip],
+  imports: [NgTemplateOutlet, Tooltip],
   templateUrl: './kithold-client-medications.html',
   styleUrl: './kithold-client-medications.scss',
 })
 export class KitholdClientMedications implements OnInit {
+  readonly usd = (amount: number): string => USD.format(amount);
   /** The client page's record, from the router's resolve. */
   readonly kithold = input<Kithold | null>(null);
   private readonly resolved = resolvedKithold();

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
-import { ScheduleCreationModal } from './schedule-creation-modal';
+import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
 import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 /** Actions the schedule screens fill in. */

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
@@ -19,6 +19,7 @@ export class SchedulingComboService {
   private readonly creation = inject(ScheduleCreationModal);
   private readonly filter = inject(SchedulingFilterService);
   private readonly isApp = inject(DeviceBridge).present;
+  private readonly injector = inject(Injector);
   readonly hooks: SchedulingComboHooks = {};
 
   getComboActions(): ComboActions {
@@ -45,7 +46,7 @@ export class SchedulingComboService {
             buttons.push({
               key: 'import',
               label: 'Import Shifts',
-              action: () => this.hooks.import?.(),
+              action: () => (this.hooks.import ? this.hooks.import() : void this.openImport()),
             });
           buttons.push({
             key: 'export',
@@ -57,6 +58,12 @@ export class SchedulingComboService {
       );
     }
     return actions;
+  }
+
+  /** The import modal, loaded with its first opening. */
+  private async openImport(): Promise<void> {
+    const { SchedulingImportModal } = await import('./import/scheduling-import-modal');
+    this.injector.get(SchedulingImportModal).open();
   }
 
   getPrimaryActions(): string[] {

@@ -8,7 +8,7 @@ import { localeDate } from '../../core/locale/locale-date';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import type { FieldRecord } from '../../forms/field-record';
+import type { FieldRecord, FieldScope } from '../../forms/field-record';
 import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 import type { ImportPreview } from './import-rows';
@@ -36,7 +36,8 @@ const RANGES = [
   { key: 'month', value: 'Month' },
 ];
 
-const chosen = (key: string) => (_v: unknown, model: UploadModel) => model?.range?.key !== key;
+const chosen = (key: string) => (_v: unknown, _m: unknown, scope: FieldScope) =>
+  (scope.model as UploadModel | undefined)?.range?.key !== key;
 
 /** The upload step: a sheet, its period, its zone and (for several offices) its office. */
 @Component({

@@ -14,7 +14,7 @@ import { SchedulingImportBaseCtrl } from './scheduling-import-base-ctrl';
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <section class="tn-page">
-      <header class="tn-page__header tn-toolbar">
+      <header class="tn-page__header tn-toolbar tn-imported__bar">
         <button
           type="button"
           class="tn-button tn-button--icon"
@@ -39,6 +39,15 @@ import { SchedulingImportBaseCtrl } from './scheduling-import-base-ctrl';
         }
       </div>
     </section>
+  `,
+  styles: `
+    .tn-imported__bar {
+      justify-content: flex-start;
+      gap: var(--tn-space-3);
+    }
+    .tn-imported__bar .tn-page__subtitle {
+      margin: 0;
+    }
   `,
 })
 export class ImportedSchedulesCtrl implements OnInit {

@@ -25,7 +25,7 @@ export const IMPORT_FAILED = 'An error occurred, please try again.';
   template: `
     @if (ctrl; as list) {
       <div class="tn-import">
-        <div class="tn-modal__header">
+        <div class="tn-import__header">
           <div class="tn-modal__title">Import Preview</div>
           <div class="tn-modal__heading">{{ list.heading }}</div>
         </div>

@@ -47,7 +47,7 @@ const chosen = (key: string) => (_v: unknown, _m: unknown, scope: FieldScope) =>
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-import">
-      <div class="tn-modal__header">
+      <div class="tn-import__header">
         <div class="tn-modal__title">Import Shifts</div>
         <div class="tn-modal__heading">Choose a File</div>
         <p class="tn-modal__description">

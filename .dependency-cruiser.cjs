@@ -70,6 +70,15 @@ module.exports = {
       to: { path: FEATURE, pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|lazy)\\.ts$'] },
     },
     {
+      name: 'single-page-not-to-its-hosts',
+      severity: 'error',
+      comment:
+        'The single form page reaches its host (wizard or sections) through the host tokens it ' +
+        'declares; forms/templates/ never imports forms/multiPageForm/ or forms/navContent/.',
+      from: { path: '^src/app/forms/templates/' },
+      to: { path: '^src/app/forms/(multiPageForm|navContent)/' },
+    },
+    {
       name: 'settings-import-nothing-of-the-app',
       severity: 'error',
       comment: 'An installation file is plain data.',

@@ -7,7 +7,6 @@ import { fileRoutes } from './files.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
-import { kitholdRoutes } from './kitholds.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationControlRoutes } from './notification-controls.js';

@@ -1,4 +1,7 @@
+export { KitholdCreationService } from './kithold-creation-service';
 export { KitholdDataService } from './kithold-data-service';
+export { kitholdType } from './kithold-type';
+export { KitholdTypePipe } from './kithold-type-pipe';
 export { KitholdSideMenu } from './kithold-side-menu';
 export { provideKithold } from './provide-kithold';
 export { STATUS_LINE_PAGE, StatusLineService } from './status-line-service';

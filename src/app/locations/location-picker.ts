@@ -41,6 +41,7 @@ import {
   pinIcon,
 } from './map-drawing';
 import { Coords, Location } from './models';
+import { MapStyles } from './map-styles';
 
 /** The host's save: it stores the location's fence and calls one of the two callbacks. */
 export type FenceSave = (onSuccess: () => void, onError: () => void) => void;
@@ -55,6 +56,7 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
 @Component({
   selector: 'tn-location-picker',
   template: `
+    <tn-map-styles />
     <div class="tn-location-picker" [class.tn-location-picker--phone]="phone">
       @if (phone) {
         <div class="tn-modal__bar tn-location-picker__bar">
@@ -197,7 +199,7 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
       </button>
     </ng-template>
   `,
-  imports: [NgTemplateOutlet],
+  imports: [MapStyles, NgTemplateOutlet],
   styles: `
     :host {
       display: block;

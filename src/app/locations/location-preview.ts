@@ -38,6 +38,7 @@ import {
 } from './map-drawing';
 import { Location, LocationStatus } from './models';
 import { statusMessage } from './verification';
+import { MapStyles } from './map-styles';
 
 interface Drawing {
   pin: L.Marker;
@@ -52,7 +53,9 @@ interface Drawing {
  */
 @Component({
   selector: 'tn-location-preview',
+  imports: [MapStyles],
   template: `
+    <tn-map-styles />
     <div class="tn-location-preview">
       @if (message(); as m) {
         <div class="tn-location-preview__message" [style.background-color]="m.color">

@@ -26,6 +26,7 @@ import {
 } from './map-drawing';
 import { Geofence, LocationData } from './models';
 import { resultFenceStyle, resultTitle, verificationStatus } from './verification';
+import { MapStyles } from './map-styles';
 
 /** A judged position, a bare fence, or a whole location (whose fence is shown alone). */
 export type ResultMapData = LocationData | { geofence?: Geofence };
@@ -50,7 +51,9 @@ function titled(marker: L.Marker, title: string | undefined): L.Marker {
 /** Where a visit was verified: the fence and, when one was recorded, the caregiver's position. */
 @Component({
   selector: 'tn-location-result',
+  imports: [MapStyles],
   template: `
+    <tn-map-styles />
     <div class="tn-location-result">
       @if (onClose() && phone) {
         <div class="tn-location-result__bar">

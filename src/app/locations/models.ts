@@ -1,31 +1,11 @@
-import type { MailingAddress } from '../core/api/records/common';
+import type { Geofence, GeoPoint, MailingAddress } from '../core/api/records/common';
 import { DevicePosition, DevicePositionError } from '../core/device/device-bridge';
 
+// The place records are the server's: one definition, in core/api/records/common.ts.
+export type { Geofence, Location, MailingAddress } from '../core/api/records/common';
+
 /** A point in decimal degrees. */
-export interface Coords {
-  latitude: number;
-  longitude: number;
-}
-
-/** A client location's fence; a centre latitude of 0 means it was never placed. */
-export interface Geofence {
-  coords: Coords;
-  /** Metres; not necessarily whole. */
-  radius: number;
-  enabled: boolean;
-}
-
-export type { MailingAddress } from '../core/api/records/common';
-
-/** A named address with a fence, as the server keeps it; only the fields the maps read. */
-export interface Location {
-  _id?: string;
-  name?: string;
-  mailingAddress?: MailingAddress;
-  geofence?: Geofence;
-  offices?: string[];
-  kind?: string;
-}
+export type Coords = GeoPoint;
 
 /** A position judged at clock-in or clock-out. */
 export interface LocationData {

@@ -45,7 +45,10 @@ class HarnessListSource implements KitholdListSource {
 
   deleteKithold(id: string, status: string | undefined, kitholdType: string | undefined): void {
     this.records.update((list) => list.filter((k) => k._id !== id));
-    const tab = tabOf({ status, kitholdType: kitholdType as Kithold['kitholdType'] });
+    const tab = tabOf({
+      status: status as Kithold['status'],
+      kitholdType: kitholdType as Kithold['kitholdType'],
+    });
     this.counts.update((c) => ({ ...c, [tab]: Math.max(0, c[tab] - 1) }));
   }
 

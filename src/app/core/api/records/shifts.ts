@@ -1,6 +1,6 @@
 // The shift record: one visit of a caregiver to a client, with its times, notes and history.
-import type { ApiRecord, Avatar, PersonName } from './common';
-import type { BillRate, Location } from './kithold';
+import type { ApiRecord, Avatar, Location, PersonName } from './common';
+import type { BillRate } from './kithold';
 import type { CareResult, CareTask } from './schedules';
 import type { PayRate } from './users';
 

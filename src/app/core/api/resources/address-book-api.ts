@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { act, declareResource, NoParams } from '../api-types';
-import { Geofence, MailingAddress } from '../records/common';
-import { Location } from '../records/kithold';
+import { Geofence, Location, MailingAddress } from '../records/common';
 import { apiResource } from '../tendara-api-resource';
 
 export const ADDRESS_BOOK_API = declareResource({

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
-import { Activity, Kithold, Location } from '../records/kithold';
+import { Activity, ClientLocation, Kithold, NewKithold } from '../records/kithold';
 import { LabelCount } from '../records/labels';
 import { Note } from '../records/notes';
 import { CareTask } from '../records/schedules';
@@ -38,7 +38,7 @@ export const KITHOLD_API = declareResource({
   path: '/kitholds/:id',
   bindings: { id: '@id' },
   actions: {
-    createKithold: act.post<NoParams, { kitholdData: Partial<Kithold> & AnyFields }, Kithold>({
+    createKithold: act.post<NoParams, { kitholdData: NewKithold }, Kithold>({
       path: '/kitholds',
     }),
     countKitholds: act.get<{ status?: string }>({ path: '/kitholds/count' }),
@@ -75,16 +75,16 @@ export const KITHOLD_API = declareResource({
       path: '/kitholds/labels/count',
       isArray: true,
     }),
-    addClientLocation: act.put<Id, { clientLocation: Location }>({
+    addClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/add',
     }),
-    updateClientLocation: act.put<Id, { clientLocation: Location }>({
+    updateClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/update',
     }),
-    removeClientLocation: act.put<Id, { clientLocation: Location }>({
+    removeClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/remove',
     }),
-    setCurrentLocation: act.put<Id, { clientLocation: Location }>({
+    setCurrentLocation: act.put<Id, { clientLocation: ClientLocation }>({
       path: '/kitholds/:id/location/current',
     }),
     changeOffice: act.put<Id, { locationId: string }, Kithold>({ path: '/kitholds/:id/office' }),
@@ -98,7 +98,7 @@ export const KITHOLD_API = declareResource({
     editFlexPayrate: act.put<Id, { caregiver: string; payrate: unknown }>({
       path: '/kitholds/:id/members/payrate',
     }),
-    getClientLocations: act.get<Id, Location[]>({
+    getClientLocations: act.get<Id, ClientLocation[]>({
       path: '/kitholds/:id/locations',
       isArray: true,
     }),

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Transition, UIRouter } from '@uirouter/core';
 import { FieldRecord } from '../field-record';
-import { defineNavContent } from '../navContent/nav-content-provider';
-import { NavContent } from '../navContent/nav-content';
-import { NamedValues } from './page-definitions';
-import { registerPageTemplates } from './page-template-registry';
-import { startPageRouter, TestBlank, TestHolder } from './testing/page-router-fixture';
+import { defineNavContent } from './nav-content-provider';
+import { NavContent } from './nav-content';
+import { NamedValues } from '../templates/page-definitions';
+import { registerPageTemplates } from '../templates/page-template-registry';
+import { startPageRouter, TestBlank, TestHolder } from '../templates/testing/page-router-fixture';
 
 registerPageTemplates({ 'test/blank': TestBlank });
 

@@ -7,9 +7,4 @@ export const SCHEDULING_FUTURE_STATES: Ng2StateDeclaration[] = [
     url: '/schedule',
     lazyLoad: () => import('./scheduling.states').then((m) => ({ states: m.SCHEDULING_STATES })),
   },
-  {
-    name: 'scheduleimported.**',
-    url: '/imported',
-    lazyLoad: () => import('./import/import.states').then((m) => ({ states: m.IMPORT_STATES })),
-  },
 ];

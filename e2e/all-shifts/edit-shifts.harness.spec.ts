@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 // The schedule's own screen opens these modals from its calendar; until it is in the browser
@@ -41,6 +42,7 @@ for (const viewport of [
         '12:00 AM',
       );
       await expect(duration(page)).toContainText('4h');
+      await expectNoSeriousViolations(page, 'the creation modal');
       await expect(modal(page).getByLabel('Bill Rate').locator('option:checked')).toHaveText(
         'Standard Care (Default)',
       );
@@ -128,6 +130,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(modal(page).getByRole('button', { name: /One Shift/ })).toBeVisible();
       await expect(modal(page).getByRole('button', { name: /All Shifts/ })).toBeVisible();
+      await expectNoSeriousViolations(page, 'the choice of one or all shifts');
       await expect(modal(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
       await modal(page)
         .getByRole('button', { name: /All Shifts/ })

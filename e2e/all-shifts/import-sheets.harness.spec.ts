@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 // The schedule's combo opens the import; the harness page stands in for that screen.
@@ -78,6 +79,7 @@ for (const viewport of [
       await expect(rows.first()).toContainText('Castillo, Dorothy');
       await expect(rows.first()).toContainText('03/13/26 10:00pm - 6:00am');
       await expect(rows.filter({ hasText: 'Error: Client, Caregiver' })).toHaveCount(1);
+      await expectNoSeriousViolations(page, 'the preview step');
       await modal(page).getByRole('button', { name: 'Import' }).click();
 
       await expect(page.getByText('Import Summary', { exact: true })).toBeVisible();

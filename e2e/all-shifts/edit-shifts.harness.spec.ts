@@ -42,6 +42,7 @@ for (const viewport of [
         '12:00 AM',
       );
       await expect(duration(page)).toContainText('4h');
+      await page.mouse.move(0, 0);
       await expectNoSeriousViolations(page, 'the creation modal');
       await expect(modal(page).getByLabel('Bill Rate').locator('option:checked')).toHaveText(
         'Standard Care (Default)',
@@ -130,6 +131,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(modal(page).getByRole('button', { name: /One Shift/ })).toBeVisible();
       await expect(modal(page).getByRole('button', { name: /All Shifts/ })).toBeVisible();
+      await page.mouse.move(0, 0);
       await expectNoSeriousViolations(page, 'the choice of one or all shifts');
       await expect(modal(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
       await modal(page)

@@ -53,6 +53,8 @@ for (const viewport of [
       ).toHaveText('(GMT-06:00) Central Time');
       // Two offices, both selected: the office is the user's to choose.
       await expect(next(page)).toBeDisabled();
+      await page.mouse.move(0, 0);
+      await expectNoSeriousViolations(page, 'the upload step');
       await modal(page).getByTestId('import-file').setInputFiles(sheet('week.xlsx'));
       await expect(modal(page).getByText('week.xlsx')).toBeVisible();
       await modal(page)
@@ -79,6 +81,7 @@ for (const viewport of [
       await expect(rows.first()).toContainText('Castillo, Dorothy');
       await expect(rows.first()).toContainText('03/13/26 10:00pm - 6:00am');
       await expect(rows.filter({ hasText: 'Error: Client, Caregiver' })).toHaveCount(1);
+      await page.mouse.move(0, 0);
       await expectNoSeriousViolations(page, 'the preview step');
       await modal(page).getByRole('button', { name: 'Import' }).click();
 

@@ -31,7 +31,7 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'settings',
     '/harness/kit-settings',
-    (p) => p.getByRole('button', { name: 'Settings of Margaret Ellis' }).click(),
+    (p) => p.getByRole('button', { name: 'Settings of Harold Whitaker' }).click(),
   ],
   ['address rows', '/harness/kit-locations', ready],
   ['client rows', '/harness/kit-rows', ready],

@@ -134,7 +134,7 @@ for (const viewport of [
       sandbox,
     }) => {
       await page.goto('/harness/kit-settings?as=admin');
-      await page.getByRole('button', { name: 'Settings of Margaret Ellis' }).click();
+      await page.getByRole('button', { name: 'Settings of Harold Whitaker' }).click();
       const message = modal(page).locator('.tn-message--pink');
       await expect(
         modal(page).locator('.tn-checkbox--on', { hasText: 'Active Client' }),

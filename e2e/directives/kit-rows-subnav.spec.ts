@@ -44,13 +44,13 @@ for (const viewport of [
       await expect(count).toHaveText('3');
       await (await menuOf(page, 'kithold-0001')).filter({ hasText: 'Delete Kithold' }).click();
       await expect(modal(page).locator('.tn-confirm__prompt')).toHaveText(
-        'Enter "Margaret Ellis" below to continue.',
+        'Enter "Harold Whitaker" below to continue.',
       );
       const box = modal(page).getByLabel('Confirmation');
       const confirm = modal(page).getByRole('button', { name: 'Confirm' });
-      await box.fill('margaret ellis');
+      await box.fill('harold whitaker');
       await expect(confirm).toBeDisabled();
-      await box.fill('Margaret Ellis');
+      await box.fill('Harold Whitaker');
       await sandbox.post('/__sandbox/fail-next', { method: 'DELETE', path: '/kitholds/:id' });
       await confirm.click();
       await expect(

@@ -41,7 +41,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'placeholder',
     open: async (page) => {
       await logIn(page, 'staff@riverbend.example');
-      await expect(page.getByTestId('placeholder-clients')).toBeVisible();
+      await expect(page.getByTestId('clients-screen')).toBeVisible();
     },
   },
   {

@@ -34,7 +34,7 @@ test('the phone frame draws the login in the own face with large touch targets',
 
 for (const { email, screen } of [
   { email: 'pending@riverbend.example', screen: 'pending-screen' },
-  { email: 'staff@riverbend.example', screen: 'placeholder-clients' },
+  { email: 'staff@riverbend.example', screen: 'clients-screen' },
 ]) {
   test(`the phone frame draws ${screen} with no serious accessibility findings`, async ({
     page,

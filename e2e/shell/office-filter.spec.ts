@@ -8,10 +8,9 @@ test.describe('office filter', () => {
   }) => {
     await logIn(page, 'admin@riverbend.example');
     await expect(page).toHaveURL(/\/chat$/);
+    // "/clients" opens the last tab, where the filter is offered.
     await goInApp(page, '/clients');
-    await expect(page.getByTestId('placeholder-clients')).toBeVisible();
-    await expect(page.getByTestId('office-bar')).toHaveCount(0);
-    await goInApp(page, '/clients/active');
+    await expect(page).toHaveURL(/\/clients\/active$/);
     const bar = page.getByTestId('office-bar');
     await expect(bar).toBeVisible();
     const north = bar.getByRole('checkbox', { name: 'North Valley Home Care' });

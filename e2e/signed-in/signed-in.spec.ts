@@ -162,7 +162,7 @@ for (const viewport of [
         await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
         await expect(page.getByTestId('my-shifts')).toBeVisible();
         await expect(page.getByTestId('placeholder-schedule')).toHaveCount(0);
-        await expect(page.getByTestId('placeholder-clients')).toHaveCount(0);
+        await expect(page.getByTestId('clients-screen')).toHaveCount(0);
       }
     });
 
@@ -171,7 +171,7 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'staff@riverbend.example');
-      await expect(page.getByTestId('placeholder-clients')).toBeVisible();
+      await expect(page.getByTestId('clients-screen')).toBeVisible();
       // In-app: the sandbox keeps "/chat" for its stand-in chat server.
       await goInApp(page, '/chat');
       await expect(page.getByTestId('placeholder-team.profile')).toBeVisible();
@@ -209,7 +209,7 @@ for (const viewport of [
     }) => {
       await page.goto('/login');
       await logIn(page, 'staff@riverbend.example');
-      await expect(page.getByTestId('placeholder-clients')).toBeVisible();
+      await expect(page.getByTestId('clients-screen')).toBeVisible();
       const stored = () =>
         page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), AUTH_KEYS);
       expect((await stored()).every((value) => !!value)).toBe(true);

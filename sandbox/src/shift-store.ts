@@ -2,19 +2,18 @@
 // again whenever a test moves the sandbox clock, so the shifts always lie around "now".
 import type { FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
-import { CLIENTS, type Kithold } from '../fixtures/clients.js';
+import { addClients, SCHEDULE_CLIENT_IDS, type Kithold } from '../fixtures/clients.js';
 import { DEMO_PASSWORD } from '../fixtures/demo.js';
 import { addPeople } from '../fixtures/people.js';
 import { AGENCY_ZONE, buildShifts, type SeedShift } from '../fixtures/schedules.js';
 import { currentUser } from './auth.js';
 import type { SandboxState } from './state.js';
-import type { User } from './types.js';
+import type { Kithold as StoredKithold, User } from './types.js';
 
 /** More shifts than this are refused, so a runaway test cannot grow the sandbox without end. */
 export const MAX_SHIFTS = 20_000;
 
 export class ShiftStore {
-  clients: Kithold[] = [];
   private shifts = new Map<string, SeedShift>();
   /** The clock's offset from the real time when the shifts were built; null: not built yet. */
   private builtAtOffset: number | null = null;
@@ -29,7 +28,7 @@ export class ShiftStore {
     for (const user of this.state.data.users) {
       if (!this.state.passwords.has(user._id)) this.state.passwords.set(user._id, DEMO_PASSWORD);
     }
-    this.clients = structuredClone(CLIENTS);
+    addClients(this.state.data);
     this.shifts.clear();
     this.builtAtOffset = null;
     this.flexCount = 0;
@@ -79,8 +78,18 @@ export class ShiftStore {
     return `shift-f${String(this.flexCount).padStart(4, '0')}`;
   }
 
+  /** The clients the seeded schedules are drawn from: records of the agency's one store. */
+  get clients(): Kithold[] {
+    const byId = new Map((this.state.data.kitholds ?? []).map((k) => [k._id, k]));
+    return SCHEDULE_CLIENT_IDS.map((id) => byId.get(id))
+      .filter((k) => k?.kitholdType === 'client')
+      .map((k) => withMembers(k!));
+  }
+
+  /** Any client of the store, the seeds' and those created since. */
   client(id: string): Kithold | undefined {
-    return this.clients.find((c) => c._id === id);
+    const record = (this.state.data.kitholds ?? []).find((k) => k._id === id);
+    return record?.kitholdType === 'client' ? withMembers(record) : undefined;
   }
 
   /** The offices whose shifts an office user sees: the stored selection, else all of theirs. */
@@ -98,6 +107,12 @@ export class ShiftStore {
   visibleShifts(user: User): SeedShift[] {
     return this.all().filter((s) => this.visible(user, s));
   }
+}
+
+/** Every client has a members list, empty for those added without one. */
+function withMembers(record: StoredKithold): Kithold {
+  record.members ??= [];
+  return record as Kithold;
 }
 
 const stores = new WeakMap<SandboxState, ShiftStore>();

@@ -125,7 +125,7 @@ export interface Kithold {
   kitholdType: 'client' | 'lead' | 'referralSource';
   status: 'open' | 'archived';
   name?: string;
-  recipient: { firstName?: string; lastName?: string; fullName?: string };
+  recipient: Recipient;
   locationId: string;
   referralSource?: string;
   clientLocations: ClientLocation[];
@@ -135,6 +135,26 @@ export interface Kithold {
   requireResults: boolean;
   billrates: { billrate: string; default: boolean }[];
   lifeCycle: { start: string }[];
+  /** A client's flexible-scheduling members: caregivers who may start a visit on any day. */
+  members?: Member[];
+}
+
+/** The person receiving care; a referral source carries an empty one. */
+export interface Recipient {
+  firstName?: string;
+  lastName?: string;
+  fullName?: string;
+  dob?: string;
+  gender?: { key: string; value: string };
+  identifier?: string;
+  email?: string;
+  phones?: { type: string; label: string; number: string }[];
+}
+
+export interface Member {
+  _id: string;
+  user: string;
+  payrate: unknown;
 }
 
 /** A stored document's record; `owner` says whose documents list holds it. */

@@ -3,6 +3,7 @@ import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
+import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -51,6 +52,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: CalendarBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
+  { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   {
     name: 'harness.schedule-forms',
     url: '/harness/schedule-forms?client&date&as',

@@ -1,5 +1,16 @@
+export {
+  CLIENTS_TAB_STATES,
+  ClientsPreferencesService,
+  clientsOrderBy,
+} from './clients-preferences-service';
+export type { ClientsSortKey, ClientsSortSelection } from './clients-preferences-service';
+export { kitholdAddressLabel } from './kithold-address-label';
 export { KitholdCreationService } from './kithold-creation-service';
-export { KitholdDataService } from './kithold-data-service';
+export { KITHOLD_PAGE_SIZE, KitholdDataService } from './kithold-data-service';
+export type { KitholdCounts, KitholdTab } from './kithold-data-service';
+export { KitholdLabels } from './kithold-labels';
+export { kitholdSearchQuery } from './kithold-search';
+export type { KitholdSearch } from './kithold-search';
 export { kitholdType } from './kithold-type';
 export { KitholdTypePipe } from './kithold-type-pipe';
 export { KitholdSideMenu } from './kithold-side-menu';

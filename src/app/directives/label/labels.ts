@@ -61,6 +61,7 @@ const BELOW: ConnectedPosition[] = [
           class="tn-chip tn-labels__chip"
           [style.background]="chip.color"
           tabindex="0"
+          role="img"
           [attr.aria-label]="chip.text"
           ><span class="tn-labels__tip" [style.background]="chip.color">{{ chip.text }}</span></span
         >

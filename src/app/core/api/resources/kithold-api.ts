@@ -41,7 +41,7 @@ export const KITHOLD_API = declareResource({
     createKithold: act.post<NoParams, { kitholdData: NewKithold }, Kithold>({
       path: '/kitholds',
     }),
-    countKitholds: act.get<{ status?: string }>({ path: '/kitholds/count' }),
+    countKitholds: act.get<{ status?: string }, { count: number }>({ path: '/kitholds/count' }),
     getKitholds: act.get<{ status?: string; options?: KitholdListOptions }, Kithold[]>({
       path: '/kitholds',
       isArray: true,
@@ -75,10 +75,10 @@ export const KITHOLD_API = declareResource({
       path: '/kitholds/labels/count',
       isArray: true,
     }),
-    addClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
+    addClientLocation: act.put<Id, { clientLocation: ClientLocation }, ClientLocation>({
       path: '/kitholds/:id/location/add',
     }),
-    updateClientLocation: act.put<Id, { clientLocation: ClientLocation }>({
+    updateClientLocation: act.put<Id, { clientLocation: ClientLocation }, ClientLocation>({
       path: '/kitholds/:id/location/update',
     }),
     removeClientLocation: act.put<Id, { clientLocation: ClientLocation }>({

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
+import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { ModalFrame } from '../modal-frame';
 import { ModalScope } from '../modal-scope';
@@ -27,12 +28,16 @@ export interface ClientExportScope extends ModalScope {
   formFields: FieldRecord[];
   export: () => void;
   exportLoading?: boolean;
+  /** Why the last export failed; absent while none did. */
+  errorMessage?: string | null;
 }
 
 /** The client export modal's template; its controller belongs to the client list. */
 @Component({
   selector: 'tn-client-export-modal',
   imports: [ModalFrame, TendaraForm],
+  // Opened from a lazily loaded screen: the form library comes with it.
+  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame title="Export" (dismiss)="scope.onClose()">
       <div class="tn-modal__header">
@@ -47,6 +52,7 @@ export interface ClientExportScope extends ModalScope {
               <button
                 type="button"
                 class="tn-client-export__chip"
+                [attr.aria-label]="chipName(label)"
                 (click)="scope.toggleLabel(label)"
               >
                 {{ label.value }}
@@ -72,6 +78,9 @@ export interface ClientExportScope extends ModalScope {
           }
         </div>
       }
+      @if (scope.errorMessage) {
+        <div class="tn-alert tn-alert--error" role="alert">{{ scope.errorMessage }}</div>
+      }
       <tn-form
         [form]="form"
         [fields]="scope.formFields"
@@ -86,6 +95,8 @@ export interface ClientExportScope extends ModalScope {
           type="button"
           class="tn-button tn-button--primary"
           [class.tn-button--loading]="scope.exportLoading"
+          [attr.aria-busy]="scope.exportLoading ? 'true' : null"
+          [disabled]="scope.exportLoading || form.invalid"
           (click)="scope.export()"
         >
           Export
@@ -127,6 +138,13 @@ export class ClientExportModalTemplate {
   protected readonly scope = inject(MODAL_SCOPE) as ClientExportScope;
   protected readonly form = new FormGroup({});
   protected readonly options = createFormOptions();
+
+  /** The label and, once chosen, whether it is required or excluded. */
+  protected chipName(label: Label): string {
+    if (this.scope.isLabelIncluded(label)) return `${label.value}, required`;
+    if (this.scope.isLabelExcluded(label)) return `${label.value}, excluded`;
+    return label.value;
+  }
 
   protected get labels(): Label[] {
     return [...(this.scope.kitholdLabels ?? [])].sort((a, b) =>

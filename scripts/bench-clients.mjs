@@ -1,0 +1,102 @@
+// The client list's speed in Chromium, each size against the one ten times smaller, in one run,
+// on a harness page whose client records come from a fake list server answering prepared arrays:
+// (a) the list's data over 1k and 10k clients (paging to the end, search and sort refreshes,
+// re-entry, archive): at most 12x the time; (b) a list holding 500 and 5,000 rows (a fixed scroll
+// sequence and one page appended): at most 2x, with the rows drawn within the view's buffer.
+// Usage: node scripts/bench-clients.mjs [--no-build] [--rounds 7]
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { request } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+let failed = false;
+const report = (name, ratio, limit) => {
+  const ok = ratio <= limit;
+  failed ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
+};
+
+if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
+  execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
+}
+const port = 4232;
+const server = spawn(
+  'npx',
+  ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
+  // Its own process group, so the server and the tools that start it stop together.
+  { stdio: 'ignore', detached: true },
+);
+try {
+  for (let i = 0; i < 100; i++) {
+    const up = await new Promise((resolve) => {
+      request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
+        resolve(answer.statusCode === 200),
+      )
+        .on('error', () => resolve(false))
+        .end();
+    });
+    if (up) break;
+    await sleep(200);
+  }
+  const executablePath = execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const open = async (mode, count) => {
+    await page.goto(`http://localhost:${port}/harness/clients-bench?mode=${mode}&count=${count}`);
+    await page.waitForFunction(() => 'tnBench' in window);
+  };
+
+  // (a) The list's data.
+  const data = { 1000: [], 10000: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const count of [1000, 10000]) {
+      await open('data', count);
+      data[count].push(await page.evaluate(() => window.tnBench.data()));
+    }
+  }
+  const small = median(data[1000]);
+  const big = median(data[10000]);
+  console.log(`     list data 1000: ${small.toFixed(1)} ms, 10000: ${big.toFixed(1)} ms`);
+  report('list data 10000 vs 1000 clients', big / small, 12);
+
+  // (b) The rows on screen.
+  const scroll = { 500: [], 5000: [] };
+  const append = { 500: [], 5000: [] };
+  let overdrawn = false;
+  for (let round = 0; round < rounds; round++) {
+    for (const count of [500, 5000]) {
+      await open('rows', count);
+      await page.waitForSelector('tn-row');
+      const result = await page.evaluate(() => window.tnBench.scroll());
+      scroll[count].push(result.ms);
+      // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
+      if (result.drawn > result.viewRows + Math.ceil(400 / 60) + 2) {
+        overdrawn = true;
+        console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
+      }
+      append[count].push(await page.evaluate(() => window.tnBench.append()));
+    }
+  }
+  await browser.close();
+  for (const [name, times] of [
+    ['scroll sequence', scroll],
+    ['one page appended', append],
+  ]) {
+    const s = median(times[500]);
+    const b = median(times[5000]);
+    console.log(`     ${name} 500: ${s.toFixed(1)} ms, 5000: ${b.toFixed(1)} ms`);
+    report(`${name} 5000 vs 500 rows`, b / s, 2);
+  }
+  console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
+  failed ||= overdrawn;
+} finally {
+  process.kill(-server.pid);
+}
+process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
-// The calendar's data and My Shifts' first draw, each size against the one ten times smaller, in
-// one run: splitting and packing 1k, 10k and 100k shifts (at most 15x the time per step), and in
-// Chromium the month and list of 2,000 shifts against 200 (at most 4x).
+// The calendar's data and its first draws, each size against the one ten times smaller, in one
+// run: splitting and packing 1k, 10k and 100k shifts (at most 15x the time per step), and in
+// Chromium My Shifts' month and list, the agency's week list and one caregiver's week of 2,000
+// shifts against 200 (at most 4x each).
 // Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -35,7 +36,7 @@ for (const [small, big] of [
   report(`split and packing ${big} vs ${small}`, layout[big] / layout[small], 15);
 }
 
-// 2. My Shifts' first draw in Chromium, on the harness.
+// 2. The first draws in Chromium, on the harness.
 if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
   execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
 }
@@ -64,22 +65,29 @@ try {
   }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const times = { 200: [], 2000: [] };
-  for (let round = 0; round < rounds; round++) {
-    for (const count of [200, 2000]) {
-      await page.goto(`http://localhost:${port}/harness/calendar-bench?count=${count}`);
-      await page.getByTestId('draw').click();
-      await page.waitForFunction(() =>
-        document.querySelector('[data-testid="ms"]')?.textContent?.trim(),
-      );
-      times[count].push(Number(await page.getByTestId('ms').textContent()));
+  const pages = [
+    ['My Shifts first draw', 'calendar-bench?'],
+    ["the agency's week list", 'schedule-bench?kind=list&'],
+    ["one caregiver's week", 'schedule-bench?kind=detail&'],
+  ];
+  for (const [name, path] of pages) {
+    const times = { 200: [], 2000: [] };
+    for (let round = 0; round < rounds; round++) {
+      for (const count of [200, 2000]) {
+        await page.goto(`http://localhost:${port}/harness/${path}count=${count}`);
+        await page.getByTestId('draw').click();
+        await page.waitForFunction(() =>
+          document.querySelector('[data-testid="ms"]')?.textContent?.trim(),
+        );
+        times[count].push(Number(await page.getByTestId('ms').textContent()));
+      }
     }
+    const small = median(times[200]);
+    const big = median(times[2000]);
+    console.log(`     ${name} 200: ${small.toFixed(1)} ms, 2000: ${big.toFixed(1)} ms`);
+    report(`${name} 2000 vs 200`, big / small, 4);
   }
   await browser.close();
-  const small = median(times[200]);
-  const big = median(times[2000]);
-  console.log(`     first draw 200: ${small.toFixed(1)} ms, 2000: ${big.toFixed(1)} ms`);
-  report('My Shifts first draw 2000 vs 200', big / small, 4);
 } finally {
   process.kill(-server.pid);
 }

@@ -87,9 +87,8 @@ test.describe('action bars', () => {
     await expect(search).toHaveValue('');
   });
 
-  // The bar's name search now runs on the schedule's own typeahead, whose suggestions this page's
-  // stand-in data no longer feeds: to be rewired with the All Shifts screen.
-  test.fixme('All Shifts shows the week, moves by a week and keeps its controls at tablet width', async ({
+  // The bar's name search is the schedule's own typeahead, fed the page's names.
+  test('All Shifts shows the week, moves by a week and keeps its controls at tablet width', async ({
     page,
   }) => {
     await open(page, 1280);

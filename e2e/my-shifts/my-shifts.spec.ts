@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { declineOpenTasks } from '../care-visit/clock-support';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
@@ -22,6 +23,30 @@ async function goInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/** Only the steps My Shifts' roads need: no position, answers or signature. */
+const FEW_STEPS = {
+  collectLocation: false,
+  collectTravelTime: false,
+  collectMood: false,
+  collectPain: false,
+  collectContinence: false,
+  collectSummary: false,
+  collectUnpaidBreaks: false,
+  collectSignature: false,
+};
+
+/** Walks the open clock wizard to its last step and presses its post button. */
+async function finishWizard(page: Page, post: 'Clock-In' | 'Clock-Out'): Promise<void> {
+  const footer = page.getByTestId('clock-footer');
+  const last = footer.getByRole('button', { name: post, exact: true });
+  // A client that requires results has its open tasks declined first.
+  await expect(footer.or(page.getByTestId('step-actions'))).toBeVisible();
+  await declineOpenTasks(page);
+  await expect(footer).toBeVisible();
+  while (!(await last.isVisible())) await footer.getByRole('button', { name: 'Next' }).click();
+  await last.click();
 }
 
 const day = (page: Page, key: string) => page.locator(`[data-day="${key}"]`);
@@ -112,6 +137,7 @@ for (const viewport of [
     });
 
     test('a row opens its care view: clock-in, then clock-out', async ({ page, sandbox }) => {
+      await sandbox.post('/__sandbox/report-prefs', FEW_STEPS);
       await startAt(page, sandbox);
       await logIn(page, 'caregiver@riverbend.example');
       await row(page, 'shift-t001').click();
@@ -122,12 +148,14 @@ for (const viewport of [
       const primary = page.getByTestId('primary-action');
       await expect(primary).toHaveText('Clock-In...');
       await primary.click();
-      await expect(page.getByTestId('clock-user-type')).toHaveText('caregiver');
-      await page.getByRole('button', { name: 'Clock-In', exact: true }).click();
+      // The caregiver's way: the place, then the plan of care; not the office's explanation.
+      await expect(page.getByText('Shift Clock-In (1 of 2)')).toBeVisible();
+      await expect(page.getByText('Clock-In Explanation')).toHaveCount(0);
+      await finishWizard(page, 'Clock-In');
       await expect(primary).toHaveText('Clock-Out...');
       await expect(page.getByTestId('care-status')).toHaveText('You are Clocked-In');
       await primary.click();
-      await page.getByRole('button', { name: 'Clock-Out', exact: true }).click();
+      await finishWizard(page, 'Clock-Out');
       await expect(page.getByTestId('care-status')).toHaveText('Shift Complete');
       await expect(primary).toHaveCount(0);
     });
@@ -136,13 +164,14 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
+      await sandbox.post('/__sandbox/report-prefs', FEW_STEPS);
       await startAt(page, sandbox);
       await logIn(page, 'caregiver@riverbend.example');
       await row(page, 'flex-kithold-0004').click();
       await expect(page).toHaveURL(/scheduleType=flex/);
       await expect(page).toHaveURL(/date=2026-03-04/);
       await page.getByTestId('primary-action').click();
-      await page.getByRole('button', { name: 'Clock-In', exact: true }).click();
+      await finishWizard(page, 'Clock-In');
       await expect(page).toHaveURL(/shiftId=shift-f0001/);
       await expect(page).not.toHaveURL(/scheduleType/);
       await expect(page.getByTestId('primary-action')).toHaveText('Clock-Out...');
@@ -204,8 +233,10 @@ test.describe('office staff', () => {
     await expect(page.getByRole('button', { name: 'All Shifts' })).toBeVisible();
     await goInApp(page, '/kithold/kithold-0001/care?shiftId=shift-t041&date=2026-03-04');
     await page.getByTestId('primary-action').click();
-    await expect(page.getByTestId('clock-user-type')).toHaveText('staff');
-    await page.getByRole('button', { name: 'Clock-In', exact: true }).click();
+    // The office's way: one step with its explanation.
+    await expect(page.getByText('Shift Clock-In (1 of 1)')).toBeVisible();
+    await expect(page.getByText('Clock-In Explanation')).toBeVisible();
+    await finishWizard(page, 'Clock-In');
     await expect(page.getByTestId('primary-action')).toHaveText('Clock-Out...');
     await goInApp(page, '/shifts');
     await page.getByRole('button', { name: 'All Shifts' }).click();

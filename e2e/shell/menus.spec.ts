@@ -3,7 +3,8 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
-  ['Leads', /\/leads$/],
+  // The bare address opens the stored tab.
+  ['Leads', /\/leads\/open$/],
   ['Clients', /\/clients$/],
   ['All Shifts', /\/schedule$/],
   ['Care Notes', /\/carenotes$/],

@@ -13,6 +13,9 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
     .analyze();
   const FIXED_PAIRS = [
     'tn-chip',
+    // The words inside the schedule's person and status chips.
+    'tn-scheduling-filter__kind',
+    'tn-status-filter__word',
     'tn-location-preview__message',
     'tn-location-preview__text',
     'tn-location-preview__link',

@@ -85,9 +85,10 @@ describe('client records', () => {
 
 describe('leads and team', () => {
   it.each([
-    ['open', 'lead', 3],
-    ['archived', 'lead', 2],
-    ['open', 'referralSource', 3],
+    // Those of North Valley, the staff account's one office.
+    ['open', 'lead', 18],
+    ['archived', 'lead', 6],
+    ['open', 'referralSource', 6],
   ])('lists %s records of type %s', async (status, type, count) => {
     const answer = await call(
       'staff',

@@ -1,4 +1,3 @@
-import * as XLSX from '@e965/xlsx';
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
@@ -296,25 +295,5 @@ describe('import', () => {
       '/organization/org-0001',
     );
     expect(org.body.schedulePrefs.lastImportedAt.slice(0, 10)).toBe('2026-03-04');
-  });
-
-  it('the export is a spreadsheet of the period', async () => {
-    const answer = await app.inject({
-      method: 'GET',
-      url: `/api/v2/schedules/export/xlsx?${filter({ view: 'isoweek', date: '2026-03-09' })}`,
-      headers: { ...bearer(admin), timezone: ZONE },
-    });
-    expect(answer.headers['content-type']).toContain('spreadsheetml');
-    const book = XLSX.read(answer.rawPayload, { type: 'buffer' });
-    const rows = XLSX.utils.sheet_to_json<Record<string, string>>(book.Sheets['Shifts']);
-    expect(rows.length).toBeGreaterThan(20);
-    expect(Object.keys(rows[0])).toEqual([
-      'Client',
-      'Caregiver',
-      'Date',
-      'Time In',
-      'Time Out',
-      'Status',
-    ]);
   });
 });

@@ -13,6 +13,7 @@ import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
 import { provideKithold } from './kithold/provide-kithold';
 import { provideReports } from './reports/provide-reports';
+import { provideScheduling } from './scheduling/provide-scheduling';
 import { provideMainShell } from './main';
 
 /** The app's services without its screens; the test harness shares them. */
@@ -28,6 +29,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   // What features give the shared pieces.
   provideKithold(),
   provideReports(),
+  provideScheduling(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -1,9 +1,12 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
+import { AssignmentHarness } from './pages/assignment-harness';
 import { CareVisitHarness } from './pages/care-visit-harness';
+import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -51,7 +54,13 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     url: '/harness/calendar-bench',
     component: CalendarBenchHarness,
   },
+  {
+    name: 'harness.schedule-bench',
+    url: '/harness/schedule-bench?count&kind',
+    component: ScheduleBenchHarness,
+  },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
+  { name: 'harness.assignment', url: '/harness/assignment', component: AssignmentHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   {
     name: 'harness.schedule-forms',
@@ -66,6 +75,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: ImportedSchedulesCtrl,
   },
   ...PAGES_STATES,
+  ...CLIENT_CARE_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

@@ -4,6 +4,7 @@ import { failure, fields, text } from '../body.js';
 import { isMultipartBody } from '../multipart.js';
 import type { SandboxState } from '../state.js';
 import type { DocumentRecord, RoleName } from '../types.js';
+import { shiftStore } from '../shift-store.js';
 import { isOfficeStaff } from './kit-access.js';
 
 const KINDS = { organizations: 'organization', kitholds: 'kithold', users: 'user' } as const;
@@ -59,7 +60,8 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
         kind === 'organization'
           ? ownerId === user.account.organizationId
           : kind === 'kithold'
-            ? (state.data.kitholds ?? []).some((k) => k._id === ownerId)
+            ? (state.data.kitholds ?? []).some((k) => k._id === ownerId) ||
+              !!shiftStore(state).client(ownerId)
             : !!state.userById(ownerId);
       if (!ownerKnown) return reply.code(404).send(failure('Owner not found'));
       if (!isOfficeStaff(user) && !(kind === 'user' && ownerId === user._id))

@@ -3,6 +3,7 @@ import { onePagePdf } from '../../fixtures/pdf.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure } from '../body.js';
 import type { StoredFile, User } from '../types.js';
+import { documentDownload } from './client-care.js';
 
 /** Office people may read every document of the agency; others only the ones that are theirs. */
 function mayRead(user: User, file: StoredFile): boolean {
@@ -16,7 +17,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireToken },
     async (request, reply) => {
       const file = app.sandbox.data.files.find((f) => f._id === request.params.fileId);
-      if (!file) return reply.code(404).send(failure('File not found'));
+      if (!file) return documentDownload(app.sandbox, request, reply);
       if (!mayRead(currentUser(request), file)) {
         return reply.code(403).send(failure('Access denied'));
       }

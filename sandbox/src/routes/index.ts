@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
+import { assignmentRoutes } from './assignment.js';
+import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -13,11 +15,13 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
 import { scheduleEditFallbackRoutes, scheduleEditRoutes } from './schedule-edit.js';
 import { scheduleImportRoutes } from './schedule-import.js';
+import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
@@ -25,6 +29,7 @@ import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
 import { verificationRoutes } from './verification.js';
+import { visitControlRoutes } from './visits.js';
 
 export const API = '/api/v2';
 export const EXPORT_API = '/export/api/v2';
@@ -41,6 +46,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
+  { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
@@ -48,7 +54,10 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: scheduleRoutes, prefix: API },
   { plugin: scheduleEditRoutes, prefix: API },
   { plugin: scheduleImportRoutes, prefix: API },
+  { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
+  { plugin: rateRoutes, prefix: API },
+  { plugin: assignmentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
@@ -59,7 +68,9 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },
+  { plugin: clientCareControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
+  { plugin: visitControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -459,7 +459,8 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
         (n) => n._id === noteId && n.owner.kind === kind && n.owner.id === ownerId,
       );
     const allowed = (user: User, ownerId: string) =>
-      isOfficeStaff(user) && (kind === 'user' ? !!state.userById(ownerId) : !!find(ownerId));
+      isOfficeStaff(user) &&
+      (kind === 'user' ? !!state.userById(ownerId) : !!find(ownerId) || !!schedule.client(ownerId));
 
     app.post<{ Params: { id: string; noteId: string } }>(
       `${base}/:id/notes/:noteId/reminders`,
@@ -500,12 +501,21 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
 };
 
 /** A note as the server answers it: the author and the reminders' people as user records. */
-function noteView(note: NoteRecord, user: (id: string) => User | undefined) {
+export function noteView(note: NoteRecord, user: (id: string) => User | undefined) {
+  const author = user(note.author);
   return {
     _id: note._id,
     message: note.message,
     createdAt: note.createdAt,
-    author: user(note.author) ?? null,
+    createdBy: author
+      ? {
+          _id: author._id,
+          firstName: author.firstName,
+          lastName: author.lastName,
+          ...(author.avatar ? { avatar: author.avatar } : {}),
+          account: { title: author.account.title },
+        }
+      : null,
     reminders: note.reminders.map((r) => ({
       ...structuredClone(r),
       users: r.users.map((id) => user(id)).filter((u): u is User => !!u),

@@ -1,4 +1,4 @@
-// Spreadsheet import and export of shifts. The sheet layout is the sandbox's own (see README):
+// Spreadsheet import of shifts. The sheet layout is the sandbox's own (see README):
 // columns "Client", "Caregiver", "Date", "Time In", "Time Out" under a header row, on any sheet.
 import * as XLSX from '@e965/xlsx';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -11,9 +11,7 @@ import { isMultipartBody } from '../multipart.js';
 import { endOf, requestZone, shiftStore, startOf, userOf } from '../shift-store.js';
 import type { User } from '../types.js';
 import { scheduleBook, STANDARD_RATE } from './schedule-edit.js';
-import { filterOf, shiftsOf } from './schedules.js';
 
-export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 /** Rows read from one sheet at most, so a huge file cannot grow the sandbox. */
 const MAX_ROWS = 2_000;
 
@@ -88,7 +86,7 @@ export function periodOfRows(
   return days.every((d) => d >= start && d < end) ? { start, end } : null;
 }
 
-/** Parse, import and export of shifts as spreadsheets. */
+/** Parse and import of shifts from spreadsheets. */
 export const scheduleImportRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
   const store = shiftStore(state);
@@ -237,30 +235,5 @@ export const scheduleImportRoutes: FastifyPluginAsync = async (app) => {
     }
     state.data.organization.schedulePrefs.lastImportedAt = state.now().toISOString();
     return changed;
-  });
-
-  app.get('/schedules/export/xlsx', async (request, reply) => {
-    const user = officeOnly(request, reply);
-    if (!user) return reply;
-    const { shifts, zone } = shiftsOf(store, request, filterOf(request));
-    const rows = shifts.map((s) => {
-      const start = startOf(s).setZone(zone);
-      const end = endOf(s).setZone(zone);
-      return {
-        Client: fullName(s.recipientName),
-        Caregiver: s.caregiverName ? fullName(s.caregiverName) : '',
-        Date: start.toFormat('yyyy-MM-dd'),
-        'Time In': start.toFormat('h:mm a'),
-        'Time Out': end.toFormat('h:mm a'),
-        Status: s.shiftStatus,
-      };
-    });
-    const workbook = XLSX.utils.book_new();
-    XLSX.utils.book_append_sheet(workbook, XLSX.utils.json_to_sheet(rows), 'Shifts');
-    const bytes = XLSX.write(workbook, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
-    return reply
-      .type(XLSX_TYPE)
-      .header('content-disposition', 'attachment; filename="shifts.xlsx"')
-      .send(bytes);
   });
 };

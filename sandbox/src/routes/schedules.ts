@@ -48,7 +48,7 @@ export function filterOf(request: FastifyRequest): Filter {
 }
 
 /** A list parameter: the key repeated, each element JSON. */
-function listOf(value: unknown): Record<string, unknown>[] {
+export function listOf(value: unknown): Record<string, unknown>[] {
   const items = Array.isArray(value) ? value : value === undefined ? [] : [value];
   return items.map((item) => fields(parseJson(item)));
 }
@@ -94,7 +94,7 @@ const dayKey = (shift: SeedShift, zone: string) =>
   startOf(shift).setZone(zone).toFormat('yyyy-MM-dd');
 
 /** Finds the shifts of a list of keys that the user may act on. */
-function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
+export function named(store: ShiftStore, user: User, keys: Record<string, unknown>[]): SeedShift[] {
   return keys
     .map((key) => store.get(String(key['shiftId'] ?? '')))
     .filter((s): s is SeedShift => !!s && store.visible(user, s));
@@ -414,19 +414,23 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
   app.put(
     '/schedules/callout/approve',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.caregiver;
       delete shift.caregiverName;
       delete shift.callOutReason;
       shift.shiftStatus = 'available';
       shift.history.push(historyEntry(user, 'available'));
+      return undefined;
     }),
   );
   app.put(
     '/schedules/callout/deny',
     callout(office, (shift, _body, user) => {
+      if (shift.shiftStatus !== 'callout') return 'This shift has no call out request';
       delete shift.callOutReason;
       shift.shiftStatus = 'scheduled';
       shift.history.push(historyEntry(user, 'scheduled'));
+      return undefined;
     }),
   );
 

@@ -8,6 +8,7 @@ import type { User } from '../types.js';
 /** What a visit's posts may change; ids, people and status stay the server's. */
 const VISIT_FIELDS = [
   'travelTime',
+  'travelTimeInputs',
   'mileageClient',
   'mileageCaregiver',
   'actions',
@@ -28,6 +29,7 @@ function takeVisit(shift: SeedShift, sent: Record<string, unknown>): void {
     'actualTimeIn',
     'actualTimeOut',
     'timeBreaks',
+    'timeBreaksInputs',
     'clockinMessage',
     'clockoutMessage',
   ]) {
@@ -128,6 +130,8 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     if (shift.shiftType === 'flex')
       shift.timeActivity['scheduledTimeOut'] = shift.timeActivity['recordedTimeOut'];
     shift.shiftStatus = 'complete';
+    // Clocked out live: only a missed visit's care note comes late.
+    shift.submittedLate = false;
     shift.history.push(entry(userOf(request), 'complete'));
     return shift;
   });

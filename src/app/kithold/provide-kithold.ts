@@ -2,11 +2,15 @@ import { inject, Injector, Provider } from '@angular/core';
 import { KitholdOffices } from '../directives/row/kithold-list-source';
 import { SubnavSideMenu } from '../directives/subnav/subnav-services';
 import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
+import { ClockModalFrames } from '../scheduling';
 import { KitholdSideMenu } from './kithold-side-menu';
+import { CheckinModalLoader } from './shift/clock-in/checkin-modal-loader';
+import { CheckoutModalLoader } from './shift/clock-out/checkout-modal-loader';
 
 /**
  * What the kithold feature adds to the app: the count of its labelled client records, the office
- * change of the list rows and the members side menu of the sub-navigation.
+ * change of the list rows, the members side menu of the sub-navigation and the clock wizards'
+ * modal frames.
  */
 export function provideKithold(): Provider[] {
   // The data service loads with its first use, not with the app.
@@ -38,5 +42,10 @@ export function provideKithold(): Provider[] {
       },
     },
     { provide: SubnavSideMenu, useExisting: KitholdSideMenu },
+    // The clock wizards: small loaders here, the frames and wizards with the first clock-in or out.
+    {
+      provide: ClockModalFrames,
+      useValue: { checkin: CheckinModalLoader, checkout: CheckoutModalLoader },
+    },
   ];
 }

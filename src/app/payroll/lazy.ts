@@ -1,5 +1,12 @@
-// What lazily loaded screens of other features use of payroll and billing: never imported by code
-// of the first download.
+// What lazily loaded screens of other features use of payroll: the rate pickers and the pay-rate
+// modal. Never imported by code of the first download (index.ts is).
 export { BillingOptionsDataSource } from './rates/billing-options-data-source';
 export type { BillRateOption } from './rates/billing-options-data-source';
 export { billrateForm } from './rates/billrate-form';
+export { payrateForm, payrateOptions } from './rates/payrate-form';
+export { payrollRateForm } from './rates/payroll-rate-form';
+export { PayrateModal, SAVE_ERROR } from './rates/payrate-modal';
+export type { PayrateSave } from './rates/payrate-modal';
+export { TnPayrateModal, shiftCountText } from './rates/tn-payrate-modal';
+export type { PayrateButton, PayrateMessage, PayrateModel } from './rates/tn-payrate-modal';
+export { CUSTOM_ID, noRate } from './rates/rate-choices';

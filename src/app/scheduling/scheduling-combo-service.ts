@@ -5,31 +5,53 @@ import { Session } from '../core/session/session';
 import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
 import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
-/** Actions the schedule screens fill in. */
+/** Actions filled in by the screens that own them (the import opens its own modal). */
 export interface SchedulingComboHooks {
-  today?: () => void;
   import?: () => void;
-  export?: () => void;
 }
 
-/** The All Shifts combo: New, Today's Shifts, and in the browser Import and Export. */
+/**
+ * The All Shifts combo: New, Today's Shifts, and in the browser Import and Export. One list per
+ * run of the app, shared with the combo button, so entries added later appear in an open screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class SchedulingComboService {
   private readonly session = inject(Session);
   private readonly creation = inject(ScheduleCreationModal);
   private readonly filter = inject(SchedulingFilterService);
-  private readonly isApp = inject(DeviceBridge).present;
   private readonly injector = inject(Injector);
+  private readonly isApp = inject(DeviceBridge).present;
   readonly hooks: SchedulingComboHooks = {};
+  private actions: ComboActions | null = null;
 
   getComboActions(): ComboActions {
+    this.actions ??= this.build();
+    return this.actions;
+  }
+
+  getPrimaryActions(): string[] {
+    return ['new'];
+  }
+
+  /** The day's shifts; the list and its modal load with the first opening. */
+  async openToday(): Promise<void> {
+    const { ScheduleTodayQuickView } = await import('./calendar-views/schedule-today-quick-view');
+    new ScheduleTodayQuickView(this.injector).openModal();
+  }
+
+  async exportShifts(): Promise<void> {
+    const { ScheduleExport } = await import('./all-shifts/schedule-export');
+    await this.injector.get(ScheduleExport).exportShifts();
+  }
+
+  private build(): ComboActions {
     const buttons: ComboButton[] = [
       {
         key: 'new',
         label: 'New',
         action: () => this.creation.init(this.filter.getClientsList()).openModal(),
       },
-      { key: 'today', label: "Today's Shifts", action: () => this.hooks.today?.() },
+      { key: 'today', label: "Today's Shifts", action: () => void this.openToday() },
     ];
     const actions: ComboActions = {
       title: 'Scheduling Actions',
@@ -51,7 +73,7 @@ export class SchedulingComboService {
           buttons.push({
             key: 'export',
             label: 'Export Shiifts',
-            action: () => this.hooks.export?.(),
+            action: () => void this.exportShifts(),
           });
         },
         () => undefined,
@@ -64,9 +86,5 @@ export class SchedulingComboService {
   private async openImport(): Promise<void> {
     const { SchedulingImportModal } = await import('./import/scheduling-import-modal');
     this.injector.get(SchedulingImportModal).open();
-  }
-
-  getPrimaryActions(): string[] {
-    return ['new'];
   }
 }

@@ -107,6 +107,10 @@ export class ActionBarsHarness implements OnInit {
       { _id: 'kithold-0001', fullName: 'Eleanor Whitaker', type: 'recipient' },
       { _id: 'user-0101', fullName: 'Maria Gonzalez', type: 'caregiver' },
     ]);
+    // The All Shifts bars read the schedule's filter: this week, as the screen enters.
+    if (!this.scheduling.getView()) {
+      this.scheduling.init({ view: 'isoweek', date: new Date().toISOString().slice(0, 10) });
+    }
     if (!this.myShifts.getView()) {
       this.myShifts.init({
         view: 'month',

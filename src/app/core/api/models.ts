@@ -16,5 +16,6 @@ export type * from './records/kithold';
 export type * from './records/schedules';
 export type * from './records/shifts';
 export type * from './records/payroll';
+export type * from './records/rates';
 export type * from './records/invoices';
 export type * from './records/exports';

@@ -42,6 +42,8 @@ export interface EnvironmentInfo {
   readonly MAP_API_HOST?: string;
   /** The map service's style of the live maps (its tiles may name it as {account}/{style}). */
   readonly MAP_LIVE_STYLE?: { readonly account: string; readonly style: string };
+  /** The medication service's public web site, linked from its logo. */
+  readonly PILLDRILL_SITE?: string;
   /** The map service's style of the small static location images. */
   readonly MAP_THUMBNAIL_STYLE?: { readonly account: string; readonly style: string };
 }

@@ -11,6 +11,9 @@ export interface StoredDocument {
  */
 export abstract class BrowserContract {
   abstract open(url: string, target?: string): void;
-  /** `done` runs once the document is on its way; not when the request fails. */
-  abstract downloadFile(document: StoredDocument, done: () => void): void;
+  /**
+   * `done` runs once the document is on its way; not when the request fails, which calls
+   * `failed` instead (so a screen can end its busy mark).
+   */
+  abstract downloadFile(document: StoredDocument, done: () => void, failed?: () => void): void;
 }

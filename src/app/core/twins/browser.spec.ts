@@ -53,14 +53,16 @@ describe('Browser in the phone build', () => {
     },
   );
 
-  it('opens nothing and does not call back when the link request fails', async () => {
+  it('opens nothing and calls the failure step when the link request fails', async () => {
     const { browser, device, files } = setUp(true);
     files.getTemporaryLink.mockRejectedValue({ status: 500 });
     const done = vi.fn();
-    browser.downloadFile(DOC, done);
+    const failed = vi.fn();
+    browser.downloadFile(DOC, done, failed);
     await settle();
     expect(device.opened).toEqual([]);
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
   });
 });
 
@@ -108,13 +110,15 @@ describe('Browser in the browser build', () => {
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
-  it('saves nothing and does not call back when the download fails', async () => {
+  it('saves nothing and calls the failure step when the download fails', async () => {
     const { browser, files } = setUp(false);
     files.downloadFile.mockRejectedValue({ status: 404 });
     const done = vi.fn();
-    browser.downloadFile(DOC, done);
+    const failed = vi.fn();
+    browser.downloadFile(DOC, done, failed);
     await settle();
     expect(clicks).toEqual([]);
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
   });
 });

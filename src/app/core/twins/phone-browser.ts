@@ -14,14 +14,14 @@ export class PhoneBrowser implements BrowserContract {
     void this.device.openBrowser(url, '_blank').catch(() => undefined);
   }
 
-  downloadFile(document: StoredDocument, done: () => void): void {
+  downloadFile(document: StoredDocument, done: () => void, failed?: () => void): void {
     this.filesApi.getTemporaryLink({ fileId: document._id }).then(
       ({ url }) => {
         const target = this.device.platform === 'android' ? '_system' : '_blank';
         void this.device.openBrowser(url, target).catch(() => undefined);
         done();
       },
-      () => undefined,
+      () => failed?.(),
     );
   }
 }

@@ -13,13 +13,13 @@ export class WebBrowser implements BrowserContract {
     this.document.defaultView?.open(url, target, 'noopener');
   }
 
-  downloadFile(document: StoredDocument, done: () => void): void {
+  downloadFile(document: StoredDocument, done: () => void, failed?: () => void): void {
     this.filesApi.downloadFile({ fileId: document._id }).then(
       ({ response }) => {
         if (response) this.saveFile(response, document.name);
         done();
       },
-      () => undefined,
+      () => failed?.(),
     );
   }
 

@@ -11,17 +11,19 @@ import { PHONE_SCREENS } from './modal-tokens';
   template: `
     @if (phone) {
       <div class="tn-modal__bar">
-        <button
-          type="button"
-          class="tn-modal__bar-close tn-button tn-button--icon"
-          aria-label="Close"
-          (click)="dismiss.emit()"
-        >
-          <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
-        </button>
+        @if (closable()) {
+          <button
+            type="button"
+            class="tn-modal__bar-close tn-button tn-button--icon"
+            aria-label="Close"
+            (click)="dismiss.emit()"
+          >
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
+          </button>
+        }
         <h1 class="tn-modal__bar-title">{{ title() }}</h1>
       </div>
-    } @else {
+    } @else if (closable()) {
       <button
         type="button"
         class="tn-modal__close tn-button tn-button--icon"
@@ -41,6 +43,8 @@ export class ModalFrame {
   protected readonly phone = inject(PHONE_SCREENS);
   /** The phone header bar's title. */
   readonly title = input<string | null | undefined>('');
+  /** False hides the close controls (a wizard that must end through its own buttons). */
+  readonly closable = input<boolean>(true);
   /** The close button or control was pressed. */
   readonly dismiss = output<void>();
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { labelColor } from '../label/label-display';
 
 const ICONS: Readonly<Record<string, string>> = {
   info: 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 10 10A10 10 0 0 0 12 2zm0 18a8 8 0 1 1 8-8 8 8 0 0 1-8 8z',
@@ -7,16 +8,33 @@ const ICONS: Readonly<Record<string, string>> = {
     'M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2zm0 18a8 8 0 1 1 8-8 8 8 0 0 1-8 8zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z',
 };
 
+const PALETTE = new Set([
+  'teal',
+  'purple',
+  'orange',
+  'pink',
+  'red',
+  'blue',
+  'yellow',
+  'green',
+  'ink',
+]);
+
+/**
+ * The colour of a colour key: a palette name, "lavender" (the payroll screens' purple), or a
+ * label's colour number; anything else is the plain chip colour.
+ */
+export function tooltipColor(key: string | number | null | undefined): string {
+  const name = key === 'lavender' ? 'purple' : (labelColor(key) ?? String(key ?? ''));
+  return PALETTE.has(name) ? `var(--tn-${name})` : 'var(--tn-chip)';
+}
+
 /** An icon with its content as a text bubble; line breaks of the content stay. */
 @Component({
   selector: 'tn-tooltip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span
-      class="tn-tooltip tn-tooltip--{{ type() }}"
-      [style.color]="'var(--tn-' + color() + ', #789bd6)'"
-      tabindex="0"
-    >
+    <span class="tn-tooltip tn-tooltip--{{ type() }}" [style.color]="tint()" tabindex="0">
       <svg class="tn-icon tn-tooltip__icon" viewBox="0 0 24 24" aria-hidden="true">
         <path [attr.d]="icon()" />
       </svg>
@@ -78,6 +96,10 @@ export class Tooltip {
   readonly type = input('info');
   /** A colour name such as "lavender". */
   readonly color = input('lavender');
+
+  tint(): string {
+    return tooltipColor(this.color());
+  }
 
   icon(): string {
     return ICONS[this.type()] ?? ICONS['info'];

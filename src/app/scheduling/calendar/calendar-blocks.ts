@@ -1,12 +1,30 @@
 import { Shift, ShiftParams } from '../../core/api/models';
 import { Handle } from '../../core/device/device-bridge';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
-import { localDay, statusColor, StatusColor } from '../shift-data/shift-rules';
+import { statusColor, StatusColor } from '../shift-data/shift-rules';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { schedulingStatusLabel } from '../filter/scheduling-status-label';
-import { BlockLayout, drawnMinutes, LaidOutShift } from './calendar-layout';
+import { BlockLayout, dayKey, drawnMinutes, LaidOutShift } from './calendar-layout';
 import { SchedulingSelection } from './scheduling-selection';
+
+/**
+ * "h:mmA" of a time in the device's zone, as the date patterns write it, without the date library:
+ * a week of one person can hold thousands of blocks.
+ */
+export function clockText(time: string | null | undefined): string {
+  const date = new Date(time ?? '');
+  if (!time || Number.isNaN(date.getTime())) return '';
+  const hours = date.getHours();
+  const minutes = date.getMinutes();
+  return `${hours % 12 || 12}:${minutes < 10 ? '0' : ''}${minutes}${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "YYYY-MM-DD" of a time in the device's zone; empty for none. */
+function dayOf(time: string | null | undefined): string {
+  const date = new Date(time ?? '');
+  return !time || Number.isNaN(date.getTime()) ? '' : dayKey(date);
+}
 
 /** What every block needs of the app: handed over by the service that makes the blocks. */
 export interface BlockContext {
@@ -103,7 +121,7 @@ export class CalendarDetailBlock {
     const minute = new Date(this.layout.layoutTimeIn).getMinutes();
     this.layout.is15 = minute === 15 || minute === 45;
     this.id = shift._id;
-    this.date = localDay(shift.timeActivity?.scheduledTimeIn);
+    this.date = dayOf(shift.timeActivity?.scheduledTimeIn);
     this.details = shift;
     this.name = this.getName();
     this.time = this.getTime();
@@ -165,10 +183,10 @@ export class CalendarDetailBlock {
   getTime(): string {
     const time = this.details.timeActivity;
     const start = this.layout.isFirst
-      ? formatDatePattern(time?.scheduledTimeIn, 'h:mmA')
+      ? clockText(time?.scheduledTimeIn)
       : formatDatePattern(time?.scheduledTimeIn, this.context.dateTrim);
     let end = this.layout.isLast
-      ? formatDatePattern(time?.scheduledTimeOut, 'h:mmA')
+      ? clockText(time?.scheduledTimeOut)
       : formatDatePattern(time?.scheduledTimeOut, this.context.dateTrim);
     if (this.details.shiftType === 'flex' && this.details.shiftStatus === 'inprogress') end = 'N/A';
     return `${start} - ${end}`;

@@ -166,7 +166,8 @@ export class SchedulingWeeklyListCalendar {
           rows.set(key, row);
         }
         row.count += 1;
-        const weekday = DateTime.fromISO(block.layout.layoutTimeIn).weekday - 1;
+        // Monday 0 ... Sunday 6, in the device's zone.
+        const weekday = (new Date(block.layout.layoutTimeIn).getDay() + 6) % 7;
         row.days[weekday].push(block);
       }
     }

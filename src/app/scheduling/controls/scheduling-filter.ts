@@ -69,6 +69,7 @@ import { SchedulingStatusFilter } from './scheduling-status-filter';
     }
     .tn-scheduling-filter__kind {
       font-weight: 600;
+      margin-right: var(--tn-space-1, 4px);
     }
   `,
 })

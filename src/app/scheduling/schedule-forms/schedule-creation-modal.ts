@@ -50,7 +50,7 @@ export class ScheduleCreationModal {
   }
 
   /** The form's defaults fill only what the given ones leave out. */
-  initWith(clients: unknown[], defaults: Partial<ScheduleFormModel>): ScheduleModalHandle {
+  initWith(clients: unknown[], defaults: Partial<ScheduleFormModel> | object): ScheduleModalHandle {
     const model: ScheduleFormModel = {
       kithold: null,
       creationType: { ...CREATION_TYPES[0] },

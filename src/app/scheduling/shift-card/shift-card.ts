@@ -305,8 +305,8 @@ export class ShiftCard implements OnInit, DoCheck {
         ]
       : [];
     this.payrateModal
-      .init(rate, s.caregiver ?? '', messages, (chosen, done) => {
-        void this.api
+      .init(rate, s.caregiver ?? '', messages, (chosen, done) =>
+        this.api
           .editPayRate({
             shifts: [{ shiftId: s._id, scheduleId: s.schedule, date: this.date() ?? undefined }],
             payrate: chosen,
@@ -314,8 +314,8 @@ export class ShiftCard implements OnInit, DoCheck {
           .then((saved) => {
             s.timeActivity = { ...s.timeActivity, payrate: { ...saved, originalRef: saved._id } };
             done();
-          });
-      })
+          }),
+      )
       .open();
   }
 

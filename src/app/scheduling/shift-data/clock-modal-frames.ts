@@ -1,5 +1,4 @@
 import { InjectionToken, Type } from '@angular/core';
-import { ClockInStandIn, ClockOutStandIn } from './clock-stand-in-frames';
 
 export type { ClockClient, ClockInScope, ClockOutScope, ClockUserType } from './clock-scopes';
 
@@ -9,7 +8,19 @@ export interface ClockFrames {
   checkout: Type<unknown>;
 }
 
+function unregistered(): never {
+  throw new Error('No clock frames are registered on ClockModalFrames');
+}
+
+/** Filled by the care visit (`provideKithold()`); without it opening a clock modal fails loudly. */
 export const ClockModalFrames = new InjectionToken<ClockFrames>('ClockModalFrames', {
   providedIn: 'root',
-  factory: () => ({ checkin: ClockInStandIn, checkout: ClockOutStandIn }),
+  factory: () => ({
+    get checkin(): Type<unknown> {
+      return unregistered();
+    },
+    get checkout(): Type<unknown> {
+      return unregistered();
+    },
+  }),
 });

@@ -3,6 +3,7 @@ import { TransitionService } from '@uirouter/core';
 import { Shift } from '../../core/api/models';
 import { Session } from '../../core/session/session';
 import { Modal, ModalOpenOptions } from '../../directives/modal/modal';
+import { ClockModalFrames } from './clock-modal-frames';
 import { ClockInScope, ClockOutScope } from './clock-scopes';
 import { mergeNewResults, ShiftsClockOutModal } from './shifts-clock-out-modal';
 import { clockUserType, ShiftsClockInModal } from './shifts-clock-in-modal';
@@ -39,6 +40,7 @@ describe('clock modals', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Modal, useValue: modal },
+        { provide: ClockModalFrames, useValue: { checkin: class {}, checkout: class {} } },
         {
           provide: Session,
           useValue: { hasOfficeStaffPermissions: () => false, currentUserId: () => 'u' },

@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
@@ -76,7 +77,7 @@ export const ROW_HEIGHT = 96;
 /** The list of shifts by day; rows are recycled, so a month of many shifts draws only a screen. */
 @Component({
   selector: 'tn-shifts-list-view',
-  imports: [ScrollingModule],
+  imports: [ScrollingModule, NgTemplateOutlet],
   template: `
     @if (loading()) {
       <div class="tn-shifts-list__loading" role="status">
@@ -87,73 +88,98 @@ export const ROW_HEIGHT = 96;
         <h3 class="tn-empty__title">No Shifts</h3>
       </div>
     } @else {
-      <cdk-virtual-scroll-viewport
-        scrollWindow
-        [itemSize]="rowHeight"
-        [minBufferPx]="rowHeight * 6"
-        [maxBufferPx]="rowHeight * 12"
-        class="tn-shifts-list"
-        role="list"
-        aria-label="Shifts"
-      >
-        <div
-          *cdkVirtualFor="let row of rows(); trackBy: track"
-          class="tn-shifts-list__item"
-          role="listitem"
-          [class.tn-shifts-list__item--first]="row.first"
+      @if (ownScroll()) {
+        <cdk-virtual-scroll-viewport
+          [itemSize]="rowHeight"
+          [minBufferPx]="rowHeight * 6"
+          [maxBufferPx]="rowHeight * 12"
+          class="tn-shifts-list tn-shifts-list--own"
+          role="list"
+          aria-label="Shifts"
         >
-          <div class="tn-shifts-list__date" aria-hidden="true">
-            <span class="tn-shifts-list__month">{{ row.month }}</span>
-            <span class="tn-shifts-list__day">{{ row.day }}</span>
-          </div>
-          <button
-            type="button"
-            class="tn-list__row tn-shifts-list__row"
-            [attr.data-shift]="row.flex ? 'flex-' + row.shift.kithold : row.shift._id"
-            [class.tn-shifts-list__row--busy]="isBusy(row)"
-            [attr.aria-busy]="isBusy(row)"
-            [disabled]="busy() !== null"
-            (click)="tap.emit(row)"
+          <div
+            *cdkVirtualFor="let row of rows(); trackBy: track"
+            class="tn-shifts-list__item"
+            role="listitem"
+            [class.tn-shifts-list__item--first]="row.first"
           >
-            <span class="tn-shifts-list__strip tn-bg-{{ t(row).color }}" aria-hidden="true"></span>
-            <span class="tn-list__main tn-shifts-list__main">
-              @if (row.shift.correctionNeeded) {
-                <span class="tn-badge tn-badge--yellow">Correction Requested</span>
-              }
-              @if (row.shift.submittedLate) {
-                <span class="tn-badge tn-badge--red">Submitted Late</span>
-              }
-              @if (t(row).time) {
-                <span class="tn-shifts-list__time">{{ t(row).time }}</span>
-              }
-              <span class="tn-shifts-list__people">
-                <span class="tn-shifts-list__person">
-                  <span class="tn-shifts-list__label">Client</span> {{ t(row).client }}
-                </span>
-                @if (t(row).caregiver) {
-                  <span class="tn-shifts-list__person">
-                    <span class="tn-shifts-list__label">Caregiver</span> {{ t(row).caregiver }}
-                  </span>
-                }
-              </span>
-              <span class="tn-shifts-list__status tn-{{ t(row).color }}">{{ t(row).status }}</span>
-            </span>
-            <span class="tn-list__actions tn-shifts-list__arrow" aria-hidden="true">
-              @if (isBusy(row)) {
-                <span class="tn-spinner tn-spinner--small"></span>
-              } @else {
-                ›
-              }
-            </span>
-          </button>
+            <ng-container *ngTemplateOutlet="rowContent; context: { $implicit: row }" />
+          </div>
+        </cdk-virtual-scroll-viewport>
+      } @else {
+        <cdk-virtual-scroll-viewport
+          scrollWindow
+          [itemSize]="rowHeight"
+          [minBufferPx]="rowHeight * 6"
+          [maxBufferPx]="rowHeight * 12"
+          class="tn-shifts-list"
+          role="list"
+          aria-label="Shifts"
+        >
+          <div
+            *cdkVirtualFor="let row of rows(); trackBy: track"
+            class="tn-shifts-list__item"
+            role="listitem"
+            [class.tn-shifts-list__item--first]="row.first"
+          >
+            <ng-container *ngTemplateOutlet="rowContent; context: { $implicit: row }" />
+          </div>
+        </cdk-virtual-scroll-viewport>
+      }
+      <ng-template #rowContent let-row>
+        <div class="tn-shifts-list__date" aria-hidden="true">
+          <span class="tn-shifts-list__month">{{ row.month }}</span>
+          <span class="tn-shifts-list__day">{{ row.day }}</span>
         </div>
-      </cdk-virtual-scroll-viewport>
+        <button
+          type="button"
+          class="tn-list__row tn-shifts-list__row"
+          [attr.data-shift]="row.flex ? 'flex-' + row.shift.kithold : row.shift._id"
+          [class.tn-shifts-list__row--busy]="isBusy(row)"
+          [attr.aria-busy]="isBusy(row)"
+          [disabled]="busy() !== null"
+          (click)="tap.emit(row)"
+        >
+          <span class="tn-shifts-list__strip tn-bg-{{ t(row).color }}" aria-hidden="true"></span>
+          <span class="tn-list__main tn-shifts-list__main">
+            @if (row.shift.correctionNeeded) {
+              <span class="tn-badge tn-badge--yellow">Correction Requested</span>
+            }
+            @if (row.shift.submittedLate) {
+              <span class="tn-badge tn-badge--red">Submitted Late</span>
+            }
+            @if (t(row).time) {
+              <span class="tn-shifts-list__time">{{ t(row).time }}</span>
+            }
+            <span class="tn-shifts-list__people">
+              <span class="tn-shifts-list__person">
+                <span class="tn-shifts-list__label">Client</span> {{ t(row).client }}
+              </span>
+              @if (t(row).caregiver) {
+                <span class="tn-shifts-list__person">
+                  <span class="tn-shifts-list__label">Caregiver</span> {{ t(row).caregiver }}
+                </span>
+              }
+            </span>
+            <span class="tn-shifts-list__status tn-{{ t(row).color }}">{{ t(row).status }}</span>
+          </span>
+          <span class="tn-list__actions tn-shifts-list__arrow" aria-hidden="true">
+            @if (isBusy(row)) {
+              <span class="tn-spinner tn-spinner--small"></span>
+            } @else {
+              ›
+            }
+          </span>
+        </button>
+      </ng-template>
     }
   `,
   styleUrl: './shifts-list-view.scss',
 })
 export class ShiftsListView {
   readonly loading = input(false);
+  /** Scrolls inside its own box (in a modal) instead of with the window. */
+  readonly ownScroll = input(false);
   readonly flexShifts = input<readonly Shift[]>([]);
   readonly days = input<DayGroups>([]);
   /** The viewer is the shifts' caregiver ("You are Clocked-In"). */

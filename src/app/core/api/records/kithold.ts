@@ -4,14 +4,7 @@ import type { Label } from './labels';
 import type { CareTask } from './schedules';
 import type { User } from './users';
 
-/** A client's hourly or flat bill rate. */
-export interface BillRate {
-  _id?: string;
-  name?: string;
-  unitPrice?: number;
-  unitType?: 'hourly' | 'flat' | string;
-  active?: boolean;
-}
+export type { BillRate } from './rates';
 
 /** A phone number of a person or contact, typed through the locale's phone mask. */
 export interface PhoneEntry {
@@ -78,6 +71,7 @@ export interface KitholdBillrate {
   /** The bill rate's `_id`. */
   billrate: string;
   default: boolean;
+  enabled?: boolean;
 }
 
 /** A period of the record; the first one's start is the date the record was opened. */
@@ -116,6 +110,13 @@ export interface Kithold {
   lifeCycle?: LifeCycleEntry[];
   /** Display field of the client list: the current service address. */
   addressLabel?: KitholdAddressLabel;
+  /** A lead's next reminder; absent when none is set. */
+  nextReminder?: string;
+  /** A referral source's records by state, counted by the server. */
+  open?: number;
+  lost?: number;
+  active?: number;
+  archived?: number;
 }
 
 /**

@@ -22,11 +22,21 @@ export interface Reminder {
   navData?: NavData;
 }
 
-/** A note on a client or a member, with its reminders. */
+/** The author of a note, as the server sets it from the signed-in user. */
+export interface NoteAuthor {
+  _id?: string;
+  firstName?: string;
+  lastName?: string;
+  avatar?: { url?: string };
+  /** `title`: the job title. */
+  account?: { title?: string };
+}
+
+/** A note on a client or a member, with its reminders; every change answers the whole list. */
 export interface Note {
   _id: string;
   message?: string;
   createdAt?: string;
-  author?: User;
+  createdBy?: NoteAuthor | null;
   reminders?: Reminder[];
 }

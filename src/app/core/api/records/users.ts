@@ -1,5 +1,6 @@
 // The agency's people, their roles and their pay.
 import type { Avatar, MailingAddress } from './common';
+import type { PayRateLink } from './rates';
 
 export type RoleName = 'caregiver' | 'staff' | 'clinical' | 'admin';
 
@@ -22,15 +23,7 @@ export interface NotificationSettings {
   emailNotifications?: boolean;
 }
 
-/** A caregiver's hourly or flat pay rate. */
-export interface PayRate {
-  _id?: string;
-  name?: string;
-  unitPrice?: number;
-  unitType?: 'hourly' | 'flat' | string;
-  active?: boolean;
-  overtimeExempt?: boolean;
-}
+export type { PayRate } from './rates';
 
 /** The user's membership in the agency. */
 export interface Account {
@@ -43,7 +36,8 @@ export interface Account {
   pending?: boolean;
   offices?: string[];
   overtimeExempt?: boolean;
-  payrates?: PayRate[];
+  /** The member's links to the agency's pay rates. */
+  payrates?: PayRateLink[];
 }
 
 /** A person of the agency. */

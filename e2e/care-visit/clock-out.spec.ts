@@ -1,0 +1,150 @@
+import { expect, test } from '../support/fixtures';
+import {
+  clockedInEarlier,
+  declineOpenTasks,
+  goInApp,
+  logIn,
+  next,
+  seriousFindings,
+  sign,
+  startAt,
+  storedShift,
+  wizardButton,
+} from './clock-support';
+
+// Wednesday 14:52 in Chicago: the clock-out time is 2:45PM, a minute later 3:00PM.
+const AT_14_52 = '2026-03-04T20:52:00.000Z';
+const HOME_0005 = { latitude: 30.272, longitude: -97.79 };
+const CARE_VIEW = '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04';
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 375, height: 740 },
+]) {
+  test.describe(`clock-out at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('place, answers, a fresh time on each showing, and a signature', async ({
+      page,
+      context,
+      request,
+      sandbox,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(HOME_0005);
+      await startAt(page, sandbox, AT_14_52);
+      await clockedInEarlier(
+        request,
+        'caregiver@riverbend.example',
+        'shift-t001',
+        '2026-03-04T19:00:00.000Z',
+      );
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
+      await goInApp(page, CARE_VIEW);
+      await page.getByRole('button', { name: 'Clock-Out...' }).click();
+      const dialog = page.getByRole('dialog');
+
+      // Tasks first, when the client has any: the review, then the place.
+      const title = dialog.getByRole('heading', { name: /^Shift Clock-Out \(1 of \d\)$/ });
+      await expect(title).toBeVisible();
+      const steps = Number(/of (\d)/.exec((await title.textContent())!)![1]);
+      if (await dialog.getByTestId('step-actions').isVisible()) {
+        // The client requires a result of each planned task: one card at a time, no footer.
+        expect(steps).toBe(6);
+        await expect(page.getByTestId('clock-footer')).toHaveCount(0);
+        await declineOpenTasks(page);
+        await expect(dialog.getByText('Shift Clock-Out (2 of 6)', { exact: true })).toBeVisible();
+        await expect(dialog.getByTestId('review-declined')).not.toHaveText('0 Actions');
+        // The tasks are behind: "Cancel" stands where "Back" would.
+        await expect(wizardButton(page, 'Cancel')).toBeVisible();
+        await expect(wizardButton(page, 'Back')).toHaveCount(0);
+      }
+      while (!(await dialog.getByText('Inside Verified Location').isVisible())) {
+        await wizardButton(page, 'Next').click();
+      }
+      await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(1);
+
+      await next(page, `Shift Clock-Out (${steps - 2} of ${steps})`);
+      await expect(wizardButton(page, 'Next')).toBeDisabled();
+      await dialog.getByText('Happy', { exact: true }).click();
+      await dialog.getByRole('button', { name: 'Continent', exact: true }).click();
+      await dialog
+        .getByPlaceholder('Comments and changes in condition...')
+        .fill('Ate lunch, walked.');
+      await expect(wizardButton(page, 'Next')).toBeEnabled();
+
+      await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
+      const getting = dialog.getByText('Getting Clock-Out Time...');
+      await expect(getting).toBeVisible();
+      await expect(getting).toBeHidden({ timeout: 4000 });
+      await expect(dialog.getByText('Mar 4, 2:45PM')).toBeVisible();
+      await expect(dialog.getByText('Mar 4, 1:00PM')).toBeVisible();
+      await expect(dialog.getByText('I certify that the times and miles')).toBeVisible();
+
+      // Shown again a minute later, before the client signed: a fresh time.
+      await wizardButton(page, 'Back').click();
+      await page.clock.fastForward('01:00');
+      await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
+      await expect(getting).toBeHidden({ timeout: 4000 });
+      await expect(dialog.getByText('Mar 4, 3:00PM')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+
+      await next(page, `Shift Clock-Out (${steps} of ${steps})`);
+      const clockOut = wizardButton(page, 'Clock-Out');
+      await expect(clockOut).toBeDisabled();
+      await sign(page);
+      await expect(clockOut).toBeEnabled();
+      await dialog.getByRole('button', { name: 'Clear' }).click();
+      await expect(clockOut).toBeDisabled();
+      await dialog.getByText('Unable to sign').click();
+      await expect(clockOut).toBeEnabled();
+      await dialog.getByText('Unable to sign').click();
+      await expect(clockOut).toBeDisabled();
+      await sign(page);
+      expect(await seriousFindings(page)).toEqual([]);
+      await clockOut.click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByText('Shift Complete')).toBeVisible();
+
+      const stored = await storedShift(request, 'caregiver@riverbend.example', 'shift-t001');
+      expect(stored.timeActivity.recordedTimeOut).toBe('2026-03-04T21:00:00.000Z');
+      expect(stored.shiftSummary).toMatchObject({
+        mood: [{ key: 'happy', value: 'Happy' }],
+        pain: 0,
+        continence: { key: 'c', value: 'Continent' },
+        summary: 'Ate lunch, walked.',
+        timeOutLocation: { inBounds: true, name: 'Castillo Home' },
+        signature: { noSign: false },
+      });
+      expect(stored.shiftSummary.signature.base64).toMatch(/^data:image\/png;base64,/);
+    });
+  });
+}
+
+test('the office clocks out in one step with its explanation', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await startAt(page, sandbox, AT_14_52);
+  await clockedInEarlier(
+    request,
+    'caregiver@riverbend.example',
+    'shift-t001',
+    '2026-03-04T19:00:00.000Z',
+  );
+  await logIn(page, 'staff@riverbend.example');
+  await expect(page).toHaveURL(/\/clients/);
+  await goInApp(page, CARE_VIEW);
+  await page.getByRole('button', { name: 'Clock-Out...' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Shift Clock-Out (1 of 1)', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Unpaid Breaks')).toBeVisible();
+  await expect(dialog.getByText('Certification')).toHaveCount(0);
+  await dialog.getByLabel('Clock-Out Explanation').fill('Caregiver forgot to clock out.');
+  await wizardButton(page, 'Clock-Out').click();
+  await expect(dialog).toHaveCount(0);
+  const stored = await storedShift(request, 'staff@riverbend.example', 'shift-t001');
+  expect(stored.timeActivity.clockoutMessage).toBe('Caregiver forgot to clock out.');
+});

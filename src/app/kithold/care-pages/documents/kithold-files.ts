@@ -1,0 +1,266 @@
+import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import type { Kithold } from '../../../core/api/models';
+import { FilesApi } from '../../../core/api/resources/files-api';
+import { DeviceBridge } from '../../../core/device/device-bridge';
+import { LocaleService } from '../../../core/locale/locale-service';
+import { Session } from '../../../core/session/session';
+import { Browser } from '../../../core/twins/browser';
+import { Dialogs } from '../../../core/twins/dialogs';
+import { FileUploadEditModal } from '../../../directives/modal/file-upload/file-upload-edit-modal';
+import { FileUploadModal } from '../../../directives/modal/file-upload/file-upload-modal';
+import { OptionsButton } from '../../../directives/option/options-button';
+import type { OptionsRecord } from '../../../directives/option/options-record';
+import { DocumentLine, documentLines, documentMatches } from './document-lines';
+import { resolvedKithold } from '../client-record';
+
+export const FILES_FAILED = 'An error occurred, please try again.';
+
+/** A client's documents: download for everyone who opens the client; the office manages them. */
+@Component({
+  selector: 'tn-kithold-files',
+  imports: [OptionsButton],
+  template: `
+    <section class="tn-card tn-files" data-testid="kithold-files">
+      <div class="tn-card__body">
+        @if (officeStaff && !phoneBuild) {
+          <p class="tn-files__intro">
+            Upload documents for this client here. Make sure to set the correct base permission
+            level on each document to determine which employees can view each document.
+          </p>
+        }
+        @if (officeStaff) {
+          <div class="tn-toolbar tn-files__actions">
+            @if (!phoneBuild) {
+              <button type="button" class="tn-button tn-button--primary" (click)="uploadDocument()">
+                Upload Document
+              </button>
+            }
+            <span class="tn-files__search">
+              <input
+                #search
+                type="search"
+                class="tn-form-input tn-files__search-box"
+                placeholder="Search Documents..."
+                aria-label="Search Documents"
+                autocomplete="off"
+                [value]="filesQuery()"
+                (input)="filesQuery.set(search.value)"
+              />
+              @if (filesQuery()) {
+                <button
+                  type="button"
+                  class="tn-button tn-button--icon tn-files__search-icon"
+                  title="Clear Search"
+                  aria-label="Clear Search"
+                  (click)="filesQuery.set('')"
+                >
+                  <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
+                    <path
+                      d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
+                    />
+                  </svg>
+                </button>
+              } @else {
+                <svg class="tn-icon tn-files__search-icon" viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
+                  />
+                </svg>
+              }
+            </span>
+          </div>
+        }
+        @if (error()) {
+          <div class="tn-alert tn-alert--error" role="alert">{{ error() }}</div>
+        }
+        @if (filesLoading()) {
+          <div class="tn-files__loading">
+            <div class="tn-spinner" role="status" aria-label="Loading"></div>
+          </div>
+        } @else if (shown().length) {
+          <table class="tn-files__table">
+            <thead>
+              <tr>
+                <th scope="col">Document</th>
+                <th scope="col">Description</th>
+                <th scope="col">Date</th>
+                <th scope="col">Size</th>
+                <th scope="col"><span class="tn-files__options-head">Options</span></th>
+              </tr>
+            </thead>
+            <tbody>
+              @for (file of shown(); track file._id) {
+                <tr data-testid="document">
+                  <td class="tn-files__name" data-label="Document">
+                    <button
+                      type="button"
+                      class="tn-button tn-button--link"
+                      title="Download"
+                      [class.tn-button--loading]="file.loading"
+                      [attr.aria-busy]="file.loading || null"
+                      [disabled]="file.loading"
+                      (click)="openFile(file)"
+                    >
+                      {{ file.documentName }}
+                    </button>
+                  </td>
+                  <td data-label="Description">{{ file.documentDescription || '–' }}</td>
+                  <td data-label="Date">{{ file.dateStr }}</td>
+                  <td data-label="Size">{{ file.size }}</td>
+                  <td class="tn-files__options">
+                    <tn-options [options]="fileOptions()[file.fileId ?? file._id]" />
+                  </td>
+                </tr>
+              }
+            </tbody>
+          </table>
+        } @else {
+          <div class="tn-empty">
+            <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>
+          </div>
+        }
+      </div>
+    </section>
+  `,
+  styleUrl: './kithold-files.scss',
+})
+export class KitholdFiles implements OnInit {
+  /** The client page's record, from the router's resolve. */
+  readonly kithold = input<Kithold | null>(null);
+  private readonly resolved = resolvedKithold();
+  /** The record this page shows: the input, else the resolve. */
+  protected readonly client = () => (this.kithold() ?? this.resolved) as Kithold;
+
+  private readonly filesApi = inject(FilesApi);
+  private readonly browser = inject(Browser);
+  private readonly dialogs = inject(Dialogs);
+  private readonly uploads = inject(FileUploadModal);
+  private readonly edits = inject(FileUploadEditModal);
+  private readonly locale = inject(LocaleService);
+  private readonly device = inject(DeviceBridge);
+  protected readonly phoneBuild = this.device.present;
+  protected readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
+
+  readonly files = signal<DocumentLine[]>([]);
+  readonly filesLoading = signal(false);
+  readonly filesQuery = signal('');
+  readonly fileOptions = signal<Record<string, OptionsRecord>>({});
+  readonly error = signal('');
+  /** Bumped when a line changes in place, so the shown list is drawn again. */
+  private readonly edited = signal(0);
+
+  protected readonly shown = computed(() => {
+    this.edited();
+    const query = this.filesQuery();
+    return this.files().filter((line) => documentMatches(line, query));
+  });
+
+  protected readonly emptyTitle = computed(() =>
+    this.filesQuery() ? `No "${this.filesQuery()}" Documents` : 'No Documents',
+  );
+
+  ngOnInit(): void {
+    void this.refreshFiles();
+  }
+
+  async refreshFiles(): Promise<void> {
+    this.filesLoading.set(true);
+    this.error.set('');
+    try {
+      const list = await this.filesApi.getKitholdFiles({ kitholdId: this.client()._id });
+      const android = this.device.present && this.device.platform === 'android';
+      const lines = documentLines(
+        Array.isArray(list) ? list : [],
+        this.locale.getLocale(),
+        android,
+      );
+      this.files.set(lines);
+      this.fileOptions.set(Object.fromEntries(lines.map((l) => [l.fileId ?? l._id, this.menu(l)])));
+    } catch {
+      this.error.set(FILES_FAILED);
+    } finally {
+      this.filesLoading.set(false);
+    }
+  }
+
+  openFile(file: DocumentLine): void {
+    if (file.loading) return;
+    this.error.set('');
+    this.mark(file, true);
+    this.browser.downloadFile(
+      { _id: file._id, name: file.name ?? file.documentName ?? 'document' },
+      () => this.mark(file, false),
+      () => {
+        this.mark(file, false);
+        this.error.set(FILES_FAILED);
+      },
+    );
+  }
+
+  editFile(file: DocumentLine): void {
+    this.edits.open({
+      scope: { file: file as never },
+      onClose: () => undefined,
+      onSave: (details) => {
+        file.documentName = details.fileName;
+        file.documentDescription = details.fileDescription;
+        file.basePermission = details.basePermission;
+        file.phi = details.phi;
+        this.edited.update((n) => n + 1);
+      },
+    });
+  }
+
+  uploadDocument(): void {
+    this.uploads.open({
+      scope: { type: 'kithold', ownerId: this.client()._id },
+      onClose: () => undefined,
+      onSave: () => void this.refreshFiles(),
+    });
+  }
+
+  private async remove(file: DocumentLine): Promise<void> {
+    try {
+      await this.dialogs.confirm(
+        `Are you sure that you want to delete the file: ${file.documentName}?`,
+        'Delete File',
+        ['Delete', 'Cancel'],
+      );
+    } catch {
+      return;
+    }
+    this.error.set('');
+    try {
+      await this.filesApi.removeFile({ fileId: file._id });
+    } catch {
+      this.error.set(FILES_FAILED);
+      return;
+    }
+    this.files.update((list) => list.filter((l) => l._id !== file._id));
+  }
+
+  private mark(file: DocumentLine, loading: boolean): void {
+    file.loading = loading;
+    this.edited.update((n) => n + 1);
+  }
+
+  private menu(file: DocumentLine): OptionsRecord {
+    return {
+      title: 'Documents Options',
+      buttons: [
+        { label: 'Download', action: () => this.openFile(file) },
+        ...(this.officeStaff
+          ? [
+              { label: 'Edit', action: () => this.editFile(file) },
+              {
+                label: 'Delete',
+                class: 'dropdown-item--red',
+                action: () => void this.remove(file),
+              },
+            ]
+          : []),
+      ],
+      addCancelButtonWithLabel: 'Cancel',
+    };
+  }
+}

@@ -40,3 +40,33 @@ for (const width of [1280, 800]) {
     });
   });
 }
+
+test('an imported shift\'s "Edit Shift" from its card: the warning, then one or all shifts', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await startAt(page, sandbox);
+  await logIn(page);
+  // The agency's imported series: Tuesdays and Thursdays at 1:00 PM.
+  await goInApp(page, '/schedule?view=isoweek&date=2026-03-09&client=kithold-0002');
+  await blocks(page, '2026-03-10').first().click();
+  const card = page.locator('tn-shift').first();
+  await card.locator('.tn-options__button').click();
+  await card.getByRole('menuitem', { name: 'Edit Shift' }).click();
+  const warning = page.getByRole('alertdialog');
+  await expect(warning).toContainText('This shift came from an import.');
+  await warning.getByRole('button', { name: 'Proceed' }).click();
+  await expect(modal(page).getByRole('button', { name: /One Shift/ })).toBeVisible();
+  await expect(modal(page).getByRole('button', { name: /All Shifts/ })).toBeVisible();
+  await modal(page)
+    .getByRole('button', { name: /All Shifts/ })
+    .click();
+  await expect(modal(page).locator('.tn-modal__heading')).toHaveText('All Shifts');
+  await modal(page).getByLabel('In Time CST').selectOption({ label: '2:00 PM' });
+  await modal(page).getByLabel('Out Time CST').selectOption({ label: '5:00 PM' });
+  await modal(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(modal(page)).toHaveCount(0);
+  // The calendar fetches again: Thursday's shift moved with the series.
+  await expect(blocks(page, '2026-03-12').filter({ hasText: '2:00' })).toHaveCount(1);
+});

@@ -92,22 +92,29 @@ test('bulk: cancel with a reason, undo the cancellation, then remove the caregiv
 
   await pickStatus(page, /^Canceled/);
   await expect(page).toHaveURL(/status=canceled/);
+  // The week held a canceled shift of the caregiver before: it is listed with the new ones.
+  const canceled = page.locator('a[data-shift]', { hasText: '(Canceled)' });
+  await expect(canceled.first()).toBeVisible();
+  const all = await canceled.count();
+  expect(all).toBeGreaterThanOrEqual(count);
   await footer(page).getByRole('button', { name: 'Select All' }).click();
-  await expect(heading).toHaveText(`${count} Canceled Shifts Selected`);
+  await expect(heading).toHaveText(`${all} Canceled Shifts Selected`);
   await runAction(page, footer(page).getByRole('button', { name: 'Undo Cancellation' }));
   await expect(page.getByRole('heading', { name: 'Send Notification' })).toBeVisible();
   await page.getByRole('button', { name: "Don't Notify" }).click();
-  await expect(page.locator('a[data-shift]', { hasText: '(Scheduled)' })).toHaveCount(count);
+  await expect(page.locator('a[data-shift]', { hasText: '(Scheduled)' })).toHaveCount(all);
 
   await pickStatus(page, /^Scheduled/);
   await footer(page).getByRole('button', { name: 'Select All' }).click();
   await runAction(page, footer(page).getByRole('button', { name: 'Remove Caregiver' }));
   await expect(page.getByRole('heading', { name: 'Send Notification' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toContainText('You have been unassigned from a shift on');
+  await expect(page.getByRole('textbox', { name: /^Message/ })).toHaveValue(
+    /^You have been unassigned from a shift on/,
+  );
   await page.getByRole('button', { name: "Don't Notify" }).click();
-  await expect(page.locator('a[data-shift]', { hasText: '(Needs Caregiver)' })).toHaveCount(count);
+  await expect(page.locator('a[data-shift]', { hasText: '(Needs Caregiver)' })).toHaveCount(all);
   const [unassign] = await requestsTo(sandbox, '/schedules/unassign', 'PUT');
-  expect((unassign.body as { shifts: unknown[] }).shifts).toHaveLength(count);
+  expect((unassign.body as { shifts: unknown[] }).shifts).toHaveLength(all);
 });
 
 test('no footer without a person filter; the week list offers no check boxes', async ({

@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarScheduleCreation, ActionbarSchedulingFilter } from './actionbar-services';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** All Shifts at the phone layout: a month back or on, the month, and a new schedule. */
 @Component({
   selector: 'tn-actionbar-allshifts-phone',
-  imports: [ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--short">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
         <button

@@ -8,15 +8,17 @@ import {
   ActionbarSchedulingFilter,
 } from './actionbar-services';
 import { rangeHeading } from './schedule-headings';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
 @Component({
   selector: 'tn-actionbar-allshifts',
-  imports: [ActionbarOutlet, Combo, ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarOutlet, Combo, ActionbarIcon],
   // Every redraw reads the filter: the heading follows changes made anywhere on the screen.
   changeDetection: ChangeDetectionStrategy.Default,
   host: { id: 'tn-schedule-actionbar' },
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--short tn-actionbar--dark">
       <div class="tn-actionbar__frame tn-actionbar__frame--full">
         <div class="tn-actionbar__cluster">

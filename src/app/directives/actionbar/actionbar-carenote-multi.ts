@@ -11,6 +11,7 @@ import {
   ActionbarReportsSelection,
 } from './actionbar-services';
 import { Heading, ReportViewModel, reviewHeading, visitDate } from './review-texts';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface ReviewViewModels {
   single?: ReportViewModel | null;
@@ -20,9 +21,10 @@ export interface ReviewViewModels {
 /** The review of the selected care notes; "mobile" draws the phone build's form. */
 @Component({
   selector: 'tn-actionbar-carenote-multi',
-  imports: [ActionbarOutlet, Labels, ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarOutlet, Labels, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         @if (template() !== 'mobile') {

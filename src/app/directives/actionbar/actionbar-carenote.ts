@@ -5,13 +5,15 @@ import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
 import { ActionbarIcon } from './actionbar-icon';
 import { ReportViewModel, visitDate } from './review-texts';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** One care note: back, the client's labels and name, the visit date, export. */
 @Component({
   selector: 'tn-actionbar-carenote',
-  imports: [AnchorUISref, UISref, Labels, ActionbarIcon],
+  imports: [ActionbarStyles, AnchorUISref, UISref, Labels, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <button

@@ -16,6 +16,7 @@ import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { DatePicker, DatePickerRange, DateToggle } from '../date-picker';
 import type { DateFilter, DatePickerConfig, DatePickerReport } from '../date-picker';
 import { ActionbarReportsFilter } from './actionbar-services';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface CareNoteDates {
   startDate?: Date | null;
@@ -35,9 +36,10 @@ export function canReview(
 /** The care-note list's bar: the range, the review button with its count, the filter summary. */
 @Component({
   selector: 'tn-actionbar-carenotes',
-  imports: [DatePicker, DatePickerRange, DateToggle],
+  imports: [ActionbarStyles, DatePicker, DatePickerRange, DateToggle],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--wide">
       <div class="tn-actionbar__frame">
         <div class="tn-actionbar__dates">

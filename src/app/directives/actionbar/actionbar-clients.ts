@@ -3,6 +3,7 @@ import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface ClientCounts {
   open?: number;
@@ -12,9 +13,10 @@ export interface ClientCounts {
 /** The client list's bar: tabs with counts, New Client for office staff, the search. */
 @Component({
   selector: 'tn-actionbar-clients',
-  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarStyles, AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <nav class="tn-actionbar__tabs tn-tabs" aria-label="Clients">

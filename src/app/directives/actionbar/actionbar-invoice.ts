@@ -3,6 +3,7 @@ import { AnchorUISref, UISref } from '@uirouter/angular';
 import { Combo } from '../combo/combo';
 import type { ComboActions } from '../combo/combo';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface InvoiceLike {
   invoiceNumber?: string | number;
@@ -25,9 +26,10 @@ export function statusColor(status: string | null | undefined): string | undefin
 /** One invoice: back, the client, number and status, and the invoice's combo. */
 @Component({
   selector: 'tn-actionbar-invoice',
-  imports: [AnchorUISref, UISref, Combo, ActionbarIcon],
+  imports: [ActionbarStyles, AnchorUISref, UISref, Combo, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <a

@@ -11,6 +11,7 @@ import { DatePicker, DateToggle } from '../date-picker';
 import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
 import { BILLING_PERIOD_CONTROLLER } from './period-controllers';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface InvoiceClient {
   firstName?: string;
@@ -20,9 +21,10 @@ export interface InvoiceClient {
 /** One client's invoices: back, the client and the range, export and a new invoice. */
 @Component({
   selector: 'tn-actionbar-invoices-client',
-  imports: [AnchorUISref, UISref, DatePicker, DateToggle, ActionbarIcon],
+  imports: [ActionbarStyles, AnchorUISref, UISref, DatePicker, DateToggle, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="invoices" title="Back">

@@ -12,6 +12,7 @@ import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
 import { BILLING_PERIOD_CONTROLLER } from './period-controllers';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface InvoiceHeaderValues {
   totalCount?: number;
@@ -20,9 +21,10 @@ export interface InvoiceHeaderValues {
 /** The invoices of all clients: the bill period or date range, export and search. */
 @Component({
   selector: 'tn-actionbar-invoices',
-  imports: [DatePicker, DateToggle, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarStyles, DatePicker, DateToggle, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
         <tn-date-toggle

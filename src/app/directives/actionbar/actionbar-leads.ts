@@ -3,6 +3,7 @@ import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface LeadCounts {
   referralSources?: number;
@@ -13,9 +14,10 @@ export interface LeadCounts {
 /** The lead list's bar; without a button label (the lost tab) there is no creation control. */
 @Component({
   selector: 'tn-actionbar-leads',
-  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarStyles, AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <nav class="tn-actionbar__tabs tn-tabs" aria-label="Leads">

@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarMyShiftsFilter } from './actionbar-services';
 import { myShiftsHeading } from './schedule-headings';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** My Shifts: a month back or on, always into the month view. */
 @Component({
   selector: 'tn-actionbar-myshifts',
-  imports: [ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--short">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
         <button

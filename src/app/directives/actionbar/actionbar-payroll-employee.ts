@@ -21,6 +21,7 @@ import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarReportLabels, ActionbarReportsApi } from './actionbar-services';
 import { applyLabelChange, labelsOnAll, money, PayrollItem, splitItems } from './bulk-labels';
 import { PAYROLL_PERIOD_CONTROLLER } from './period-controllers';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface EmployeePayrollInfo {
   name?: string;
@@ -36,9 +37,19 @@ export interface EmployeePayrollTotals {
 /** One employee's payroll: period, a label change for all items, add, and the figure band. */
 @Component({
   selector: 'tn-actionbar-payroll-employee',
-  imports: [AnchorUISref, UISref, DatePicker, DateToggle, LabelsPicker, Tooltip, ActionbarIcon],
+  imports: [
+    ActionbarStyles,
+    AnchorUISref,
+    UISref,
+    DatePicker,
+    DateToggle,
+    LabelsPicker,
+    Tooltip,
+    ActionbarIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="payroll" title="Back">

@@ -12,13 +12,15 @@ import type { DatePickerReport } from '../date-picker';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
 import { PAYROLL_PERIOD_CONTROLLER } from './period-controllers';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** The payroll of a pay period: the period and its picker, export and search. */
 @Component({
   selector: 'tn-actionbar-payroll',
-  imports: [DatePicker, DateToggle, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarStyles, DatePicker, DateToggle, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
         <tn-date-toggle

@@ -4,13 +4,15 @@ import { UIRouterGlobals } from '@uirouter/core';
 import type { User } from '../../core/api/models';
 import { Avatar } from '../avatar/avatar';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarStyles } from './actionbar-styles';
 
 /** One staff member's profile: back to the staff list, picture, name and job title. */
 @Component({
   selector: 'tn-actionbar-team-profile',
-  imports: [AnchorUISref, UISref, Avatar, ActionbarIcon],
+  imports: [ActionbarStyles, AnchorUISref, UISref, Avatar, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         @if (!ownProfile()) {

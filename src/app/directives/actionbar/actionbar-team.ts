@@ -4,6 +4,7 @@ import { Session } from '../../core/session/session';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
 import { ActionbarTeamData } from './actionbar-services';
+import { ActionbarStyles } from './actionbar-styles';
 
 export interface TeamCounts {
   pending?: number;
@@ -14,9 +15,10 @@ export interface TeamCounts {
 /** The staff list's bar; its search is the list service's, so it holds across the tabs. */
 @Component({
   selector: 'tn-actionbar-team',
-  imports: [AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarStyles, AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <tn-actionbar-styles />
     <div class="tn-actionbar">
       <div class="tn-actionbar__frame">
         <nav class="tn-actionbar__tabs tn-tabs" aria-label="Team">

@@ -88,7 +88,7 @@ for (const viewport of VIEWPORTS) {
       const mail = await lastMail(request, NEW_ADMIN.email, 'confirmation');
       await page.goto(mail.link);
       // A new administrator without a chat account starts on the client list.
-      await expect(page).toHaveURL(/\/clients$/);
+      await expect(page).toHaveURL(/\/clients\/active$/);
       await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
     });
 
@@ -103,7 +103,7 @@ for (const viewport of VIEWPORTS) {
       await page.getByRole('button', { name: 'Next' }).click();
       await fillBusiness(page);
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page).toHaveURL(/\/clients$/);
+      await expect(page).toHaveURL(/\/clients\/active$/);
     });
 
     test('a failed sign-up ends the busy state and keeps the values', async ({ page, sandbox }) => {
@@ -131,7 +131,7 @@ for (const viewport of VIEWPORTS) {
       await expect(modal).toContainText(
         'Hi Robin, to help you learn how Tendara works, we scheduled you to work a practice shift at 9:30 am today.',
       );
-      await expect(page).toHaveURL(/\/clients$/);
+      await expect(page).toHaveURL(/\/clients\/active$/);
       await expect(modal.getByTitle('Get Tendara for iPhone and iPad')).toHaveAttribute(
         'href',
         'https://apps.apple.com/us/app/tendara/id0000000000',
@@ -155,7 +155,9 @@ for (const viewport of VIEWPORTS) {
         .getByTestId('practice-shift-modal')
         .getByRole('link', { name: 'All Shifts' })
         .click();
-      await expect(page).toHaveURL(/\/schedule\?client=kithold-0001&shift=shift-practice$/);
+      await expect(page).toHaveURL(
+        /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}&client=kithold-0001&shift=shift-practice$/,
+      );
       await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
     });
 
@@ -170,7 +172,7 @@ for (const viewport of VIEWPORTS) {
         await close(page);
         await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
         await expect.poll(() => bellClicks(page)).toBe(1);
-        await expect(page).toHaveURL(/\/clients$/);
+        await expect(page).toHaveURL(/\/clients\/active$/);
       });
     }
   });

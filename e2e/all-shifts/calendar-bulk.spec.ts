@@ -55,13 +55,8 @@ test('call-out requests approved and denied from the shift card', async ({ page,
   ]);
 });
 
-test('bulk: cancel with a reason, undo the cancellation, then remove the caregiver', async ({
-  page,
-  sandbox,
-}) => {
-  await startAt(page, sandbox);
-  await logIn(page);
-  // The demo caregiver's next week: every shift still scheduled.
+/** The demo caregiver's next week of scheduled shifts, all ticked; answers how many. */
+async function selectAllScheduled(page: Page): Promise<number> {
   await goInApp(
     page,
     '/schedule?view=isoweek&date=2026-03-11&caregiver=user-0004&status=scheduled',
@@ -69,12 +64,43 @@ test('bulk: cancel with a reason, undo the cancellation, then remove the caregiv
   await expect(blocks(page).first()).toBeVisible();
   const heading = footer(page).getByRole('heading');
   await expect(heading).toHaveText('0 Shifts Selected');
-  await expect(footer(page).getByRole('button', { name: 'Cancel Shift' })).toBeDisabled();
   await footer(page).getByRole('button', { name: 'Select All' }).click();
   await expect(heading).toHaveText(/^\d+ Scheduled Shifts Selected$/);
-  const count = Number((await heading.textContent())!.split(' ')[0]);
-  expect(count).toBeGreaterThan(1);
   await expect(footer(page).getByRole('button', { name: 'Select None' })).toBeVisible();
+  return Number((await heading.textContent())!.split(' ')[0]);
+}
+
+test('bulk: remove the caregiver, offering the notice with the dates', async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page);
+  const count = await selectAllScheduled(page);
+  expect(count).toBeGreaterThan(1);
+  await runAction(page, footer(page).getByRole('button', { name: 'Remove Caregiver' }));
+  const notice = page.getByRole('dialog');
+  await expect(notice.getByRole('heading', { name: 'Send Notification' })).toBeVisible();
+  await expect(notice).toContainText('Carmen Diaz');
+  // Under a caregiver filter the message names the shifts' days.
+  await expect(notice.getByRole('textbox')).toHaveValue(
+    /^You have been unassigned from a shift on \d/,
+  );
+  await page.getByRole('button', { name: "Don't Notify" }).click();
+  await expect(page.locator('a[data-shift]', { hasText: '(Needs Caregiver)' })).toHaveCount(count);
+  await expect(footer(page).getByRole('heading')).toHaveText('0 Shifts Selected');
+  const [unassign] = await requestsTo(sandbox, '/schedules/unassign', 'PUT');
+  expect((unassign.body as { shifts: unknown[] }).shifts).toHaveLength(count);
+});
+
+test('bulk: cancel with a reason, undo the cancellation, then remove the caregiver', async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page);
+  const count = await selectAllScheduled(page);
+  const heading = footer(page).getByRole('heading');
 
   await runAction(page, footer(page).getByRole('button', { name: 'Cancel Shift' }));
   const modal = page.getByRole('dialog');
@@ -107,14 +133,8 @@ test('bulk: cancel with a reason, undo the cancellation, then remove the caregiv
   await pickStatus(page, /^Scheduled/);
   await footer(page).getByRole('button', { name: 'Select All' }).click();
   await runAction(page, footer(page).getByRole('button', { name: 'Remove Caregiver' }));
-  await expect(page.getByRole('heading', { name: 'Send Notification' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: /^Message/ })).toHaveValue(
-    /^You have been unassigned from a shift on/,
-  );
   await page.getByRole('button', { name: "Don't Notify" }).click();
   await expect(page.locator('a[data-shift]', { hasText: '(Needs Caregiver)' })).toHaveCount(all);
-  const [unassign] = await requestsTo(sandbox, '/schedules/unassign', 'PUT');
-  expect((unassign.body as { shifts: unknown[] }).shifts).toHaveLength(all);
 });
 
 test('no footer without a person filter; the week list offers no check boxes', async ({

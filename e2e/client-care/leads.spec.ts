@@ -165,3 +165,29 @@ test.describe('leads for other users', () => {
     expect(asked).toEqual([]);
   });
 });
+
+test('a refused tab stops its loader and says so; the next visit fetches it again', async ({
+  page,
+  sandbox,
+}) => {
+  await openLeads(page);
+  await sandbox.post('/__sandbox/fail-next', { method: 'GET', path: '/leads' });
+  await tab(page, 'Lost').click();
+  await expect(page.getByRole('alert')).toHaveText('An error occurred, please try again.');
+  await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await tab(page, 'Open').click();
+  await tab(page, 'Lost').click();
+  await expect(rows(page)).toHaveCount(15);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('the bare address opens the tab used last', async ({ page, sandbox }) => {
+  void sandbox;
+  await openLeads(page);
+  await tab(page, 'Lost').click();
+  await expect(page).toHaveURL(/\/leads\/archived$/);
+  await goInApp(page, '/clients');
+  await goInApp(page, '/leads');
+  await expect(page).toHaveURL(/\/leads\/archived$/);
+  await expect(rows(page)).toHaveCount(15);
+});

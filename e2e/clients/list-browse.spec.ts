@@ -59,11 +59,15 @@ for (const viewport of [
         await expect(rows(page)).toHaveCount(2);
         await expect(rows(page).first()).toContainText('Lee, Ann');
       }
+      await search.fill('Zzyzx');
+      await expect(page.getByTestId('clients-empty')).toHaveText('No Active Clients');
+      await expect(rows(page)).toHaveCount(0);
       await page.getByRole('button', { name: 'Clear Search' }).click();
       await expect
         .poll(async () => (await listAsks(sandbox)).at(-1)?.search)
         .toEqual({ $or: [{ 'recipient.firstName': '' }, { 'recipient.lastName': '' }] });
       await expect(rows(page)).not.toHaveCount(2);
+      await expect(page.getByTestId('clients-empty')).toHaveCount(0);
     });
   });
 }

@@ -11,6 +11,7 @@ test.describe('the client list of the phone build', () => {
     await logIn(page, 'staff@riverbend.example');
     await expect(page).toHaveURL(/\/clients\/active$/);
     await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId('phone-navbar').getByRole('heading')).toHaveText('Clients');
     await page.getByRole('button', { name: 'Search Clients' }).click();
     const field = page.getByRole('searchbox', { name: 'Search' }).last();
     await expect(field).toBeFocused();

@@ -83,7 +83,7 @@ test.describe('phone shell', () => {
 
     await answerConfirms(page, 0);
     await menu.getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveURL(/\/clients$/);
+    await expect(page).toHaveURL(/\/clients\/active$/);
     const shown = await page.evaluate(
       () =>
         (

@@ -100,7 +100,7 @@ test.describe('live notifications in the browser shell', () => {
     [
       'a missed shift opens its shift on All Shifts',
       { notificationType: 'missedShift', navData: { shiftId: 'shift-0042' } },
-      /\/schedule\?shift=shift-0042$/,
+      /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}&shift=shift-0042$/,
     ],
     [
       'a merged high vital sign opens the care notes',

@@ -3,10 +3,10 @@ import { goInApp, logIn, requestsTo } from './shell-support';
 
 const ADMIN_MENU: [string, RegExp][] = [
   ['Chat', /\/chat$/],
-  // The bare address opens the stored tab.
+  // The bare addresses open the stored tab.
   ['Leads', /\/leads\/open$/],
-  ['Clients', /\/clients$/],
-  ['All Shifts', /\/schedule$/],
+  ['Clients', /\/clients\/active$/],
+  ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],
   ['Invoices', /\/invoices$/],
@@ -83,7 +83,7 @@ test.describe('browser shell menus at 1280 px', () => {
     const entry = page.getByTestId('shifts-entry');
     await expect(entry).toHaveText('All Shifts');
     await entry.click();
-    await expect(page).toHaveURL(/\/schedule$/);
+    await expect(page).toHaveURL(/\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/);
     await page.getByRole('button', { name: 'Shift screens' }).click();
     await page.getByRole('link', { name: 'My Shifts' }).click();
     await expect(page).toHaveURL(/\/shifts(\?|$)/);

@@ -67,7 +67,7 @@ test.describe('office filter', () => {
   test('is never offered to a user of one office', async ({ page, sandbox }) => {
     void sandbox;
     await logIn(page, 'staff@riverbend.example');
-    await expect(page).toHaveURL(/\/clients$/);
+    await expect(page).toHaveURL(/\/clients\/active$/);
     for (const path of ['/clients/active', '/carenotes', '/schedule', '/payroll']) {
       await goInApp(page, path);
       await expect(page).toHaveURL(new RegExp(path));

@@ -3,6 +3,8 @@ import { expect, Sandbox, test } from '../support/fixtures';
 
 const PASSWORD = 'tendara-demo';
 const EXPIRED = 'Your session has expired. Please login to continue.';
+const SCHEDULE_C1_S1 =
+  /\/schedule\?view=(isoweek|day)&date=\d{4}-\d{2}-\d{2}&client=c-1&shift=s-1$/;
 const AUTH_KEYS = [
   'auth.accessTokenId',
   'auth.accessTokenCreatedAt',
@@ -49,7 +51,12 @@ for (const viewport of [
     for (const [role, email, path, screen] of [
       ['an administrator with a chat account', 'admin@riverbend.example', '/chat', 'chat'],
       ['clinical staff with a chat account', 'clinical@riverbend.example', '/chat', 'chat'],
-      ['office staff without a chat account', 'staff@riverbend.example', '/clients', 'clients'],
+      [
+        'office staff without a chat account',
+        'staff@riverbend.example',
+        '/clients/active',
+        'clients',
+      ],
       ['a caregiver', 'caregiver@riverbend.example', '/shifts', 'shifts'],
       ['a pending account', 'pending@riverbend.example', '/pending', 'pending'],
     ] as const) {
@@ -62,7 +69,9 @@ for (const viewport of [
             ? page.getByTestId('pending-screen')
             : screen === 'shifts'
               ? page.getByTestId('my-shifts')
-              : page.getByTestId(`placeholder-${screen}`),
+              : screen === 'clients'
+                ? page.getByTestId('clients-screen')
+                : page.getByTestId(`placeholder-${screen}`),
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');
@@ -123,9 +132,9 @@ for (const viewport of [
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
       await logIn(page, 'admin@riverbend.example');
-      await expect(page.getByTestId('placeholder-schedule')).toBeVisible();
-      await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
-      expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
+      await expect(page.getByTestId('all-shifts')).toBeVisible();
+      // The screen fills in its view and date and keeps the rest.
+      await expect(page).toHaveURL(SCHEDULE_C1_S1);
     });
 
     test('a 401 ends the session once and the next login returns to the screen', async ({
@@ -161,7 +170,7 @@ for (const viewport of [
         await goInApp(page, path);
         await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
         await expect(page.getByTestId('my-shifts')).toBeVisible();
-        await expect(page.getByTestId('placeholder-schedule')).toHaveCount(0);
+        await expect(page.getByTestId('all-shifts')).toHaveCount(0);
         await expect(page.getByTestId('clients-screen')).toHaveCount(0);
       }
     });
@@ -185,9 +194,8 @@ for (const viewport of [
       // Opened signed out: the login comes first, then the link goes on.
       await page.goto('/redirect?go=allShifts&amp;shift=s-1&amp;client=c-1');
       await logIn(page, 'admin@riverbend.example');
-      await expect(page.getByTestId('placeholder-schedule')).toBeVisible();
-      await expect(page).toHaveURL(/\/schedule\?client=c-1&shift=s-1$/);
-      expect(await placeholderParams(page)).toEqual({ client: 'c-1', shift: 's-1' });
+      await expect(page.getByTestId('all-shifts')).toBeVisible();
+      await expect(page).toHaveURL(SCHEDULE_C1_S1);
 
       await page.goto('/redirect?go=myShifts&date=2026-12-28');
       await expect(page.getByTestId('my-shifts')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { inflateRawSync } from 'node:zlib';
+import * as XLSX from '@e965/xlsx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, login, startSandbox } from './helpers.js';
 
@@ -14,24 +14,6 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__sandbox/reset' });
   await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: ANCHOR } });
 });
-
-/** The files of a zip archive, read through its central directory. */
-function unzip(archive: Buffer): Map<string, string> {
-  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  const count = archive.readUInt16LE(end + 10);
-  let at = archive.readUInt32LE(end + 16);
-  const files = new Map<string, string>();
-  for (let i = 0; i < count; i++) {
-    const size = archive.readUInt32LE(at + 20);
-    const nameLength = archive.readUInt16LE(at + 28);
-    const local = archive.readUInt32LE(at + 42);
-    const name = archive.toString('utf8', at + 46, at + 46 + nameLength);
-    const start = local + 30 + archive.readUInt16LE(local + 26);
-    files.set(name, inflateRawSync(archive.subarray(start, start + size)).toString('utf8'));
-    at += 46 + nameLength;
-  }
-  return files;
-}
 
 const filter = (record: object) => `filter=${encodeURIComponent(JSON.stringify(record))}`;
 
@@ -52,13 +34,11 @@ describe('the schedule export', () => {
     });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toContain('spreadsheetml.sheet');
-    const files = unzip(answer.rawPayload);
-    expect([...files.keys()]).toContain('xl/worksheets/sheet1.xml');
-    const sheet = files.get('xl/worksheets/sheet1.xml')!;
-    const rows = sheet.match(/<row /g) ?? [];
+    const book = XLSX.read(answer.rawPayload, { type: 'buffer' });
+    const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets['Shifts'], { header: 1 });
+    expect(rows[0]).toEqual(['Date', 'Start', 'End', 'Client', 'Caregiver', 'Status']);
     expect(rows).toHaveLength(shifts.json<unknown[]>().length + 1);
-    expect(sheet).toContain('>Caregiver</t>');
-    expect(sheet).not.toContain('>canceled</t>');
+    expect(new Set(rows.slice(1).map((row) => row[5]))).toEqual(new Set(['scheduled']));
   });
 
   it('is for signed-in users only', async () => {

@@ -1,6 +1,5 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
-import { AssignmentHarness } from './pages/assignment-harness';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
@@ -60,7 +59,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: ScheduleBenchHarness,
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
-  { name: 'harness.assignment', url: '/harness/assignment', component: AssignmentHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   {
     name: 'harness.schedule-forms',

@@ -6,6 +6,7 @@ import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
 import { fileRoutes } from './files.js';
+import { kitholdPageRoutes } from './kithold-page.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
@@ -45,6 +46,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: fileRoutes, prefix: API },
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
+  { plugin: kitholdPageRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },

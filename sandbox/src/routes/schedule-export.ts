@@ -1,11 +1,11 @@
+import * as XLSX from '@e965/xlsx';
 import type { FastifyPluginAsync } from 'fastify';
 import { DateTime } from 'luxon';
 import { requireToken } from '../auth.js';
 import { shiftStore, startOf, endOf } from '../shift-store.js';
-import { xlsxSheet } from '../xlsx-sheet.js';
 import { filterOf, shiftsOf } from './schedules.js';
 
-const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const HEADING = ['Date', 'Start', 'End', 'Client', 'Caregiver', 'Status'];
 
 const name = (n?: { firstName: string; lastName: string }) =>
@@ -32,9 +32,11 @@ export const scheduleExportRoutes: FastifyPluginAsync = async (app) => {
           shift.shiftStatus,
         ];
       });
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([HEADING, ...rows]), 'Shifts');
     return reply
-      .type(XLSX)
+      .type(XLSX_TYPE)
       .header('content-disposition', 'attachment; filename="shifts.xlsx"')
-      .send(xlsxSheet('Shifts', [HEADING, ...rows]));
+      .send(XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
   });
 };

@@ -87,7 +87,10 @@ export class ClientsCtrl implements OnDestroy {
   protected get showEmpty(): boolean {
     const d = this.data;
     if (d.loading || d.failed) return false;
-    return d.kitholdCounts[d.status] === 0 || (d.kitholds.length === 0 && d.disabled);
+    // Counts start at 0: only an answered 0 means none.
+    return (
+      (d.counted && d.kitholdCounts[d.status] === 0) || (d.kitholds.length === 0 && d.disabled)
+    );
   }
 
   /** The hint only on a phone of the phone build, for office staff, with no active clients. */

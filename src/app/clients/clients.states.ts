@@ -38,6 +38,8 @@ export const CLIENTS_STATES: Ng2StateDeclaration[] = [
     name: 'clients',
     parent: 'main',
     url: '/clients',
+    // The phone bar's title; the tabs inherit it.
+    data: { title: 'Clients' },
     resolve: [
       ...approvedGuards('requireOfficeStaffUser'),
       {

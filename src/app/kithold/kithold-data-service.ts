@@ -62,6 +62,8 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
   /** The last list request failed: paging waits for a refresh or a new entry into the tab. */
   failed = false;
   search: KitholdSearch = {};
+  /** A count has been answered since the last login: a 0 is then a real 0. */
+  counted = false;
   /** Rises with every change to the lists' contents, for views that copy them. */
   version = 0;
 
@@ -84,6 +86,7 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
     this.kitholds = this.openKitholds;
     this.kitholdCounts.open = 0;
     this.kitholdCounts.archived = 0;
+    this.counted = false;
     this.loading = false;
     this.disabled = false;
     this.failed = false;
@@ -207,14 +210,20 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
 
   getOpenKitholdCount(): void {
     this.getKitholdCount('open').then(
-      (answer) => (this.kitholdCounts.open = Number(answer?.count) || 0),
+      (answer) => {
+        this.kitholdCounts.open = Number(answer?.count) || 0;
+        this.counted = true;
+      },
       () => undefined,
     );
   }
 
   getArchivedKitholdCount(): void {
     this.getKitholdCount('archived').then(
-      (answer) => (this.kitholdCounts.archived = Number(answer?.count) || 0),
+      (answer) => {
+        this.kitholdCounts.archived = Number(answer?.count) || 0;
+        this.counted = true;
+      },
       () => undefined,
     );
   }

@@ -1,17 +1,17 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { LoginCtrl } from './login-ctrl';
 
-/** Outside the shell; only the referrer travels in the address. */
-export const LOGIN_STATES: Ng2StateDeclaration[] = [
+/** The login screen downloads on first entry: a signed-in user never needs it. */
+export const LOGIN_FUTURE_STATES: Ng2StateDeclaration[] = [
   {
-    name: 'login',
+    name: 'login.**',
     url: '/login?referrer',
+    // Declared here too, so a `go('login', ...)` made before the download keeps them.
     params: {
       redirectState: { value: 'dashboard' },
       redirectParams: { value: {} },
       logoutMessage: { value: '' },
       referrer: { value: '', squash: true },
     },
-    component: LoginCtrl,
+    lazyLoad: () => import('./login.states').then((m) => ({ states: m.LOGIN_STATES })),
   },
 ];

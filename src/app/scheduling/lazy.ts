@@ -70,3 +70,9 @@ export {
   SCHEDULING_ACTIONBAR_PARTS,
   SCHEDULING_ACTIONBAR_PROVIDERS,
 } from './scheduling-actionbar-providers';
+
+// The creation modal, as the client's Schedule page opens it for one client.
+export { ScheduleCreationModal } from './schedule-creation-modal';
+// The schedule's week as the client's Schedule page shows it.
+export { SchedulingCalendarView } from './calendar-views/scheduling-calendar-view';
+export { SchedulingCalendarHeader } from './calendar-views/scheduling-calendar-header';

@@ -10,3 +10,6 @@ export class NextState {
   next: StateDeclaration | undefined;
   nextParams: RawParams | undefined;
 }
+
+/** The login state, also while its screen is still a future state ("login.**") being fetched. */
+export const isLoginState = (name: string | undefined): boolean => name?.split('.')[0] === 'login';

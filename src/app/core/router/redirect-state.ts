@@ -5,7 +5,7 @@ import { DeviceBridge } from '../device/device-bridge';
 import { Security } from '../security/security';
 import { SignInRequired } from '../security/security-authorization';
 import { Session } from '../session/session';
-import { NextState } from '../navigation/next-state';
+import { isLoginState, NextState } from '../navigation/next-state';
 import { ViewHistory } from '../navigation/view-history';
 
 export interface RedirectTarget {
@@ -44,7 +44,7 @@ export async function redirectSession(
     return await security.requestCurrentSession();
   } catch (failure) {
     if (stored) throw failure;
-    if (nextState.next?.name !== 'login') {
+    if (!isLoginState(nextState.next?.name)) {
       void state.go(
         'login',
         { redirectState: nextState.next?.name, redirectParams: nextState.nextParams ?? {} },

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ResolvableLiteral, StateService } from '@uirouter/core';
 import { AppEvents } from '../events/app-events';
-import { NextState } from '../navigation/next-state';
+import { isLoginState, NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { Security } from './security';
 
@@ -127,7 +127,7 @@ export class SecurityAuthorization {
 
   private toLogin(): void {
     const next = this.nextState.next;
-    if (next?.name === 'login') return;
+    if (isLoginState(next?.name)) return;
     void this.state.go(
       'login',
       { redirectState: next?.name, redirectParams: this.nextState.nextParams ?? {} },

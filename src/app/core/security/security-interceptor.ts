@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject, Injector } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { catchError, throwError } from 'rxjs';
-import { NextState } from '../navigation/next-state';
+import { isLoginState, NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { SessionNotificationService } from '../session/session-notification-service';
 import { Security } from './security';
@@ -26,7 +26,7 @@ export const securityInterceptor: HttpInterceptorFn = (req, next) => {
 
 function sessionExpired(injector: Injector): void {
   const nextState = injector.get(NextState);
-  if (nextState.next?.name === 'login') return;
+  if (isLoginState(nextState.next?.name)) return;
   // Created before the publish, so that it hears "session.clear".
   injector.get(Session);
   injector.get(SessionNotificationService).$publish('session.clear');

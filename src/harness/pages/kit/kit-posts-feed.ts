@@ -2,6 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { UIRouterGlobals } from '@uirouter/core';
 import { Activity } from '../../../app/core/api/models';
 import { Post } from '../../../app/directives/post';
+import { KitholdApi } from '../../../app/core/api/resources/kithold-api';
 import { STATUS_LINE_PAGE, StatusLineService } from '../../../app/kithold';
 import { KitLogin } from './kit-login';
 
@@ -35,13 +36,14 @@ import { KitLogin } from './kit-login';
   `,
 })
 export class KitPostsFeed implements OnInit {
-  private readonly statusLine = inject(StatusLineService);
   private readonly globals = inject(UIRouterGlobals);
+  private readonly statusLine = new StatusLineService(inject(KitholdApi), {
+    _id: String(this.globals.params['id']),
+  });
   private readonly login = inject(KitLogin);
   protected readonly activities = signal<Activity[]>([]);
   protected readonly more = signal(false);
   protected readonly loading = signal(false);
-  private page = 0;
 
   async ngOnInit(): Promise<void> {
     await this.login.ready();
@@ -51,9 +53,8 @@ export class KitPostsFeed implements OnInit {
   protected async next(): Promise<void> {
     this.loading.set(true);
     try {
-      const found = await this.statusLine.getPage(String(this.globals.params['id']), this.page);
-      this.page += 1;
-      this.activities.update((list) => [...list, ...found]);
+      const found = await this.statusLine.moreActivity();
+      this.activities.set([...this.statusLine.activity]);
       this.more.set(found.length === STATUS_LINE_PAGE);
     } finally {
       this.loading.set(false);

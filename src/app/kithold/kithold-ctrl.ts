@@ -1,0 +1,134 @@
+import { Component, inject } from '@angular/core';
+import { StateService } from '@uirouter/core';
+import { UIView } from '@uirouter/angular';
+import { Session } from '../core/session/session';
+import { SubnavKithold } from '../directives/subnav';
+import { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
+import { PageBuild } from '../forms/templates/page-build';
+import { KitholdMembersPlaceholder } from './kithold-members-placeholder';
+import { KitholdPage } from './kithold-page';
+import { KitholdSideMenu } from './kithold-side-menu';
+import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
+
+/**
+ * The client page: in the browser the tab's header, the sub-navigation and the tab's main view
+ * beside the members column; in the phone build the tab views over the tab bar.
+ */
+@Component({
+  selector: 'tn-kithold',
+  imports: [UIView, SubnavKithold, KitholdTabsCtrl, KitholdMembersPlaceholder],
+  template: `
+    @if (page.kithold; as kithold) {
+      @if (isApp) {
+        <div class="tn-kithold tn-kithold--app" data-testid="kithold-page">
+          <div class="tn-kithold__tab">
+            <ui-view name="tab-shift"></ui-view>
+            <ui-view name="tab-status"></ui-view>
+            <ui-view name="tab-info"></ui-view>
+            <ui-view></ui-view>
+          </div>
+          <tn-kithold-tabs />
+          @if (officeStaff && sideMenu.isOpen) {
+            <div class="tn-kithold__sheet" role="dialog" aria-label="Members">
+              <button type="button" class="tn-button tn-button--link" (click)="sideMenu.close()">
+                Close
+              </button>
+              <!-- Placeholder: the members sheet replaces this. -->
+              <tn-kithold-members-placeholder />
+            </div>
+          }
+        </div>
+      } @else {
+        <div class="tn-kithold tn-kithold--web" data-testid="kithold-page">
+          <div class="tn-kithold__header"><ui-view name="kitholdHeader"></ui-view></div>
+          <tn-subnav-kithold [kithold]="kithold" [showShift]="page.showShift" />
+          <div class="tn-kithold__row">
+            <div
+              class="tn-kithold__main"
+              [class.tn-kithold__main--narrow]="officeStaff && sideMenu.isOpen"
+              [class.tn-kithold__main--wizard]="wizardNavOpen()"
+            >
+              <ui-view name="kitholdMain"></ui-view>
+              <ui-view></ui-view>
+            </div>
+            @if (officeStaff && sideMenu.isOpen) {
+              <aside class="tn-kithold__side" aria-label="Members">
+                <!-- Placeholder: the members column replaces this. -->
+                <tn-kithold-members-placeholder />
+              </aside>
+            }
+          </div>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    @use 'styles/breakpoints' as bp;
+    .tn-kithold--web {
+      display: block;
+      padding: 0 var(--tn-space-4) var(--tn-space-8);
+      @include bp.tablet-up {
+        padding-inline: var(--tn-space-6);
+      }
+    }
+    .tn-kithold__row {
+      display: flex;
+      gap: var(--tn-space-4);
+      align-items: flex-start;
+      margin-top: var(--tn-space-4);
+    }
+    .tn-kithold__main {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    /* On phone widths the page list or the page alone takes the whole row. */
+    .tn-kithold__main ::ng-deep .tn-nav-content > ui-view {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .tn-kithold__side {
+      flex: 0 0 280px;
+    }
+    .tn-kithold--app {
+      display: flex;
+      flex-direction: column;
+      min-height: 100%;
+    }
+    .tn-kithold__tab {
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    .tn-kithold__sheet {
+      position: fixed;
+      inset: auto 0 0 0;
+      max-height: 80vh;
+      overflow: auto;
+      z-index: var(--tn-z-overlay);
+      background: var(--tn-surface);
+      box-shadow: var(--tn-shadow-3);
+      padding: var(--tn-space-4);
+      border-radius: var(--tn-radius-l) var(--tn-radius-l) 0 0;
+    }
+  `,
+})
+export class KitholdCtrl {
+  protected readonly page = inject(KitholdPage);
+  readonly sideMenu = inject(KitholdSideMenu);
+  readonly isApp = inject(PageBuild).isApp;
+  private readonly state = inject(StateService);
+  private readonly wizards = inject(MultiPageForm);
+  protected readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
+
+  get showShift(): boolean {
+    return this.page.showShift;
+  }
+
+  /** Leaves the client page for the client list. */
+  backToClients(): void {
+    void this.state.go('clients.open').catch(() => undefined);
+  }
+
+  protected wizardNavOpen(): boolean {
+    return !!this.wizards.$current?.navOpen;
+  }
+}

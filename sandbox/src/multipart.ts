@@ -7,6 +7,8 @@ export interface FormPart {
   filename?: string;
   contentType?: string;
   size?: number;
+  /** A file's bytes; kept out of JSON (and so out of the request log). */
+  readonly content?: Buffer;
 }
 
 export interface MultipartBody {
@@ -54,5 +56,11 @@ function readPart(headerText: string, content: Buffer): FormPart {
   const name = /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '';
   const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
   if (filename === undefined) return { name, value: content.toString('utf8') };
-  return { name, filename, contentType: headers.get('content-type'), size: content.length };
+  const part: FormPart = {
+    name,
+    filename,
+    contentType: headers.get('content-type'),
+    size: content.length,
+  };
+  return Object.defineProperty(part, 'content', { value: content, enumerable: false });
 }

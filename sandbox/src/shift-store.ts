@@ -19,6 +19,8 @@ export class ShiftStore {
   /** The clock's offset from the real time when the shifts were built; null: not built yet. */
   private builtAtOffset: number | null = null;
   private flexCount = 0;
+  /** Areas that add their own shifts to every build (created, edited and imported ones). */
+  private readonly builders: ((shifts: Map<string, SeedShift>, anchor: Date) => void)[] = [];
 
   constructor(private readonly state: SandboxState) {}
 
@@ -47,8 +49,19 @@ export class ShiftStore {
         ).map((s) => [s._id, s]),
       );
       this.builtAtOffset = offset;
+      for (const build of this.builders) build(this.shifts, this.state.now());
     }
     return [...this.shifts.values()];
+  }
+
+  /** Runs after every build of the seeded shifts, on the built map. */
+  onBuild(build: (shifts: Map<string, SeedShift>, anchor: Date) => void): void {
+    this.builders.push(build);
+  }
+
+  /** Builds again on the next read. */
+  invalidate(): void {
+    this.builtAtOffset = null;
   }
 
   get(id: string): SeedShift | undefined {

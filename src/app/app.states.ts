@@ -16,6 +16,7 @@ import { ONBOARDING_FUTURE_STATES } from './onboarding';
 import { REPORTS_FUTURE_STATES } from './reports/reports-future-states';
 // The future states only: the schedule's barrel would pull its services into the first download.
 import { SCHEDULING_FUTURE_STATES } from './scheduling/scheduling-future-states';
+import { SCHEDULE_IMPORT_FUTURE_STATES } from './scheduling/import-future-states';
 import { RECOVERY_FUTURE_STATES } from './recovery';
 import { PAYROLL_FUTURE_STATES } from './payroll/payroll-future-states';
 import { SETTINGS_FUTURE_STATES } from './settings/settings-future-states';
@@ -36,6 +37,7 @@ export const APP_STATES: Ng2StateDeclaration[] = [
   ...CLIENTS_FUTURE_STATES,
   ...TEAM_FUTURE_STATES,
   ...SCHEDULING_FUTURE_STATES,
+  ...SCHEDULE_IMPORT_FUTURE_STATES,
   ...SHIFTS_FUTURE_STATES,
   ...NOTIFICATION_FUTURE_STATES,
   ...LEADS_FUTURE_STATES,

@@ -21,6 +21,8 @@ import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { roleRoutes } from './roles.js';
+import { scheduleEditFallbackRoutes, scheduleEditRoutes } from './schedule-edit.js';
+import { scheduleImportRoutes } from './schedule-import.js';
 import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
@@ -53,6 +55,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },
   { plugin: scheduleRoutes, prefix: API },
+  { plugin: scheduleEditRoutes, prefix: API },
+  { plugin: scheduleImportRoutes, prefix: API },
   { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
   { plugin: careRoutes, prefix: API },
@@ -63,6 +67,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },
   { plugin: recoveryRoutes, prefix: API },
+  // Last of the API areas: it answers only what no other area does.
+  { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
   { plugin: accountsControlRoutes, prefix: '/__sandbox' },
   { plugin: documentControlRoutes, prefix: '/__sandbox' },

@@ -13,6 +13,7 @@ import {
   type ShiftStore,
 } from '../shift-store.js';
 import type { User } from '../types.js';
+import { scheduleBook } from './schedule-edit.js';
 
 const STATUSES = [
   'available',
@@ -274,9 +275,12 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get<{ Params: { id: string } }>('/schedules/:id', async (request, reply) => {
-    const shift = store.all().find((s) => s.schedule === request.params.id);
-    if (!shift) return reply.code(404).send(failure('Schedule not found'));
-    return { _id: request.params.id, kithold: shift.kithold, caregiver: shift.caregiver };
+    const schedule = scheduleBook(state).record(request.params.id);
+    const client = schedule && store.client(schedule.kithold);
+    if (!schedule || !client || !store.officesOf(userOf(request)).includes(client.locationId))
+      return reply.code(404).send(failure('Schedule not found'));
+    const { zone: _zone, from: _from, ...record } = schedule;
+    return record;
   });
 
   /** A bulk action of the office: changes each named shift and answers them. */

@@ -7,7 +7,7 @@ import {
   ActionbarSchedulingFilter,
 } from '../directives/actionbar/actionbar-services';
 import { MyShiftsFilterService } from './my-shifts-filter-service';
-import { ScheduleCreationModal } from './schedule-creation-modal';
+import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
 import { SchedulingComboService } from './scheduling-combo-service';
 import { SchedulingStatusFilter } from './controls/scheduling-status-filter';
 import { SchedulingTypeahead } from './controls/scheduling-typeahead';

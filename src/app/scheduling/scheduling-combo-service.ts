@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
-import { ScheduleCreationModal } from './schedule-creation-modal';
+import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
 import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 /** Actions filled in by the screens that own them (the import opens its own modal). */
@@ -68,7 +68,7 @@ export class SchedulingComboService {
             buttons.push({
               key: 'import',
               label: 'Import Shifts',
-              action: () => this.hooks.import?.(),
+              action: () => (this.hooks.import ? this.hooks.import() : void this.openImport()),
             });
           buttons.push({
             key: 'export',
@@ -80,5 +80,11 @@ export class SchedulingComboService {
       );
     }
     return actions;
+  }
+
+  /** The import modal, loaded with its first opening. */
+  private async openImport(): Promise<void> {
+    const { SchedulingImportModal } = await import('./import/scheduling-import-modal');
+    this.injector.get(SchedulingImportModal).open();
   }
 }

@@ -13,7 +13,8 @@ import {
 import { ReportsFilterService } from '../../app/reports/reports-filter-service';
 import { ReportsSelectionList } from '../../app/reports/reports-selection-list';
 import { MyShiftsFilterService } from '../../app/scheduling/my-shifts-filter-service';
-import { ScheduleCreationModal } from '../../app/scheduling/schedule-creation-modal';
+import { ScheduleCreationModal } from '../../app/scheduling/schedule-forms/schedule-creation-modal';
+import { SchedulingComboService } from '../../app/scheduling/scheduling-combo-service';
 import {
   SCHEDULING_ACTIONBAR_PARTS,
   SCHEDULING_ACTIONBAR_PROVIDERS,
@@ -21,6 +22,14 @@ import {
 import { SchedulingFilterService } from '../../app/scheduling/filter/scheduling-filter-service';
 import { SchedulingNavService } from '../../app/scheduling/filter/scheduling-nav-service';
 import { TEAM_ACTIONBAR_PROVIDERS } from '../../app/team/team-actionbar-providers';
+
+/** Records what the bars open the creation modal with, instead of drawing it. */
+class HarnessCreation {
+  opened: (clients: unknown[]) => void = () => undefined;
+  init(clients: unknown[]) {
+    return { openModal: async () => this.opened(clients) };
+  }
+}
 
 const LOGINS: Record<string, string> = {
   admin: 'admin@riverbend.example',
@@ -36,6 +45,8 @@ const LOGINS: Record<string, string> = {
   imports: [ActionBarDemoCtrl],
   providers: [
     ...SCHEDULING_ACTIONBAR_PROVIDERS,
+    SchedulingComboService,
+    { provide: ScheduleCreationModal, useClass: HarnessCreation },
     // Counts of the status filter without a server.
     {
       provide: SchedulingNavService,
@@ -112,9 +123,8 @@ export class ActionBarsHarness implements OnInit {
       { _id: 'r2', kithold: 'kithold-0002', caregiver: 'user-0101' },
       { _id: 'r3', kithold: 'kithold-0002', caregiver: 'user-0102' },
     ]);
-    const creation = inject(ScheduleCreationModal);
-    creation.opener = (request) =>
-      this.created.set(`New schedule for ${request.clients.length} clients`);
+    const creation = inject(ScheduleCreationModal) as unknown as HarnessCreation;
+    creation.opened = (clients) => this.created.set(`New schedule for ${clients.length} clients`);
   }
 
   async ngOnInit(): Promise<void> {

@@ -110,6 +110,16 @@ describe('request headers', () => {
     expect(headers.timezone).toBeTruthy();
   });
 
+  it('keeps a time zone the request names itself', () => {
+    const { http, backend } = setup();
+    http
+      .post('/api/v2/schedules/import/parse/week', {}, { headers: { timezone: 'Australia/Perth' } })
+      .subscribe();
+    expect(
+      backend.expectOne('/api/v2/schedules/import/parse/week').request.headers.get('timezone'),
+    ).toBe('Australia/Perth');
+  });
+
   it('sends no version header when the configuration has none', () => {
     expect(headersOf('/api/v2/roles', { ...ENV, version: undefined }).version).toBeNull();
   });

@@ -7,7 +7,7 @@ import { SchedulingCalendarService } from '../calendar/scheduling-calendar-servi
 import { ShiftService } from '../shift-data/shift-service';
 import { SchedulingActionsService } from './scheduling-actions-service';
 import { SchedulingAssignmentModal } from './scheduling-assignment-modal';
-import { ShiftCancellationModal } from './shift-cancellation-modal';
+import { ShiftCancellationModal } from '../schedule-forms/shift-cancellation-modal';
 
 function setup({ proceed = true, confirm = true } = {}) {
   const api = {

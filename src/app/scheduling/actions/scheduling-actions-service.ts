@@ -8,7 +8,7 @@ import { SchedulingCalendarService } from '../calendar/scheduling-calendar-servi
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { ShiftService } from '../shift-data/shift-service';
 import { SchedulingAssignmentModal } from './scheduling-assignment-modal';
-import { ShiftCancellationModal } from './shift-cancellation-modal';
+import { ShiftCancellationModal } from '../schedule-forms/shift-cancellation-modal';
 
 export type ActionKey =
   | 'assign'

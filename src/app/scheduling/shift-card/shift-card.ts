@@ -22,7 +22,7 @@ import {
   ShiftAction,
 } from '../actions/scheduling-actions-service';
 import { PayrateModal } from '../actions/payrate-modal';
-import { ScheduleEditModal } from '../actions/schedule-edit-modal';
+import { ScheduleEditModal } from '../schedule-forms/schedule-edit-modal';
 import { SchedulingCalendarService } from '../calendar/scheduling-calendar-service';
 import { ShiftsClockInModal } from '../shift-data/shifts-clock-in-modal';
 import { ShiftsClockOutModal } from '../shift-data/shifts-clock-out-modal';

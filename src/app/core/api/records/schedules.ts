@@ -12,11 +12,44 @@ export interface ShiftParams {
   isImported?: boolean;
 }
 
-/** A single or repeating schedule of shifts. */
+/** A time of day: `key` counts quarter hours from midnight, 96 being the end of the day. */
+export interface TimeKey {
+  key: number;
+  value?: string;
+}
+
+/** The rule of a repeating schedule. */
+export interface ScheduleRules {
+  inTime?: TimeKey;
+  outTime?: TimeKey;
+  /** The first day of the series (ISO 8601). */
+  starts?: string | Date;
+  /** The last day; absent when the series never ends. */
+  ends?: string | Date;
+  freq?: 'daily' | 'weekly';
+  /** Daily: every 1 to 6 days; weekly: every week (1) or every other week (2). */
+  interval?: number;
+  /** Weekly only: seven flags, the first for Sunday. */
+  days?: boolean[];
+}
+
+/**
+ * A repeating schedule as the server keeps it, and the one-time shift body (`rules` empty, the
+ * times in `inTime` and `outTime`).
+ */
 export interface Schedule {
   _id?: string;
   kithold?: string;
   caregiver?: string;
+  /** A bill-rate record (see the kithold records); an empty record when none was read. */
+  billingRate?: Record<string, unknown>;
+  /** A client location's id, or "current" for the client's current location. */
+  location?: string;
+  useCurrentLocation?: boolean;
+  rules?: ScheduleRules;
+  /** One-time body: start and end (ISO 8601 in UTC on the wire). */
+  inTime?: string | Date;
+  outTime?: string | Date;
   [field: string]: unknown;
 }
 

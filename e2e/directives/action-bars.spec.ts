@@ -291,7 +291,7 @@ test.describe('action bars', () => {
     );
     expect(puts).toHaveLength(2);
     expect(puts[1].body).toEqual({
-      labelId: 'label-0006',
+      labelId: 'label-0007',
       reportIds: { shifts: ['shift-demo-1', 'shift-demo-2'], customTA: ['ta-demo-1'] },
     });
     await label.click();

@@ -13,9 +13,9 @@ const serve = (dir: string, port: number) => ({
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
 const HARNESS =
-  /e2e\/(harness|core|directives|forms|locations)\/|e2e\/[^/]+\/[^/]+\.harness\.spec\.ts$/;
+  /e2e\/(harness|core|directives|forms|locations)\/|e2e\/[^/]+\/[^/]+\.harness\.[a-z]+\.ts$/;
 // The feature folders' phone-only roads (clients' list, the care visit's steps) run there too.
-const PHONE = /e2e\/(phone\/|clients\/list-phone|care-visit\/[^/]*-phone\.spec)/;
+const PHONE = /e2e\/(phone\/|clients\/list-phone|care-visit\/[^/]*-phone\.)/;
 
 export default defineConfig({
   testDir: 'e2e',

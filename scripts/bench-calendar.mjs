@@ -3,15 +3,11 @@
 // Chromium My Shifts' month and list, the agency's week list and one caregiver's week of 2,000
 // shifts against 200 (at most 4x each).
 // Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { request } from 'node:http';
-import { chromium } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { median, openHarness } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 9;
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 let failed = false;
 const report = (name, ratio, limit) => {
   const ok = ratio <= limit;
@@ -37,34 +33,10 @@ for (const [small, big] of [
 }
 
 // 2. The first draws in Chromium, on the harness.
-if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
-  execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
-}
 const port = 4231;
-const server = spawn(
-  'npx',
-  ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
-  // Its own process group, so the server and the tools that start it stop together.
-  { stdio: 'ignore', detached: true },
-);
+const harness = await openHarness(port);
 try {
-  for (let i = 0; i < 100; i++) {
-    const up = await new Promise((resolve) => {
-      request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
-        resolve(answer.statusCode === 200),
-      )
-        .on('error', () => resolve(false))
-        .end();
-    });
-    if (up) break;
-    await sleep(200);
-  }
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const { page } = harness;
   const pages = [
     ['My Shifts first draw', 'calendar-bench?'],
     ["the agency's week list", 'schedule-bench?kind=list&'],
@@ -87,8 +59,7 @@ try {
     console.log(`     ${name} 200: ${small.toFixed(1)} ms, 2000: ${big.toFixed(1)} ms`);
     report(`${name} 2000 vs 200`, big / small, 4);
   }
-  await browser.close();
 } finally {
-  process.kill(-server.pid);
+  await harness.close();
 }
 process.exit(failed ? 1 : 0);

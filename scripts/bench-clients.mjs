@@ -4,15 +4,10 @@
 // re-entry, archive): at most 12x the time; (b) a list holding 500 and 5,000 rows (a fixed scroll
 // sequence and one page appended): at most 2x, with the rows drawn within the view's buffer.
 // Usage: node scripts/bench-clients.mjs [--no-build] [--rounds 7]
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { request } from 'node:http';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
+import { median, openHarness } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 let failed = false;
 const report = (name, ratio, limit) => {
   const ok = ratio <= limit;
@@ -20,34 +15,10 @@ const report = (name, ratio, limit) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
 };
 
-if (!args.includes('--no-build') || !existsSync('dist/harness/index.html')) {
-  execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
-}
 const port = 4232;
-const server = spawn(
-  'npx',
-  ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
-  // Its own process group, so the server and the tools that start it stop together.
-  { stdio: 'ignore', detached: true },
-);
+const harness = await openHarness(port);
 try {
-  for (let i = 0; i < 100; i++) {
-    const up = await new Promise((resolve) => {
-      request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
-        resolve(answer.statusCode === 200),
-      )
-        .on('error', () => resolve(false))
-        .end();
-    });
-    if (up) break;
-    await sleep(200);
-  }
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const { page } = harness;
   const open = async (mode, count) => {
     await page.goto(`http://localhost:${port}/harness/clients-bench?mode=${mode}&count=${count}`);
     await page.waitForFunction(() => 'tnBench' in window);
@@ -84,7 +55,6 @@ try {
       append[count].push(await page.evaluate(() => window.tnBench.append()));
     }
   }
-  await browser.close();
   for (const [name, times] of [
     ['scroll sequence', scroll],
     ['one page appended', append],
@@ -97,6 +67,6 @@ try {
   console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
   failed ||= overdrawn;
 } finally {
-  process.kill(-server.pid);
+  await harness.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,10 +1,11 @@
 // Runs a "plain against ours" benchmark on a harness page in Chromium: the page exposes
 // `window[global].draw(kind, count)` returning milliseconds; both kinds are drawn side by side in
 // alternating order and the medians compared.
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 export function chromiumPath() {
@@ -110,5 +111,49 @@ export async function runHarnessBench(bench) {
   } finally {
     await browser.close();
     server.close();
+  }
+}
+
+/**
+ * Builds the harness when asked (or missing), starts the sandbox serving it on `port` in a
+ * process group of its own, waits until it answers, and opens Chromium at 1280 × 800.
+ * `close()` stops both.
+ */
+export async function openHarness(port) {
+  if (!process.argv.includes('--no-build') || !existsSync('dist/harness/index.html')) {
+    execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
+  }
+  const server = spawn(
+    'npx',
+    ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
+    // Its own process group, so the server and the tools that start it stop together.
+    { stdio: 'ignore', detached: true },
+  );
+  let browser;
+  try {
+    for (let i = 0; i < 100; i++) {
+      const up = await new Promise((resolve) => {
+        request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
+          resolve(answer.statusCode === 200),
+        )
+          .on('error', () => resolve(false))
+          .end();
+      });
+      if (up) break;
+      await sleep(200);
+    }
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    return {
+      page,
+      close: async () => {
+        await browser.close();
+        process.kill(-server.pid);
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    process.kill(-server.pid);
+    throw error;
   }
 }

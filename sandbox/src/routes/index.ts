@@ -3,6 +3,7 @@ import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
 import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { careRoutes } from './care.js';
+import { careTaskRoutes } from './care-tasks.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -60,6 +61,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
   { plugin: careRoutes, prefix: API },
+  { plugin: careTaskRoutes, prefix: API },
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },

@@ -20,8 +20,8 @@ import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
 import { KitholdSchedule } from './kithold-schedule';
 import { KitholdFiles } from '../care-pages/documents/kithold-files';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
+import { KitholdTasks } from '../care-pages/tasks/kithold-tasks';
 import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
-import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
 import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
 
@@ -34,7 +34,7 @@ registerPageTemplates({
   'kithold/templates/kithold-schedule': KitholdSchedule,
   'kithold/templates/kithold-notes': KitholdNotes,
   'kithold/poc/templates/poc': KitholdPocPlaceholder,
-  'kithold/poc/templates/template': KitholdTasksPlaceholder,
+  'kithold/poc/templates/template': KitholdTasks,
   'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
   'kithold/templates/kithold-billing': KitholdBillingPlaceholder,

@@ -11,7 +11,7 @@ import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { Modal } from '../../../directives/modal';
 import { customKey, RandomSource } from '../../../forms';
-import { failureMessage } from '../../failure-message';
+import { GENERIC_FAILURE } from '../../failure-message';
 import type { CareModalScope } from '../../shift/kh-care-modal';
 import { KitholdService } from '../../shift/kithold-service';
 import { resolvedKithold } from '../client-record';
@@ -275,10 +275,10 @@ export class KitholdTasks implements OnInit {
       this.client().actions = (answer?.actions ?? []) as Kithold['actions'];
       this.merge();
       this.analytics.track('edited-care-task', { action: 'saved' });
-    } catch (error) {
+    } catch {
       // The modal stays open with what was typed.
       this.scope.addCareLoading = false;
-      void this.dialogs.alert(failureMessage(error), 'Save Failed');
+      void this.dialogs.alert(GENERIC_FAILURE, 'Save Failed');
     }
   }
 
@@ -297,9 +297,9 @@ export class KitholdTasks implements OnInit {
     }
     try {
       await this.kitholdService.removeCareAction(this.client()._id, entry);
-    } catch (error) {
+    } catch {
       this.removing.set(null);
-      void this.dialogs.alert(failureMessage(error), 'Remove Failed');
+      void this.dialogs.alert(GENERIC_FAILURE, 'Remove Failed');
       return;
     }
     const client = this.client();
@@ -320,14 +320,14 @@ export class KitholdTasks implements OnInit {
     this.requireResults.set(enabled);
     try {
       await this.kitholdApi.toggleRequiredResults({ id: client._id }, { enabled });
-    } catch (error) {
+    } catch {
       // A later flip wins; only an unchanged value goes back.
       if (client.requireResults === enabled) {
         client.requireResults = before;
         this.requireResults.set(before);
         box.checked = before;
       }
-      void this.dialogs.alert(failureMessage(error), 'Save Failed');
+      void this.dialogs.alert(GENERIC_FAILURE, 'Save Failed');
     }
   }
 }

@@ -9,13 +9,20 @@ const PLANNED = 'kithold-0032';
 
 const rows = (page: Page) => page.getByTestId('care-task');
 const row = (page: Page, label: string) =>
-  rows(page).filter({ has: page.locator('.tn-tasks__label', { hasText: new RegExp(`^${label}$`) }) });
+  rows(page).filter({
+    has: page.locator('.tn-tasks__label', { hasText: new RegExp(`^${label}$`) }),
+  });
 const modal = (page: Page) => page.locator('#modal');
 const dialog = (page: Page) => page.locator('.tn-dialog-box');
 const count = (page: Page) => page.getByTestId('care-task-count');
 const labels = (page: Page) => rows(page).locator('.tn-tasks__label').allInnerTexts();
 
-async function openTasks(page: Page, sandbox: Parameters<typeof startAt>[1], who: string, id: string) {
+async function openTasks(
+  page: Page,
+  sandbox: Parameters<typeof startAt>[1],
+  who: string,
+  id: string,
+) {
   await startAt(page, sandbox);
   await logIn(page, who);
   await goInApp(page, `/kithold/${id}/info/nav/care`);

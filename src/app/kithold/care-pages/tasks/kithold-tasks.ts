@@ -23,8 +23,7 @@ import {
   visibleCareTasks,
 } from './care-task-list';
 
-const UNSAVED =
-  'You have unsaved changes. Are you sure you want to cancel adding care?';
+const UNSAVED = 'You have unsaved changes. Are you sure you want to cancel adding care?';
 
 /**
  * A client's care tasks: the whole catalogue with the client's own tasks merged in. Clinical users

@@ -62,6 +62,11 @@ for (const viewport of WIDTHS) {
       sandbox,
     }) => {
       await openTasks(page, sandbox, 'clinical', EMPTY);
+      // Untouched, the modal closes without asking.
+      await row(page, 'Blood Pressure').getByTitle('Add Care').first().click();
+      await modal(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(modal(page)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
       await row(page, 'Blood Pressure').getByRole('button', { name: 'Add Care' }).click();
       const add = modal(page).getByRole('button', { name: 'Add', exact: true });
       await modal(page).getByText('Notify Office').click();

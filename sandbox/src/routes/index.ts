@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
 import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
+import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
@@ -62,6 +63,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: careRoutes, prefix: API },
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
+  { plugin: clientRateRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },

@@ -20,7 +20,7 @@ import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
 import { KitholdSchedule } from './kithold-schedule';
 import { KitholdFiles } from '../care-pages/documents/kithold-files';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
-import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
+import { KitholdBilling } from '../billing/kithold-billing';
 import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
 import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
@@ -37,7 +37,7 @@ registerPageTemplates({
   'kithold/poc/templates/template': KitholdTasksPlaceholder,
   'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
-  'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
+  'kithold/templates/kithold-billing': KitholdBilling,
 });
 
 /** An injectable as a named value of the section. */

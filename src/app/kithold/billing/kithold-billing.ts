@@ -2,21 +2,32 @@ import { Component, computed, inject, input, OnInit, signal } from '@angular/cor
 import type { BillRate, BillRateLink, Kithold } from '../../core/api/models';
 import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
-import { BpRatePipe } from '../../core/filters/bp-rate-pipe';
+import { bpRate } from '../../core/filters/display-filters';
 import { Session } from '../../core/session/session';
 import { Modal } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import { ServiceItemsModalScope, serviceItemFields, SettingsServiceitemsModal } from '../../settings/lazy';
+import {
+  ServiceItemsModalScope,
+  serviceItemFields,
+  SettingsServiceitemsModal,
+} from '../../settings/lazy';
 import { resolvedKithold } from '../care-pages/client-record';
-import { byRateName, emptyRatesTitle, linkByRate, listedRates, nameTaken, rateMatches } from './billing-rates';
+import {
+  byRateName,
+  emptyRatesTitle,
+  linkByRate,
+  listedRates,
+  nameTaken,
+  rateMatches,
+} from './billing-rates';
 
 export const BILLING_FAILED = 'An error occurred, please try again.';
 
 /** The bill rates that apply to one client: its own and the agency's shared ones, and its default. */
 @Component({
   selector: 'tn-kithold-billing',
-  imports: [OptionsButton, BpRatePipe],
+  imports: [OptionsButton],
   template: `
     <section class="tn-card tn-billing" data-testid="kithold-billing">
       <div class="tn-card__body">
@@ -94,7 +105,7 @@ export const BILLING_FAILED = 'An error occurred, please try again.';
                       </button>
                     }
                   </td>
-                  <td data-label="Rate">{{ rate | bpRate }}</td>
+                  <td data-label="Rate">{{ rateText(rate) }}</td>
                   <td class="tn-billing__default" data-label="Default">
                     <button
                       type="button"
@@ -160,6 +171,9 @@ export class KitholdBilling implements OnInit {
     const query = this.ratesQuery();
     return [...this.listed()].sort(byRateName).filter((r) => rateMatches(r, query));
   });
+
+  /** Not the pure pipe: an edit changes the rate in place. */
+  protected readonly rateText = bpRate;
 
   protected readonly emptyTitle = computed(() => emptyRatesTitle(this.ratesQuery()));
 
@@ -235,7 +249,10 @@ export class KitholdBilling implements OnInit {
     this.modal.open({ template: SettingsServiceitemsModal, scope, backdrop: 'static' });
   }
 
-  private async save(scope: ServiceItemsModalScope<BillRate>, listedRate?: BillRate): Promise<void> {
+  private async save(
+    scope: ServiceItemsModalScope<BillRate>,
+    listedRate?: BillRate,
+  ): Promise<void> {
     if (scope.saveLoading) return;
     scope.saveLoading = true;
     scope.error = undefined;

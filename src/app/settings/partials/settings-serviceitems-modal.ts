@@ -8,8 +8,9 @@ import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 
 /** What the pages that add and edit pay or bill rates put on the modal's scope. */
-export interface ServiceItemsModalScope<M extends object = Record<string, unknown>>
-  extends ModalScope {
+export interface ServiceItemsModalScope<
+  M extends object = Record<string, unknown>,
+> extends ModalScope {
   /** "Pay Rate" or "Bill Rate". */
   title: string;
   mode: 'Add' | 'Edit';

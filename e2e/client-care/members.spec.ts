@@ -109,8 +109,22 @@ test.describe('the phone build', () => {
     await shoot(page, 'client-members-phone');
     await expectNoSeriousViolations(page, 'the members modal');
 
+    // The options are the device's action sheet: its second entry removes, with no question.
+    await page.evaluate(() => {
+      (
+        window as unknown as { fakeDevice: { actionSheetAnswers: number[] } }
+      ).fakeDevice.actionSheetAnswers = [2];
+    });
+    await member(page, 'Grace Kim').locator('.tn-options__button').click();
+    const sheets = await page.evaluate(() =>
+      (
+        window as unknown as { fakeDevice: { shown: { kind: string; text: string }[] } }
+      ).fakeDevice.shown
+        .filter((s) => s.kind === 'actionSheet')
+        .map((s) => s.text),
+    );
+    expect(sheets).toEqual(['Member Options']);
     // Removing offers the notice in place of the members modal.
-    await memberMenu(page, 'Grace Kim', 'Remove Caregiver');
     await expect(notice(page)).toContainText('Grace Kim');
     await notice(page).getByRole('button', { name: "Don't Notify" }).click();
     await page.getByRole('button', { name: 'Members' }).click();

@@ -83,7 +83,8 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
       min-width: 0;
       padding: var(--tn-space-4);
     }
-    @include bp.phone-only {
+    /* Below the desktop layout the members column goes above the page, at full width. */
+    @mixin stacked {
       .tn-kithold__row {
         flex-direction: column;
         align-items: stretch;
@@ -92,6 +93,12 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
         flex: none;
         order: -1;
       }
+    }
+    @include bp.phone-only {
+      @include stacked;
+    }
+    @include bp.tablet-only {
+      @include stacked;
     }
     .tn-kithold--app {
       display: flex;

@@ -5,6 +5,7 @@ import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { bpRate } from '../../core/filters/display-filters';
 import { Session } from '../../core/session/session';
 import { Modal } from '../../directives/modal/modal';
+import { ListSearch } from '../../directives/list-search/list-search';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import {
@@ -27,7 +28,7 @@ export const BILLING_FAILED = 'An error occurred, please try again.';
 /** The bill rates that apply to one client: its own and the agency's shared ones, and its default. */
 @Component({
   selector: 'tn-kithold-billing',
-  imports: [OptionsButton],
+  imports: [OptionsButton, ListSearch],
   template: `
     <section class="tn-card tn-billing" data-testid="kithold-billing">
       <div class="tn-card__body">
@@ -37,39 +38,7 @@ export const BILLING_FAILED = 'An error occurred, please try again.';
           <button type="button" class="tn-button tn-button--primary" (click)="addRate()">
             Add New
           </button>
-          <span class="tn-billing__search">
-            <input
-              #search
-              type="search"
-              class="tn-form-input tn-billing__search-box"
-              placeholder="Search Rates..."
-              aria-label="Search Rates"
-              autocomplete="off"
-              [value]="ratesQuery()"
-              (input)="ratesQuery.set(search.value)"
-            />
-            @if (ratesQuery()) {
-              <button
-                type="button"
-                class="tn-button tn-button--icon tn-billing__search-icon"
-                title="Clear Search"
-                aria-label="Clear Search"
-                (click)="ratesQuery.set('')"
-              >
-                <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
-                  />
-                </svg>
-              </button>
-            } @else {
-              <svg class="tn-icon tn-billing__search-icon" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-                />
-              </svg>
-            }
-          </span>
+          <tn-list-search hint="Search Rates..." label="Search Rates" [(text)]="ratesQuery" />
         </div>
         @if (error()) {
           <div class="tn-alert tn-alert--error" role="alert">{{ error() }}</div>

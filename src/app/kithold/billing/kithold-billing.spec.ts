@@ -19,11 +19,11 @@ const RATES = [
   { _id: 'b', name: 'Weekend Care', active: true, shared: true, unitPrice: 34, unitType: 'hourly' },
 ];
 
-async function render(toggle: ReturnType<typeof vi.fn>) {
+async function render(toggle: ReturnType<typeof vi.fn>, items = vi.fn().mockResolvedValue(RATES)) {
   const client = { _id: 'k1', billrates: [{ billrate: 'a', default: true }] } as Kithold;
   TestBed.configureTestingModule({
     providers: [
-      { provide: OrganizationApi, useValue: { getBillingItems: vi.fn().mockResolvedValue(RATES) } },
+      { provide: OrganizationApi, useValue: { getBillingItems: items } },
       { provide: KitholdApi, useValue: { toggleBillRateDefault: toggle } },
       { provide: Modal, useValue: {} },
       { provide: Session, useValue: { orgId: () => 'org' } },
@@ -37,7 +37,12 @@ async function render(toggle: ReturnType<typeof vi.fn>) {
   return { page: fixture.componentInstance, client };
 }
 
-describe('KitholdBilling default check', () => {
+describe('KitholdBilling', () => {
+  it('leaves its loader and says so when the rates are refused, without an empty heading', async () => {
+    const { page } = await render(vi.fn(), vi.fn().mockRejectedValue({ status: 500 }));
+    expect([page.loading(), page.loaded(), page.error()]).toEqual([false, false, BILLING_FAILED]);
+  });
+
   it("shows the server's links after an accepted toggle", async () => {
     const answer = [
       { billrate: 'a', default: false },

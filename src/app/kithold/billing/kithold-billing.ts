@@ -101,7 +101,7 @@ export const BILLING_FAILED = 'An error occurred, please try again.';
               }
             </tbody>
           </table>
-        } @else {
+        } @else if (loaded()) {
           <div class="tn-empty">
             <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>
           </div>
@@ -131,6 +131,8 @@ export class KitholdBilling implements OnInit {
   readonly rateOptions = signal<Record<string, OptionsRecord>>({});
   readonly ratesQuery = signal('');
   readonly loading = signal(false);
+  /** The agency's items have arrived; before that, and after a refusal, nothing is "empty". */
+  readonly loaded = signal(false);
   readonly error = signal('');
   /** Bumped when a rate changes in place, so the rows are drawn again. */
   private readonly edited = signal(0);
@@ -159,6 +161,7 @@ export class KitholdBilling implements OnInit {
       this.listed.set(listedRates(this.items, this.client().billrates));
       this.takeLinks(this.client().billrates ?? []);
       this.buildOptions();
+      this.loaded.set(true);
     } catch {
       this.error.set(BILLING_FAILED);
     } finally {

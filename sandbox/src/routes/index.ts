@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
 import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
+import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
 import { careTaskRoutes } from './care-tasks.js';
 import { controlRoutes } from './control.js';
@@ -64,6 +65,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: careTaskRoutes, prefix: API },
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
+  { plugin: clientRateRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },

@@ -21,7 +21,7 @@ import { KitholdSchedule } from './kithold-schedule';
 import { KitholdFiles } from '../care-pages/documents/kithold-files';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
 import { KitholdTasks } from '../care-pages/tasks/kithold-tasks';
-import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
+import { KitholdBilling } from '../billing/kithold-billing';
 import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
 
@@ -37,7 +37,7 @@ registerPageTemplates({
   'kithold/poc/templates/template': KitholdTasks,
   'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
-  'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
+  'kithold/templates/kithold-billing': KitholdBilling,
 });
 
 /** An injectable as a named value of the section. */

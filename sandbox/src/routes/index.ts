@@ -17,6 +17,7 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
@@ -48,6 +49,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: kitholdPageRoutes, prefix: API },
+  { plugin: pocRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
@@ -63,6 +65,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
+  { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },

@@ -23,7 +23,7 @@ import { KitholdNotes } from '../care-pages/notes/kithold-notes';
 import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
 import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
 import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
-import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
+import { POC_PAGE } from '../poc/poc-page';
 
 // The components behind each page's template. The pages still to come are placeholders; each
 // swaps in with one line here.
@@ -33,7 +33,6 @@ registerPageTemplates({
   'kithold/templates/kithold-client-locations': KitholdClientLocations,
   'kithold/templates/kithold-schedule': KitholdSchedule,
   'kithold/templates/kithold-notes': KitholdNotes,
-  'kithold/poc/templates/poc': KitholdPocPlaceholder,
   'kithold/poc/templates/template': KitholdTasksPlaceholder,
   'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
@@ -286,14 +285,7 @@ export const KITHOLD_INFO_STATES: PageStateDeclaration[] = defineNavContent('kit
     },
     {
       content: [
-        {
-          name: 'poc',
-          type: 'state',
-          label: 'Plan of Care',
-          width: 'mpf',
-          templateUrl: 'kithold/poc/templates/poc',
-          options: { hideInNav: isReferralSource },
-        },
+        POC_PAGE,
         {
           name: 'care',
           type: 'state',

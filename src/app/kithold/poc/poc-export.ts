@@ -40,7 +40,7 @@ export class PocExport {
     const url = `${this.env.EXPORT_API_HOST}/exports/${encodeURIComponent(kithold._id)}/poc`;
     const started = Date.now();
     try {
-      await firstValueFrom(this.http.post(url, { fileName }, { responseType: 'text' }));
+      await firstValueFrom(this.http.post(url, { fileName }));
     } catch (error) {
       this.analytics.track('failed-poc-export', {
         server_response_time: Date.now() - started,

@@ -186,8 +186,8 @@ export function resuscitationForm(): FieldRecord[] {
           type: 'textarea',
           templateOptions: { label: 'Notes', autoGrow: true },
           expressionProperties: {
-            'templateOptions.required': (_v: unknown, model: Record<string, unknown>) =>
-              (model?.['option'] as Option | undefined)?.key === 'other',
+            'templateOptions.required': (_v: unknown, _m: unknown, scope: FieldScope) =>
+              (scope.model?.['option'] as Option | undefined)?.key === 'other',
           },
         },
       ],

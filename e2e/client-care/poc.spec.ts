@@ -96,7 +96,10 @@ for (const viewport of WIDTHS) {
       expect(sentExport.headers['timezone']).toBe('America/Chicago');
       expect(sentExport.headers['authorization']).toMatch(/^Bearer \S+/);
       expect(sentExport.headers['x-api-version']).toBeTruthy();
-      await notice(page).locator('.tn-export-modal__footer').getByRole('button', { name: 'Close' }).click();
+      await notice(page)
+        .locator('.tn-export-modal__footer')
+        .getByRole('button', { name: 'Close' })
+        .click();
       await expect(notice(page)).toHaveCount(0);
     });
 
@@ -109,7 +112,11 @@ for (const viewport of WIDTHS) {
       await openPlan(page, 'kithold-0001');
       // Office staff read and export the plan; only clinical people edit it.
       await expect(page.getByRole('link', { name: 'Edit' })).toHaveCount(0);
-      await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: EXPORT_PATH, status: 500 });
+      await sandbox.post('/__sandbox/fail-next', {
+        method: 'POST',
+        path: EXPORT_PATH,
+        status: 500,
+      });
       await exportButton(page).click();
       await expect.poll(async () => (await exportsOf(sandbox)).length).toBe(1);
       await expect(exportButton(page)).not.toHaveClass(/tn-button--loading/);

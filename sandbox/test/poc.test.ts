@@ -18,8 +18,9 @@ const PLAN = { status: 'draft', goals: [{ goal: 'Walk daily' }], additional: nul
 
 describe('the plan of care', () => {
   it('is seeded on every third client, one of them without goals', async () => {
-    const kitholds = (app as unknown as { sandbox: { data: { kitholds: Record<string, unknown>[] } } })
-      .sandbox.data.kitholds.filter((k) => k['kitholdType'] === 'client');
+    const kitholds = (
+      app as unknown as { sandbox: { data: { kitholds: Record<string, unknown>[] } } }
+    ).sandbox.data.kitholds.filter((k) => k['kitholdType'] === 'client');
     const planned = kitholds.filter((k) => k['poc']);
     expect(planned.length).toBe(Math.ceil(kitholds.length / 3));
     const noGoals = planned.filter((k) => !('goals' in (k['poc'] as object)));

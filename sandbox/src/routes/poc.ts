@@ -60,7 +60,10 @@ export const pocRoutes: FastifyPluginAsync = async (app) => {
       return reply.code(400).send(failure('poc must be a record'));
     if (data['recipient'] !== undefined) {
       const { fullName: _ignored, ...sent } = fields(data['recipient']);
-      record.recipient = { ...record.recipient, ...(structuredClone(sent) as Kithold['recipient']) };
+      record.recipient = {
+        ...record.recipient,
+        ...(structuredClone(sent) as Kithold['recipient']),
+      };
       record.recipient.fullName = [record.recipient.firstName, record.recipient.lastName]
         .filter((part) => !!part)
         .join(' ');

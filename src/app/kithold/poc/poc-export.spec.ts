@@ -12,7 +12,10 @@ import { NotificationDataService } from '../../notification';
 import { PocExport } from './poc-export';
 
 const URL = 'https://export.tendara.test/api/v2/exports/kithold-0001/poc';
-const CLIENT: Kithold = { _id: 'kithold-0001', recipient: { firstName: 'Anna', lastName: 'Smith' } };
+const CLIENT: Kithold = {
+  _id: 'kithold-0001',
+  recipient: { firstName: 'Anna', lastName: 'Smith' },
+};
 
 describe('PocExport', () => {
   let track: ReturnType<typeof vi.fn>;
@@ -29,7 +32,10 @@ describe('PocExport', () => {
         provideHttpClientTesting(),
         {
           provide: ENVIRONMENT_INFO,
-          useValue: { ...ENVIRONMENT_INFO_VALUE, EXPORT_API_HOST: 'https://export.tendara.test/api/v2' },
+          useValue: {
+            ...ENVIRONMENT_INFO_VALUE,
+            EXPORT_API_HOST: 'https://export.tendara.test/api/v2',
+          },
         },
         { provide: AnalyticsService, useValue: { track } },
         { provide: Modal, useValue: { open } },
@@ -56,7 +62,9 @@ describe('PocExport', () => {
     expect(request.request.body).toEqual({ fileName: 'smith-anna_19-12-2026' });
     request.flush(null);
     await done;
-    expect(track).toHaveBeenCalledWith('exported-poc', { server_response_time: expect.any(Number) });
+    expect(track).toHaveBeenCalledWith('exported-poc', {
+      server_response_time: expect.any(Number),
+    });
     expect(store.pendingExport).toBe(true);
     expect(open).toHaveBeenCalledWith({
       template: ExportModal,

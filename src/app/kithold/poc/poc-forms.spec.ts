@@ -15,21 +15,61 @@ const PRN = { key: 'prn', value: 'PRN' };
 
 describe('the plan field lists', () => {
   it.each<[string, () => FieldRecord[], CarePlan, boolean]>([
-    ['oxygen without a rate', precautionsForm, { precautions: [{ ...OXYGEN, delivery: PRN }] }, false],
-    ['oxygen without a delivery', precautionsForm, { precautions: [{ ...OXYGEN, rate: '2' }] }, false],
-    ['oxygen with both', precautionsForm, { precautions: [{ ...OXYGEN, rate: '2', delivery: PRN }] }, true],
-    ['a fall without notes', precautionsForm, { precautions: [{ key: 'fall', value: 'Fall' }] }, true],
-    ['a morning without notes', routineForm, { routine: [{ key: 'morning', value: 'Morning' }] }, false],
+    [
+      'oxygen without a rate',
+      precautionsForm,
+      { precautions: [{ ...OXYGEN, delivery: PRN }] },
+      false,
+    ],
+    [
+      'oxygen without a delivery',
+      precautionsForm,
+      { precautions: [{ ...OXYGEN, rate: '2' }] },
+      false,
+    ],
+    [
+      'oxygen with both',
+      precautionsForm,
+      { precautions: [{ ...OXYGEN, rate: '2', delivery: PRN }] },
+      true,
+    ],
+    [
+      'a fall without notes',
+      precautionsForm,
+      { precautions: [{ key: 'fall', value: 'Fall' }] },
+      true,
+    ],
+    [
+      'a morning without notes',
+      routineForm,
+      { routine: [{ key: 'morning', value: 'Morning' }] },
+      false,
+    ],
     [
       'a morning with notes',
       routineForm,
       { routine: [{ key: 'morning', value: 'Morning', notes: 'Breakfast' }] },
       true,
     ],
-    ['an own routine without notes', routineForm, { routine: [{ key: 'custom-123456', value: 'Mass' }] }, true],
-    ['an own entry without a type', routineForm, { routine: [{ key: 'custom-123456', value: '' }] }, false],
+    [
+      'an own routine without notes',
+      routineForm,
+      { routine: [{ key: 'custom-123456', value: 'Mass' }] },
+      true,
+    ],
+    [
+      'an own entry without a type',
+      routineForm,
+      { routine: [{ key: 'custom-123456', value: '' }] },
+      false,
+    ],
     ['an empty goal', goalsForm, { goals: [{ goal: '' }] }, false],
-    ['"Other" without notes', resuscitationForm, { resuscitation: { option: { key: 'other', value: 'Other' } } }, false],
+    [
+      '"Other" without notes',
+      resuscitationForm,
+      { resuscitation: { option: { key: 'other', value: 'Other' } } },
+      false,
+    ],
     [
       '"Other" with notes',
       resuscitationForm,
@@ -77,7 +117,11 @@ describe('the plan field lists', () => {
     const poc = { additional: 'Door code', additionalInternal: 'Son visits Sundays' };
     const editing = await drawForm(furtherInstructionForm(), { poc: { ...poc } });
     expect(editing.text()).toContain('are not included in the Plan of Care export');
-    const read = await drawForm(furtherInstructionForm(), { poc: { ...poc } }, { state: { readOnly: true } });
+    const read = await drawForm(
+      furtherInstructionForm(),
+      { poc: { ...poc } },
+      { state: { readOnly: true } },
+    );
     expect(read.text()).not.toContain('not included');
     expect(read.text()).toContain('Son visits Sundays');
   });

@@ -20,7 +20,12 @@ const text = (key: string, label: string, autoGrow = true, data = {}): FieldReco
 const notes = (required = false): FieldRecord => ({
   key: 'notes',
   type: 'textarea',
-  templateOptions: { label: 'Notes', autoGrow: true, required, data: { hideLabelWhenReadOnly: true } },
+  templateOptions: {
+    label: 'Notes',
+    autoGrow: true,
+    required,
+    data: { hideLabelWhenReadOnly: true },
+  },
 });
 
 const inPoc = (fields: FieldRecord[]): FieldRecord[] => [{ key: 'poc', fieldGroup: fields }];

@@ -104,7 +104,8 @@ export const POC_PAGE: MultiPageFormDefinition & { name: string; type: 'MultiPag
   buttons: {
     secondary: {
       text: 'Export',
-      hidden: (v) => !values(v).pocExport?.offered(!!values(v).session?.hasOfficeStaffPermissions()),
+      hidden: (v) =>
+        !values(v).pocExport?.offered(!!values(v).session?.hasOfficeStaffPermissions()),
       disabled: (v) => !!values(v).wizards?.hasEdits(),
       onClick: (v) => values(v).pocExport.export(values(v).kithold),
     },

@@ -33,7 +33,11 @@ describe('the plan model', () => {
   it.each<[string, CarePlan | undefined, CarePlan]>([
     ['a client without a plan', undefined, EMPTY_PLAN],
     ['a stored plan missing only its goals', STORED, { ...STORED, goals: [] }],
-    ['a plan whose values are empty', { additional: '', goals: [] }, { ...EMPTY_PLAN, additional: '' }],
+    [
+      'a plan whose values are empty',
+      { additional: '', goals: [] },
+      { ...EMPTY_PLAN, additional: '' },
+    ],
   ])('%s', (_case, poc, expected) => {
     const kithold: Kithold = { _id: 'k1', recipient: { firstName: 'Anna' }, poc };
     const model = planModel(kithold);
@@ -61,7 +65,11 @@ describe('the export file name', () => {
   });
 
   it('lower-cases the names as typed and adds no extension', () => {
-    const name = pocFileName({ firstName: 'Mary Ann', lastName: "O'Neil" }, 'MM-DD-YYYY', new Date(2026, 0, 5));
+    const name = pocFileName(
+      { firstName: 'Mary Ann', lastName: "O'Neil" },
+      'MM-DD-YYYY',
+      new Date(2026, 0, 5),
+    );
     expect(name).toBe("o'neil-mary ann_01-05-2026");
   });
 });

@@ -23,6 +23,11 @@ const toReview = (page: Page) =>
     name: (page.viewportSize()?.width ?? 0) >= 1023 ? 'Review & Save' : 'Done',
   });
 
+const savesOf = async (sandbox: Sandbox, id: string) =>
+  (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.url.endsWith(`/api/v2/kitholds/${id}/poc`),
+  );
+
 const exportsOf = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter(
     (r) => r.method === 'POST' && /\/export\/api\/v2\/exports\/[^/]+\/poc$/.test(r.url),
@@ -38,7 +43,11 @@ for (const viewport of WIDTHS) {
     }) => {
       await startAt(page, sandbox);
       await logIn(page, 'clinical');
-      await openPlan(page, 'kithold-0002');
+      // The client guide's first entry opens the plan's review, ready to edit.
+      await goInApp(page, '/kithold/kithold-0002');
+      await page.getByRole('button', { name: /Create Plan of Care/ }).click();
+      await expect(page).toHaveURL(/\/kithold-0002\/info\/nav\/poc\/form\/review\?edit=true/);
+      await expect(section(page, 'Dates')).toContainText('N/A');
       await expect(section(page, 'Precautions')).toContainText('N/A');
       await expectNoSeriousViolations(page, `plan review at ${viewport.width}`);
 
@@ -60,14 +69,20 @@ for (const viewport of WIDTHS) {
       await expect(section(page, 'Precautions')).toContainText('3 L/Min - PRN');
       await expect(exportButton(page)).toHaveAttribute('aria-disabled', 'true');
       await exportButton(page).click({ force: true });
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      // A refused save keeps the edits and the button for another try.
+      await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: '/kitholds/:id/poc' });
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+      await save.click();
+      await expect.poll(async () => (await savesOf(sandbox, 'kithold-0002')).length).toBe(1);
+      await expect(save).toBeEnabled();
+      await expect(section(page, 'Precautions')).toContainText('3 L/Min - PRN');
+      await save.click();
       await expect(page.getByText(SAVED)).toBeVisible();
       expect(await exportsOf(sandbox)).toEqual([]);
 
-      const save = (await sandbox.requests()).find(
-        (r) => r.method === 'POST' && r.url.endsWith('/api/v2/kitholds/kithold-0002/poc'),
-      );
-      const sent = save?.body as { id: string; kitholdData: { recipient: object; poc: object } };
+      const saves = await savesOf(sandbox, 'kithold-0002');
+      expect(saves).toHaveLength(2);
+      const sent = saves[1].body as { id: string; kitholdData: { recipient: object; poc: object } };
       expect(sent.id).toBe('kithold-0002');
       expect(sent.kitholdData.recipient).toMatchObject({ lastName: 'Okonkwo' });
       expect(sent.kitholdData.poc).toMatchObject({

@@ -15,6 +15,5 @@ test('the phone build shows the plan with its Edit links and no Export', async (
   const precautions = page.locator('.tn-review__entry', { hasText: 'Precautions' });
   await expect(precautions).toContainText('2 L/Min - Continuous');
   await expect(precautions.getByRole('link', { name: 'Edit' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/ccpoc-shots/phone-review.png', fullPage: true });
   await expect(page.getByRole('button', { name: 'Export', exact: true })).toHaveCount(0);
 });

@@ -144,6 +144,15 @@ for (const viewport of WIDTHS) {
       ]);
     });
 
+    test("clinical: an archived client's plan is read-only", async ({ page, sandbox }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'clinical');
+      await openPlan(page, 'kithold-0034');
+      await expect(section(page, 'Overview')).toContainText('Frequency/Duration');
+      await expect(page.getByRole('link', { name: 'Edit' })).toHaveCount(0);
+      await expect(exportButton(page)).toBeVisible();
+    });
+
     test('caregiver: the plan without Edit or Export; an edit address shows the review', async ({
       page,
       sandbox,

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../support/design';
+import { AXE_WIDTHS, cutOffTexts, expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, Sandbox, test } from '../support/fixtures';
 import { goInApp, logIn, startAt, WIDTHS } from '../clients/page-support';
 
@@ -169,5 +169,31 @@ for (const viewport of WIDTHS) {
       await expect(page).toHaveURL(/\/poc\/form\/review\?edit=true/);
       await expect(page.getByRole('checkbox', { name: 'Oxygen' })).toHaveCount(0);
     });
+  });
+}
+
+for (const width of AXE_WIDTHS) {
+  test(`the plan's look at ${width} px`, async ({ page, sandbox }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await startAt(page, sandbox);
+    await logIn(page, 'clinical');
+    await openPlan(page, 'kithold-0001');
+    for (const [name, label] of [
+      ['poc-review', ''],
+      ['poc-precautions', 'Precautions'],
+      ['poc-goals', 'Goals'],
+    ]) {
+      if (label) {
+        await section(page, label).getByRole('link', { name: 'Edit' }).click();
+        await expect(page.locator('tn-single-page-form')).toBeVisible();
+      }
+      await shoot(page, name);
+      await expectNoSeriousViolations(page, `${name} at ${width}`);
+      expect(await cutOffTexts(page), name).toEqual([]);
+      if (label) {
+        await page.goBack();
+        await expect(section(page, 'Dates')).toBeVisible();
+      }
+    }
   });
 }

@@ -19,6 +19,7 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
@@ -50,6 +51,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: kitholdPageRoutes, prefix: API },
+  { plugin: pocRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
@@ -67,6 +69,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: assignmentRoutes, prefix: API },
   { plugin: clientRateRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
+  { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },

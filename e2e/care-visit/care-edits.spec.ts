@@ -9,8 +9,7 @@ for (const viewport of [
   test.describe(`task edits of a finished visit at ${viewport.width} px`, () => {
     test.use({ viewport });
 
-    // Waits on the seeded task edits, which the merged schedule store no longer shows on this visit.
-    test.fixme('the office denies one edit, then approves the rest', async ({ page, sandbox }) => {
+    test('the office denies one edit, then approves the rest', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
       await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));

@@ -53,8 +53,7 @@ for (const viewport of [
       await shot(page, `care-mark-${viewport.width}`);
     });
 
-    // Waits on the seeded late visit, which the merged schedule store no longer offers a late note.
-    test.fixme('a late care note is saved after a failed try', async ({ page, sandbox }) => {
+    test('a late care note is saved after a failed try', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
       await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-02-24'));

@@ -13,6 +13,8 @@ for (const viewport of [
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
       await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));
+      // The user menu names the user alone, not the page's state.
+      await expect(page.getByTestId('user-menu')).toHaveText('Avery Brooks');
       const edits = page.getByTestId('task-edits');
       await expect(edits.getByRole('heading', { name: 'Care Results Added' })).toBeVisible();
       await expect(edits.getByRole('heading', { name: 'Care Results Removed' })).toBeVisible();

@@ -365,9 +365,7 @@ export class LocationPicker implements OnInit, OnDestroy {
       18,
     );
     this.map = map;
-    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile) }).addTo(
-      map,
-    );
+    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile) }).addTo(map);
     this.circle = fenceCircle(saved.coords, saved.radius, this.color()).addTo(map);
     map.on('click', (event: L.LeafletMouseEvent) =>
       this.inZone(() =>

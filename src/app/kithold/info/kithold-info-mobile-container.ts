@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { Handle } from '../../core/device/device-bridge';
 import { watchPhoneLayout } from '../../forms/templates/phone-layout';

@@ -48,4 +48,10 @@ test('the Shift tab shows the visit under the client name bar and keeps it acros
   await expect(page).toHaveURL(/shiftId=shift-c001/);
   await expect(page.getByTestId('care-status')).toHaveText('You are Clocked-In');
   await expect(page.getByTestId('kithold-name-bar')).toHaveCount(1);
+
+  // Back leaves the client page; a caregiver lands on his first screen, under the shell's bar.
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-shift="shift-c001"]')).toBeVisible();
+  await expect(page.getByTestId('phone-navbar')).toBeVisible();
+  await expect(page.getByTestId('kithold-name-bar')).toHaveCount(0);
 });

@@ -1,37 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarMonthStepper } from './actionbar-month-stepper';
 import { ActionbarScheduleCreation, ActionbarSchedulingFilter } from './actionbar-services';
 import { ActionbarStyles } from './actionbar-styles';
 
 /** All Shifts at the phone layout: a month back or on, the month, and a new schedule. */
 @Component({
   selector: 'tn-actionbar-allshifts-phone',
-  imports: [ActionbarStyles, ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarMonthStepper, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--short">
       <div class="tn-actionbar__frame tn-actionbar__frame--center">
-        <button
-          type="button"
-          class="tn-actionbar__round"
-          title="Previous"
-          aria-label="Previous"
-          (click)="filter.decrementDate('month')"
-        >
-          <tn-actionbar-icon name="left" />
-        </button>
-        <h1 class="tn-actionbar__heading tn-actionbar__heading--big">{{ heading() }}</h1>
-        <button
-          type="button"
-          class="tn-actionbar__round"
-          title="Next"
-          aria-label="Next"
-          (click)="filter.incrementDate('month')"
-        >
-          <tn-actionbar-icon name="right" />
-        </button>
+        <tn-actionbar-month-stepper [heading]="heading()" [filter]="filter" />
         <button
           type="button"
           class="tn-actionbar__side tn-actionbar__list-action"

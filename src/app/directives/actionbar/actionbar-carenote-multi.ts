@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import type { Label } from '../../core/api/models';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
+import { ActionbarExport } from './actionbar-export';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarOutlet } from './actionbar-outlet';
 import {
@@ -21,7 +22,7 @@ export interface ReviewViewModels {
 /** The review of the selected care notes; "mobile" draws the phone build's form. */
 @Component({
   selector: 'tn-actionbar-carenote-multi',
-  imports: [ActionbarStyles, ActionbarOutlet, Labels, ActionbarIcon],
+  imports: [ActionbarStyles, ActionbarOutlet, Labels, ActionbarIcon, ActionbarExport],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <tn-actionbar-styles />
@@ -89,30 +90,7 @@ export interface ReviewViewModels {
             />
           }
         } @else {
-          <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-button--link"
-              [class.tn-button--loading]="exportLoading()"
-              [disabled]="exportLoading()"
-              title="Export"
-              aria-label="Export"
-              (click)="export.emit()"
-            >
-              <tn-actionbar-icon name="export" />
-            </button>
-          </span>
-          <span class="tn-actionbar__side tn-actionbar__side--wide tn-vis-browser tn-vis-tablet">
-            <button
-              type="button"
-              class="tn-button tn-button--primary"
-              [class.tn-button--loading]="exportLoading()"
-              [disabled]="exportLoading()"
-              (click)="export.emit()"
-            >
-              Export <tn-actionbar-icon name="export" />
-            </button>
-          </span>
+          <tn-actionbar-export [loading]="exportLoading()" (export)="export.emit()" />
         }
       </div>
     </div>

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { AnchorUISref, UISref } from '@uirouter/angular';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
+import { ActionbarExport } from './actionbar-export';
 import { ActionbarIcon } from './actionbar-icon';
 import { ReportViewModel, visitDate } from './review-texts';
 import { ActionbarStyles } from './actionbar-styles';
@@ -10,7 +11,7 @@ import { ActionbarStyles } from './actionbar-styles';
 /** One care note: back, the client's labels and name, the visit date, export. */
 @Component({
   selector: 'tn-actionbar-carenote',
-  imports: [ActionbarStyles, AnchorUISref, UISref, Labels, ActionbarIcon],
+  imports: [ActionbarStyles, AnchorUISref, UISref, Labels, ActionbarIcon, ActionbarExport],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <tn-actionbar-styles />
@@ -40,30 +41,7 @@ import { ActionbarStyles } from './actionbar-styles';
           </h1>
           <p class="tn-actionbar__meta">{{ meta() }}</p>
         </div>
-        <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
-          <button
-            type="button"
-            class="tn-button tn-button--icon tn-button--link"
-            [class.tn-button--loading]="exportLoading()"
-            [disabled]="exportLoading()"
-            title="Export"
-            aria-label="Export"
-            (click)="export.emit()"
-          >
-            <tn-actionbar-icon name="export" />
-          </button>
-        </span>
-        <span class="tn-actionbar__side tn-actionbar__side--wide tn-vis-browser tn-vis-tablet">
-          <button
-            type="button"
-            class="tn-button tn-button--primary"
-            [class.tn-button--loading]="exportLoading()"
-            [disabled]="exportLoading()"
-            (click)="export.emit()"
-          >
-            Export <tn-actionbar-icon name="export" />
-          </button>
-        </span>
+        <tn-actionbar-export [loading]="exportLoading()" (export)="export.emit()" />
       </div>
     </div>
   `,

@@ -71,28 +71,24 @@ for (const viewport of [
 for (const { name, path, asks } of [
   { name: 'without a shift id', path: '/kithold/kithold-0008/care?date=2026-03-04', asks: 0 },
   {
+    // A client the caregiver visits on schedule but who has no flexible membership for him.
     name: 'for a flex day the client does not offer',
-    path: '/kithold/kithold-0030/care?scheduleType=flex&caregiver=user-0004&date=2026-03-04',
+    path: '/kithold/kithold-0001/care?scheduleType=flex&caregiver=user-0004&date=2026-03-04',
     asks: 1,
   },
 ]) {
-  // The flex case: the client page's frame now loads the record first, which this caregiver may
-  // not read.
-  (asks ? test.fixme : test)(
-    `${name} the care view shows the heading`,
-    async ({ page, sandbox }) => {
-      await startAt(page, sandbox);
-      await logIn(page, CAREGIVER);
-      await sandbox.post('/__sandbox/requests/clear');
-      await goInApp(page, path);
-      await expect(
-        page.getByRole('heading', { name: 'Find your upcoming shifts in the Shifts view.' }),
-      ).toBeVisible();
-      await expect(page.getByTestId('care-area')).toHaveCount(0);
-      const asked = (await sandbox.requests()).filter((r) =>
-        new URL(r.url, 'http://x').pathname.startsWith('/api/v2/schedules/shifts'),
-      );
-      expect(asked).toHaveLength(asks);
-    },
-  );
+  test(`${name} the care view shows the heading`, async ({ page, sandbox }) => {
+    await startAt(page, sandbox);
+    await logIn(page, CAREGIVER);
+    await sandbox.post('/__sandbox/requests/clear');
+    await goInApp(page, path);
+    await expect(
+      page.getByRole('heading', { name: 'Find your upcoming shifts in the Shifts view.' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('care-area')).toHaveCount(0);
+    const asked = (await sandbox.requests()).filter((r) =>
+      new URL(r.url, 'http://x').pathname.startsWith('/api/v2/schedules/shifts'),
+    );
+    expect(asked).toHaveLength(asks);
+  });
 }

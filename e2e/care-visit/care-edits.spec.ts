@@ -9,11 +9,12 @@ for (const viewport of [
   test.describe(`task edits of a finished visit at ${viewport.width} px`, () => {
     test.use({ viewport });
 
-    // Waits on the seeded task edits, which the merged schedule store no longer shows on this visit.
-    test.fixme('the office denies one edit, then approves the rest', async ({ page, sandbox }) => {
+    test('the office denies one edit, then approves the rest', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
       await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));
+      // The user menu names the user alone, not the page's state.
+      await expect(page.getByTestId('user-menu')).toHaveText('Avery Brooks');
       const edits = page.getByTestId('task-edits');
       await expect(edits.getByRole('heading', { name: 'Care Results Added' })).toBeVisible();
       await expect(edits.getByRole('heading', { name: 'Care Results Removed' })).toBeVisible();

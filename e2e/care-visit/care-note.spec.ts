@@ -53,8 +53,32 @@ for (const viewport of [
       await shot(page, `care-mark-${viewport.width}`);
     });
 
-    // Waits on the seeded late visit, which the merged schedule store no longer offers a late note.
-    test.fixme('a late care note is saved after a failed try', async ({ page, sandbox }) => {
+    test('the edit box marks the headings with pending edits, read-only', async ({
+      page,
+      sandbox,
+    }) => {
+      await startAt(page, sandbox);
+      await logIn(page, CAREGIVER);
+      await goInApp(page, careOf('kithold-0009', 'shift-c003', '2026-02-24'));
+      await page.getByTestId('care-note-summary').getByRole('button', { name: 'Edit' }).click();
+      const box = page.getByTestId('care-note-edit');
+      const clockOut = box.getByRole('heading', { name: /^Clock-Out Time/ });
+      await expect(clockOut).toHaveAttribute('data-change-mark', 'change');
+      await expect(clockOut).toHaveClass(/tn-report__cell--color-/);
+      await expect(box.getByRole('heading', { name: /^Clock-In Time/ })).not.toHaveAttribute(
+        'data-change-mark',
+        /.+/,
+      );
+      await expect(box.locator('[data-change-mark]')).toHaveCount(1);
+      await expectNoSeriousViolations(page, 'the marked edit box');
+      await shot(page, `care-edit-marks-${viewport.width}`);
+      await clockOut.getByRole('button', { name: 'View Care Note Change' }).click();
+      const dialog = page.locator('tn-shift-changes-dialog');
+      await expect(dialog).toContainText('Edit Reason: Stayed to finish the laundry.');
+      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveCount(0);
+    });
+
+    test('a late care note is saved after a failed try', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, ADMIN);
       await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-02-24'));

@@ -33,8 +33,7 @@ test('the phone asks the native confirm before an abnormal vital is recorded', a
   expect(asked).toEqual(['Abnormal Vital Warning']);
 });
 
-// Waits on the seeded late visit, which the merged schedule store no longer offers a late note.
-test.fixme('a late care note scrolls the care area by 264 px', async ({ page, sandbox }) => {
+test('a late care note scrolls the care area by 264 px', async ({ page, sandbox }) => {
   await startAt(page, sandbox);
   await logIn(page, ADMIN);
   await goInApp(page, careOf('kithold-0015', 'shift-c005', '2026-02-24'));

@@ -19,7 +19,16 @@ export async function logIn(page: Page, email: string): Promise<void> {
   // Signed in once the shell's landing page has replaced the login screen.
   await page.waitForURL((url) => /^\/(shifts|chat|clients|dashboard)/.test(url.pathname));
   await page.locator('main h1, main h2').first().waitFor();
+  await page.evaluate((ids) => {
+    for (const id of ids) localStorage.setItem(`tn.kitholdGuide.${id}.hide`, 'true');
+  }, GUIDE_HIDDEN);
 }
+
+/**
+ * The demo cases' clients have tasks but no plan of care, so the client guide would cover the
+ * care view for the office's clinical users; these roads run as if it had been turned off.
+ */
+const GUIDE_HIDDEN = ['kithold-0008', 'kithold-0009', 'kithold-0012', 'kithold-0015'];
 
 /** Moves inside the running app, as a link would. */
 export async function goInApp(page: Page, path: string): Promise<void> {

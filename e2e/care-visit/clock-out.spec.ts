@@ -24,8 +24,7 @@ for (const viewport of [
   test.describe(`clock-out at ${viewport.width} px`, () => {
     test.use({ viewport });
 
-    // Times out in the full run since the client page replaced the care view's frame.
-    test.fixme('place, answers, a fresh time on each showing, and a signature', async ({
+    test('place, answers, a fresh time on each showing, and a signature', async ({
       page,
       context,
       request,
@@ -76,9 +75,11 @@ for (const viewport of [
       await expect(wizardButton(page, 'Next')).toBeEnabled();
 
       await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
+      // The wait runs on the page's clock: moved on here rather than waited out.
       const getting = dialog.getByText('Getting Clock-Out Time...');
       await expect(getting).toBeVisible();
-      await expect(getting).toBeHidden({ timeout: 4000 });
+      await page.clock.runFor(2000);
+      await expect(getting).toBeHidden();
       await expect(dialog.getByText('Mar 4, 2:45PM')).toBeVisible();
       await expect(dialog.getByText('Mar 4, 1:00PM')).toBeVisible();
       await expect(dialog.getByText('I certify that the times and miles')).toBeVisible();
@@ -87,7 +88,9 @@ for (const viewport of [
       await wizardButton(page, 'Back').click();
       await page.clock.fastForward('01:00');
       await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
-      await expect(getting).toBeHidden({ timeout: 4000 });
+      await expect(getting).toBeVisible();
+      await page.clock.runFor(2000);
+      await expect(getting).toBeHidden();
       await expect(dialog.getByText('Mar 4, 3:00PM')).toBeVisible();
       expect(await seriousFindings(page)).toEqual([]);
 
@@ -103,6 +106,7 @@ for (const viewport of [
       await dialog.getByText('Unable to sign').click();
       await expect(clockOut).toBeDisabled();
       await sign(page);
+      await expect(clockOut).toBeEnabled();
       expect(await seriousFindings(page)).toEqual([]);
       await clockOut.click();
       await expect(dialog).toHaveCount(0);

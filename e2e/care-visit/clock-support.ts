@@ -93,6 +93,17 @@ export async function storedShift(request: APIRequestContext, email: string, shi
 
 /** Serious and critical accessibility findings in the open dialog. */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours are judged once a step's fades and tints have settled (twice in a row: a change of
+  // state may start one a moment later).
+  const settled = () =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  await settled();
+  await page.waitForTimeout(250);
+  await settled();
   const { violations } = await new AxeBuilder({ page })
     .include('[role="dialog"]')
     // The location bar keeps white words on the bright hue, as the product fixes it.
@@ -100,7 +111,10 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+    );
 }
 
 /**

@@ -78,6 +78,30 @@ describe('care seeds', () => {
   });
 });
 
+describe("a caregiver's reading of a client", () => {
+  it.each([
+    ['a client he visits on schedule', 'kithold-0001', 200],
+    ['a client he is a flexible member of', 'kithold-0004', 200],
+    ['a client he neither visits nor is a member of', 'kithold-0030', 404],
+  ])('%s answers %i', async (_what, id, status) => {
+    const me = await login(app, CAREGIVER);
+    expect((await call(me, 'GET', `/kitholds/${id}`)).status).toBe(status);
+  });
+
+  it('opens once the office makes him a flexible member', async () => {
+    const me = await login(app, CAREGIVER);
+    const admin = await login(app, ADMIN);
+    const added = await call(admin, 'PUT', '/kitholds/kithold-0030/members', {
+      caregiver: 'user-0004',
+      payrate: null,
+    });
+    expect(added.status).toBe(200);
+    const client = await call(me, 'GET', '/kitholds/kithold-0030');
+    expect(client.status).toBe(200);
+    expect(client.body['members']).toBeUndefined();
+  });
+});
+
 describe('care results', () => {
   it('stores results of the shift caregiver only and removes them', async () => {
     const me = await login(app, CAREGIVER);

@@ -49,7 +49,8 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
     url: '/kithold/:id?shiftId&scheduleId&scheduleType',
     // The bare address opens the care view.
     redirectTo: 'kithold.shift',
-    data: { title: 'Kithold' },
+    // No page title in the shell: the phone tabs carry the client's name bar instead.
+    data: { hideNavBar: true },
     resolve: pageResolves,
     views: screenViews(KitholdCtrl),
     onEnter: (transition: Transition) => {

@@ -20,9 +20,9 @@ export const OVERVIEW_CENTER = { latitude: 40.819642424140824, longitude: -96.70
 export const OVERVIEW_ZOOM = 2;
 
 /**
- * The address of a pin or dot image: the phone build loads its own files by relative path, the
- * browser build from the site root.
+ * The address of a pin or dot image, from the site root in both builds: the phone build has no
+ * base address, so a relative path would follow the router into deeper addresses.
  */
-export function locationImage(file: string, isApp: boolean): string {
-  return (isApp ? 'images/svg/' : '/images/svg/') + file;
+export function locationImage(file: string): string {
+  return '/images/svg/' + file;
 }

@@ -15,7 +15,6 @@ import * as L from 'leaflet';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
 import { PaywallService } from '../core/upload/paywall-service';
@@ -317,7 +316,6 @@ export class LocationPicker implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly locale = inject(LocaleService);
   private readonly zone = inject(NgZone);
-  private readonly isApp = inject(DeviceBridge).present;
   private map: L.Map | null = null;
   private pin: L.Marker | null = null;
   private circle: L.Circle | null = null;
@@ -367,9 +365,7 @@ export class LocationPicker implements OnInit, OnDestroy {
       18,
     );
     this.map = map;
-    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile, this.isApp) }).addTo(
-      map,
-    );
+    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile) }).addTo(map);
     this.circle = fenceCircle(saved.coords, saved.radius, this.color()).addTo(map);
     map.on('click', (event: L.LeafletMouseEvent) =>
       this.inZone(() =>
@@ -400,7 +396,7 @@ export class LocationPicker implements OnInit, OnDestroy {
   private drawFence(): void {
     if (!this.map || !this.pin || !this.circle) return;
     const center = latLng(this.editor.center);
-    this.pin.setLatLng(center).setIcon(pinIcon(this.pinFile, this.isApp));
+    this.pin.setLatLng(center).setIcon(pinIcon(this.pinFile));
     this.circle.setLatLng(center).setRadius(this.editor.radius).setStyle(fenceStyle(this.color()));
     if (!this.map.hasLayer(this.pin)) this.pin.addTo(this.map);
     if (!this.map.hasLayer(this.circle)) this.circle.addTo(this.map);
@@ -408,7 +404,7 @@ export class LocationPicker implements OnInit, OnDestroy {
 
   /** New colours for pin and circle, wherever they stand. */
   private restyle(): void {
-    this.pin?.setIcon(pinIcon(this.pinFile, this.isApp));
+    this.pin?.setIcon(pinIcon(this.pinFile));
     this.circle?.setStyle(fenceStyle(this.color()));
   }
 

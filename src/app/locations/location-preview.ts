@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import * as L from 'leaflet';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
-import { DeviceBridge, DevicePosition, Handle } from '../core/device/device-bridge';
+import { DevicePosition, Handle } from '../core/device/device-bridge';
 import { PaywallService } from '../core/upload/paywall-service';
 import { judgePosition } from './fence';
 import {
@@ -120,7 +120,6 @@ export class LocationPreview implements OnInit, OnDestroy {
   private readonly finder = inject(LocationFinder);
   private readonly paywall = inject(PaywallService);
   private readonly env = inject(ENVIRONMENT_INFO);
-  private readonly isApp = inject(DeviceBridge).present;
   private readonly zone = inject(NgZone);
 
   private statusColor = WARNING_COLOR;
@@ -203,7 +202,7 @@ export class LocationPreview implements OnInit, OnDestroy {
       drawing.dot.setLatLng(latLng(position.coords));
       drawing.accuracy.setLatLng(latLng(position.coords));
       drawing.accuracy.setRadius(accuracyRadius(position));
-      drawing.pin.setIcon(pinIcon(this.statusPin, this.isApp));
+      drawing.pin.setIcon(pinIcon(this.statusPin));
       drawing.fence.setStyle(fenceStyle(this.statusColor));
       this.fit();
     });
@@ -216,11 +215,11 @@ export class LocationPreview implements OnInit, OnDestroy {
     const still = { interactive: false, keyboard: false };
     this.drawing = {
       pin: L.marker(latLng(fence.coords), {
-        icon: pinIcon(this.statusPin, this.isApp),
+        icon: pinIcon(this.statusPin),
         ...still,
       }).addTo(map),
       fence: fenceCircle(fence.coords, fence.radius, this.statusColor).addTo(map),
-      dot: L.marker(latLng(position.coords), { icon: dotIcon(this.isApp), ...still }).addTo(map),
+      dot: L.marker(latLng(position.coords), { icon: dotIcon(), ...still }).addTo(map),
       accuracy: accuracyCircle(position.coords, accuracyRadius(position), 0.3).addTo(map),
     };
     this.fit();

@@ -1,5 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { Modal, MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../directives/modal';
+import { afterNextRender, Component, ElementRef, inject } from '@angular/core';
+import {
+  Modal,
+  MODAL_SCOPE,
+  ModalFrame,
+  ModalScope,
+  nameDialog,
+  PHONE_SCREENS,
+} from '../directives/modal';
 import { LocationAddress } from './location-address';
 import { LocationResult, ResultMapData } from './location-result';
 import { Location } from './models';
@@ -43,6 +50,14 @@ export interface LocationResultScope extends ModalScope {
 export class LocationResultModal {
   protected readonly scope = inject(MODAL_SCOPE) as LocationResultScope;
   protected readonly phone = inject(PHONE_SCREENS);
+
+  constructor() {
+    // The map has no frame to name its dialog: the map's title does.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() =>
+      nameDialog(host, host.querySelector('.tn-location-result__title')?.textContent?.trim()),
+    );
+  }
 }
 
 /** Opens the result modal over its own scope, closing through `Modal.close`. */

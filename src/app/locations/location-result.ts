@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import * as L from 'leaflet';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { PaywallService } from '../core/upload/paywall-service';
 import { PHONE_SCREENS } from '../directives/modal';
 import {
@@ -57,8 +56,13 @@ function titled(marker: L.Marker, title: string | undefined): L.Marker {
     <div class="tn-location-result">
       @if (onClose() && phone) {
         <div class="tn-location-result__bar">
-          <button type="button" class="tn-location-result__back" (click)="close()">
-            <svg class="tn-icon"><use href="#tn-close"></use></svg>
+          <button
+            type="button"
+            class="tn-location-result__back"
+            aria-label="Close"
+            (click)="close()"
+          >
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
           </button>
           <span class="tn-location-result__title">{{ viewTitle() }}</span>
         </div>
@@ -137,7 +141,6 @@ export class LocationResult implements OnInit, OnDestroy {
 
   /** The phone build's screens frame the map with a header bar. */
   protected readonly phone = inject(PHONE_SCREENS);
-  private readonly isApp = inject(DeviceBridge).present;
   private readonly status = computed(() => verificationStatus(this.record()));
   protected readonly viewTitle = computed(() => resultTitle(this.status()));
 
@@ -191,18 +194,13 @@ export class LocationResult implements OnInit, OnDestroy {
     let accuracy: L.Circle | null = null;
     const position = data.position;
     if (position) {
-      titled(L.marker(latLng(position), { icon: dotIcon(this.isApp) }), 'Caregiver Location').addTo(
-        map,
-      );
+      titled(L.marker(latLng(position), { icon: dotIcon() }), 'Caregiver Location').addTo(map);
       accuracy = accuracyCircle(position, position.accuracy || 1, 0.2);
       if (position.accuracy) accuracy.addTo(map);
     }
 
     const style = resultFenceStyle(this.status());
-    titled(
-      L.marker(latLng(fence.coords), { icon: pinIcon(style.pin, this.isApp) }),
-      data.label,
-    ).addTo(map);
+    titled(L.marker(latLng(fence.coords), { icon: pinIcon(style.pin) }), data.label).addTo(map);
     const circle = fenceCircle(fence.coords, fence.radius, style.color).addTo(map);
 
     this.timer = setTimeout(() => {

@@ -1,6 +1,5 @@
 import { Component, DoCheck, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { PaywallService } from '../core/upload/paywall-service';
 import { locationImage, VERIFIED_PIN } from './location-constants';
 import { Geofence } from './models';
@@ -44,9 +43,8 @@ export class LocationThumbnail implements OnInit, DoCheck, OnDestroy {
   /** The fence to show. */
   readonly locationData = input<Pick<Geofence, 'coords'> | null | undefined>();
 
-  private readonly isApp = inject(DeviceBridge).present;
   protected readonly image = signal<string | null>(null);
-  protected readonly pin = signal(locationImage(VERIFIED_PIN, this.isApp));
+  protected readonly pin = signal(locationImage(VERIFIED_PIN));
 
   private readonly env = inject(ENVIRONMENT_INFO);
   private readonly paywall = inject(PaywallService);
@@ -81,6 +79,6 @@ export class LocationThumbnail implements OnInit, DoCheck, OnDestroy {
     this.seen = now;
     const view = thumbnailView(this.env, this.locationData(), this.key?.value);
     this.image.set(view.image);
-    this.pin.set(locationImage(view.pin, this.isApp));
+    this.pin.set(locationImage(view.pin));
   }
 }

@@ -30,14 +30,14 @@ export function makeMap(
 }
 
 /** A fence pin: 24 × 24 with its tip (the middle of the bottom edge) on the point. */
-export function pinIcon(file: string, isApp: boolean): L.Icon {
-  return L.icon({ iconUrl: locationImage(file, isApp), iconSize: [24, 24], iconAnchor: [12, 24] });
+export function pinIcon(file: string): L.Icon {
+  return L.icon({ iconUrl: locationImage(file), iconSize: [24, 24], iconAnchor: [12, 24] });
 }
 
 /** The device's or caregiver's position: 16 × 16, centred on the point. */
-export function dotIcon(isApp: boolean): L.Icon {
+export function dotIcon(): L.Icon {
   return L.icon({
-    iconUrl: locationImage(CURRENT_DOT, isApp),
+    iconUrl: locationImage(CURRENT_DOT),
     iconSize: [16, 16],
     iconAnchor: [8, 8],
   });

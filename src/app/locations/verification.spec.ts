@@ -86,10 +86,9 @@ describe('statusMessage', () => {
 });
 
 describe('locationImage', () => {
-  it.each([
-    [true, 'images/svg/tn-i24-pin-teal.svg'],
-    [false, '/images/svg/tn-i24-pin-teal.svg'],
-  ])('in the phone build %s: %s', (isApp, path) => {
-    expect(locationImage(SUCCESS_PIN, isApp)).toBe(path);
+  it('points at the site root, whatever the address the router shows', () => {
+    // The phone build has no base address: a relative path would resolve under the client page.
+    const shown = new URL(locationImage(SUCCESS_PIN), 'http://localhost/kithold/k1/care?x=1');
+    expect(shown.pathname).toBe('/images/svg/tn-i24-pin-teal.svg');
   });
 });

@@ -30,30 +30,32 @@ interface Entry {
   styleUrl: './main-mobile.scss',
   template: `
     <div class="tn-shell tn-shell--phone" [class.tn-shell--menu-open]="menu.isOpen">
-      <header class="tn-shell__navbar" data-testid="phone-navbar">
-        @if (canGoBack()) {
-          <button type="button" class="tn-shell__nav-button" aria-label="Back" (click)="back()">
-            <svg class="tn-icon" aria-hidden="true"><use href="#tn-back"></use></svg>
-          </button>
-        } @else if (menu.menuEnabled) {
-          <button
-            type="button"
-            class="tn-shell__nav-button tn-shell__menu-button"
-            aria-label="Menu"
-            data-testid="menu-button"
-            [attr.aria-expanded]="menu.isOpen"
-            (click)="menu.toggle()"
-          >
-            <svg class="tn-icon" aria-hidden="true"><use href="#tn-menu"></use></svg>
-            @if (NotificationDataService.unread > 0) {
-              <span class="tn-shell__dot" data-testid="menu-dot"
-                ><span class="tn-visually-hidden">New notifications</span></span
-              >
-            }
-          </button>
-        }
-        <h1 class="tn-shell__title">{{ title() }}</h1>
-      </header>
+      @if (!hideNavBar()) {
+        <header class="tn-shell__navbar" data-testid="phone-navbar">
+          @if (canGoBack()) {
+            <button type="button" class="tn-shell__nav-button" aria-label="Back" (click)="back()">
+              <svg class="tn-icon" aria-hidden="true"><use href="#tn-back"></use></svg>
+            </button>
+          } @else if (menu.menuEnabled) {
+            <button
+              type="button"
+              class="tn-shell__nav-button tn-shell__menu-button"
+              aria-label="Menu"
+              data-testid="menu-button"
+              [attr.aria-expanded]="menu.isOpen"
+              (click)="menu.toggle()"
+            >
+              <svg class="tn-icon" aria-hidden="true"><use href="#tn-menu"></use></svg>
+              @if (NotificationDataService.unread > 0) {
+                <span class="tn-shell__dot" data-testid="menu-dot"
+                  ><span class="tn-visually-hidden">New notifications</span></span
+                >
+              }
+            </button>
+          }
+          <h1 class="tn-shell__title">{{ title() }}</h1>
+        </header>
+      }
 
       <main class="tn-shell__content">
         @if (navViewName === 'main-app') {
@@ -167,6 +169,8 @@ export class MainMobile extends MainBaseCtrl {
   readonly appEnv = capitalize(this.env.DEPLOY_CHANNEL_TAG || 'Master');
   readonly binaryVersion = signal('0.0.0');
   protected readonly title = signal('Tendara');
+  /** Screens that draw a bar of their own (the client page) hide the shell's. */
+  protected readonly hideNavBar = signal(false);
   /** The views shown since the last history root, for the back button. */
   private stack: string[] = [];
   private backDisabled = true;
@@ -258,7 +262,10 @@ export class MainMobile extends MainBaseCtrl {
     this.backDisabled = !!options?.disableBack;
     this.canGoBack.set(!this.backDisabled && this.stack.length > 1);
     if (this.canGoBack()) this.menu.close();
-    const data = this.globals.current.data as { title?: string; placeholder?: string } | undefined;
+    const data = this.globals.current.data as
+      | { title?: string; placeholder?: string; hideNavBar?: boolean }
+      | undefined;
     this.title.set(data?.title ?? data?.placeholder ?? 'Tendara');
+    this.hideNavBar.set(!!data?.hideNavBar);
   }
 }

@@ -2,7 +2,7 @@ export { ConfirmCodeModal } from './confirm-code-modal';
 export { Modal } from './modal';
 export type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
 export type { ModalBackdrop, ModalSize } from './modal-scope';
-export { ModalFrame } from './modal-frame';
+export { ModalFrame, nameDialog } from './modal-frame';
 export { ModalInnerScroll } from './modal-inner-scroll';
 export { MODAL_SCOPE, PHONE_SCREENS } from './modal-tokens';
 export { PhoneModal } from './phone-modal';

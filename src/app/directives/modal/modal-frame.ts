@@ -52,13 +52,17 @@ export class ModalFrame {
     // The dialog is named for screen readers by its title, else by the first heading inside.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
-      const dialog = host.closest('[role="dialog"], [role="alertdialog"]');
-      if (!dialog || dialog.getAttribute('aria-labelledby') || dialog.getAttribute('aria-label')) {
-        return;
-      }
       const heading = host.querySelector('.tn-modal__title, .tn-modal__heading, h1, h2, h3');
-      const name = this.title() || heading?.textContent?.trim();
-      if (name) dialog.setAttribute('aria-label', name);
+      nameDialog(host, this.title() || heading?.textContent?.trim());
     });
   }
+}
+
+/** Names the dialog around the element for screen readers, unless it has a name already. */
+export function nameDialog(host: HTMLElement, name: string | null | undefined): void {
+  const dialog = host.closest('[role="dialog"], [role="alertdialog"]');
+  if (!dialog || dialog.getAttribute('aria-labelledby') || dialog.getAttribute('aria-label')) {
+    return;
+  }
+  if (name) dialog.setAttribute('aria-label', name);
 }

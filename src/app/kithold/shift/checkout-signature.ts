@@ -17,6 +17,7 @@ import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
 import { isAndroid } from '../../locations';
+import { ShiftChanges } from '../../reports/lazy';
 import type { VisitShift, VisitSignature } from './models';
 import { SIGNATURE_SURFACE, SignatureSurface } from './signature-surface';
 import { visitTimeText } from './visit-times';
@@ -55,7 +56,7 @@ export function signatureCheck(
 /** The signature step: times, breaks and client miles, the approval text and the client's pad. */
 @Component({
   selector: 'tn-checkout-signature',
-  imports: [TendaraForm],
+  imports: [ShiftChanges, TendaraForm],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './checkout-signature.html',
   styleUrl: './checkout-step.scss',

@@ -14,6 +14,13 @@ import { canvasSize, CheckoutSignature, isPngDataUrl } from './checkout-signatur
 import { CheckoutTime } from './checkout-time';
 import type { VisitShift } from './models';
 import { SIGNATURE_SURFACE, SignatureSurface } from './signature-surface';
+import { ReportLabels } from '../../reports';
+
+/** The care-note labels the change marks take their colours from. */
+const LABELS = [
+  { key: 'edit-submitted', color: 'yellow' },
+  { key: 'correction-needed', color: 'red' },
+];
 
 class FakeSurface implements SignatureSurface {
   begin = () => {};
@@ -60,6 +67,10 @@ function mount<T>(component: Type<T>, shift: VisitShift, setup: Setup = {}) {
       {
         provide: DeviceBridge,
         useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+      },
+      {
+        provide: ReportLabels,
+        useValue: { getLabels: () => Promise.resolve(LABELS) },
       },
       {
         provide: Session,
@@ -370,5 +381,56 @@ describe('CheckoutSignature', () => {
     await settle();
     for (const part of shown) expect(text()).toContain(part);
     for (const part of hidden) expect(text()).not.toContain(part);
+  });
+});
+
+describe('the change marks of the step headings', () => {
+  const CHANGES = [
+    { key: 'recordedTimeOut', change: { value: iso(11, 30), reason: 'Late bus' } },
+    { key: 'travelTime', request: { notes: 'Check the drive' } },
+    { key: 'signature', change: { value: { base64: '', noSign: true } } },
+  ];
+
+  it.each<[string, Type<unknown>, Setup, [string, string][]]>([
+    [
+      'the time step marks the clock-out edit and the travel request',
+      CheckoutTime,
+      {
+        business: { reportPrefs: { collectTravelTime: true } },
+        inputs: { collect: ['unpaidBreaks'], editTime: true, editTravelTime: true },
+      },
+      [
+        ['Clock-Out Time', 'change'],
+        ['Travel Time', 'request'],
+      ],
+    ],
+    [
+      'the signature step marks the signature edit',
+      CheckoutSignature,
+      {},
+      [["Client's Signature", 'change']],
+    ],
+  ])('%s, read-only', async (_case, component, setup, expected) => {
+    const shift = visit({
+      shiftStatus: 'complete',
+      timeActivity: { recordedTimeIn: iso(9, 45), recordedTimeOut: iso(11, 0) },
+      shiftChanges: CHANGES,
+    } as Partial<VisitShift>);
+    const { fixture, settle } = mount(component, shift, setup);
+    await settle();
+    await settle();
+    const marked = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-change-mark]'),
+    ];
+    expect(
+      marked.map((el) => [
+        el.firstChild?.textContent?.trim() || el.textContent?.split('*')[0].trim(),
+        el.getAttribute('data-change-mark'),
+      ]),
+    ).toEqual(expected);
+    // Each mark has its button, which opens the changes without actions.
+    expect(marked.every((el) => el.querySelector('button[title="View Care Note Change"]'))).toBe(
+      true,
+    );
   });
 });

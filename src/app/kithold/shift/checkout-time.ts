@@ -11,6 +11,7 @@ import { FormGroup } from '@angular/forms';
 import type { ReportPrefs } from '../../core/api/models';
 import { Session } from '../../core/session/session';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
+import { ShiftChanges } from '../../reports/lazy';
 import type { VisitShift } from './models';
 import {
   clockInForm,
@@ -33,7 +34,7 @@ export type CheckoutUser = 'staff' | 'caregiver';
  */
 @Component({
   selector: 'tn-checkout-time',
-  imports: [TendaraForm],
+  imports: [ShiftChanges, TendaraForm],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './checkout-time.html',
   styleUrl: './checkout-step.scss',

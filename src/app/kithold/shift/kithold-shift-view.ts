@@ -3,6 +3,7 @@ import { UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { ScrollView } from '../../core/layout/scroll-view';
 import { tendaraFormsProviders } from '../../forms';
+import { KitholdNameBar } from '../kithold-name-bar';
 import { careViewParams, CareViewParams } from './kithold-service';
 import { KitholdShiftCare } from './kithold-shift-care';
 import { KitholdShiftHeader } from './kithold-shift-header';
@@ -13,11 +14,14 @@ import { KitholdShiftHeader } from './kithold-shift-header';
  */
 @Component({
   selector: 'tn-kithold-shift',
-  imports: [KitholdShiftCare, KitholdShiftHeader, ScrollView],
+  imports: [KitholdNameBar, KitholdShiftCare, KitholdShiftHeader, ScrollView],
   // The visit's forms draw with the form library, which loads with this screen.
   providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
+    @if (phoneBuild) {
+      <tn-kithold-name-bar />
+    }
     <div class="tn-care-view" data-testid="care-view">
       <tn-kithold-shift-header [params]="params" />
       @if (phoneBuild) {

@@ -1,32 +1,19 @@
 import { Component, inject, input, OnInit } from '@angular/core';
-import { StateService } from '@uirouter/core';
 import { TnInfiniteScroll } from '../../core/lists/tn-infinite-scroll';
 import { TnLoadMore } from '../../core/lists/tn-load-more';
 import { TnPullToRefresh } from '../../core/lists/tn-pull-to-refresh';
-import { Session } from '../../core/session/session';
 import { PageBuild } from '../../forms/templates/page-build';
-import { KitholdPage, pageTitle } from '../kithold-page';
-import { KitholdSideMenu } from '../kithold-side-menu';
+import { KitholdNameBar } from '../kithold-name-bar';
 import { StatusLineService } from '../status-line-service';
 import { KitholdStatusList } from './kithold-status-list';
 
 /** The client's activity line: a feed made anew on each entry, loaded as the reader nears its end. */
 @Component({
   selector: 'tn-kithold-status',
-  imports: [KitholdStatusList, TnInfiniteScroll, TnLoadMore, TnPullToRefresh],
+  imports: [KitholdNameBar, KitholdStatusList, TnInfiniteScroll, TnLoadMore, TnPullToRefresh],
   template: `
     @if (isApp) {
-      <div class="tn-kithold-bar">
-        <button type="button" class="tn-button tn-button--link" (click)="backToClients()">
-          Back
-        </button>
-        <h1 class="tn-kithold-bar__title">{{ title() }}</h1>
-        @if (officeStaff) {
-          <button type="button" class="tn-button tn-button--link" (click)="sideMenu.open()">
-            Members
-          </button>
-        }
-      </div>
+      <tn-kithold-name-bar />
       <div class="tn-kithold-status__scroll" #scroller>
         <tn-pull-to-refresh [scroller]="scroller" [refresh]="pulled" />
         <tn-kithold-status-list [feed]="feed" [failed]="failed" />
@@ -72,29 +59,12 @@ import { KitholdStatusList } from './kithold-status-list';
       text-align: center;
       padding: var(--tn-space-6) 0;
     }
-    .tn-kithold-bar {
-      display: flex;
-      align-items: center;
-      gap: var(--tn-space-2);
-      padding: var(--tn-space-2) var(--tn-space-3);
-      border-bottom: 1px solid var(--tn-border);
-    }
-    .tn-kithold-bar__title {
-      flex: 1;
-      margin: 0;
-      text-align: center;
-      font-size: var(--tn-text-m);
-    }
   `,
 })
 export class KitholdStatus implements OnInit {
   /** The state's feed, new on each entry. */
   readonly statusLineService = input.required<StatusLineService>();
-  private readonly page = inject(KitholdPage);
-  private readonly state = inject(StateService);
-  readonly sideMenu = inject(KitholdSideMenu);
   readonly isApp = inject(PageBuild).isApp;
-  readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
   failed = false;
 
   get feed(): StatusLineService {
@@ -103,14 +73,6 @@ export class KitholdStatus implements OnInit {
 
   ngOnInit(): void {
     this.fetchMoreStatusline();
-  }
-
-  title(): string {
-    return pageTitle(this.page.kithold);
-  }
-
-  backToClients(): void {
-    void this.state.go('clients.open').catch(() => undefined);
   }
 
   fetchMoreStatusline(): void {

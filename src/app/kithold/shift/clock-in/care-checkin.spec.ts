@@ -15,6 +15,13 @@ import { ShiftService } from '../../../scheduling/lazy';
 import type { VisitShift } from '../models';
 import { CareCheckin } from './care-checkin';
 import { ClockUser } from './checkin-steps';
+import { ReportLabels } from '../../../reports';
+
+/** The care-note labels the change marks take their colours from. */
+const LABELS = [
+  { key: 'edit-submitted', color: 'yellow' },
+  { key: 'correction-needed', color: 'red' },
+];
 
 @Component({
   imports: [CareCheckin, NgTemplateOutlet],
@@ -74,6 +81,10 @@ describe('CareCheckin', () => {
         {
           provide: DeviceBridge,
           useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+        },
+        {
+          provide: ReportLabels,
+          useValue: { getLabels: () => Promise.resolve(LABELS) },
         },
         {
           provide: Session,

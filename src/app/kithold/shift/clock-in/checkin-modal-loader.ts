@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { ClockModalPlaceholder } from '../clock-modal-placeholder';
 import { KhCheckinModal } from './kh-checkin-modal';
 
 /**
@@ -7,22 +8,12 @@ import { KhCheckinModal } from './kh-checkin-modal';
  */
 @Component({
   selector: 'tn-checkin-modal-loader',
-  imports: [KhCheckinModal],
+  imports: [ClockModalPlaceholder, KhCheckinModal],
   template: `
     @defer (on immediate) {
       <tn-kh-checkin-modal />
     } @placeholder {
-      <div class="tn-modal tn-clock-loader" role="status">
-        <span class="tn-spinner" aria-hidden="true"></span>
-        <span class="tn-visually-hidden">Loading</span>
-      </div>
-    }
-  `,
-  styles: `
-    .tn-clock-loader {
-      display: flex;
-      justify-content: center;
-      padding: var(--tn-space-8);
+      <tn-clock-modal-placeholder />
     }
   `,
 })

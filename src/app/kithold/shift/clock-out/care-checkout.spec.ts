@@ -17,6 +17,13 @@ import type { CareResult, CareTask, VisitShift } from '../models';
 import { SIGNATURE_SURFACE } from '../signature-surface';
 import { CareCheckout } from './care-checkout';
 import { CheckoutAction } from './checkout-action';
+import { ReportLabels } from '../../../reports';
+
+/** The care-note labels the change marks take their colours from. */
+const LABELS = [
+  { key: 'edit-submitted', color: 'yellow' },
+  { key: 'correction-needed', color: 'red' },
+];
 
 /** Records a result the way the card does: on the shift first, then the event. */
 @Component({
@@ -98,6 +105,10 @@ describe('CareCheckout', () => {
         {
           provide: DeviceBridge,
           useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
+        },
+        {
+          provide: ReportLabels,
+          useValue: { getLabels: () => Promise.resolve(LABELS) },
         },
         {
           provide: Session,

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { ClockModalPlaceholder } from '../clock-modal-placeholder';
 import { KhCheckoutModal } from './kh-checkout-modal';
 
 /**
@@ -7,22 +8,12 @@ import { KhCheckoutModal } from './kh-checkout-modal';
  */
 @Component({
   selector: 'tn-checkout-modal-loader',
-  imports: [KhCheckoutModal],
+  imports: [ClockModalPlaceholder, KhCheckoutModal],
   template: `
     @defer (on immediate) {
       <tn-kh-checkout-modal />
     } @placeholder {
-      <div class="tn-modal tn-clock-loader" role="status">
-        <span class="tn-spinner" aria-hidden="true"></span>
-        <span class="tn-visually-hidden">Loading</span>
-      </div>
-    }
-  `,
-  styles: `
-    .tn-clock-loader {
-      display: flex;
-      justify-content: center;
-      padding: var(--tn-space-8);
+      <tn-clock-modal-placeholder />
     }
   `,
 })

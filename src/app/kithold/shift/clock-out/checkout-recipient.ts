@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../../forms';
+import { ShiftChanges } from '../../../reports/lazy';
 import type { VisitShift } from '../models';
 import { continenceForm, moodForm, painForm, summaryForm } from '../visit-forms';
 
@@ -29,7 +30,7 @@ interface Question {
 /** The client's answers the agency collects: mood, pain, continence and the care summary. */
 @Component({
   selector: 'tn-checkout-recipient',
-  imports: [TendaraForm],
+  imports: [ShiftChanges, TendaraForm],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <section class="tn-clock-step" data-testid="step-recipient">
@@ -43,7 +44,13 @@ interface Question {
         @if (!first) {
           <hr class="tn-clock-step__rule" />
         }
-        <h4 class="tn-clock-step__heading" [attr.data-change-key]="question.key">
+        <h4
+          class="tn-clock-step__heading"
+          tnShiftChanges
+          [changesShift]="shift()"
+          [changesKey]="question.key"
+          [changesRead]="true"
+        >
           {{ question.heading }}
           @if (required()) {
             <span class="tn-form-required" title="Required"> *</span>

@@ -8,6 +8,7 @@ const SAVED = 'Success! The Plan of Care has been saved.';
 
 const exportButton = (page: Page) => page.getByRole('button', { name: 'Export', exact: true });
 const notice = (page: Page) => page.locator('tn-export-modal');
+const failure = (page: Page) => page.locator('.tn-dialog-box');
 const section = (page: Page, label: string) =>
   page.locator('.tn-review__entry', { has: page.getByRole('heading', { name: label }) });
 
@@ -74,6 +75,8 @@ for (const viewport of WIDTHS) {
       const save = page.getByRole('button', { name: 'Save', exact: true });
       await save.click();
       await expect.poll(async () => (await savesOf(sandbox, 'kithold-0002')).length).toBe(1);
+      await expect(failure(page)).toContainText('An error occurred, please try again.');
+      await failure(page).getByRole('button', { name: 'OK' }).click();
       await expect(save).toBeEnabled();
       await expect(section(page, 'Precautions')).toContainText('3 L/Min - PRN');
       await save.click();
@@ -134,6 +137,8 @@ for (const viewport of WIDTHS) {
       });
       await exportButton(page).click();
       await expect.poll(async () => (await exportsOf(sandbox)).length).toBe(1);
+      await expect(failure(page)).toContainText('An error occurred, please try again.');
+      await failure(page).getByRole('button', { name: 'OK' }).click();
       await expect(exportButton(page)).not.toHaveClass(/tn-button--loading/);
       await expect(notice(page)).toHaveCount(0);
       await exportButton(page).click();

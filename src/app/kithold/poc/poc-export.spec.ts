@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { Kithold } from '../../core/api/models';
 import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../../core/config/environment-info';
 import { LocaleService } from '../../core/locale/locale-service';
+import { Dialogs } from '../../core/twins/dialogs';
 import { Modal } from '../../directives/modal/modal';
 import { ExportModal } from '../../directives/modal/templates/export-modal';
 import { PageBuild } from '../../forms/templates/page-build';
@@ -21,11 +22,13 @@ describe('PocExport', () => {
   let track: ReturnType<typeof vi.fn>;
   let open: ReturnType<typeof vi.fn>;
   let store: { pendingExport: boolean };
+  let alert: ReturnType<typeof vi.fn>;
 
   function setUp(isApp = false) {
     track = vi.fn();
     open = vi.fn();
     store = { pendingExport: false };
+    alert = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -41,6 +44,7 @@ describe('PocExport', () => {
         { provide: Modal, useValue: { open } },
         { provide: NotificationDataService, useValue: store },
         { provide: PageBuild, useValue: { isApp, tabletAtLoad: false } },
+        { provide: Dialogs, useValue: { alert } },
       ],
     });
     TestBed.inject(LocaleService).setLocale('en-AU');
@@ -72,7 +76,7 @@ describe('PocExport', () => {
     });
   });
 
-  it('refused, it only counts the failure with the answer', async () => {
+  it('refused, it counts the failure with the answer and says so', async () => {
     const done = setUp().export(CLIENT);
     TestBed.inject(HttpTestingController)
       .expectOne(URL)
@@ -84,5 +88,6 @@ describe('PocExport', () => {
     });
     expect(store.pendingExport).toBe(false);
     expect(open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('An error occurred, please try again.', 'Export Failed');
   });
 });

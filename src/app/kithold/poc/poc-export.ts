@@ -4,11 +4,13 @@ import { firstValueFrom } from 'rxjs';
 import type { Kithold } from '../../core/api/models';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { ENVIRONMENT_INFO } from '../../core/config/environment-info';
+import { Dialogs } from '../../core/twins/dialogs';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Modal } from '../../directives/modal/modal';
 import { ExportModal, type ExportModalScope } from '../../directives/modal/templates/export-modal';
 import { PageBuild } from '../../forms/templates/page-build';
 import { NotificationDataService } from '../../notification';
+import { GENERIC_FAILURE } from '../failure-message';
 import { pocFileName } from './poc-rules';
 
 /**
@@ -24,13 +26,14 @@ export class PocExport {
   private readonly modal = inject(Modal);
   private readonly notifications = inject(NotificationDataService);
   private readonly build = inject(PageBuild);
+  private readonly dialogs = inject(Dialogs);
 
   /** The export is a browser-build feature of the office. */
   offered(officeStaff: boolean): boolean {
     return officeStaff && !this.build.isApp;
   }
 
-  /** Resolves when the request has ended; a refusal is only counted, never shown. */
+  /** Resolves when the request has ended; a refusal is counted and said. */
   async export(kithold: Kithold, today = new Date()): Promise<void> {
     const fileName = pocFileName(
       kithold.recipient,
@@ -46,6 +49,7 @@ export class PocExport {
         server_response_time: Date.now() - started,
         error: error instanceof HttpErrorResponse ? error.error : String(error),
       });
+      void this.dialogs.alert(GENERIC_FAILURE, 'Export Failed');
       return;
     }
     this.analytics.track('exported-poc', { server_response_time: Date.now() - started });

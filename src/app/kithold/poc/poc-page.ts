@@ -2,11 +2,13 @@ import type { Kithold } from '../../core/api/models';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { Session } from '../../core/session/session';
+import { Dialogs } from '../../core/twins/dialogs';
 import { FieldRecord } from '../../forms/field-record';
 import { MultiPageForm } from '../../forms/multiPageForm/multi-page-form';
 import { MultiPageFormDefinition } from '../../forms/multiPageForm/multi-page-form-registry';
 import { NamedValues, PageDefinition } from '../../forms/templates/page-definitions';
 import { registerPageTemplates } from '../../forms/templates/page-template-registry';
+import { GENERIC_FAILURE } from '../failure-message';
 import { PocExport } from './poc-export';
 import {
   furtherInstructionForm,
@@ -36,6 +38,7 @@ interface PocValues extends NamedValues {
   analytics: AnalyticsService;
   pocExport: PocExport;
   wizards: MultiPageForm;
+  dialogs: Dialogs;
 }
 
 const values = (v: NamedValues) => v as PocValues;
@@ -66,13 +69,20 @@ const PAGES: [name: string, label: string, fields: () => FieldRecord[]][] = [
 ];
 
 async function save(v: NamedValues): Promise<void> {
-  const { kithold, kitholdApi, analytics } = values(v);
+  const { kithold, kitholdApi, analytics, dialogs } = values(v);
   const scope = v.$scope as { model: Kithold; MultiPageForm: MultiPageForm };
   const model = scope.model;
-  const answer = await kitholdApi.updatePoc({
-    id: kithold._id,
-    kitholdData: { recipient: model.recipient ?? {}, poc: model.poc ?? {} },
-  });
+  let answer: Kithold;
+  try {
+    answer = await kitholdApi.updatePoc({
+      id: kithold._id,
+      kitholdData: { recipient: model.recipient ?? {}, poc: model.poc ?? {} },
+    });
+  } catch (error) {
+    // The edits stay in the form; the framework frees Save for another try.
+    void dialogs?.alert(GENERIC_FAILURE, 'Save Failed');
+    throw error;
+  }
   analytics.track('edited-plan-of-care');
   kithold.recipient = answer.recipient;
   kithold.poc = answer.poc;
@@ -99,6 +109,7 @@ export const POC_PAGE: MultiPageFormDefinition & { name: string; type: 'MultiPag
   resolve: {
     pocExport: service(PocExport),
     wizards: service(MultiPageForm),
+    dialogs: service(Dialogs),
     $model: (v) => planModel(values(v).kithold),
   },
   buttons: {

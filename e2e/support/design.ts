@@ -8,9 +8,15 @@ import { Page, expect } from '@playwright/test';
  * verification colour); several of those hues fall under 4.5:1 with white.
  */
 export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  // Colours are judged as they end, not halfway through a fade (a button just enabled, say).
+  const settled = await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   const results = await new AxeBuilder({ page })
     .exclude('.leaflet-container .leaflet-tile-container')
     .analyze();
+  await settled.evaluate((style) => style.remove());
   const FIXED_PAIRS = [
     'tn-chip',
     'tn-labels__chip',

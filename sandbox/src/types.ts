@@ -137,6 +137,8 @@ export interface Kithold {
   lifeCycle: { start: string }[];
   /** A client's flexible-scheduling members: caregivers who may start a visit on any day. */
   members?: Member[];
+  /** The plan of care, stored whole as the client last sent it. */
+  poc?: Record<string, unknown>;
 }
 
 /** The person receiving care; a referral source carries an empty one. */

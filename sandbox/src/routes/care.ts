@@ -284,7 +284,7 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
     return settle(state, shift);
   });
 
-  // The client's care tasks and the results of other caregivers.
+  // The results of other caregivers; the client's own tasks are served by care-tasks.ts.
   app.get<{ Params: { id: string } }>('/kitholds/:id/actions/others', async (request, reply) => {
     const user = userOf(request);
     const query = fields(request.query);
@@ -310,54 +310,6 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
       }
     }
     return answer;
-  });
-
-  const clientFor = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const user = userOf(request);
-    const client = store.client(request.params.id);
-    if (!client || !store.officesOf(user).includes(client.locationId)) {
-      void reply.code(404).send(failure('Kithold not found'));
-      return undefined;
-    }
-    if (!isOffice(user)) {
-      void reply.code(403).send(failure('Office staff only'));
-      return undefined;
-    }
-    return client;
-  };
-  const publicClient = (client: NonNullable<ReturnType<typeof store.client>>) => {
-    const { members, ...record } = structuredClone(client);
-    void members;
-    return record;
-  };
-  let taskSerial = 0;
-
-  app.put<{ Params: { id: string } }>('/kitholds/:id/actions/update', async (request, reply) => {
-    const client = clientFor(request, reply);
-    if (!client) return reply;
-    const sent = fields(fields(request.body)['action']);
-    if (!text(sent['actionKey']) && sent['actionKey'] !== 'custom') {
-      return reply.code(400).send(failure('A task names its action'));
-    }
-    const tasks = client.actions as Record_[];
-    const index = tasks.findIndex((t) => sent['_id'] && t['_id'] === sent['_id']);
-    const task = structuredClone(sent);
-    if (index >= 0) tasks[index] = task;
-    else {
-      if (tasks.length >= 100) return reply.code(507).send(failure('Too many tasks'));
-      task['_id'] = `task-n${String(++taskSerial).padStart(4, '0')}`;
-      if (task['actionKey'] === 'custom') task['actionKey'] = `custom-${9000 + taskSerial}`;
-      tasks.push(task);
-    }
-    return publicClient(client);
-  });
-
-  app.put<{ Params: { id: string } }>('/kitholds/:id/actions/remove', async (request, reply) => {
-    const client = clientFor(request, reply);
-    if (!client) return reply;
-    const id = fields(fields(request.body)['action'])['_id'];
-    client.actions = (client.actions as Record_[]).filter((t) => t['_id'] !== id);
-    return publicClient(client);
   });
 };
 

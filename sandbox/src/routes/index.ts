@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { accountsControlRoutes } from './accounts-control.js';
 import { assignmentRoutes } from './assignment.js';
 import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
+import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
+import { careTaskRoutes } from './care-tasks.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -17,6 +19,7 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
@@ -48,6 +51,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationRoutes, prefix: API },
   { plugin: kitholdRoutes, prefix: API },
   { plugin: kitholdPageRoutes, prefix: API },
+  { plugin: pocRoutes, prefix: API },
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
@@ -60,9 +64,12 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: scheduleExportRoutes, prefix: API },
   { plugin: shiftRoutes, prefix: API },
   { plugin: careRoutes, prefix: API },
+  { plugin: careTaskRoutes, prefix: API },
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
+  { plugin: clientRateRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
+  { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },

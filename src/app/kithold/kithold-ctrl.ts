@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, effect, inject, untracked } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { UIView } from '@uirouter/angular';
 import { Session } from '../core/session/session';
 import { SubnavKithold } from '../directives/subnav';
 import { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
 import { PageBuild } from '../forms/templates/page-build';
-import { KitholdMembersPlaceholder } from './kithold-members-placeholder';
+import { Modal } from '../directives/modal/modal';
+import { KitholdMembers } from './members/kithold-members';
+import { KitholdMembersModal } from './members/kithold-members-modal';
 import { KitholdPage } from './kithold-page';
 import { KitholdSideMenu } from './kithold-side-menu';
 import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
@@ -16,7 +18,7 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
  */
 @Component({
   selector: 'tn-kithold',
-  imports: [UIView, SubnavKithold, KitholdTabsCtrl, KitholdMembersPlaceholder],
+  imports: [UIView, SubnavKithold, KitholdTabsCtrl, KitholdMembers],
   template: `
     @if (page.kithold; as kithold) {
       @if (isApp) {
@@ -28,15 +30,6 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
             <ui-view></ui-view>
           </div>
           <tn-kithold-tabs />
-          @if (officeStaff && sideMenu.isOpen) {
-            <div class="tn-kithold__sheet" role="dialog" aria-label="Members">
-              <button type="button" class="tn-button tn-button--link" (click)="sideMenu.close()">
-                Close
-              </button>
-              <!-- Placeholder: the members sheet replaces this. -->
-              <tn-kithold-members-placeholder />
-            </div>
-          }
         </div>
       } @else {
         <div class="tn-kithold tn-kithold--web" data-testid="kithold-page">
@@ -52,9 +45,8 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
               <ui-view></ui-view>
             </div>
             @if (officeStaff && sideMenu.isOpen) {
-              <aside class="tn-kithold__side" aria-label="Members">
-                <!-- Placeholder: the members column replaces this. -->
-                <tn-kithold-members-placeholder />
+              <aside class="tn-kithold__side tn-card" aria-label="Members">
+                <tn-kithold-members [kithold]="kithold" />
               </aside>
             }
           </div>
@@ -88,6 +80,25 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
     }
     .tn-kithold__side {
       flex: 0 0 280px;
+      min-width: 0;
+      padding: var(--tn-space-4);
+    }
+    /* Below the desktop layout the members column goes above the page, at full width. */
+    @mixin stacked {
+      .tn-kithold__row {
+        flex-direction: column;
+        align-items: stretch;
+      }
+      .tn-kithold__side {
+        flex: none;
+        order: -1;
+      }
+    }
+    @include bp.phone-only {
+      @include stacked;
+    }
+    @include bp.tablet-only {
+      @include stacked;
     }
     .tn-kithold--app {
       display: flex;
@@ -98,17 +109,6 @@ import { KitholdTabsCtrl } from './kithold-tabs-ctrl';
       flex: 1 1 auto;
       min-height: 0;
     }
-    .tn-kithold__sheet {
-      position: fixed;
-      inset: auto 0 0 0;
-      max-height: 80vh;
-      overflow: auto;
-      z-index: var(--tn-z-overlay);
-      background: var(--tn-surface);
-      box-shadow: var(--tn-shadow-3);
-      padding: var(--tn-space-4);
-      border-radius: var(--tn-radius-l) var(--tn-radius-l) 0 0;
-    }
   `,
 })
 export class KitholdCtrl {
@@ -118,6 +118,40 @@ export class KitholdCtrl {
   private readonly state = inject(StateService);
   private readonly wizards = inject(MultiPageForm);
   protected readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
+  private readonly modal = inject(Modal);
+  /** The phone build's members modal is the open modal. */
+  private membersModalOpen = false;
+
+  constructor() {
+    if (!this.isApp || !this.officeStaff) return;
+    // On phones the side menu is the "Members" modal: opening the menu opens it, closing closes it.
+    effect(() => {
+      const open = this.sideMenu.isOpen;
+      untracked(() => (open ? this.openMembersModal() : this.closeMembersModal()));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.closeMembersModal();
+      this.sideMenu.close();
+    });
+  }
+
+  private openMembersModal(): void {
+    if (this.membersModalOpen) return;
+    this.membersModalOpen = true;
+    this.modal.open({
+      template: KitholdMembersModal,
+      scope: {},
+      // Replaced by another modal (adding a caregiver, the notice) or closed: the menu is shut.
+      onEnded: () => {
+        this.membersModalOpen = false;
+        this.sideMenu.close();
+      },
+    });
+  }
+
+  private closeMembersModal(): void {
+    if (this.membersModalOpen) this.modal.close();
+  }
 
   get showShift(): boolean {
     return this.page.showShift;

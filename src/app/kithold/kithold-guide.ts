@@ -59,13 +59,11 @@ export class KitholdGuide {
         scope.closeModal?.();
         if (!entry) return;
         const narrowApp = this.isApp && (globalThis.innerWidth ?? NARROW) < NARROW;
-        // The plan's review page once its wizard is there; until then the plan's page.
         const review = 'kithold.info.nav.poc.form.review';
-        const plan = router.stateRegistry.get(review) ? review : 'kithold.info.nav.poc';
         const target = narrowApp
           ? 'kithold.info.nav'
           : entry === 'poc'
-            ? plan
+            ? review
             : 'kithold.info.nav.care';
         const params = target === review ? { id: kithold._id, edit: true } : { id: kithold._id };
         void router.stateService.go(target, params).catch(() => undefined);

@@ -76,3 +76,5 @@ export { ScheduleCreationModal } from './schedule-creation-modal';
 // The schedule's week as the client's Schedule page shows it.
 export { SchedulingCalendarView } from './calendar-views/scheduling-calendar-view';
 export { SchedulingCalendarHeader } from './calendar-views/scheduling-calendar-header';
+// The assignment modal, as the client's members open it in its flexible mode.
+export { SchedulingAssignmentModal } from './actions/scheduling-assignment-modal';

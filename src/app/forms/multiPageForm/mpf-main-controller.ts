@@ -65,7 +65,9 @@ function layoutOf(template: string | undefined): ContainerLayout {
             </div>
           } @else {
             <div class="tn-mpf__columns">
-              <div class="tn-mpf__nav"><ui-view name="desktopNavView"></ui-view></div>
+              <div class="tn-mpf__nav" [hidden]="stepsClosed()">
+                <ui-view name="desktopNavView"></ui-view>
+              </div>
               <div class="tn-mpf__main" id="tn-main-content">
                 <ui-view name="desktopMainView">
                   @if (layout === 'embedded') {
@@ -148,6 +150,15 @@ export class MpfMainController implements OnDestroy {
     });
     this.guard.installRoute();
     this.guard.installUnload();
+  }
+
+  /**
+   * A wizard inside a section shows its steps only while they are open (editing); its review
+   * page takes the whole column.
+   */
+  stepsClosed(): boolean {
+    const current = this.MultiPageForm.$current;
+    return !!current.definition?.navContent && !current.navOpen;
   }
 
   /** The container's named values: itself, the router and the current state's values. */

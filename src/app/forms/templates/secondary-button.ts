@@ -36,7 +36,8 @@ export class SecondaryButton {
 
   onClick(): void {
     const onClick = this.definition?.onClick;
-    if (!isHandler(onClick)) return;
+    // A busy button takes no second press.
+    if (!isHandler(onClick) || this.loading) return;
     const result = onClick(this.locals());
     if (result instanceof Promise) {
       this.loading = true;

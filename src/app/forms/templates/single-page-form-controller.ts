@@ -210,6 +210,8 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private readonly breakpointHandle: Handle;
   private shownState = '';
+  private reportedValid: boolean | undefined;
+  private destroyed = false;
 
   constructor() {
     const definition = this.definition;
@@ -261,6 +263,7 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
+    this.reportValidity();
     // Handlers outside the page (the section's Edit button) switch the read-only mode.
     const { readOnly, hasSaved } = this.formOptions.options.formState;
     const shown = `${!!readOnly}${!!hasSaved}`;
@@ -276,7 +279,23 @@ export class SinglePageFormController implements DoCheck, OnDestroy {
       this.MultiPageForm?.keepDrawnDefaults(this.modelBeforeDraw);
   }
 
+  /**
+   * Fields that appear with a choice (the sub-form of a ticked option) join the form without a
+   * status event, so the wizard also hears of the page's validity when it is checked.
+   */
+  private reportValidity(): void {
+    const wizard = this.MultiPageForm;
+    if (!wizard || this.destroyed) return;
+    const valid = !this.form.invalid;
+    if (valid === this.reportedValid) return;
+    this.reportedValid = valid;
+    queueMicrotask(() => {
+      if (!this.destroyed) wizard.markPageValidity(valid);
+    });
+  }
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.guard?.destroy();
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.breakpointHandle.remove();

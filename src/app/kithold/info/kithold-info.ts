@@ -20,24 +20,22 @@ import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
 import { KitholdSchedule } from './kithold-schedule';
 import { KitholdFiles } from '../care-pages/documents/kithold-files';
 import { KitholdNotes } from '../care-pages/notes/kithold-notes';
-import { KitholdBillingPlaceholder } from './placeholders/kithold-billing-placeholder';
-import { KitholdTasksPlaceholder } from './placeholders/kithold-care-placeholder';
+import { KitholdTasks } from '../care-pages/tasks/kithold-tasks';
+import { KitholdBilling } from '../billing/kithold-billing';
 import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
-import { KitholdPocPlaceholder } from './placeholders/kithold-poc-placeholder';
+import { POC_PAGE } from '../poc/poc-page';
 
-// The components behind each page's template. The pages still to come are placeholders; each
-// swaps in with one line here.
+// The components behind each page's template.
 registerPageTemplates({
   'kithold/info/templates/kithold-info-header': KitholdInfoHeaderCtrl,
   'kithold/info/templates/kithold-info-mobile-container': KitholdInfoMobileContainer,
   'kithold/templates/kithold-client-locations': KitholdClientLocations,
   'kithold/templates/kithold-schedule': KitholdSchedule,
   'kithold/templates/kithold-notes': KitholdNotes,
-  'kithold/poc/templates/poc': KitholdPocPlaceholder,
-  'kithold/poc/templates/template': KitholdTasksPlaceholder,
+  'kithold/poc/templates/template': KitholdTasks,
   'kithold/templates/kithold-client-medications': KitholdClientMedications,
   'kithold/templates/kithold-files': KitholdFiles,
-  'kithold/templates/kithold-billing': KitholdBillingPlaceholder,
+  'kithold/templates/kithold-billing': KitholdBilling,
 });
 
 /** An injectable as a named value of the section. */
@@ -286,14 +284,7 @@ export const KITHOLD_INFO_STATES: PageStateDeclaration[] = defineNavContent('kit
     },
     {
       content: [
-        {
-          name: 'poc',
-          type: 'state',
-          label: 'Plan of Care',
-          width: 'mpf',
-          templateUrl: 'kithold/poc/templates/poc',
-          options: { hideInNav: isReferralSource },
-        },
+        POC_PAGE,
         {
           name: 'care',
           type: 'state',

@@ -1,146 +1,152 @@
-// The client's basic data and the plan of care as field lists over a whole client record. Each
-// builder returns fresh records, so every form that draws the plan owns its copies.
+// The plan of care as field lists over a whole client record (`poc`, `poc.recipientStatus`,
+// `poc.resuscitation`). Each builder returns fresh records, so every form that draws the plan
+// owns its copies.
 import type { FieldRecord, FieldScope, TnFormOptions } from '../../forms';
 
-type Option = { key: string; value: string };
+interface Option {
+  key: string;
+  value: string;
+}
 
 const readOnly = (_v: unknown, _m: unknown, _s: FieldScope, options?: TnFormOptions) =>
   !!options?.formState?.readOnly;
 
+const text = (key: string, label: string, autoGrow = true, data = {}): FieldRecord => ({
+  key,
+  type: 'textarea',
+  templateOptions: { label, autoGrow, data },
+});
+
 const notes = (required = false): FieldRecord => ({
   key: 'notes',
   type: 'textarea',
-  templateOptions: { label: 'Notes', autoGrow: true, required },
-  expressionProperties: { 'templateOptions.data.hideLabel': readOnly },
+  templateOptions: {
+    label: 'Notes',
+    autoGrow: true,
+    required,
+    data: { hideLabelWhenReadOnly: true },
+  },
 });
 
-function choiceList(key: string, options: Option[], notesRequired = false): FieldRecord[] {
-  return [
+const inPoc = (fields: FieldRecord[]): FieldRecord[] => [{ key: 'poc', fieldGroup: fields }];
+
+/** A list of ticked options with notes on each and entries the user adds. */
+function optionList(
+  key: string,
+  options: (Option & { fields?: FieldRecord[] })[],
+  { notesRequired = false, wrapper = 'checkboxGroupWrapper' } = {},
+): FieldRecord[] {
+  return inPoc([
     {
       key,
       type: 'checkboxGroup',
-      wrapper: 'checkboxGroupWrapper',
+      wrapper,
       templateOptions: {
-        options: options.map((option) => ({ ...option, fields: [notes(notesRequired)] })),
-        data: { hasCustom: true, customFields: [notes()] },
+        tint: 'confirm',
+        options: options.map((option) => ({
+          ...option,
+          fields: option.fields ?? [notes(notesRequired)],
+        })),
       },
+      data: { hasCustom: true, customFields: [notes()] },
     },
-  ];
+  ]);
 }
 
-/** The client's name, birthday, gender, identifier, e-mail and phones. */
-export function recipientForm(): FieldRecord[] {
-  return [
+export const PRECAUTIONS: readonly Option[] = [
+  { key: 'fall', value: 'Fall' },
+  { key: 'bleeding', value: 'Bleeding' },
+  { key: 'seizure', value: 'Seizure' },
+  { key: 'diabetic', value: 'Diabetic' },
+  { key: 'oxygen', value: 'Oxygen' },
+];
+
+export const TOILETING: readonly Option[] = [
+  { key: 'urinal', value: 'Urinal' },
+  { key: 'dangle', value: 'Dangle' },
+  { key: 'commode', value: 'Commode' },
+  { key: 'take-bathroom', value: 'Take to Bathroom' },
+];
+
+export const MOBILITY: readonly Option[] = [
+  { key: 'cane', value: 'Cane' },
+  { key: 'walker', value: 'Walker' },
+  { key: 'wheelchair', value: 'Wheelchair' },
+];
+
+export const ROUTINE: readonly Option[] = [
+  { key: 'morning', value: 'Morning' },
+  { key: 'afternoon', value: 'Afternoon' },
+  { key: 'evening', value: 'Evening' },
+  { key: 'special', value: 'Special Activities' },
+];
+
+export const RESUSCITATION: readonly Option[] = [
+  { key: 'yes', value: 'Yes, Resuscitate' },
+  { key: 'no', value: 'Do Not Resuscitate' },
+  { key: 'other', value: 'Other' },
+];
+
+/** The day care first started. */
+export function pocDatesForm(): FieldRecord[] {
+  return inPoc([
     {
-      key: 'recipient',
-      fieldGroup: [
-        {
-          wrapper: 'fullNameWrapper',
-          fieldGroup: [
-            {
-              key: 'firstName',
-              type: 'input',
-              templateOptions: { label: 'First Name', required: true },
-            },
-            {
-              key: 'lastName',
-              type: 'input',
-              templateOptions: { label: 'Last Name', required: true },
-            },
-          ],
-        },
-        { key: 'dob', type: 'dateInput', wrapper: 'birthdayWrapper', templateOptions: {} },
-        {
-          key: 'gender',
-          type: 'select',
-          templateOptions: {
-            label: 'Gender',
-            options: [
-              { key: 'male', value: 'Male' },
-              { key: 'female', value: 'Female' },
-            ],
-          },
-        },
-        { key: 'identifier', type: 'input', templateOptions: { label: 'Identifier' } },
-        { key: 'email', type: 'input', templateOptions: { label: 'Email', type: 'email' } },
-      ],
+      key: 'originalStartDate',
+      type: 'dateInput',
+      templateOptions: { label: 'Original Start Date' },
     },
-  ];
+  ]);
 }
 
 /** Frequency, diagnosis, mental status, allergies and diet. */
 export function statusForm(): FieldRecord[] {
-  const text = (key: string, label: string, autoGrow = true): FieldRecord => ({
-    key,
-    type: 'textarea',
-    templateOptions: { label, autoGrow },
-  });
-  return [
+  return inPoc([
     {
-      key: 'poc',
+      key: 'recipientStatus',
       fieldGroup: [
-        {
-          key: 'recipientStatus',
-          fieldGroup: [
-            text('frequency', 'Frequency/Duration', false),
-            text('diagnosis', 'Diagnosis/Problem'),
-            text('mental', 'Mental Status'),
-            text('allergies', 'Allergies'),
-            text('diet', 'Diet Restrictions'),
-          ],
-        },
+        text('frequency', 'Frequency/Duration', false),
+        text('diagnosis', 'Diagnosis/Problem'),
+        text('mental', 'Mental Status'),
+        text('allergies', 'Allergies'),
+        text('diet', 'Diet Restrictions'),
       ],
     },
-  ];
+  ]);
 }
 
-const inPoc = (fields: FieldRecord[]): FieldRecord[] => [{ key: 'poc', fieldGroup: fields }];
-
+/** Read-only, each ticked precaution is headed with a warning icon; oxygen asks rate and delivery. */
 export function precautionsForm(): FieldRecord[] {
-  return inPoc(
-    choiceList('precautions', [
-      { key: 'fall', value: 'Fall' },
-      { key: 'bleeding', value: 'Bleeding' },
-      { key: 'seizure', value: 'Seizure' },
-      { key: 'diabetic', value: 'Diabetic' },
-      { key: 'oxygen', value: 'Oxygen' },
-    ]),
+  return optionList(
+    'precautions',
+    PRECAUTIONS.map((option) =>
+      option.key === 'oxygen'
+        ? { ...option, fields: [{ type: 'oxygenInput' }, notes()] }
+        : { ...option },
+    ),
+    { wrapper: 'precautionsWrapper' },
   );
 }
 
 export function toiletingForm(): FieldRecord[] {
-  return inPoc(
-    choiceList('toileting', [
-      { key: 'urinal', value: 'Urinal' },
-      { key: 'dangle', value: 'Dangle' },
-      { key: 'commode', value: 'Commode' },
-      { key: 'take-bathroom', value: 'Take to Bathroom' },
-    ]),
+  return optionList(
+    'toileting',
+    TOILETING.map((option) => ({ ...option })),
   );
 }
 
 export function mobilityAssistanceForm(): FieldRecord[] {
-  return inPoc(
-    choiceList('mobility', [
-      { key: 'cane', value: 'Cane' },
-      { key: 'walker', value: 'Walker' },
-      { key: 'wheelchair', value: 'Wheelchair' },
-    ]),
+  return optionList(
+    'mobility',
+    MOBILITY.map((option) => ({ ...option })),
   );
 }
 
+/** The standard times of day need their notes; the user's own entries do not. */
 export function routineForm(): FieldRecord[] {
-  return inPoc(
-    choiceList(
-      'routine',
-      [
-        { key: 'morning', value: 'Morning' },
-        { key: 'afternoon', value: 'Afternoon' },
-        { key: 'evening', value: 'Evening' },
-        { key: 'special', value: 'Special Activities' },
-      ],
-      true,
-    ),
+  return optionList(
+    'routine',
+    ROUTINE.map((option) => ({ ...option })),
+    { notesRequired: true },
   );
 }
 
@@ -165,6 +171,7 @@ export function goalsForm(): FieldRecord[] {
   ]);
 }
 
+/** Notes are required exactly while "Other" is chosen. */
 export function resuscitationForm(): FieldRecord[] {
   return inPoc([
     {
@@ -174,11 +181,9 @@ export function resuscitationForm(): FieldRecord[] {
           key: 'option',
           type: 'radioGroup',
           templateOptions: {
-            options: [
-              { key: 'yes', value: 'Yes, Resuscitate' },
-              { key: 'no', value: 'Do Not Resuscitate' },
-              { key: 'other', value: 'Other' },
-            ],
+            tint: 'confirm',
+            optionsTrackBy: 'key',
+            options: RESUSCITATION.map((option) => ({ ...option })),
           },
         },
         {
@@ -186,8 +191,8 @@ export function resuscitationForm(): FieldRecord[] {
           type: 'textarea',
           templateOptions: { label: 'Notes', autoGrow: true },
           expressionProperties: {
-            'templateOptions.required': (_v: unknown, model: Record<string, unknown>) =>
-              (model?.['option'] as Option | undefined)?.key === 'other',
+            'templateOptions.required': (_v: unknown, _m: unknown, scope: FieldScope) =>
+              (scope.model?.['option'] as Option | undefined)?.key === 'other',
           },
         },
       ],
@@ -195,14 +200,10 @@ export function resuscitationForm(): FieldRecord[] {
   ]);
 }
 
+/** Further instructions go into the export; internal ones only to the caregivers at clock-in. */
 export function furtherInstructionForm(): FieldRecord[] {
   return inPoc([
-    {
-      key: 'additional',
-      type: 'textarea',
-      templateOptions: { label: 'Further Instructions', autoGrow: true },
-      expressionProperties: { 'templateOptions.data.hideLabel': readOnly },
-    },
+    text('additional', 'Further Instructions', true, { hideLabelWhenReadOnly: true }),
     {
       template:
         '<p class="tn-form-paragraph">Internal instructions are shown to caregivers during shift ' +
@@ -210,10 +211,6 @@ export function furtherInstructionForm(): FieldRecord[] {
       noFormControl: true,
       hideExpression: readOnly,
     },
-    {
-      key: 'additionalInternal',
-      type: 'textarea',
-      templateOptions: { label: 'Internal Instructions', autoGrow: true },
-    },
+    text('additionalInternal', 'Internal Instructions'),
   ]);
 }

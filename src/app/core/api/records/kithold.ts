@@ -74,6 +74,46 @@ export interface KitholdBillrate {
   enabled?: boolean;
 }
 
+/** One ticked option of a plan-of-care list; a custom entry's `value` is the type the user typed. */
+export interface CarePlanEntry {
+  /** The option's key, or "custom-" and a number for an entry the user added. */
+  key: string;
+  value: string;
+  notes?: string;
+  /** Oxygen only: litres per minute. */
+  rate?: string;
+  /** Oxygen only. */
+  delivery?: OptionRecord<'continuous' | 'prn' | string>;
+}
+
+/** The client's plan of care, kept whole on the record and saved whole. */
+export interface CarePlan {
+  /** The client only ever sets "draft". */
+  status?: string;
+  /** Local midnight of the day care first started. */
+  originalStartDate?: string | Date | null;
+  /** Set by the server on each save. */
+  lastUpdatedAt?: string;
+  lastUpdatedBy?: { fullName?: string; account?: { title?: string } };
+  recipientStatus?: {
+    frequency?: string;
+    diagnosis?: string;
+    mental?: string;
+    allergies?: string;
+    diet?: string;
+  };
+  precautions?: CarePlanEntry[];
+  mobility?: CarePlanEntry[];
+  toileting?: CarePlanEntry[];
+  routine?: CarePlanEntry[];
+  goals?: { goal: string }[];
+  resuscitation?: { option?: OptionRecord<'yes' | 'no' | 'other' | string>; notes?: string };
+  /** Part of the exported plan. */
+  additional?: string | null;
+  /** Shown to caregivers at clock-in, left out of the export. */
+  additionalInternal?: string | null;
+}
+
 /** A period of the record; the first one's start is the date the record was opened. */
 export interface LifeCycleEntry {
   start: string;
@@ -103,7 +143,7 @@ export interface Kithold {
   /** A clock-out begins with the care tasks while one of them has no result. */
   requireResults?: boolean;
   /** The plan of care; absent until one is saved. */
-  poc?: ApiRecord;
+  poc?: CarePlan;
   /** `pilldrill` is absent while the client is not connected. */
   integrations?: { pilldrill?: ApiRecord };
   billrates?: KitholdBillrate[];

@@ -2,7 +2,14 @@ import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
-import { Activity, ClientLocation, Kithold, NewKithold } from '../records/kithold';
+import {
+  Activity,
+  CarePlan,
+  ClientLocation,
+  Kithold,
+  NewKithold,
+  Recipient,
+} from '../records/kithold';
 import { LabelCount } from '../records/labels';
 import { Note } from '../records/notes';
 import { CareResult, CareTask } from '../records/schedules';
@@ -56,7 +63,7 @@ export const KITHOLD_API = declareResource({
     ),
     updatePoc: act.post<
       NoParams,
-      Id & { kitholdData: { recipient?: AnyFields; poc?: AnyFields } },
+      Id & { kitholdData: { recipient?: Recipient; poc?: CarePlan } },
       Kithold
     >({ path: '/kitholds/:id/poc' }),
     archive: act.post<NoParams, Id>({ path: '/kitholds/:id/archive' }),

@@ -8,6 +8,7 @@ import { Browser } from '../../../core/twins/browser';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { FileUploadEditModal } from '../../../directives/modal/file-upload/file-upload-edit-modal';
 import { FileUploadModal } from '../../../directives/modal/file-upload/file-upload-modal';
+import { ListSearch } from '../../../directives/list-search/list-search';
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import { DocumentLine, documentLines, documentMatches } from './document-lines';
@@ -18,7 +19,7 @@ export const FILES_FAILED = 'An error occurred, please try again.';
 /** A client's documents: download for everyone who opens the client; the office manages them. */
 @Component({
   selector: 'tn-kithold-files',
-  imports: [OptionsButton],
+  imports: [OptionsButton, ListSearch],
   template: `
     <section class="tn-card tn-files" data-testid="kithold-files">
       <div class="tn-card__body">
@@ -35,39 +36,11 @@ export const FILES_FAILED = 'An error occurred, please try again.';
                 Upload Document
               </button>
             }
-            <span class="tn-files__search">
-              <input
-                #search
-                type="search"
-                class="tn-form-input tn-files__search-box"
-                placeholder="Search Documents..."
-                aria-label="Search Documents"
-                autocomplete="off"
-                [value]="filesQuery()"
-                (input)="filesQuery.set(search.value)"
-              />
-              @if (filesQuery()) {
-                <button
-                  type="button"
-                  class="tn-button tn-button--icon tn-files__search-icon"
-                  title="Clear Search"
-                  aria-label="Clear Search"
-                  (click)="filesQuery.set('')"
-                >
-                  <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
-                    <path
-                      d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
-                    />
-                  </svg>
-                </button>
-              } @else {
-                <svg class="tn-icon tn-files__search-icon" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-                  />
-                </svg>
-              }
-            </span>
+            <tn-list-search
+              hint="Search Documents..."
+              label="Search Documents"
+              [(text)]="filesQuery"
+            />
           </div>
         }
         @if (error()) {

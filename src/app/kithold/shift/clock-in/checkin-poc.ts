@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { Kithold } from '../../../core/api/models';
 import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../../forms';
@@ -7,16 +7,15 @@ import {
   goalsForm,
   mobilityAssistanceForm,
   precautionsForm,
-  recipientForm,
   resuscitationForm,
   routineForm,
   statusForm,
   toiletingForm,
 } from '../../poc/poc-forms';
+import { KitholdForms } from '../../forms/kithold-forms';
 import { PocSectionKey, pocSections } from './checkin-steps';
 
-const BUILDERS: Record<PocSectionKey, () => FieldRecord[]> = {
-  recipient: recipientForm,
+const BUILDERS: Record<Exclude<PocSectionKey, 'recipient'>, () => FieldRecord[]> = {
   status: statusForm,
   precautions: precautionsForm,
   toileting: toiletingForm,
@@ -66,6 +65,7 @@ export class CheckinPoc implements OnInit {
   readonly stepTitle = input<string>('');
   readonly kithold = input<Kithold | null | undefined>();
 
+  private readonly forms = inject(KitholdForms);
   protected sections: DrawnSection[] = [];
   protected model: Record<string, unknown> = {};
 
@@ -75,7 +75,7 @@ export class CheckinPoc implements OnInit {
     this.model = structuredClone((kithold ?? {}) as Record<string, unknown>);
     this.sections = pocSections(kithold).map((section) => ({
       ...section,
-      fields: BUILDERS[section.key](),
+      fields: section.key === 'recipient' ? this.forms.recipientForm() : BUILDERS[section.key](),
       form: new FormGroup({}),
       options: createFormOptions({ readOnly: true }),
     }));

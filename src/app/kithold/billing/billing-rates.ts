@@ -1,0 +1,55 @@
+import type { BillRate, BillRateLink } from '../../core/api/models';
+
+/** By name, ignoring case. */
+export const byRateName = (a: BillRate, b: BillRate): number => {
+  const x = (a.name ?? '').toLowerCase();
+  const y = (b.name ?? '').toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * The rates that apply to one client: active, not a one-off copy, and shared or linked to it;
+ * by name, ignoring case.
+ */
+export function listedRates(
+  items: readonly BillRate[],
+  links: readonly BillRateLink[] | null | undefined,
+): BillRate[] {
+  const linked = new Set((links ?? []).map((l) => l.billrate));
+  return items
+    .filter((r) => !r.isCustom && r.active && (r.shared || (!!r._id && linked.has(r._id))))
+    .sort(byRateName);
+}
+
+/** The client's link of each rate id. */
+export function linkByRate(
+  links: readonly BillRateLink[] | null | undefined,
+): Record<string, BillRateLink> {
+  return Object.fromEntries((links ?? []).map((l) => [l.billrate, l]));
+}
+
+/** Whether any of the rate's values, as text, holds the search text in any case. */
+export function rateMatches(rate: BillRate, query: string): boolean {
+  const needle = query.toLowerCase();
+  if (!needle) return true;
+  return Object.values(rate).some(
+    (value) =>
+      value !== null &&
+      value !== undefined &&
+      typeof value !== 'object' &&
+      String(value).toLowerCase().includes(needle),
+  );
+}
+
+/** Another loaded item already has exactly this name (the edited rate itself does not count). */
+export function nameTaken(
+  items: readonly BillRate[],
+  name: unknown,
+  editedId: string | null | undefined,
+): boolean {
+  return items.some((r) => r.name === name && (!editedId || r._id !== editedId));
+}
+
+export function emptyRatesTitle(query: string): string {
+  return query ? `No "${query}" Rates` : 'No Rates';
+}

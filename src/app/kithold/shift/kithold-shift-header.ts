@@ -122,8 +122,13 @@ import { careViewParams, CareViewParams, KitholdService } from './kithold-servic
       font-size: var(--tn-text-m);
       color: var(--tn-text-muted);
     }
+    /* The toolbar's row inside the header: the header draws the frame and the rule. */
     .tn-care-head__actions {
       flex-wrap: wrap;
+      min-height: 0;
+      padding: 0;
+      background: none;
+      border-bottom: 0;
     }
   `,
 })

@@ -106,6 +106,16 @@ test.describe('the phone build', () => {
     const sheet = page.getByRole('dialog', { name: 'Members' });
     await expect(sheet.getByRole('heading', { name: 'Flexible Scheduling' })).toBeVisible();
     await expect(members(page)).toHaveCount(2);
+    // The blank avatar picture loads from a deep address too.
+    const pictures = sheet.locator('img');
+    await expect(pictures.first()).toBeVisible();
+    expect(
+      await pictures.evaluateAll((imgs) =>
+        imgs.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    ).toBe(true);
     await shoot(page, 'client-members-phone');
     await expectNoSeriousViolations(page, 'the members modal');
 

@@ -8,7 +8,9 @@ export class TemplateValues {
   readonly state = inject(StateService);
   private readonly globals = inject(UIRouterGlobals);
   readonly isApp = inject(DeviceBridge).present;
-  readonly blankGif = this.isApp ? 'images/blank.gif' : '/images/blank.gif';
+  // From the site root in both builds: the phone build has no base address, so a relative path
+  // would follow the router into deeper addresses.
+  readonly blankGif = '/images/blank.gif';
 
   get params(): RawParams {
     return this.globals.params;

@@ -6,7 +6,7 @@ import { AvatarBiz } from './avatar-biz';
 import { AvatarAccount, AvatarBusiness, avatarPicture, businessPicture } from './avatar-picture';
 import { AvatarTeam } from './avatar-team';
 
-const PHONE = { isApp: true, blankGif: 'images/blank.gif' };
+const PHONE = { isApp: true, blankGif: '/images/blank.gif' };
 const WEB = { isApp: false, blankGif: '/images/blank.gif' };
 const ann: AvatarAccount = { firstName: 'Ann', avatar: { url: 'https://cdn/ann.png' } };
 
@@ -32,7 +32,12 @@ describe('avatarPicture', () => {
       WEB,
       '/images/blank.gif',
     ],
-    ['a record without avatar, phone', { account: { firstName: 'Bo' } }, PHONE, 'images/blank.gif'],
+    [
+      'a record without avatar, phone',
+      { account: { firstName: 'Bo' } },
+      PHONE,
+      '/images/blank.gif',
+    ],
     ['an avatar without address', { account: { avatar: { url: '' } } }, WEB, '/images/blank.gif'],
     ['nothing', {}, WEB, '/images/blank.gif'],
   ])('%s', (_, inputs, build, expected) => {

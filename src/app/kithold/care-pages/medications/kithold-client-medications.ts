@@ -115,9 +115,8 @@ export class KitholdClientMedications implements OnInit {
   protected readonly site = this.env.PILLDRILL_SITE ?? '';
   protected readonly landing = this.env.LANDING;
   protected readonly landingHost = hostOf(this.env.LANDING);
-  protected readonly picture = this.phoneBuild
-    ? 'images/jpg/pilldrill.jpg'
-    : '/images/jpg/pilldrill.jpg';
+  // From the site root in both builds, as relative paths follow the router's deeper addresses.
+  protected readonly picture = '/images/jpg/pilldrill.jpg';
 
   protected readonly doseWindow = pillDrillDoseWindow;
   protected readonly podTime = pillDrillPodTime;

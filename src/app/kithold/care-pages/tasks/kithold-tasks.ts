@@ -10,6 +10,7 @@ import type { CareAction, CareTask } from '../../../core/care-actions/models';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { Modal } from '../../../directives/modal';
+import { ListSearch } from '../../../directives/list-search/list-search';
 import { customKey, RandomSource } from '../../../forms';
 import { GENERIC_FAILURE } from '../../failure-message';
 import type { CareModalScope } from '../../shift/kh-care-modal';
@@ -43,29 +44,12 @@ const UNSAVED = 'You have unsaved changes. Are you sure you want to cancel addin
           </p>
         }
         @if (clinical) {
-          <span class="tn-tasks__search">
-            <input
-              #search
-              type="search"
-              class="tn-tasks__search-box"
-              placeholder="Search Care Tasks..."
-              aria-label="Search Care Tasks"
-              autocomplete="off"
-              [value]="query()"
-              (input)="query.set(search.value)"
-            />
-            @if (query()) {
-              <button
-                type="button"
-                class="tn-button tn-button--icon tn-tasks__search-clear"
-                title="Clear Search"
-                aria-label="Clear Search"
-                (click)="query.set('')"
-              >
-                <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-close"></use></svg>
-              </button>
-            }
-          </span>
+          <tn-list-search
+            class="tn-tasks__search"
+            hint="Search Care Tasks..."
+            label="Search Care Tasks"
+            [(text)]="query"
+          />
         }
         <h3 class="tn-tasks__count" data-testid="care-task-count">{{ countText() }}</h3>
         @if (shown().length) {
@@ -157,7 +141,7 @@ const UNSAVED = 'You have unsaved changes. Are you sure you want to cancel addin
       }
     </ng-template>
   `,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, ListSearch],
   styleUrl: './kithold-tasks.scss',
 })
 export class KitholdTasks implements OnInit {

@@ -3,7 +3,7 @@ import { growAgencyForCareTasks } from '../../fixtures/care-tasks.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
-import type { Kithold } from '../types.js';
+import { isClinical, kitholdView, officeKithold } from './kit-access.js';
 
 type Params = { Params: { id: string } };
 type Task = Record<string, unknown>;
@@ -26,8 +26,6 @@ const TASK_KEYS = [
   'notes',
   'notesRequired',
 ] as const;
-
-const mayEdit = (role: string) => role === 'clinical' || role === 'admin';
 
 /** The task as stored: the known keys, each of a bounded size. */
 function storedTask(sent: Task): Task | string {
@@ -64,25 +62,17 @@ export const careTaskRoutes: FastifyPluginAsync = async (app) => {
   /** A record of the user's offices that has tasks; clinical users and administrators only. */
   const editable = (request: FastifyRequest<Params>, reply: FastifyReply) => {
     const user = currentUser(request);
-    const record = (state.data.kitholds ?? []).find((k) => k._id === request.params.id);
+    const record = officeKithold(state.data.kitholds, user, request.params.id);
     if (!record || record.kitholdType === 'referralSource') {
       void reply.code(404).send(failure('Kithold not found'));
       return undefined;
     }
-    if (!user.account.offices.includes(record.locationId)) {
-      void reply.code(404).send(failure('Kithold not found'));
-      return undefined;
-    }
-    if (!mayEdit(user.account.role)) {
+    if (!isClinical(user)) {
       void reply.code(403).send(failure('Only clinical staff change care tasks'));
       return undefined;
     }
     record.actions ??= [];
     return record;
-  };
-  const answer = (record: Kithold) => {
-    const { members: _members, ...rest } = structuredClone(record);
-    return rest;
   };
 
   // Adds the task, or replaces the stored one of the same action key; answers the whole record.
@@ -99,7 +89,7 @@ export const careTaskRoutes: FastifyPluginAsync = async (app) => {
       if (tasks.length >= MAX_TASKS) return reply.code(507).send(failure('Too many tasks'));
       tasks.push({ _id: `task-n${String(++serial).padStart(4, '0')}`, ...task });
     }
-    return answer(record);
+    return kitholdView(record);
   });
 
   app.put<Params>('/kitholds/:id/actions/remove', async (request, reply) => {
@@ -112,7 +102,7 @@ export const careTaskRoutes: FastifyPluginAsync = async (app) => {
       return reply.code(404).send(failure('Care task not found'));
     }
     record.actions = kept;
-    return answer(record);
+    return kitholdView(record);
   });
 
   app.put<Params>('/kitholds/:id/actions/required', async (request, reply) => {

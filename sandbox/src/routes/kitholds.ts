@@ -19,7 +19,7 @@ import type {
   ReminderRecord,
   User,
 } from '../types.js';
-import { isAdmin, isOfficeStaff, publicUser } from './kit-access.js';
+import { isAdmin, isOfficeStaff, kitholdView, publicUser } from './kit-access.js';
 import { shiftStore, userOf } from '../shift-store.js';
 
 /** The four states of the settings modal as status and kind. */
@@ -228,8 +228,7 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
             schedule.all().some((s) => s.kithold === record._id && s.caregiver === user._id))
         : isOfficeStaff(user) && user.account.offices.includes(record.locationId));
     if (!allowed) return reply.code(404).send(failure('Kithold not found'));
-    const { members: _members, ...answer } = record;
-    return structuredClone(answer);
+    return kitholdView(record);
   });
 
   // A new client from the New Client wizard: {kitholdData: {status, recipient, locationId,
@@ -327,8 +326,7 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
       changed.push(EDITABLE[key]);
     }
     if (changed.length) logActivity(record._id, user, 'update', { changeList: changed.join(', ') });
-    const { members: _members, ...answer } = record;
-    return structuredClone(answer);
+    return kitholdView(record);
   });
 
   for (const [action, from, to] of [

@@ -4,13 +4,11 @@ import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { Kithold, User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { isClinical, isOfficeStaff, kitholdView, officeKithold } from './kit-access.js';
 
 /** Exports the sandbox remembers, so that its memory stays bounded. */
 const MAX_EXPORTS = 200;
 const MAX_FILE_NAME = 200;
-
-const isClinical = (user: User) => ['clinical', 'admin'].includes(user.account.role);
 
 /** A plan-of-care export the export server has queued. */
 export interface PocExportRecord {
@@ -34,10 +32,8 @@ function officeRecord(
     void reply.code(403).send(failure('Not allowed'));
     return undefined;
   }
-  const record = (request.server.sandbox.data.kitholds ?? []).find(
-    (k) => k._id === request.params.id,
-  );
-  if (!record || !user.account.offices.includes(record.locationId)) {
+  const record = officeKithold(request.server.sandbox.data.kitholds, user, request.params.id);
+  if (!record) {
     void reply.code(404).send(failure('Kithold not found'));
     return undefined;
   }
@@ -73,8 +69,7 @@ export const pocRoutes: FastifyPluginAsync = async (app) => {
       lastUpdatedAt: state.now().toISOString(),
       lastUpdatedBy: { fullName: user.fullName, account: { title: user.account.title } },
     };
-    const { members: _members, ...answer } = record;
-    return structuredClone(answer);
+    return kitholdView(record);
   });
 };
 

@@ -5,7 +5,8 @@ import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { Session } from '../../core/session/session';
 import { Modal } from '../../directives/modal/modal';
-import { BILLING_FAILED, KitholdBilling } from './kithold-billing';
+import { GENERIC_FAILURE } from '../failure-message';
+import { KitholdBilling } from './kithold-billing';
 
 const RATES = [
   {
@@ -40,7 +41,7 @@ async function render(toggle: ReturnType<typeof vi.fn>, items = vi.fn().mockReso
 describe('KitholdBilling', () => {
   it('leaves its loader and says so when the rates are refused, without an empty heading', async () => {
     const { page } = await render(vi.fn(), vi.fn().mockRejectedValue({ status: 500 }));
-    expect([page.loading(), page.loaded(), page.error()]).toEqual([false, false, BILLING_FAILED]);
+    expect([page.loading(), page.loaded(), page.error()]).toEqual([false, false, GENERIC_FAILURE]);
   });
 
   it("shows the server's links after an accepted toggle", async () => {
@@ -65,6 +66,6 @@ describe('KitholdBilling', () => {
     await sent;
     expect(page.checked()).toEqual({ a: true });
     expect(client.billrates).toEqual([{ billrate: 'a', default: true }]);
-    expect(page.error()).toBe(BILLING_FAILED);
+    expect(page.error()).toBe(GENERIC_FAILURE);
   });
 });

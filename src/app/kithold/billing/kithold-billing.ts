@@ -14,6 +14,7 @@ import {
   SettingsServiceitemsModal,
 } from '../../settings/lazy';
 import { resolvedKithold } from '../care-pages/client-record';
+import { GENERIC_FAILURE } from '../failure-message';
 import {
   byRateName,
   emptyRatesTitle,
@@ -22,8 +23,6 @@ import {
   nameTaken,
   rateMatches,
 } from './billing-rates';
-
-export const BILLING_FAILED = 'An error occurred, please try again.';
 
 /** The bill rates that apply to one client: its own and the agency's shared ones, and its default. */
 @Component({
@@ -163,7 +162,7 @@ export class KitholdBilling implements OnInit {
       this.buildOptions();
       this.loaded.set(true);
     } catch {
-      this.error.set(BILLING_FAILED);
+      this.error.set(GENERIC_FAILURE);
     } finally {
       this.loading.set(false);
     }
@@ -182,7 +181,7 @@ export class KitholdBilling implements OnInit {
       );
       this.client().billrates = links as unknown as Kithold['billrates'];
     } catch {
-      this.error.set(BILLING_FAILED);
+      this.error.set(GENERIC_FAILURE);
     } finally {
       // The checks always show the server's links: the answer's, or the ones kept on refusal.
       this.takeLinks(this.client().billrates ?? []);
@@ -238,7 +237,7 @@ export class KitholdBilling implements OnInit {
         : await this.organizationApi.createBillingItem({}, { item: scope.vm.model });
     } catch {
       scope.saveLoading = false;
-      scope.error = BILLING_FAILED;
+      scope.error = GENERIC_FAILURE;
       return;
     }
     if (listedRate) {
@@ -255,7 +254,7 @@ export class KitholdBilling implements OnInit {
         this.client().billrates = links as unknown as Kithold['billrates'];
         this.takeLinks(this.client().billrates ?? []);
       } catch {
-        this.error.set(BILLING_FAILED);
+        this.error.set(GENERIC_FAILURE);
       }
       this.buildOptions();
     }

@@ -5,7 +5,8 @@ import { ScheduleNotificationModal } from '../../notification';
 import { PayrateModal } from '../../payroll/lazy';
 import { SchedulingAssignmentModal } from '../../scheduling/lazy';
 import { KitholdDataService } from '../kithold-data-service';
-import { KitholdMembers, MEMBERS_FAILED } from './kithold-members';
+import { GENERIC_FAILURE } from '../failure-message';
+import { KitholdMembers } from './kithold-members';
 
 const ZOE = { _id: 'm1', user: { _id: 'u1', fullName: 'Zoe Adams' }, payrate: null };
 
@@ -34,7 +35,7 @@ describe('KitholdMembers', () => {
       getMembersList: vi.fn().mockRejectedValue({ status: 500 }),
     });
     expect(members.loading()).toBe(false);
-    expect(members.error()).toBe(MEMBERS_FAILED);
+    expect(members.error()).toBe(GENERIC_FAILURE);
   });
 
   it('offers the notice only after an accepted removal', async () => {
@@ -44,7 +45,7 @@ describe('KitholdMembers', () => {
       removeFlexCaregiver: remove,
     });
     await members.removeCaregiver(members.members()[0]);
-    expect(members.error()).toBe(MEMBERS_FAILED);
+    expect(members.error()).toBe(GENERIC_FAILURE);
     expect(notices.open).not.toHaveBeenCalled();
     await members.removeCaregiver(members.members()[0]);
     expect(remove).toHaveBeenLastCalledWith('k1', 'u1');

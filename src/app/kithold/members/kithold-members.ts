@@ -6,10 +6,9 @@ import type { OptionsRecord } from '../../directives/option/options-record';
 import { ScheduleNotificationModal } from '../../notification';
 import { PayrateModal } from '../../payroll/lazy';
 import { SchedulingAssignmentModal } from '../../scheduling/lazy';
+import { GENERIC_FAILURE } from '../failure-message';
 import { KitholdDataService } from '../kithold-data-service';
 import { KitholdMember, memberLine, memberOrder } from './member-rules';
-
-export const MEMBERS_FAILED = 'An error occurred, please try again.';
 
 /** The client's flexible-scheduling members: caregivers who document visits without a schedule. */
 @Component({
@@ -152,7 +151,7 @@ export class KitholdMembers implements OnInit {
       this.members.set(members);
       this.memberOptions.set(Object.fromEntries(members.map((m) => [m._id, this.menu(m)])));
     } catch {
-      this.error.set(MEMBERS_FAILED);
+      this.error.set(GENERIC_FAILURE);
     } finally {
       this.loading.set(false);
     }
@@ -186,7 +185,7 @@ export class KitholdMembers implements OnInit {
     try {
       await this.data.removeFlexCaregiver(this.clientId, id);
     } catch {
-      this.error.set(MEMBERS_FAILED);
+      this.error.set(GENERIC_FAILURE);
       return;
     } finally {
       this.removing.delete(id);

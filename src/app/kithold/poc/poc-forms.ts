@@ -33,7 +33,7 @@ const inPoc = (fields: FieldRecord[]): FieldRecord[] => [{ key: 'poc', fieldGrou
 /** A list of ticked options with notes on each and entries the user adds. */
 function optionList(
   key: string,
-  options: (Option & { fields?: FieldRecord[] })[],
+  options: readonly (Option & { fields?: FieldRecord[] })[],
   { notesRequired = false, wrapper = 'checkboxGroupWrapper' } = {},
 ): FieldRecord[] {
   return inPoc([
@@ -119,35 +119,23 @@ export function precautionsForm(): FieldRecord[] {
   return optionList(
     'precautions',
     PRECAUTIONS.map((option) =>
-      option.key === 'oxygen'
-        ? { ...option, fields: [{ type: 'oxygenInput' }, notes()] }
-        : { ...option },
+      option.key === 'oxygen' ? { ...option, fields: [{ type: 'oxygenInput' }, notes()] } : option,
     ),
     { wrapper: 'precautionsWrapper' },
   );
 }
 
 export function toiletingForm(): FieldRecord[] {
-  return optionList(
-    'toileting',
-    TOILETING.map((option) => ({ ...option })),
-  );
+  return optionList('toileting', TOILETING);
 }
 
 export function mobilityAssistanceForm(): FieldRecord[] {
-  return optionList(
-    'mobility',
-    MOBILITY.map((option) => ({ ...option })),
-  );
+  return optionList('mobility', MOBILITY);
 }
 
 /** The standard times of day need their notes; the user's own entries do not. */
 export function routineForm(): FieldRecord[] {
-  return optionList(
-    'routine',
-    ROUTINE.map((option) => ({ ...option })),
-    { notesRequired: true },
-  );
+  return optionList('routine', ROUTINE, { notesRequired: true });
 }
 
 /** The goals, one growing text each; read-only they are numbered. */

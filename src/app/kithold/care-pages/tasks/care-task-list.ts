@@ -16,13 +16,17 @@ export function mergeCareTasks(
   catalogue: readonly CareActionSummaryRecord[],
   actions: readonly CareTask[] | null | undefined,
 ): CareTaskEntry[] {
-  let rest = structuredClone([...(actions ?? [])]) as CareTask[];
-  const merged = catalogue.map((entry) => {
-    const same = rest.filter((task) => task.actionKey === entry.actionKey);
-    rest = rest.filter((task) => task.actionKey !== entry.actionKey);
-    return { ...entry, ...same[0] } as CareTaskEntry;
-  });
-  return [...merged, ...(rest as CareTaskEntry[])];
+  const tasks = structuredClone([...(actions ?? [])]) as CareTask[];
+  const known = new Set<string | undefined>(catalogue.map((entry) => entry.actionKey));
+  // The first task of a catalogue key is the one shown.
+  const byKey = new Map<string | undefined, CareTask>();
+  for (const task of tasks) {
+    if (known.has(task.actionKey) && !byKey.has(task.actionKey)) byKey.set(task.actionKey, task);
+  }
+  const merged = catalogue.map(
+    (entry) => ({ ...entry, ...byKey.get(entry.actionKey) }) as CareTaskEntry,
+  );
+  return [...merged, ...(tasks.filter((task) => !known.has(task.actionKey)) as CareTaskEntry[])];
 }
 
 /**

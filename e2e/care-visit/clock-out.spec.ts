@@ -60,9 +60,17 @@ for (const viewport of [
         await expect(wizardButton(page, 'Cancel')).toBeVisible();
         await expect(wizardButton(page, 'Back')).toHaveCount(0);
       }
-      while (!(await dialog.getByText('Inside Verified Location').isVisible())) {
-        await wizardButton(page, 'Next').click();
+      // The place stands three steps before the end; each Next waits for its step to show, so a
+      // slow step is never clicked past.
+      const shown = dialog.getByRole('heading', { name: /^Shift Clock-Out \(\d of \d\)$/ });
+      for (
+        let at = Number(/\((\d) of/.exec((await shown.textContent())!)![1]);
+        at < steps - 3;
+        at++
+      ) {
+        await next(page, `Shift Clock-Out (${at + 1} of ${steps})`);
       }
+      await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(1);
 
       await next(page, `Shift Clock-Out (${steps - 2} of ${steps})`);

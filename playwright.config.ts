@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
-const ports = { web: 4200, harness: 4201, phone: 4202 } as const;
+import { ports } from './e2e/support/ports';
 const serve = (dir: string, port: number) => ({
   command: `npx tsx sandbox/src/main.ts --port ${port} --static ${dir}`,
   url: `http://localhost:${port}/__sandbox/requests`,

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { fillAccount, NEW_ADMIN, VIEWPORTS } from './account-support';
+import { origin, ports } from '../support/ports';
 
 const EMPLOYEE = { ...NEW_ADMIN, email: 'jo@riverbend-staff.example', phone: '5125559911' };
 
@@ -65,7 +66,7 @@ for (const viewport of VIEWPORTS) {
         context.waitForEvent('page'),
         page.getByRole('link', { name: 'Book a Demo' }).click(),
       ]);
-      await expect.poll(() => demo.url()).toBe('http://localhost:4200/demo');
+      await expect.poll(() => demo.url()).toBe(`${origin(ports.web)}/demo`);
       await demo.close();
 
       await page.getByRole('button', { name: 'Login' }).click();
@@ -92,7 +93,7 @@ for (const viewport of VIEWPORTS) {
         'You have been invited to try Tendara.',
       );
       await page.getByTitle('Go to the Tendara website').click();
-      await expect(page).toHaveURL('http://localhost:4200/landing?referrer=a%26b%20c');
+      await expect(page).toHaveURL(`${origin(ports.web)}/landing?referrer=a%26b%20c`);
     });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { logIn, scrollTop, VIEWPORTS } from './account-support';
+import { origin, ports } from '../support/ports';
 
 for (const viewport of VIEWPORTS) {
   test.describe(`login footer and links at ${viewport.width} px`, () => {
@@ -45,7 +46,7 @@ for (const viewport of VIEWPORTS) {
       const footer = page.getByTestId('legal-footer');
       await expect(footer.getByRole('link', { name: 'v3.1.1' })).toHaveAttribute(
         'href',
-        'http://localhost:4200/changelog',
+        `${origin(ports.web)}/changelog`,
       );
       await expect(footer.getByRole('link', { name: 'v3.1.1' })).toHaveAttribute(
         'rel',

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { goInApp, logIn, startAt, WIDTHS } from '../clients/page-support';
 import { expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, test } from '../support/fixtures';
+import { origin, ports } from '../support/ports';
 
 // Irene Kowalski's members: Zoe Adams at the standard rate, Grace Kim without a rate.
 const CLIENT = 'kithold-0013';
@@ -96,7 +97,7 @@ for (const viewport of WIDTHS) {
 }
 
 test.describe('the phone build', () => {
-  test.use({ baseURL: 'http://localhost:4202', viewport: { width: 375, height: 740 } });
+  test.use({ baseURL: origin(ports.phone), viewport: { width: 375, height: 740 } });
 
   test('the Members modal of the client page', async ({ page, sandbox }) => {
     await startAt(page, sandbox);

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
+import { origin, ports } from '../support/ports';
 
 // The care pages sit on the harness until the client page places them.
-test.use({ baseURL: 'http://localhost:4201' });
+test.use({ baseURL: origin(ports.harness) });
 
 const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
 const modal = (page: Page) => page.locator('#modal');

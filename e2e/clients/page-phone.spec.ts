@@ -1,8 +1,9 @@
 import { expect, test } from '../support/fixtures';
 import { goInApp, logIn, startAt } from './page-support';
+import { origin, ports } from '../support/ports';
 
 // The phone test build, on the fake device.
-test.use({ baseURL: 'http://localhost:4202', viewport: { width: 375, height: 740 } });
+test.use({ baseURL: origin(ports.phone), viewport: { width: 375, height: 740 } });
 
 test('the phone build moves between Status and Info on the tab bar', async ({ page, sandbox }) => {
   await startAt(page, sandbox);

@@ -109,3 +109,11 @@ export function agencyById(state: SandboxState, id: string): SignupAgency | unde
   }
   return area.agencies.get(id);
 }
+
+/** The password rules the app checks: eight characters with a lowercase, an uppercase and a digit. */
+export function passwordProblem(password: string): string | null {
+  if (password.length < 8) return 'is too short';
+  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/[0-9]/.test(password))
+    return 'needs a lowercase letter, an uppercase letter and a number';
+  return null;
+}

@@ -26,8 +26,12 @@ export function logHeaders(
   return logged;
 }
 
+/** Past this depth nothing is shown: bodies deeper than any record could hide a secret there. */
+const REDACT_DEPTH = 100;
+
 function redact(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > REDACT_DEPTH) return REDACTED;
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import './auth.js';
 import { attachChannel } from './channel.js';
 import { boundaryOf, parseMultipart } from './multipart.js';
+import { jsonDepth, MAX_JSON_DEPTH } from './body.js';
 import { logBody, logHeaders } from './request-log.js';
 import { registerRoutes } from './routes/index.js';
 import { SandboxState } from './state.js';
@@ -82,6 +83,9 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     if (body === '') return done(null, undefined);
+    // Deep nesting would overflow the stack of whatever walks the record later.
+    if (jsonDepth(body as string) > MAX_JSON_DEPTH)
+      return done(Object.assign(new Error('Body nests too deep'), { statusCode: 400 }), undefined);
     try {
       done(null, JSON.parse(body as string));
     } catch {

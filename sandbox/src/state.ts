@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { DEMO_DATA, DEMO_PASSWORD } from '../fixtures/demo.js';
 import type { AccessToken, DemoData, Office, User, VersionAnswer } from './types.js';
+import { Throttle } from './throttle.js';
 
 export const TOKEN_TTL_MS = 14 * 24 * 60 * 60 * 1000;
 /** Entries the request log keeps. */
@@ -105,6 +106,8 @@ export class SandboxState {
   /** The last `LOG_LIMIT` requests, oldest first. */
   log: LoggedRequest[] = [];
   switches!: Switches;
+  /** Attempts on the account routes; a reset forgets them. */
+  readonly throttle = new Throttle();
   /** The sandbox's own time: an anchor set by the tests that runs on from when it was set. */
   private clock: { anchor: number; setAt: number } | null = null;
 
@@ -131,6 +134,7 @@ export class SandboxState {
     this.uploads = [];
     this.log = [];
     this.switches = defaultSwitches();
+    this.throttle.clear();
     this.clock = null;
     for (const handler of this.resetHandlers) handler();
   }
@@ -192,6 +196,13 @@ export class SandboxState {
     };
     this.tokens.set(record.token, record);
     return record;
+  }
+
+  /** Ends every session of the user but the one kept. */
+  endSessions(userId: string, keep?: string): void {
+    for (const [token, record] of this.tokens) {
+      if (record.userId === userId && token !== keep) this.tokens.delete(token);
+    }
   }
 
   /** The token's record while it is known and its lifetime has not run out. */

@@ -162,7 +162,9 @@ describe('authorised calls', () => {
     const token = await login(app, 'admin@riverbend.example');
     const answer = await app.inject({ url: '/api/v2/files/file-0001', headers: bearer(token) });
     expect(answer.headers['content-type']).toBe('application/pdf');
-    expect(answer.headers['content-disposition']).toBe('attachment; filename="care-plan.pdf"');
+    expect(answer.headers['content-disposition']).toBe(
+      'attachment; filename="care-plan.pdf"; filename*=UTF-8\'\'care-plan.pdf',
+    );
     const pdf = answer.rawPayload.toString('latin1');
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);

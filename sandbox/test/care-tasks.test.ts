@@ -94,8 +94,47 @@ describe('a client’s care tasks', () => {
       { action: { ...shower, days: [true] } },
       400,
     ],
+    [
+      'a frequency without its type',
+      'clinical',
+      'kithold-0031',
+      '/actions/update',
+      { action: { ...shower, frequency: 'daily' } },
+      400,
+    ],
+    [
+      'a frequency of no times',
+      'clinical',
+      'kithold-0031',
+      '/actions/update',
+      { action: { ...shower, frequency: { frequencyType: { key: 'frequency' }, times: 0 } } },
+      400,
+    ],
+    [
+      'a performer that is no option',
+      'clinical',
+      'kithold-0031',
+      '/actions/update',
+      { action: { ...shower, performedBy: 'Caregiver' } },
+      400,
+    ],
   ])('refuses %s', async (_case, who, id, path, body, status) => {
     expect((await call(who, 'PUT', `/kitholds/${id}${path}`, body)).status).toBe(status);
     expect(await tasksOf('kithold-0031')).toEqual([]);
+  });
+});
+
+describe('a task of the plan with only its action', () => {
+  it('is stored and keeps every schedule read answering', async () => {
+    const saved = await call('clinical', 'PUT', '/kitholds/kithold-0001/actions/update', {
+      action: { actionKey: 'walk', actionLabel: 'Walk', frequency: null, days: null },
+    });
+    expect(saved.status).toBe(200);
+    for (const who of ['admin', 'caregiver']) {
+      const week = await call(who, 'GET', '/schedules/counts/status');
+      expect(week.status, `${who}: ${JSON.stringify(week.body)}`).toBeLessThan(500);
+    }
+    await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: null } });
+    expect((await call('admin', 'GET', '/kitholds/kithold-0001')).status).toBe(200);
   });
 });

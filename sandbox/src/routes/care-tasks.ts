@@ -38,14 +38,40 @@ function storedTask(sent: Task): Task | string {
   }
   const key = text(task['actionKey']);
   if (!key || key.length > 100) return 'A task names its action';
-  if (task['days'] !== undefined && task['days'] !== null) {
-    const days = task['days'];
-    if (!Array.isArray(days) || days.length !== 7 || days.some((d) => typeof d !== 'boolean')) {
-      return 'days holds seven flags';
-    }
+  for (const [field, fits, shape] of TASK_SHAPES) {
+    const value = task[field];
+    if (value !== undefined && value !== null && !fits(value)) return `${field} must be ${shape}`;
   }
   return task;
 }
+
+const isText = (value: unknown) => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isOption = (value: unknown) => isRecord(value) && isText(value['key']);
+const isFrequency = (value: unknown) =>
+  isRecord(value) &&
+  (value['frequencyType'] == null || isOption(value['frequencyType'])) &&
+  (value['times'] == null || (Number.isInteger(value['times']) && Number(value['times']) >= 1));
+
+/** The shape of each optional field, so a stored task never trips a later read of the plan. */
+const TASK_SHAPES: [string, (value: unknown) => boolean, string][] = [
+  ['actionLabel', isText, 'text'],
+  ['categoryKey', isText, 'text'],
+  ['categoryLabel', isText, 'text'],
+  ['performedBy', isOption, 'an option'],
+  ['frequency', isFrequency, 'a frequency type and a number of times'],
+  [
+    'days',
+    (days) => Array.isArray(days) && days.length === 7 && days.every((d) => typeof d === 'boolean'),
+    'seven flags',
+  ],
+  ['meridiem', isOption, 'an option'],
+  ['notify', isRecord, 'a range'],
+  ['actionType', isText, 'text'],
+  ['notes', isText, 'text'],
+  ['notesRequired', (value) => typeof value === 'boolean', 'a flag'],
+];
 
 /** A client's care tasks as the Tasks page edits them, and the require-results switch. */
 export const careTaskRoutes: FastifyPluginAsync = async (app) => {

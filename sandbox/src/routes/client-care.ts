@@ -9,7 +9,7 @@ import {
 import { onePagePdf } from '../../fixtures/pdf.js';
 import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { attachment, failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { DocumentRecord, NoteRecord, RoleName, User } from '../types.js';
@@ -353,9 +353,6 @@ export function documentDownload(
     return reply.code(403).send(failure('Access denied'));
   return reply
     .type('application/pdf')
-    .header(
-      'content-disposition',
-      `attachment; filename="${record.name.replace(/["\\\r\n]/g, '')}"`,
-    )
+    .header('content-disposition', attachment(record.name))
     .send(onePagePdf(record.documentName));
 }

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { onePagePdf } from '../../fixtures/pdf.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure } from '../body.js';
+import { attachment, failure } from '../body.js';
 import type { StoredFile, User } from '../types.js';
 import { documentDownload } from './client-care.js';
 
@@ -23,7 +23,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       }
       return reply
         .type('application/pdf')
-        .header('content-disposition', `attachment; filename="${file.fileName}"`)
+        .header('content-disposition', attachment(file.fileName))
         .send(onePagePdf(file.title));
     },
   );

@@ -12,8 +12,16 @@ import { endOf, requestZone, shiftStore, startOf, userOf } from '../shift-store.
 import type { User } from '../types.js';
 import { scheduleBook, STANDARD_RATE } from './schedule-edit.js';
 
-/** Rows read from one sheet at most, so a huge file cannot grow the sandbox. */
-const MAX_ROWS = 2_000;
+/** What one import may hold, checked before the reader runs, so no file can stall the sandbox. */
+export const SHEET_LIMITS = {
+  /** Bytes of the file as sent. */
+  fileBytes: 5 * 1024 * 1024,
+  /** Bytes of a workbook's parts once unzipped. */
+  unzippedBytes: 40 * 1024 * 1024,
+  sheets: 12,
+  /** Rows under the header row, per sheet. */
+  rows: 2_000,
+};
 
 export interface SheetRow {
   client: string;
@@ -25,20 +33,75 @@ export interface SheetRow {
 
 const cell = (row: Record<string, unknown>, name: string) => String(row[name] ?? '').trim();
 
-/** The rows of every sheet of a workbook; null when the bytes are no spreadsheet. */
-export function readSheets(content: Buffer): SheetRow[] | null {
+/** Spreadsheets the import takes: zipped workbooks (.xlsx) and the older binary ones (.xls). */
+function kindOf(content: Buffer): 'zip' | 'binary' | null {
+  if (content.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) return 'zip';
+  const binary = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+  return content.subarray(0, 8).equals(binary) ? 'binary' : null;
+}
+
+/** The sum of a zip's unpacked sizes, from its central directory; null when that is unreadable. */
+export function unzippedSize(zip: Buffer): number | null {
+  // The end record sits in the last 64 kB (its comment is at most 65,535 bytes).
+  for (let at = zip.length - 22; at >= Math.max(0, zip.length - 22 - 0xffff); at--) {
+    if (zip.readUInt32LE(at) !== 0x06054b50) continue;
+    const entries = zip.readUInt16LE(at + 10);
+    let entry = zip.readUInt32LE(at + 16);
+    let total = 0;
+    for (let n = 0; n < entries; n++) {
+      if (entry + 46 > zip.length || zip.readUInt32LE(entry) !== 0x02014b50) return null;
+      const size = zip.readUInt32LE(entry + 24);
+      // A zip64 size does not fit a workbook the import takes.
+      if (size === 0xffffffff) return Infinity;
+      total += size;
+      entry +=
+        46 +
+        zip.readUInt16LE(entry + 28) +
+        zip.readUInt16LE(entry + 30) +
+        zip.readUInt16LE(entry + 32);
+    }
+    return total;
+  }
+  return null;
+}
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+/** The rows of every sheet of a workbook, or why the file cannot be imported. */
+export function readSheets(content: Buffer): { rows: SheetRow[] } | { refused: string } {
+  const kind = kindOf(content);
+  if (!kind) return { refused: 'The file is not a spreadsheet' };
+  if (content.length > SHEET_LIMITS.fileBytes)
+    return { refused: `The spreadsheet is larger than ${SHEET_LIMITS.fileBytes / 1024 / 1024} MB` };
+  if (kind === 'zip') {
+    const size = unzippedSize(content);
+    if (size === null) return { refused: 'The file is not a spreadsheet' };
+    if (size > SHEET_LIMITS.unzippedBytes) return { refused: 'The spreadsheet is too large' };
+  }
   let book: XLSX.WorkBook;
   try {
-    book = XLSX.read(content, { type: 'buffer', cellDates: false });
+    // The names first: cheap, and enough to refuse a book of too many sheets.
+    const names = XLSX.read(content, { type: 'buffer', bookSheets: true }).SheetNames;
+    if (!names.length) return { refused: 'The file is not a spreadsheet' };
+    if (names.length > SHEET_LIMITS.sheets)
+      return { refused: `The spreadsheet has more than ${SHEET_LIMITS.sheets} sheets` };
+    // One row past the limit (and the header) tells a sheet that is too long.
+    book = XLSX.read(content, {
+      type: 'buffer',
+      cellDates: false,
+      dense: true,
+      sheetRows: SHEET_LIMITS.rows + 2,
+    });
   } catch {
-    return null;
+    return { refused: 'The file is not a spreadsheet' };
   }
-  if (!book.SheetNames.length) return null;
   const rows: SheetRow[] = [];
   for (const name of book.SheetNames) {
     const sheet = book.Sheets[name];
     const records = XLSX.utils.sheet_to_json<Record<string, unknown>>(sheet, { raw: true });
-    for (const record of records.slice(0, MAX_ROWS)) {
+    if (records.length > SHEET_LIMITS.rows)
+      return { refused: `A sheet has more than ${count(SHEET_LIMITS.rows)} rows` };
+    for (const record of records) {
       const date = record['Date'];
       const row: SheetRow = {
         client: cell(record, 'Client'),
@@ -50,7 +113,7 @@ export function readSheets(content: Buffer): SheetRow[] | null {
       if (row.client) rows.push(row);
     }
   }
-  return rows;
+  return { rows };
 }
 
 function excelDay(serial: number): string {
@@ -118,8 +181,9 @@ export const scheduleImportRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body;
       const file = isMultipartBody(body) ? body.parts.find((p) => p.filename) : undefined;
       if (!file?.content) return reply.code(400).send(failure('Attach one spreadsheet'));
-      const rows = readSheets(file.content);
-      if (!rows) return reply.code(400).send(failure('The file is not a spreadsheet'));
+      const read = readSheets(file.content);
+      if ('refused' in read) return reply.code(400).send(failure(read.refused));
+      const rows = read.rows;
       const zone = requestZone(request);
       const timed = rows.map((row) => ({ row, times: rowTimes(row, zone) }));
       const now = DateTime.fromJSDate(state.now());
@@ -203,7 +267,7 @@ export const scheduleImportRoutes: FastifyPluginAsync = async (app) => {
     const rows = fields(request.body)['list'];
     if (!Array.isArray(rows)) return reply.code(400).send(failure('A list of rows is required'));
     const changed: SeedShift[] = [];
-    for (const row of rows.slice(0, MAX_ROWS).map(fields)) {
+    for (const row of rows.slice(0, SHEET_LIMITS.sheets * SHEET_LIMITS.rows).map(fields)) {
       if (row['action'] === 'delete') {
         const shift = store.get(String(row['shiftId'] ?? ''));
         if (!shift || !shift.isImported || !store.visible(user, shift)) continue;

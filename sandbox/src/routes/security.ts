@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
+import { LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 
 /** Login and session: login, logout, the current user, upload tickets. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
@@ -20,9 +21,14 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     }
     // Addresses are stored lower-cased; the client lower-cases what the user types.
     const user = state.userByEmail(email);
-    if (!user) return reply.code(401).send(failure('Email not found'));
-    if (state.passwords.get(user._id) !== password) {
-      return reply.code(401).send(failure('Incorrect password'));
+    const limits = [
+      [`login:${email.toLowerCase()}`, LIMITS.loginPerAddress],
+      [`login-from:${request.ip}`, LIMITS.loginPerCaller],
+    ] satisfies [string, Limit][];
+    if (!state.throttle.allows(...limits)) return reply.code(429).send(failure(TOO_MANY));
+    if (!user || state.passwords.get(user._id) !== password) {
+      state.throttle.count(...limits);
+      return reply.code(401).send(failure(user ? 'Incorrect password' : 'Email not found'));
     }
     const selected = body['selectedOffices'];
     if (Array.isArray(selected)) state.selectOffices(user, selected);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ROLE_IDS } from '../../fixtures/demo.js';
 import {
   accountsOf,
+  passwordProblem,
   agencyById,
   appAddress,
   mailConfirmation,
@@ -51,9 +52,8 @@ function checkUser(
   if (missing.length > 0) return { status: 400, message: `user.${missing[0]} is required` };
   const email = values['email'].toLowerCase();
   if (!/^\S+@\S+\.\S+$/.test(email)) return { status: 400, message: 'user.email is invalid' };
-  if (values['password'].length < 8) {
-    return { status: 400, message: 'user.password is too short' };
-  }
+  const problem = passwordProblem(values['password']);
+  if (problem) return { status: 400, message: `user.password ${problem}` };
   if (state.data.users.some((u) => u.email.toLowerCase() === email)) {
     return { status: 409, message: 'Email already in use' };
   }

@@ -22,7 +22,7 @@ async function openFromMenu(page: Page, entry: 'leads' | 'clients'): Promise<voi
 
 // Each list screen of the phone build searches from the shell's title bar, not from its own top.
 for (const screen of [
-  { entry: 'leads', title: 'Leads', button: 'Search Leads', name: 'Lee', found: 2 },
+  { entry: 'leads', title: 'Leads', button: 'Search Leads', name: 'Ann Lee', found: 2 },
   { entry: 'clients', title: 'Clients', button: 'Search Clients', name: 'Lee Ann', found: 2 },
 ] as const) {
   test(`${screen.title}: the title bar's search lays its bar over the title and Cancel clears it`, async ({
@@ -48,6 +48,7 @@ for (const screen of [
     expect(over.y + over.height).toBeGreaterThanOrEqual(bar.y + bar.height);
     await field.pressSequentially(screen.name);
     await expect(rows(page)).toHaveCount(screen.found);
+    await expect(rows(page).first()).toContainText(/Lee, Ann|Ann, Lee/);
     await expectNoSeriousViolations(page, `${screen.title}'s phone search`);
 
     await page.getByRole('search').getByRole('button', { name: 'Cancel' }).click();

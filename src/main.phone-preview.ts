@@ -1,7 +1,6 @@
 import { bootstrapTendara } from './app/bootstrap';
 import { providePhoneApiBase } from './app/core/api/tendara-api-resource';
-import { PreviewHome } from './app/core/device/preview/preview-device-bridge';
-import { PreviewDeviceBridge } from './app/core/device/preview/preview-device-bridge';
+import { PreviewDeviceBridge, PreviewHome } from './app/core/device/preview/preview-device-bridge';
 import { PreviewPanel } from './app/core/device/preview/preview-panel';
 
 // Never shipped: the phone build's screens on the preview's device, served by the sandbox

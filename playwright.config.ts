@@ -16,6 +16,8 @@ const HARNESS =
   /e2e\/(harness|core|directives|forms|locations)\/|e2e\/[^/]+\/[^/]+\.harness\.[a-z]+\.ts$/;
 // The feature folders' phone-only roads (clients' list, the care visit's steps) run there too.
 const PHONE = /e2e\/(phone\/|clients\/list-phone|care-visit\/[^/]*-phone\.)/;
+// The phone preview's roads have a config of their own (playwright.preview.config.ts).
+const PREVIEW = /e2e\/preview\//;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +48,7 @@ export default defineConfig({
   projects: [
     {
       name: 'web',
-      testIgnore: [HARNESS, PHONE],
+      testIgnore: [HARNESS, PHONE, PREVIEW],
       use: { baseURL: `http://localhost:${ports.web}`, viewport: { width: 1280, height: 800 } },
     },
     {

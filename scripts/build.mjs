@@ -1,5 +1,5 @@
 // Builds the app and finishes its start-up document for one installation.
-// Usage: node scripts/build.mjs <browser|phone|phone-test|harness> [installation]
+// Usage: node scripts/build.mjs <browser|phone|phone-test|phone-preview|harness> [installation]
 import { execSync } from 'node:child_process';
 
 const targets = {
@@ -10,6 +10,13 @@ const targets = {
     configuration: 'phone-test',
     dist: 'dist/phone-test',
     port: 4202,
+    fakeBridge: true,
+    onServers: true,
+  },
+  // The phone build on the preview's device (`npm run start:phone`), served by the sandbox.
+  'phone-preview': {
+    configuration: 'phone-preview',
+    dist: 'dist/phone-preview',
     fakeBridge: true,
     onServers: true,
   },

@@ -1,10 +1,10 @@
 // Sets up what is missing, builds an app and serves it with the sandbox platform.
-// Usage: node scripts/start.mjs [browser|phone]   (phone: the phone build on the fake device)
+// Usage: node scripts/start.mjs [browser|phone]   (phone: the phone build on the preview's device)
 import { spawn } from 'node:child_process';
 import { build } from './build.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
-const builds = { browser: 'dist/browser', phone: 'dist/phone-test' };
+const builds = { browser: 'dist/browser', phone: 'dist/phone-preview' };
 const which = process.argv[2] ?? 'browser';
 if (!builds[which]) {
   console.error(`usage: start.mjs [${Object.keys(builds).join('|')}]`);
@@ -12,7 +12,7 @@ if (!builds[which]) {
 }
 
 ensureDeps();
-build(which === 'phone' ? 'phone-test' : 'browser');
+build(which === 'phone' ? 'phone-preview' : 'browser');
 const port = process.env.PORT ?? '4200';
 const server = spawn(
   'npx',
@@ -23,8 +23,8 @@ const server = spawn(
 );
 if (which === 'phone') {
   console.log(
-    `The phone build on the in-memory device: open http://localhost:${port} at phone width ` +
-      "(e.g. the browser's device toolbar at 375 px).",
+    `The phone build on the preview's device: open http://localhost:${port} at phone width ` +
+      "(e.g. the browser's device toolbar at 375 px); its Device button moves the position.",
   );
 }
 server.on('exit', (code) => process.exit(code ?? 0));

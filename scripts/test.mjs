@@ -52,10 +52,11 @@ run('unit tests', 'npx ng test --watch=false');
 // came out empty there, because the option lists were copied before their module had run.
 run('unit tests, a pair bundled alone', 'npm run test:unit:pair --silent');
 run('sandbox tests', 'npx vitest run --root sandbox');
-for (const name of ['browser', 'phone', 'phone-test', 'harness']) {
+for (const name of ['browser', 'phone', 'phone-test', 'phone-preview', 'harness']) {
   console.log(`\n=== build ${name}`);
   build(name);
 }
 run('size', 'node scripts/size.mjs');
 run('browser tests', 'npx playwright test');
+run('browser tests, phone preview', 'npx playwright test --config playwright.preview.config.ts');
 summary();

@@ -122,3 +122,20 @@ describe('the care visit in the sandbox', () => {
     expect(fenced).toEqual([]);
   });
 });
+
+describe("the phone preview's places", () => {
+  it("lists the demo caregiver's visits to come, the next clock-in first, each with its fence", async () => {
+    const { places } = (await app.inject({ method: 'GET', url: '/__sandbox/demo-places' })).json<{
+      places: { shiftId: string; status: string; start: string; radius: number | null }[];
+    }>();
+    // shift-t001 starts within the hour; the visit in progress can still be clocked out.
+    expect(places[0]).toMatchObject({ shiftId: 'shift-t001', status: 'scheduled', radius: 75 });
+    expect(places.map((p) => p.shiftId)).toContain('shift-c001');
+    expect(places.find((p) => p.shiftId === 'shift-c001')?.status).toBe('inprogress');
+    const scheduled = places.filter((p) => p.status === 'scheduled');
+    expect(scheduled.map((p) => p.start)).toEqual(scheduled.map((p) => p.start).sort());
+    const now = Date.parse('2026-03-04T15:52:00.000Z');
+    for (const place of scheduled) expect(Date.parse(place.start)).toBeLessThan(now + 86_400_000);
+    expect(places.map((p) => p.shiftId)).not.toContain('shift-t002');
+  });
+});

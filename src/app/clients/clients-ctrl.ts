@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { TransitionService } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
-import { TnSearchOverlay } from '../core/lists/tn-search-overlay';
+import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { Session } from '../core/session/session';
 import { ActionbarClients } from '../directives/actionbar';
 import { KitholdDataService } from '../kithold';
@@ -13,7 +13,7 @@ import { KitholdDataService } from '../kithold';
  */
 @Component({
   selector: 'tn-clients',
-  imports: [ActionbarClients, TnSearchOverlay, UIView],
+  imports: [ActionbarClients, UIView],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <section
@@ -21,26 +21,7 @@ import { KitholdDataService } from '../kithold';
       [class.tn-clients--phone]="phoneBuild"
       data-testid="clients-screen"
     >
-      @if (phoneBuild) {
-        <div class="tn-clients__phonebar">
-          <button
-            type="button"
-            class="tn-button tn-button--icon tn-clients__search"
-            aria-label="Search Clients"
-            title="Search"
-            (click)="searching.set(true)"
-          >
-            <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-              />
-            </svg>
-          </button>
-        </div>
-        @if (searching()) {
-          <tn-search-overlay (changed)="search($event)" (cancelled)="searching.set(false)" />
-        }
-      } @else {
+      @if (!phoneBuild) {
         <header class="tn-page__header tn-clients__header">
           <h1 class="tn-page__title">Clients</h1>
         </header>
@@ -72,7 +53,14 @@ export class ClientsCtrl implements OnDestroy {
   protected readonly counts = this.data.kitholdCounts;
   protected readonly phoneBuild = inject(DeviceBridge).present;
   protected readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
-  protected readonly searching = signal(false);
+
+  constructor() {
+    // The phone build searches from the title bar.
+    if (this.phoneBuild)
+      inject(PhoneNavBar).claim({
+        search: { label: 'Search Clients', changed: (text) => this.search(text) },
+      });
+  }
 
   // Leaving the clients screens for any other state forgets the search.
   private readonly leave = inject(TransitionService).onBefore(

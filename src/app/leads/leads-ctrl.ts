@@ -2,6 +2,7 @@ import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { TransitionService, UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { Session } from '../core/session/session';
 import { ActionbarLeads } from '../directives/actionbar/actionbar-leads';
 import { LeadDataService } from './lead-data-service';
@@ -18,41 +19,11 @@ export const LEAD_TAB_STATES = ['leads.open', 'leads.lost', 'leads.referralSourc
   imports: [ActionbarLeads, UIView],
   template: `
     <section class="tn-page tn-leads" data-testid="leads">
-      <header class="tn-page__header tn-leads__header">
-        <!-- The phone build's title bar already names the screen. -->
-        <h1 class="tn-page__title" [class.tn-visually-hidden]="phoneBuild">Leads</h1>
-        @if (phoneBuild) {
-          <button
-            type="button"
-            class="tn-button tn-button--icon"
-            title="Search"
-            aria-label="Search"
-            [attr.aria-expanded]="phoneSearch()"
-            (click)="togglePhoneSearch()"
-          >
-            <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-              />
-            </svg>
-          </button>
-        }
-      </header>
-      @if (phoneSearch()) {
-        <div class="tn-leads__phone-search">
-          <input
-            #phoneField
-            type="search"
-            class="tn-form-input"
-            placeholder="Search"
-            aria-label="Search"
-            autocomplete="off"
-            (input)="data.setSearchQuery(phoneField.value)"
-          />
-          <button type="button" class="tn-button tn-button--link" (click)="togglePhoneSearch()">
-            Cancel
-          </button>
-        </div>
+      <!-- The phone build's title bar names the screen and holds its search. -->
+      @if (!phoneBuild) {
+        <header class="tn-page__header tn-leads__header">
+          <h1 class="tn-page__title">Leads</h1>
+        </header>
       }
       <tn-actionbar-leads
         [counts]="data.counts()"
@@ -79,18 +50,6 @@ export const LEAD_TAB_STATES = ['leads.open', 'leads.lost', 'leads.referralSourc
       margin: 0;
       font-size: var(--tn-text-xl);
     }
-    :host-context(.app) .tn-leads__header {
-      justify-content: flex-end;
-      padding-block: var(--tn-space-2) 0;
-    }
-    .tn-leads__phone-search {
-      display: flex;
-      gap: var(--tn-space-2);
-      padding: 0 var(--tn-space-4) var(--tn-space-2);
-    }
-    .tn-leads__phone-search input {
-      flex: 1;
-    }
     .tn-leads__content {
       padding: 0;
     }
@@ -105,10 +64,13 @@ export class LeadsCtrl implements OnDestroy {
   protected readonly phoneBuild = inject(DeviceBridge).present;
   private readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
   protected readonly current = signal(this.globals.current.name ?? '');
-  protected readonly phoneSearch = signal(false);
   private readonly hooks: Array<() => unknown> = [];
 
   constructor() {
+    if (this.phoneBuild)
+      inject(PhoneNavBar).claim({
+        search: { label: 'Search Leads', changed: (text) => this.data.setSearchQuery(text) },
+      });
     const transitions = inject(TransitionService);
     this.hooks.push(
       <() => unknown>transitions.onSuccess({}, (transition) => {
@@ -139,11 +101,5 @@ export class LeadsCtrl implements OnDestroy {
   protected create(): void {
     if (this.current() === 'leads.open') this.newLead.open();
     else if (this.current() === 'leads.referralSources') this.newSource.open();
-  }
-
-  protected togglePhoneSearch(): void {
-    const open = !this.phoneSearch();
-    this.phoneSearch.set(open);
-    if (!open) this.data.setSearchQuery('');
   }
 }

@@ -1,8 +1,11 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { RawParams, TransitionService } from '@uirouter/core';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { PhoneNavBar } from '../core/layout/phone-nav-bar';
+import { TnSearchOverlay } from '../core/lists/tn-search-overlay';
 import { isTabletAtLoad } from '../core/router/layout-at-load';
 import { MAIN_VIEWS } from '../core/router/screen-views';
 import { ViewHistory } from '../core/router/view-history';
@@ -23,39 +26,99 @@ interface Entry {
   testId: string;
 }
 
-/** The phone build's shell: a navigation bar over the screen and a side menu from the left. */
+/**
+ * The phone build's shell: a navigation bar over the screen and a side menu from the left. The bar
+ * takes the state's title, and the title, search and buttons a screen hands to `PhoneNavBar`.
+ */
 @Component({
   selector: 'tn-main-mobile',
-  imports: [UIView, Avatar, OfficeMenu],
+  imports: [NgTemplateOutlet, UIView, Avatar, OfficeMenu, TnSearchOverlay],
   styleUrl: './main-mobile.scss',
   template: `
     <div class="tn-shell tn-shell--phone" [class.tn-shell--menu-open]="menu.isOpen">
       @if (!hideNavBar()) {
         <header class="tn-shell__navbar" data-testid="phone-navbar">
-          @if (canGoBack()) {
-            <button type="button" class="tn-shell__nav-button" aria-label="Back" (click)="back()">
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-back"></use></svg>
-            </button>
-          } @else if (menu.menuEnabled) {
-            <button
-              type="button"
-              class="tn-shell__nav-button tn-shell__menu-button"
-              aria-label="Menu"
-              data-testid="menu-button"
-              [attr.aria-expanded]="menu.isOpen"
-              (click)="menu.toggle()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-menu"></use></svg>
-              @if (NotificationDataService.unread > 0) {
-                <span class="tn-shell__dot" data-testid="menu-dot"
-                  ><span class="tn-visually-hidden">New notifications</span></span
-                >
+          <div class="tn-shell__nav-side">
+            @if (startButtons().length) {
+              @for (button of startButtons(); track $index) {
+                <ng-container
+                  *ngTemplateOutlet="barButton; context: { $implicit: button }"
+                ></ng-container>
               }
-            </button>
-          }
-          <h1 class="tn-shell__title">{{ title() }}</h1>
+            } @else if (canGoBack()) {
+              <button type="button" class="tn-shell__nav-button" aria-label="Back" (click)="back()">
+                <svg class="tn-icon" aria-hidden="true"><use href="#tn-back"></use></svg>
+              </button>
+            } @else if (menu.menuEnabled) {
+              <button
+                type="button"
+                class="tn-shell__nav-button tn-shell__menu-button"
+                aria-label="Menu"
+                data-testid="menu-button"
+                [attr.aria-expanded]="menu.isOpen"
+                (click)="menu.toggle()"
+              >
+                <svg class="tn-icon" aria-hidden="true"><use href="#tn-menu"></use></svg>
+                @if (NotificationDataService.unread > 0) {
+                  <span class="tn-shell__dot" data-testid="menu-dot"
+                    ><span class="tn-visually-hidden">New notifications</span></span
+                  >
+                }
+              </button>
+            }
+          </div>
+          <h1 class="tn-shell__title">{{ bar.content().title ?? title() }}</h1>
+          <div class="tn-shell__nav-side tn-shell__nav-side--end">
+            @if (bar.content().search; as search) {
+              <button
+                type="button"
+                class="tn-shell__nav-button"
+                data-testid="navbar-search"
+                [attr.aria-label]="search.label"
+                [title]="search.label"
+                (click)="bar.startSearch()"
+              >
+                <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-search"></use></svg>
+              </button>
+            }
+            @for (button of endButtons(); track $index) {
+              <ng-container
+                *ngTemplateOutlet="barButton; context: { $implicit: button }"
+              ></ng-container>
+            }
+          </div>
         </header>
+        @if (bar.openSearch(); as search) {
+          <tn-search-overlay
+            [placeholder]="search.placeholder ?? 'Search'"
+            (changed)="search.changed($event)"
+            (cancelled)="bar.cancelSearch()"
+          />
+        }
       }
+
+      <ng-template #barButton let-button>
+        <button
+          type="button"
+          class="tn-shell__nav-button"
+          [class.tn-shell__nav-button--text]="!button.icon"
+          [class.tn-shell__nav-button--active]="button.active"
+          [attr.aria-label]="button.icon ? button.label : null"
+          [attr.title]="button.icon ? button.label : null"
+          [attr.aria-pressed]="button.active === undefined ? null : !!button.active"
+          [attr.data-testid]="button.testId ?? null"
+          [disabled]="!!button.disabled"
+          (click)="button.run()"
+        >
+          @if (button.icon) {
+            <svg class="tn-icon" aria-hidden="true">
+              <use [attr.href]="'#' + button.icon"></use>
+            </svg>
+          } @else {
+            {{ button.label }}
+          }
+        </button>
+      </ng-template>
 
       <main class="tn-shell__content">
         @if (navViewName === 'main-app') {
@@ -169,6 +232,14 @@ export class MainMobile extends MainBaseCtrl {
   readonly appEnv = capitalize(this.env.DEPLOY_CHANNEL_TAG || 'Master');
   readonly binaryVersion = signal('0.0.0');
   protected readonly title = signal('Tendara');
+  /** The title, search and buttons the shown screen gives the bar. */
+  protected readonly bar = inject(PhoneNavBar);
+  protected readonly startButtons = computed(() =>
+    (this.bar.content().buttons ?? []).filter((b) => b.side === 'start'),
+  );
+  protected readonly endButtons = computed(() =>
+    (this.bar.content().buttons ?? []).filter((b) => b.side !== 'start'),
+  );
   /** Screens that draw a bar of their own (the client page) hide the shell's. */
   protected readonly hideNavBar = signal(false);
   /** The views shown since the last history root, for the back button. */

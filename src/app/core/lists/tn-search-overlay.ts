@@ -9,8 +9,9 @@ import {
 } from '@angular/core';
 
 /**
- * The phone build's search bar, laid over the top of the screen: every change of its text is
- * reported; Cancel (or Escape) closes it and reports the empty text first.
+ * The phone build's search bar, laid over the top of the screen (the shell's navigation bar):
+ * every change of its text is reported; Cancel (or Escape) reports `cancelled`, on which the owner
+ * closes it and clears the search.
  */
 @Component({
   selector: 'tn-search-overlay',
@@ -38,7 +39,9 @@ import {
       display: flex;
       align-items: center;
       gap: var(--tn-space-2);
-      height: 3.25rem;
+      /* The navigation bar's own box, so the bar is covered whole. */
+      box-sizing: content-box;
+      height: var(--tn-navbar-height);
       padding: 0 var(--tn-space-2);
       padding-top: env(safe-area-inset-top);
       background: var(--tn-surface);
@@ -69,7 +72,6 @@ export class TnSearchOverlay {
   }
 
   cancel(): void {
-    this.changed.emit('');
     this.cancelled.emit();
   }
 }

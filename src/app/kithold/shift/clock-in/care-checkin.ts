@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input, model } from '@angul
 import type { Business } from '../../../core/api/models';
 import { ShiftService } from '../../../scheduling/lazy';
 import type { VisitShift } from '../models';
-import { CheckinLocation } from './checkin-location';
 import { CheckinPoc } from './checkin-poc';
 import { checkinPlan, CheckinStepName, ClockUser } from './checkin-steps';
 import { CheckinTime } from './checkin-time';
@@ -17,14 +16,7 @@ export const CHECKIN_SCROLL_HANDLE = 'care-checkin-handle';
  */
 @Component({
   selector: 'tn-care-checkin',
-  imports: [
-    CheckinLocation,
-    CheckinPoc,
-    CheckinTime,
-    CheckinTravelTime,
-    ClockWizardFooter,
-    ClockWizardFrame,
-  ],
+  imports: [CheckinPoc, CheckinTime, CheckinTravelTime, ClockWizardFooter, ClockWizardFrame],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-checkin.html',
   styleUrl: './clock-wizard.scss',

@@ -18,6 +18,7 @@ import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
 import type { Location, LocationData } from '../../../locations';
 import type { VisitShift } from '../models';
+import { CheckinLocation } from './checkin-location';
 import { CLOCK_POST_FAILED, stepTitle } from './checkin-steps';
 import { wizardScroller } from './wizard-scroller';
 
@@ -162,20 +163,34 @@ export abstract class ClockWizard<Step extends string> implements OnInit, AfterV
   }
 }
 
-/** The wizard's step area: its steps once they are planned, a spinner before. */
+/**
+ * The wizard's step area: a spinner until the steps are planned, then the current step; the
+ * position step both wizards share is drawn here, the others are the wizard's own (projected).
+ */
 @Component({
   selector: 'tn-clock-wizard-frame',
+  imports: [CheckinLocation],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './clock-wizard.scss',
   template: `
+    @let w = wizard();
     <div class="tn-clock-wizard">
-      @if (wizard().steps()) {
-        <ng-content />
-      } @else {
+      @if (!w.steps()) {
         <div class="tn-clock-wizard__loading" role="status">
           <span class="tn-spinner" aria-hidden="true"></span>
           <span class="tn-visually-hidden">Loading</span>
         </div>
+      } @else if (w.currentStep() === 'location') {
+        <tn-checkin-location
+          [stepTitle]="w.titleString()"
+          [org]="w.org"
+          [clientLocation]="w.clientLocation"
+          [locationData]="w.locationData"
+          [form]="w.form"
+          (onLoading)="w.setStepLoading($event)"
+        />
+      } @else {
+        <ng-content />
       }
     </div>
   `,

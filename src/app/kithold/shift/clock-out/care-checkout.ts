@@ -3,7 +3,6 @@ import type { Business, ReportPrefs } from '../../../core/api/models';
 import { ShiftService } from '../../../scheduling/lazy';
 import { CheckoutSignature } from '../checkout-signature';
 import { CheckoutTime } from '../checkout-time';
-import { CheckinLocation } from '../clock-in/checkin-location';
 import { ClockUser } from '../clock-in/checkin-steps';
 import { ClockWizard, ClockWizardFooter, ClockWizardFrame } from '../clock-in/clock-wizard';
 import type { CareResult, VisitShift } from '../models';
@@ -21,7 +20,6 @@ export const CHECKOUT_SCROLL_HANDLE = 'care-checkout-handle';
 @Component({
   selector: 'tn-care-checkout',
   imports: [
-    CheckinLocation,
     CheckoutAction,
     CheckoutConfirmation,
     CheckoutRecipient,

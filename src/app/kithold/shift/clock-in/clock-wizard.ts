@@ -49,7 +49,7 @@ export abstract class ClockWizard<Step extends string> implements OnInit, AfterV
   /** The footer, drawn by the modal frame in its own footer. */
   readonly footer = viewChild<TemplateRef<unknown>>('footer');
 
-  protected readonly session = inject(Session);
+  private readonly session = inject(Session);
   protected readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(Dialogs);
   private readonly scroller: { toTop(): void };

@@ -5,11 +5,14 @@
 // Layers, top to bottom (an import only ever points down or sideways inside its own folder):
 //   entry files (src/main*.ts, src/app/app.*, src/app/bootstrap.ts), src/harness/
 //   features (src/app/<feature>/)
-//   shared: src/app/forms/, src/app/directives/, src/app/locations/
+//   shared, itself in three layers:
+//     src/app/composites/, src/app/locations/ (built from forms and the kit; neither imports the other)
+//     src/app/forms/
+//     src/app/directives/ (the kit's primitives: modal, options, avatar, date picker …)
 //   core: src/app/core/ (and src/settings/, the installation it reads)
 
-const SHARED = '(forms|directives|locations)';
-const NOT_FEATURE = '(core|forms|directives|locations)';
+const SHARED = '(composites|locations|forms|directives)';
+const NOT_FEATURE = '(core|composites|locations|forms|directives)';
 const FEATURE = `^src/app/(?!${NOT_FEATURE}/)[^/]+/`;
 const TOP = ['^src/main[^/]*\\.ts$', '^src/app/[^/]+\\.ts$', '^src/harness/'];
 
@@ -47,10 +50,35 @@ module.exports = {
       name: 'shared-layer-not-upward',
       severity: 'error',
       comment:
-        'forms/, directives/ and locations/ know no feature and no entry file: features hand them ' +
+        'composites/, locations/, forms/ and directives/ know no feature and no entry file: features hand them ' +
         'data through injection tokens the shared layer declares.',
       from: { path: `^src/app/${SHARED}/` },
       to: { path: '^src/', pathNot: [`^src/app/(core|${SHARED.slice(1, -1)})/`, '^src/settings/'] },
+    },
+    {
+      name: 'kit-below-forms',
+      severity: 'error',
+      comment:
+        "directives/ holds the kit's primitives the form fields are made of (modal, options, " +
+        'avatar, date picker): it imports no form. A piece that needs a form goes to composites/.',
+      from: { path: '^src/app/directives/' },
+      to: { path: '^src/app/(forms|composites|locations)/' },
+    },
+    {
+      name: 'forms-below-composites',
+      severity: 'error',
+      comment:
+        'forms/ is built from the kit only; the modals and rows that carry a form sit above it in ' +
+        'composites/.',
+      from: { path: '^src/app/forms/' },
+      to: { path: '^src/app/(composites|locations)/' },
+    },
+    {
+      name: 'composites-and-locations-apart',
+      severity: 'error',
+      comment: 'composites/ and locations/ share a layer: neither imports the other.',
+      from: { path: '^src/app/(composites|locations)/' },
+      to: { path: '^src/app/(composites|locations)/', pathNot: '^src/app/$1/' },
     },
     {
       name: 'feature-not-to-entry',

@@ -5,12 +5,8 @@ import { KitholdApi } from '../core/api/resources/kithold-api';
 import { LocaleService } from '../core/locale/locale-service';
 import { WebBrowser } from '../core/twins/web-browser';
 import { chipColor } from '../directives/label/label-display';
-import {
-  ClientExportModalTemplate,
-  ClientExportScope,
-  ExportLabel,
-  Modal,
-} from '../directives/modal';
+import { Modal } from '../directives/modal';
+import { ClientExportModalTemplate, ClientExportScope, ExportLabel } from '../composites/modal';
 import type { FieldRecord } from '../forms/field-record';
 import {
   clientsExportFileName,

@@ -29,7 +29,7 @@ import { localeDate } from '../core/locale/locale-date';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
 import { Labels } from '../directives/label';
-import { Row } from '../directives/row';
+import { Row } from '../composites/row';
 import { ClientsPreferencesService, KitholdDataService } from '../kithold';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { ClientExportModal } from './client-export-modal';

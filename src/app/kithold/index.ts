@@ -16,7 +16,7 @@ export { KitholdTypePipe } from './kithold-type-pipe';
 export { KitholdSideMenu } from './kithold-side-menu';
 export { provideKithold } from './provide-kithold';
 export { STATUS_LINE_PAGE, StatusLineService } from './status-line-service';
-export type { KitholdListSource } from '../directives/row/kithold-list-source';
+export type { KitholdListSource } from '../composites/row/kithold-list-source';
 
 export { KITHOLD_FUTURE_STATES } from './kithold-future-states';
 

@@ -12,7 +12,7 @@ import { KitholdApi } from '../core/api/resources/kithold-api';
 import { OrganizationApi } from '../core/api/resources/organization-api';
 import { AppEvents } from '../core/events/app-events';
 import { Session } from '../core/session/session';
-import type { KitholdListSource, KitholdOffices } from '../directives/row/kithold-list-source';
+import type { KitholdListSource, KitholdOffices } from '../composites/row/kithold-list-source';
 import { ClientsPreferencesService } from './clients-preferences-service';
 import { kitholdAddressLabel } from './kithold-address-label';
 import { KitholdSearch, kitholdSearchQuery } from './kithold-search';

@@ -1,5 +1,5 @@
 import { inject, Injector, Provider } from '@angular/core';
-import { KitholdOffices } from '../directives/row/kithold-list-source';
+import { KitholdOffices } from '../composites/row/kithold-list-source';
 import { SubnavSideMenu } from '../directives/subnav/subnav-services';
 import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 import { ClockModalFrames } from '../scheduling';

@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import type { Kithold } from '../core/api/models';
 import { CrmApi } from '../core/api/resources/crm-api';
 import { AppEvents } from '../core/events/app-events';
-import type { KitholdListSource } from '../directives/row/kithold-list-source';
+import type { KitholdListSource } from '../composites/row/kithold-list-source';
 import { countKey, LeadTab, searchLeads, sortLeads } from './lead-rules';
 import { LeadsPreferencesService } from './leads-preferences-service';
 

@@ -12,7 +12,7 @@ import { localeDate } from '../core/locale/locale-date';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
 import { Labels } from '../directives/label/labels';
-import { Row } from '../directives/row/row';
+import { Row } from '../composites/row/row';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { LeadDataService } from './lead-data-service';
 import { LeadsPreferencesService } from './leads-preferences-service';

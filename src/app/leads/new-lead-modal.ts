@@ -3,10 +3,10 @@ import type { Kithold } from '../core/api/models';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { CrmApi } from '../core/api/resources/crm-api';
 import { Session } from '../core/session/session';
-import { bizLocationsForm } from '../directives/modal/kithold-settings/biz-locations-form';
+import { bizLocationsForm } from '../composites/modal/kithold-settings/biz-locations-form';
 import { Modal } from '../directives/modal/modal';
-import { FormModal, FormModalScope } from '../directives/modal/templates/form-modal';
-import { SAVE_FAILED_MESSAGE } from '../directives/modal/templates/save-failed';
+import { FormModal, FormModalScope } from '../composites/modal/templates/form-modal';
+import { SAVE_FAILED_MESSAGE } from '../composites/modal/templates/save-failed';
 import type { FieldRecord } from '../forms/field-record';
 import { LeadDataService, NewLeadData } from './lead-data-service';
 

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { Session } from '../core/session/session';
-import { bizLocationsForm } from '../directives/modal/kithold-settings/biz-locations-form';
+import { bizLocationsForm } from '../composites/modal/kithold-settings/biz-locations-form';
 import { Modal } from '../directives/modal/modal';
-import { FormModal, FormModalScope } from '../directives/modal/templates/form-modal';
-import { SAVE_FAILED_MESSAGE } from '../directives/modal/templates/save-failed';
+import { FormModal, FormModalScope } from '../composites/modal/templates/form-modal';
+import { SAVE_FAILED_MESSAGE } from '../composites/modal/templates/save-failed';
 import { LeadDataService, NewReferralSourceData } from './lead-data-service';
 
 /** "New Referral Source": its name and, with several offices, the office. */

@@ -51,6 +51,17 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
   return side > 0 ? side / 3 : 48;
 }
 
+/** One map tool: its name (title and label), sprite icon and press; the rest as it applies. */
+interface MapTool {
+  title: string;
+  icon: string;
+  run(): void;
+  disabled?(): boolean;
+  busy?(): boolean;
+  /** A tool that stays on (Drop Pin) says so and takes the fence's colour. */
+  pressed?(): boolean;
+}
+
 /** The map on which office people draw a location's geofence; everyone else only looks. */
 @Component({
   selector: 'tn-location-picker',
@@ -106,84 +117,34 @@ export function pickerFitPadding(size: { x: number; y: number }): number {
         }
         @if (ready()) {
           <div class="tn-location-picker__zoom">
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Zoom In"
-              aria-label="Zoom In"
-              (click)="zoom(1)"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
-            </button>
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Zoom Out"
-              aria-label="Zoom Out"
-              (click)="zoom(-1)"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-minus"></use></svg>
-            </button>
+            <ng-container *ngTemplateOutlet="toolRow; context: { $implicit: zoomTools }" />
           </div>
         }
         @if (interactive()) {
           <div class="tn-location-picker__tools">
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="My Location"
-              aria-label="My Location"
-              [class.tn-button--loading]="locating()"
-              [disabled]="locating()"
-              (click)="goYourLocation()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-location"></use></svg>
-            </button>
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Drop Pin"
-              aria-label="Drop Pin"
-              [attr.aria-pressed]="editor.dropping"
-              [class.tn-location-picker__tool--on]="editor.dropping"
-              [style.background-color]="editor.dropping ? color() : null"
-              (click)="dropPin()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-pin"></use></svg>
-            </button>
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Expand Fence"
-              aria-label="Expand Fence"
-              [disabled]="!editor.enabled"
-              (click)="increaseFence()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-expand"></use></svg>
-            </button>
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Collapse Fence"
-              aria-label="Collapse Fence"
-              [disabled]="!editor.canCollapse"
-              (click)="decreaseFence()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-collapse"></use></svg>
-            </button>
-            <button
-              type="button"
-              class="tn-button tn-button--icon tn-location-picker__tool"
-              title="Remove Fence"
-              aria-label="Remove Fence"
-              (click)="removeGeoFence()"
-            >
-              <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-trash"></use></svg>
-            </button>
+            <ng-container *ngTemplateOutlet="toolRow; context: { $implicit: fenceTools }" />
           </div>
         }
       </div>
     </div>
+    <ng-template #toolRow let-tools>
+      @for (tool of asTools(tools); track tool.title) {
+        <button
+          type="button"
+          class="tn-button tn-button--icon tn-location-picker__tool"
+          [attr.title]="tool.title"
+          [attr.aria-label]="tool.title"
+          [class.tn-button--loading]="tool.busy?.()"
+          [disabled]="tool.disabled?.() ?? false"
+          [attr.aria-pressed]="tool.pressed?.() ?? null"
+          [class.tn-location-picker__tool--on]="tool.pressed?.()"
+          [style.background-color]="tool.pressed?.() ? color() : null"
+          (click)="tool.run()"
+        >
+          <svg class="tn-icon" aria-hidden="true"><use [attr.href]="'#' + tool.icon"></use></svg>
+        </button>
+      }
+    </ng-template>
     <ng-template #save>
       <button
         type="button"
@@ -306,6 +267,39 @@ export class LocationPicker implements OnInit, OnDestroy {
   protected readonly locating = signal(false);
   protected readonly sharingOff = signal(false);
   protected readonly color = signal(UNVERIFIED_COLOR);
+  protected readonly zoomTools: readonly MapTool[] = [
+    { title: 'Zoom In', icon: 'tn-i14-plus', run: () => this.zoom(1) },
+    { title: 'Zoom Out', icon: 'tn-i14-minus', run: () => this.zoom(-1) },
+  ];
+  /** The fence's steps, in the order the tool column shows them. */
+  protected readonly fenceTools: readonly MapTool[] = [
+    {
+      title: 'My Location',
+      icon: 'tn-i18-location',
+      run: () => void this.goYourLocation(),
+      busy: () => this.locating(),
+      disabled: () => this.locating(),
+    },
+    {
+      title: 'Drop Pin',
+      icon: 'tn-i14-pin',
+      run: () => this.dropPin(),
+      pressed: () => this.editor.dropping,
+    },
+    {
+      title: 'Expand Fence',
+      icon: 'tn-i14-expand',
+      run: () => this.increaseFence(),
+      disabled: () => !this.editor.enabled,
+    },
+    {
+      title: 'Collapse Fence',
+      icon: 'tn-i14-collapse',
+      run: () => this.decreaseFence(),
+      disabled: () => !this.editor.canCollapse,
+    },
+    { title: 'Remove Fence', icon: 'tn-i14-trash', run: () => this.removeGeoFence() },
+  ];
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly env = inject(ENVIRONMENT_INFO);
@@ -452,6 +446,11 @@ export class LocationPicker implements OnInit, OnDestroy {
       this.drawFence();
       this.fit();
     }
+  }
+
+  /** The tool row's context, typed. */
+  protected asTools(tools: unknown): readonly MapTool[] {
+    return tools as readonly MapTool[];
   }
 
   protected zoom(step: number): void {

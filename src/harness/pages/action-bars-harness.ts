@@ -3,7 +3,7 @@ import { UIRouterGlobals } from '@uirouter/core';
 import { Security } from '../../app/core/security/security';
 import { BILLING_ACTIONBAR_PROVIDERS } from '../../app/billing';
 import { ActionbarParts } from '../../app/directives/actionbar';
-import { ActionBarDemoCtrl } from '../../app/directives/doc';
+import { ActionBarDemoCtrl } from '../../app/composites/doc';
 import type { DateFilter } from '../../app/directives/date-picker';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from '../../app/payroll';
 import {

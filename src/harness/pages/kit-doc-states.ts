@@ -11,7 +11,7 @@ import {
   LabelDemoCtrl,
   OptionsDemoCtrl,
   ShiftDemoCtrl,
-} from '../../app/directives/doc';
+} from '../../app/composites/doc';
 import { ActionBarsHarness } from './action-bars-harness';
 import { LabelsBenchHarness } from './labels-bench-harness';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Combo } from '../combo/combo';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarOutlet } from './actionbar-outlet';
 import {
@@ -8,88 +9,84 @@ import {
   ActionbarSchedulingFilter,
 } from './actionbar-services';
 import { rangeHeading } from './schedule-headings';
-import { ActionbarStyles } from './actionbar-styles';
 
 /** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
 @Component({
   selector: 'tn-actionbar-allshifts',
-  imports: [ActionbarStyles, ActionbarOutlet, Combo, ActionbarIcon],
+  imports: [ActionbarFrame, ActionbarOutlet, Combo, ActionbarIcon],
   // Every redraw reads the filter: the heading follows changes made anywhere on the screen.
   changeDetection: ChangeDetectionStrategy.Default,
   host: { id: 'tn-schedule-actionbar' },
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar tn-actionbar--short tn-actionbar--dark">
-      <div class="tn-actionbar__frame tn-actionbar__frame--full">
-        <div class="tn-actionbar__cluster">
-          @if (parts?.statusFilter; as statusFilter) {
-            <ng-template [tnActionbarOutlet]="statusFilter" [outletInputs]="{ nav: 'tablet' }" />
-          }
-          @if (parts?.typeahead; as typeahead) {
-            <ng-template
-              [tnActionbarOutlet]="typeahead"
-              [outletInputs]="{ names: typeAheadNames() }"
-              [outletOutputs]="typeaheadOutputs"
-            />
-          }
-        </div>
-        <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
-          <button
-            type="button"
-            class="tn-actionbar__round"
-            title="Previous"
-            aria-label="Previous"
-            (click)="filter.decrementDate()"
-          >
-            <tn-actionbar-icon name="left" />
-          </button>
-          <button
-            type="button"
-            class="tn-actionbar__round"
-            title="Next"
-            aria-label="Next"
-            (click)="filter.incrementDate()"
-          >
-            <tn-actionbar-icon name="right" />
-          </button>
-          <h1 class="tn-actionbar__heading tn-vis-wide">{{ heading() }}</h1>
-          <button
-            type="button"
-            class="tn-button tn-button--secondary tn-vis-wide"
-            (click)="filter.goToday()"
-          >
-            Today
-          </button>
-        </div>
-        <div class="tn-actionbar__cluster">
-          <span class="tn-actionbar__views" role="group" aria-label="View">
-            <button
-              type="button"
-              class="tn-button"
-              [class.tn-button--primary]="filter.getView() === 'isoweek'"
-              [class.tn-button--secondary]="filter.getView() !== 'isoweek'"
-              [attr.aria-pressed]="filter.getView() === 'isoweek'"
-              (click)="filter.setView('isoweek')"
-            >
-              Week
-            </button>
-            <button
-              type="button"
-              class="tn-button"
-              [class.tn-button--primary]="filter.getView() === 'month'"
-              [class.tn-button--secondary]="filter.getView() !== 'month'"
-              [attr.aria-pressed]="filter.getView() === 'month'"
-              (click)="filter.setView('month')"
-            >
-              Month
-            </button>
-          </span>
-          @if (actions; as actions) {
-            <tn-combo [actions]="actions" [primaryActions]="primaryActions" />
-          }
-        </div>
+    <tn-actionbar-frame [short]="true" [dark]="true" [full]="true">
+      <div class="tn-actionbar__cluster">
+        @if (parts?.statusFilter; as statusFilter) {
+          <ng-template [tnActionbarOutlet]="statusFilter" [outletInputs]="{ nav: 'tablet' }" />
+        }
+        @if (parts?.typeahead; as typeahead) {
+          <ng-template
+            [tnActionbarOutlet]="typeahead"
+            [outletInputs]="{ names: typeAheadNames() }"
+            [outletOutputs]="typeaheadOutputs"
+          />
+        }
       </div>
-    </div>
+      <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
+        <button
+          type="button"
+          class="tn-actionbar__round"
+          title="Previous"
+          aria-label="Previous"
+          (click)="filter.decrementDate()"
+        >
+          <tn-actionbar-icon name="left" />
+        </button>
+        <button
+          type="button"
+          class="tn-actionbar__round"
+          title="Next"
+          aria-label="Next"
+          (click)="filter.incrementDate()"
+        >
+          <tn-actionbar-icon name="right" />
+        </button>
+        <h1 class="tn-actionbar__heading tn-vis-wide">{{ heading() }}</h1>
+        <button
+          type="button"
+          class="tn-button tn-button--secondary tn-vis-wide"
+          (click)="filter.goToday()"
+        >
+          Today
+        </button>
+      </div>
+      <div class="tn-actionbar__cluster">
+        <span class="tn-actionbar__views" role="group" aria-label="View">
+          <button
+            type="button"
+            class="tn-button"
+            [class.tn-button--primary]="filter.getView() === 'isoweek'"
+            [class.tn-button--secondary]="filter.getView() !== 'isoweek'"
+            [attr.aria-pressed]="filter.getView() === 'isoweek'"
+            (click)="filter.setView('isoweek')"
+          >
+            Week
+          </button>
+          <button
+            type="button"
+            class="tn-button"
+            [class.tn-button--primary]="filter.getView() === 'month'"
+            [class.tn-button--secondary]="filter.getView() !== 'month'"
+            [attr.aria-pressed]="filter.getView() === 'month'"
+            (click)="filter.setView('month')"
+          >
+            Month
+          </button>
+        </span>
+        @if (actions; as actions) {
+          <tn-combo [actions]="actions" [primaryActions]="primaryActions" />
+        }
+      </div>
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarAllshifts {

@@ -4,6 +4,7 @@ import type { Label } from '../../core/api/models';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Labels } from '../label/labels';
 import { ActionbarExport } from './actionbar-export';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarOutlet } from './actionbar-outlet';
 import {
@@ -12,7 +13,6 @@ import {
   ActionbarReportsSelection,
 } from './actionbar-services';
 import { Heading, ReportViewModel, reviewHeading, visitDate } from './review-texts';
-import { ActionbarStyles } from './actionbar-styles';
 
 export interface ReviewViewModels {
   single?: ReportViewModel | null;
@@ -22,78 +22,70 @@ export interface ReviewViewModels {
 /** The review of the selected care notes; "mobile" draws the phone build's form. */
 @Component({
   selector: 'tn-actionbar-carenote-multi',
-  imports: [ActionbarStyles, ActionbarOutlet, Labels, ActionbarIcon, ActionbarExport],
+  imports: [ActionbarFrame, ActionbarOutlet, Labels, ActionbarIcon, ActionbarExport],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar">
-      <div class="tn-actionbar__frame">
-        @if (template() !== 'mobile') {
-          @if (selection.isTargetingPerson()) {
-            <button
-              type="button"
-              class="tn-actionbar__side tn-actionbar__back tn-vis-back"
-              title="Close"
-              aria-label="Close"
-              (click)="selection.clearPerson()"
-            >
-              <tn-actionbar-icon name="close" />
-            </button>
-          } @else {
-            <button
-              type="button"
-              class="tn-actionbar__side tn-actionbar__back tn-vis-back"
-              title="Back"
-              aria-label="Back"
-              (click)="back()"
-            >
-              <tn-actionbar-icon name="caret" />
-            </button>
-          }
-        }
-        <div class="tn-actionbar__body">
-          @if (selection.isSingleReport()) {
-            <tn-labels
-              class="tn-actionbar__labels"
-              [labels]="viewModels()?.single?.report?.kitholdLabels"
-              [minimal]="true"
-            />
-          }
-          <h1 class="tn-actionbar__heading">
-            {{ heading().text }}
-            @if (heading().role; as role) {
-              <span class="tn-actionbar__role">{{ role }}</span>
-            }
-          </h1>
-          @if (selection.isSingleReport()) {
-            <p
-              class="tn-actionbar__meta"
-              [class.tn-actionbar__meta--light]="template() === 'mobile'"
-            >
-              {{ subheading() }}
-            </p>
-          } @else {
-            <p
-              class="tn-actionbar__meta"
-              [class.tn-actionbar__meta--light]="
-                template() === 'mobile' || selection.isMultiReport()
-              "
-              [innerHTML]="subheading()"
-            ></p>
-          }
-        </div>
-        @if (template() === 'mobile') {
-          @if (parts?.reportsView; as reportsView) {
-            <ng-template
-              [tnActionbarOutlet]="reportsView"
-              [outletInputs]="{ reportsList: selection }"
-            />
-          }
+    <tn-actionbar-frame>
+      @if (template() !== 'mobile') {
+        @if (selection.isTargetingPerson()) {
+          <button
+            type="button"
+            class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+            title="Close"
+            aria-label="Close"
+            (click)="selection.clearPerson()"
+          >
+            <tn-actionbar-icon name="close" />
+          </button>
         } @else {
-          <tn-actionbar-export [loading]="exportLoading()" (export)="export.emit()" />
+          <button
+            type="button"
+            class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+            title="Back"
+            aria-label="Back"
+            (click)="back()"
+          >
+            <tn-actionbar-icon name="caret" />
+          </button>
+        }
+      }
+      <div class="tn-actionbar__body">
+        @if (selection.isSingleReport()) {
+          <tn-labels
+            class="tn-actionbar__labels"
+            [labels]="viewModels()?.single?.report?.kitholdLabels"
+            [minimal]="true"
+          />
+        }
+        <h1 class="tn-actionbar__heading">
+          {{ heading().text }}
+          @if (heading().role; as role) {
+            <span class="tn-actionbar__role">{{ role }}</span>
+          }
+        </h1>
+        @if (selection.isSingleReport()) {
+          <p class="tn-actionbar__meta" [class.tn-actionbar__meta--light]="template() === 'mobile'">
+            {{ subheading() }}
+          </p>
+        } @else {
+          <p
+            class="tn-actionbar__meta"
+            [class.tn-actionbar__meta--light]="template() === 'mobile' || selection.isMultiReport()"
+            [innerHTML]="subheading()"
+          ></p>
         }
       </div>
-    </div>
+      @if (template() === 'mobile') {
+        @if (parts?.reportsView; as reportsView) {
+          <ng-template
+            [tnActionbarOutlet]="reportsView"
+            [outletInputs]="{ reportsList: selection }"
+          />
+        }
+      } @else {
+        <tn-actionbar-export [loading]="exportLoading()" (export)="export.emit()" />
+      }
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarCarenoteMulti {

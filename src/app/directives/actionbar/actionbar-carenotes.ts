@@ -16,7 +16,7 @@ import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { DatePicker, DatePickerRange, DateToggle } from '../date-picker';
 import type { DateFilter, DatePickerConfig, DatePickerReport } from '../date-picker';
 import { ActionbarReportsFilter } from './actionbar-services';
-import { ActionbarStyles } from './actionbar-styles';
+import { ActionbarFrame } from './actionbar-frame';
 
 export interface CareNoteDates {
   startDate?: Date | null;
@@ -36,57 +36,54 @@ export function canReview(
 /** The care-note list's bar: the range, the review button with its count, the filter summary. */
 @Component({
   selector: 'tn-actionbar-carenotes',
-  imports: [ActionbarStyles, DatePicker, DatePickerRange, DateToggle],
+  imports: [ActionbarFrame, DatePicker, DatePickerRange, DateToggle],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar tn-actionbar--wide">
-      <div class="tn-actionbar__frame">
-        <div class="tn-actionbar__dates">
-          @if (phone()) {
-            <button type="button" class="tn-actionbar__summary-link" (click)="filter.emit(false)">
-              <span tnDatePickerRange class="tn-date-range" [dates]="summaryDates()"></span>
-            </button>
-          } @else {
-            <tn-date-toggle #toggle title="Change Date Range">
-              <span
-                tnToggleFace
-                tnDatePickerRange
-                class="tn-date-range"
-                [dates]="summaryDates()"
-              ></span>
-              <tn-date-picker
-                [config]="pickerConfig"
-                [(range)]="range"
-                [(rangeStart)]="rangeStart"
-                [(rangeEnd)]="rangeEnd"
-                (validDate)="chosen($event)"
-              />
-            </tn-date-toggle>
-          }
-        </div>
-        <div class="tn-actionbar__review tn-vis-tablet">
-          <button
-            type="button"
-            class="tn-button tn-button--primary"
-            [disabled]="!reviewable()"
-            (click)="review.emit()"
-          >
-            {{ reviewText() }}
+    <tn-actionbar-frame [wide]="true">
+      <div class="tn-actionbar__dates">
+        @if (phone()) {
+          <button type="button" class="tn-actionbar__summary-link" (click)="filter.emit(false)">
+            <span tnDatePickerRange class="tn-date-range" [dates]="summaryDates()"></span>
           </button>
-          <p class="tn-actionbar__summary" [innerHTML]="summary()"></p>
-        </div>
-        <div class="tn-actionbar__second tn-vis-phone-block">
-          <button
-            type="button"
-            class="tn-button tn-button--secondary tn-button--full"
-            (click)="filter.emit(true)"
-          >
-            More Filters
-          </button>
-        </div>
+        } @else {
+          <tn-date-toggle #toggle title="Change Date Range">
+            <span
+              tnToggleFace
+              tnDatePickerRange
+              class="tn-date-range"
+              [dates]="summaryDates()"
+            ></span>
+            <tn-date-picker
+              [config]="pickerConfig"
+              [(range)]="range"
+              [(rangeStart)]="rangeStart"
+              [(rangeEnd)]="rangeEnd"
+              (validDate)="chosen($event)"
+            />
+          </tn-date-toggle>
+        }
       </div>
-    </div>
+      <div class="tn-actionbar__review tn-vis-tablet">
+        <button
+          type="button"
+          class="tn-button tn-button--primary"
+          [disabled]="!reviewable()"
+          (click)="review.emit()"
+        >
+          {{ reviewText() }}
+        </button>
+        <p class="tn-actionbar__summary" [innerHTML]="summary()"></p>
+      </div>
+      <div class="tn-actionbar__second tn-vis-phone-block">
+        <button
+          type="button"
+          class="tn-button tn-button--secondary tn-button--full"
+          (click)="filter.emit(true)"
+        >
+          More Filters
+        </button>
+      </div>
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarCarenotes {

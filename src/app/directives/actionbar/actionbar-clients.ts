@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { AnchorUISref, UISref, UISrefActive } from '@uirouter/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { Session } from '../../core/session/session';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
 import { ActionbarSearch } from './actionbar-search';
-import { ActionbarStyles } from './actionbar-styles';
+import { ActionbarTab, ActionbarTabs } from './actionbar-tabs';
 
 export interface ClientCounts {
   open?: number;
@@ -13,48 +14,37 @@ export interface ClientCounts {
 /** The client list's bar: tabs with counts, New Client for office staff, the search. */
 @Component({
   selector: 'tn-actionbar-clients',
-  imports: [ActionbarStyles, AnchorUISref, UISref, UISrefActive, ActionbarIcon, ActionbarSearch],
+  imports: [ActionbarFrame, ActionbarTabs, AnchorUISref, UISref, ActionbarIcon, ActionbarSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar">
-      <div class="tn-actionbar__frame">
-        <nav class="tn-actionbar__tabs tn-tabs" aria-label="Clients">
-          <a class="tn-tabs__tab" uiSref="clients.open" uiSrefActive="tn-tabs__tab--active">
-            <span class="tn-tabs__count">{{ counts()?.open }}</span>
-            <span class="tn-actionbar__caption">Active</span>
+    <tn-actionbar-frame>
+      <tn-actionbar-tabs label="Clients" [tabs]="tabs()">
+        @if (officeStaff) {
+          <a class="tn-actionbar__list-action tn-vis-phone" uiSref="newkithold" title="New Client">
+            <tn-actionbar-icon name="plus" />
           </a>
-          <a class="tn-tabs__tab" uiSref="clients.archived" uiSrefActive="tn-tabs__tab--active">
-            <span class="tn-tabs__count">{{ counts()?.archived }}</span>
-            <span class="tn-actionbar__caption">Archived</span>
-          </a>
-          @if (officeStaff) {
-            <a
-              class="tn-actionbar__list-action tn-vis-phone"
-              uiSref="newkithold"
-              title="New Client"
-            >
-              <tn-actionbar-icon name="plus" />
-            </a>
-          }
-        </nav>
-        <div class="tn-actionbar__second">
-          @if (officeStaff) {
-            <a class="tn-button tn-button--primary tn-vis-tablet" uiSref="newkithold">New Client</a>
-          }
-          <tn-actionbar-search
-            class="tn-vis-search"
-            [debounced]="true"
-            (searched)="searched.emit($event)"
-          />
-        </div>
+        }
+      </tn-actionbar-tabs>
+      <div class="tn-actionbar__second">
+        @if (officeStaff) {
+          <a class="tn-button tn-button--primary tn-vis-tablet" uiSref="newkithold">New Client</a>
+        }
+        <tn-actionbar-search
+          class="tn-vis-search"
+          [debounced]="true"
+          (searched)="searched.emit($event)"
+        />
       </div>
-    </div>
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarClients {
   readonly counts = input<ClientCounts | null | undefined>(null);
   readonly searched = output<string>();
+  readonly tabs = computed<ActionbarTab[]>(() => [
+    { state: 'clients.open', count: this.counts()?.open, caption: 'Active' },
+    { state: 'clients.archived', count: this.counts()?.archived, caption: 'Archived' },
+  ]);
   /** Read once, when the bar is made. */
   readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
 }

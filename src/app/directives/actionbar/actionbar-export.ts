@@ -1,26 +1,23 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarIconButton } from './actionbar-icon-button';
 
 /** Export at the bar's end: an icon on phones, a labelled button from tablet width. */
 @Component({
   selector: 'tn-actionbar-export',
-  imports: [ActionbarIcon],
+  imports: [ActionbarIcon, ActionbarIconButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Both sides stay children of the bar's frame for its layout.
   host: { style: 'display: contents' },
   template: `
     <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
-      <button
-        type="button"
-        class="tn-button tn-button--icon tn-button--link"
-        [class.tn-button--loading]="loading()"
+      <tn-actionbar-icon-button
+        icon="export"
+        label="Export"
+        [busy]="loading()"
         [disabled]="loading()"
-        title="Export"
-        aria-label="Export"
-        (click)="export.emit()"
-      >
-        <tn-actionbar-icon name="export" />
-      </button>
+        (pressed)="export.emit()"
+      />
     </span>
     <span class="tn-actionbar__side tn-actionbar__side--wide tn-vis-browser tn-vis-tablet">
       <button

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AnchorUISref, UISref } from '@uirouter/angular';
 import { Combo } from '../combo/combo';
 import type { ComboActions } from '../combo/combo';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
-import { ActionbarStyles } from './actionbar-styles';
 
 export interface InvoiceLike {
   invoiceNumber?: string | number;
@@ -26,26 +26,23 @@ export function statusColor(status: string | null | undefined): string | undefin
 /** One invoice: back, the client, number and status, and the invoice's combo. */
 @Component({
   selector: 'tn-actionbar-invoice',
-  imports: [ActionbarStyles, AnchorUISref, UISref, Combo, ActionbarIcon],
+  imports: [ActionbarFrame, AnchorUISref, UISref, Combo, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar">
-      <div class="tn-actionbar__frame">
-        <a
-          class="tn-actionbar__side tn-actionbar__back tn-vis-back"
-          uiSref="invoices.client"
-          title="Back"
-        >
-          <tn-actionbar-icon name="caret" />
-        </a>
-        <div class="tn-actionbar__body">
-          <h1 class="tn-actionbar__heading">{{ heading() }}</h1>
-          <p class="tn-actionbar__meta" [class]="metaClass()">{{ meta() }}</p>
-        </div>
-        <tn-combo [actions]="actions()" [primaryActions]="primaryActions()" />
+    <tn-actionbar-frame>
+      <a
+        class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+        uiSref="invoices.client"
+        title="Back"
+      >
+        <tn-actionbar-icon name="caret" />
+      </a>
+      <div class="tn-actionbar__body">
+        <h1 class="tn-actionbar__heading">{{ heading() }}</h1>
+        <p class="tn-actionbar__meta" [class]="metaClass()">{{ meta() }}</p>
       </div>
-    </div>
+      <tn-combo [actions]="actions()" [primaryActions]="primaryActions()" />
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarInvoice {

@@ -13,15 +13,15 @@ import {
 import { AnchorUISref, UISref } from '@uirouter/angular';
 import type { Label } from '../../core/api/models';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { DatePicker, DateToggle } from '../date-picker';
-import type { DatePickerReport } from '../date-picker';
 import { LabelsPicker } from '../label/labels-picker';
 import { Tooltip } from '../tooltip/tooltip';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
+import { ActionbarIconButton } from './actionbar-icon-button';
+import { ActionbarPeriod } from './actionbar-period';
 import { ActionbarReportLabels, ActionbarReportsApi } from './actionbar-services';
 import { applyLabelChange, labelsOnAll, money, PayrollItem, splitItems } from './bulk-labels';
 import { PAYROLL_PERIOD_CONTROLLER } from './period-controllers';
-import { ActionbarStyles } from './actionbar-styles';
 
 export interface EmployeePayrollInfo {
   name?: string;
@@ -38,152 +38,140 @@ export interface EmployeePayrollTotals {
 @Component({
   selector: 'tn-actionbar-payroll-employee',
   imports: [
-    ActionbarStyles,
+    ActionbarFrame,
+    ActionbarPeriod,
     AnchorUISref,
     UISref,
-    DatePicker,
-    DateToggle,
     LabelsPicker,
     Tooltip,
     ActionbarIcon,
+    ActionbarIconButton,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar">
-      <div class="tn-actionbar__frame">
-        <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="payroll" title="Back">
-          <tn-actionbar-icon name="caret" />
-        </a>
-        <tn-date-toggle
-          #toggle
-          class="tn-actionbar__toggle"
-          title="Change Pay Period"
-          [disabled]="ctrl.isApp"
-          [highlight]="projected()"
-        >
-          <span tnToggleFace class="tn-actionbar__face">
-            <span class="tn-actionbar__face-value tn-actionbar__heading">{{
-              info()?.name || '-'
-            }}</span>
-            <span
-              class="tn-actionbar__face-line"
-              [class.tn-actionbar__face-line--highlight]="projected()"
-            >
-              @if (!ctrl.isApp) {
-                <tn-actionbar-icon name="calendar" />
-              }
-              {{ projected() ? 'Proj. ' : '' }}PP {{ ctrl.period()?.number }}:
-              {{ ctrl.periodDuration() }}
-            </span>
+    <tn-actionbar-frame>
+      <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="payroll" title="Back">
+        <tn-actionbar-icon name="caret" />
+      </a>
+      <tn-actionbar-period
+        [payroll]="ctrl"
+        title="Change Pay Period"
+        [disabled]="ctrl.isApp"
+        [highlight]="projected()"
+      >
+        <span tnToggleFace class="tn-actionbar__face">
+          <span class="tn-actionbar__face-value tn-actionbar__heading">{{
+            info()?.name || '-'
+          }}</span>
+          <span
+            class="tn-actionbar__face-line"
+            [class.tn-actionbar__face-line--highlight]="projected()"
+          >
+            @if (!ctrl.isApp) {
+              <tn-actionbar-icon name="calendar" />
+            }
+            {{ projected() ? 'Proj. ' : '' }}PP {{ ctrl.period()?.number }}:
+            {{ ctrl.periodDuration() }}
           </span>
-          <tn-date-picker
-            [config]="ctrl.datePickerConfig()"
-            [date]="ctrl.date()"
-            [rangeEnd]="ctrl.periodEnd()"
-            (validDate)="chosen($event)"
-          />
-        </tn-date-toggle>
-        <span class="tn-actionbar__spacer tn-vis-tablet"></span>
-        <span #labelMenu class="tn-actionbar__menu-host tn-vis-browser tn-vis-tablet">
-          <button
-            type="button"
-            class="tn-button tn-button--secondary"
-            [class.tn-button--loading]="labelBusy()"
-            [disabled]="labelBusy() || !items().length || projected()"
-            aria-haspopup="true"
-            [attr.aria-expanded]="labelMenuOpen()"
-            (click)="toggleLabelMenu($event)"
-          >
-            Label {{ loading() ? '-' : items().length }} <tn-actionbar-icon name="down" />
-          </button>
-          @if (labelMenuOpen()) {
-            <div class="tn-menu tn-actionbar__label-menu" role="dialog" aria-label="Labels">
-              <p class="tn-actionbar__label-text">
-                Add or remove labels to all <b>{{ items().length }}</b> items.
-              </p>
-              <tn-labels-picker
-                [labels]="labels()"
-                [selectedLabels]="selected()"
-                (add)="change($event, true)"
-                (remove)="change($event, false)"
-              />
-            </div>
-          }
-          @if (labelError()) {
-            <span class="tn-alert tn-alert--error tn-actionbar__error" role="alert">{{
-              labelError()
-            }}</span>
-          }
         </span>
-        <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
-          <button
-            type="button"
-            class="tn-button tn-button--icon tn-button--link"
-            [class.tn-button--loading]="loading()"
-            [disabled]="loading()"
-            title="Add Time Activity"
-            aria-label="Add Time Activity"
-            (click)="add.emit()"
-          >
-            <tn-actionbar-icon name="plus" />
-          </button>
-        </span>
-        <span class="tn-vis-browser tn-vis-tablet">
-          <button
-            type="button"
-            class="tn-button tn-button--primary"
-            [disabled]="loading()"
-            (click)="add.emit()"
-          >
-            Add Time Activity
-          </button>
-        </span>
+      </tn-actionbar-period>
+      <span class="tn-actionbar__spacer tn-vis-tablet"></span>
+      <span #labelMenu class="tn-actionbar__menu-host tn-vis-browser tn-vis-tablet">
+        <button
+          type="button"
+          class="tn-button tn-button--secondary"
+          [class.tn-button--loading]="labelBusy()"
+          [disabled]="labelBusy() || !items().length || projected()"
+          aria-haspopup="true"
+          [attr.aria-expanded]="labelMenuOpen()"
+          (click)="toggleLabelMenu($event)"
+        >
+          Label {{ loading() ? '-' : items().length }} <tn-actionbar-icon name="down" />
+        </button>
+        @if (labelMenuOpen()) {
+          <div class="tn-menu tn-actionbar__label-menu" role="dialog" aria-label="Labels">
+            <p class="tn-actionbar__label-text">
+              Add or remove labels to all <b>{{ items().length }}</b> items.
+            </p>
+            <tn-labels-picker
+              [labels]="labels()"
+              [selectedLabels]="selected()"
+              (add)="change($event, true)"
+              (remove)="change($event, false)"
+            />
+          </div>
+        }
+        @if (labelError()) {
+          <span class="tn-alert tn-alert--error tn-actionbar__error" role="alert">{{
+            labelError()
+          }}</span>
+        }
+      </span>
+      <span class="tn-actionbar__side tn-vis-browser tn-vis-phone">
+        <tn-actionbar-icon-button
+          icon="plus"
+          label="Add Time Activity"
+          [busy]="loading()"
+          [disabled]="loading()"
+          (pressed)="add.emit()"
+        />
+      </span>
+      <span class="tn-vis-browser tn-vis-tablet">
+        <button
+          type="button"
+          class="tn-button tn-button--primary"
+          [disabled]="loading()"
+          (click)="add.emit()"
+        >
+          Add Time Activity
+        </button>
+      </span>
+      <div tnBarBelow class="tn-actionbar__figures tn-vis-tablet-flex">
+        <div class="tn-actionbar__figure">
+          <span class="tn-actionbar__figure-amount">{{ figure(totals()?.totalOTPremium) }}</span>
+          <span class="tn-actionbar__figure-caption">
+            <button
+              type="button"
+              class="tn-actionbar__figure-icon"
+              title="View Overtime Calculations"
+              aria-label="View Overtime Calculations"
+              (click)="overtime.emit()"
+            >
+              <tn-actionbar-icon name="clock" />
+            </button>
+            Overtime Premium
+            <tn-tooltip type="info" color="lavender">When Time{{ '\\n' }}Reviewed</tn-tooltip>
+          </span>
+        </div>
+        <div class="tn-actionbar__figure">
+          <span class="tn-actionbar__figure-amount">{{ figure(totalPay()) }}</span>
+          <span class="tn-actionbar__figure-caption">
+            Total Pay
+            <tn-tooltip type="info" color="lavender"
+              >When Reviewed, Regular Pay{{ '\\n' }}+ Overtime Premium</tn-tooltip
+            >
+          </span>
+        </div>
+        <div class="tn-actionbar__figure">
+          <span class="tn-actionbar__figure-amount">{{
+            figure(totals()?.totalReimbursements)
+          }}</span>
+          <span class="tn-actionbar__figure-caption">
+            <button
+              type="button"
+              class="tn-actionbar__figure-icon"
+              title="View Reimbursement Calculations"
+              aria-label="View Reimbursement Calculations"
+              (click)="reimbursements.emit()"
+            >
+              <tn-actionbar-icon name="clock" />
+            </button>
+            Reimbursements
+            <tn-tooltip type="info" color="lavender">When Time{{ '\\n' }}Reviewed</tn-tooltip>
+          </span>
+        </div>
       </div>
-    </div>
-    <div class="tn-actionbar__figures tn-vis-tablet-flex">
-      <div class="tn-actionbar__figure">
-        <span class="tn-actionbar__figure-amount">{{ figure(totals()?.totalOTPremium) }}</span>
-        <span class="tn-actionbar__figure-caption">
-          <button
-            type="button"
-            class="tn-actionbar__figure-icon"
-            title="View Overtime Calculations"
-            aria-label="View Overtime Calculations"
-            (click)="overtime.emit()"
-          >
-            <tn-actionbar-icon name="clock" />
-          </button>
-          Overtime Premium
-          <tn-tooltip type="info" color="lavender">When Time{{ '\\n' }}Reviewed</tn-tooltip>
-        </span>
-      </div>
-      <div class="tn-actionbar__figure">
-        <span class="tn-actionbar__figure-amount">{{ figure(totalPay()) }}</span>
-        <span class="tn-actionbar__figure-caption">
-          Total Pay
-          <tn-tooltip type="info" color="lavender"
-            >When Reviewed, Regular Pay{{ '\\n' }}+ Overtime Premium</tn-tooltip
-          >
-        </span>
-      </div>
-      <div class="tn-actionbar__figure">
-        <span class="tn-actionbar__figure-amount">{{ figure(totals()?.totalReimbursements) }}</span>
-        <span class="tn-actionbar__figure-caption">
-          <button
-            type="button"
-            class="tn-actionbar__figure-icon"
-            title="View Reimbursement Calculations"
-            aria-label="View Reimbursement Calculations"
-            (click)="reimbursements.emit()"
-          >
-            <tn-actionbar-icon name="clock" />
-          </button>
-          Reimbursements
-          <tn-tooltip type="info" color="lavender">When Time{{ '\\n' }}Reviewed</tn-tooltip>
-        </span>
-      </div>
-    </div>
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarPayrollEmployee {
@@ -199,7 +187,6 @@ export class ActionbarPayrollEmployee {
   readonly ctrl = inject(PAYROLL_PERIOD_CONTROLLER)();
   private readonly api = inject(ActionbarReportsApi);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toggle = viewChild.required<DateToggle>('toggle');
   private readonly labelMenu = viewChild.required<ElementRef<HTMLElement>>('labelMenu');
 
   readonly labels = signal<Label[]>([]);
@@ -208,7 +195,6 @@ export class ActionbarPayrollEmployee {
   readonly labelError = signal('');
 
   constructor() {
-    (this.ctrl as { onViewChosen?: () => void }).onViewChosen = () => this.toggle().close();
     inject(ActionbarReportLabels)
       .getLabels()
       .then(
@@ -241,11 +227,6 @@ export class ActionbarPayrollEmployee {
 
   figure(amount: number | null | undefined): string {
     return this.loading() || this.totalLoading() ? '-' : money(amount);
-  }
-
-  chosen(report: DatePickerReport): void {
-    this.ctrl.dateRangeChanged(report.dateFilter);
-    this.toggle().close();
   }
 
   toggleLabelMenu(event: Event): void {

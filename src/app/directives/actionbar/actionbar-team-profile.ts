@@ -3,34 +3,31 @@ import { AnchorUISref, UISref } from '@uirouter/angular';
 import { UIRouterGlobals } from '@uirouter/core';
 import type { User } from '../../core/api/models';
 import { Avatar } from '../avatar/avatar';
+import { ActionbarFrame } from './actionbar-frame';
 import { ActionbarIcon } from './actionbar-icon';
-import { ActionbarStyles } from './actionbar-styles';
 
 /** One staff member's profile: back to the staff list, picture, name and job title. */
 @Component({
   selector: 'tn-actionbar-team-profile',
-  imports: [ActionbarStyles, AnchorUISref, UISref, Avatar, ActionbarIcon],
+  imports: [ActionbarFrame, AnchorUISref, UISref, Avatar, ActionbarIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <tn-actionbar-styles />
-    <div class="tn-actionbar">
-      <div class="tn-actionbar__frame">
-        @if (!ownProfile()) {
-          <a
-            class="tn-actionbar__side tn-actionbar__back tn-vis-back"
-            uiSref="team.approved"
-            title="Back"
-          >
-            <tn-actionbar-icon name="caret" />
-          </a>
-        }
-        <tn-avatar class="tn-actionbar__avatar" [account]="user()" />
-        <div class="tn-actionbar__body">
-          <h1 class="tn-actionbar__heading">{{ fullName() }}</h1>
-          <p class="tn-actionbar__meta">{{ user()?.account?.title }}</p>
-        </div>
+    <tn-actionbar-frame>
+      @if (!ownProfile()) {
+        <a
+          class="tn-actionbar__side tn-actionbar__back tn-vis-back"
+          uiSref="team.approved"
+          title="Back"
+        >
+          <tn-actionbar-icon name="caret" />
+        </a>
+      }
+      <tn-avatar class="tn-actionbar__avatar" [account]="user()" />
+      <div class="tn-actionbar__body">
+        <h1 class="tn-actionbar__heading">{{ fullName() }}</h1>
+        <p class="tn-actionbar__meta">{{ user()?.account?.title }}</p>
       </div>
-    </div>
+    </tn-actionbar-frame>
   `,
 })
 export class ActionbarTeamProfile {

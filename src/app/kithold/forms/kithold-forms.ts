@@ -6,7 +6,7 @@ import {
   ReferralSourceRelationshipTypes,
   RelationshipTypes,
 } from '../../core/options/option-lists';
-import { bizLocationsForm } from '../../directives/modal';
+import { bizLocationsForm } from '../../composites/modal';
 import { FieldRecord, FieldScope, TnFormOptions } from '../../forms/field-record';
 import { deepCopy } from '../../forms/model-utils';
 import { AddressBookForm, MailingAddressForm } from '../../settings';

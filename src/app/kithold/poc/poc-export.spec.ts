@@ -7,7 +7,7 @@ import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../../core/config/envi
 import { LocaleService } from '../../core/locale/locale-service';
 import { Dialogs } from '../../core/twins/dialogs';
 import { Modal } from '../../directives/modal/modal';
-import { ExportModal } from '../../directives/modal/templates/export-modal';
+import { ExportModal } from '../../composites/modal/templates/export-modal';
 import { PageBuild } from '../../forms/templates/page-build';
 import { NotificationDataService } from '../../notification';
 import { PocExport } from './poc-export';

@@ -7,7 +7,7 @@ import { ENVIRONMENT_INFO } from '../../core/config/environment-info';
 import { Dialogs } from '../../core/twins/dialogs';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Modal } from '../../directives/modal/modal';
-import { ExportModal, type ExportModalScope } from '../../directives/modal/templates/export-modal';
+import { ExportModal, type ExportModalScope } from '../../composites/modal/templates/export-modal';
 import { PageBuild } from '../../forms/templates/page-build';
 import { NotificationDataService } from '../../notification';
 import { GENERIC_FAILURE } from '../failure-message';

@@ -5,7 +5,7 @@ import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { Modal } from '../../directives/modal/modal';
-import type { FormModalScope } from '../../directives/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import type { FieldRecord } from '../../forms/field-record';
 import type { OptionButton } from '../../forms/templates/inputs/option-buttons-field';
 import { SchedulingEventService } from '../filter/scheduling-event-service';

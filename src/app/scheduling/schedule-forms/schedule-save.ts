@@ -1,4 +1,4 @@
-import type { FormModalPrimary, FormModalScope } from '../../directives/modal/templates/form-modal';
+import type { FormModalPrimary, FormModalScope } from '../../composites/modal/templates/form-modal';
 
 export const SAVE_FAILED = 'An error occurred, please try again.';
 
@@ -32,5 +32,5 @@ export function savingButton<M>(
 
 /** The form modal drawn over a scope; the form library comes with it. */
 export async function formModal() {
-  return (await import('../../directives/modal/templates/form-modal')).FormModal;
+  return (await import('../../composites/modal/templates/form-modal')).FormModal;
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Shift, ShiftParams } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { Modal } from '../../directives/modal/modal';
-import type { FormModalScope } from '../../directives/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import type { FieldRecord } from '../../forms/field-record';
 import { formModal, savingButton } from './schedule-save';
 

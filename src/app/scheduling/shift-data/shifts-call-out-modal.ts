@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { Modal } from '../../directives/modal/modal';
-import type { FormModalScope } from '../../directives/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import type { FieldRecord } from '../../forms/field-record';
 import { ClockModalOptions } from './clock-options';
 import { shiftDay } from './shift-rules';
@@ -69,7 +69,7 @@ export class ShiftsCallOutModal {
       scope,
       openModal: async () => {
         // The form library comes with the first modal that draws a form.
-        const { FormModal } = await import('../../directives/modal/templates/form-modal');
+        const { FormModal } = await import('../../composites/modal/templates/form-modal');
         modal.open({
           template: FormModal,
           scope,

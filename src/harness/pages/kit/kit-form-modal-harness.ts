@@ -4,12 +4,12 @@ import {
   ClientExportModalTemplate,
   ClientExportScope,
   ExportLabel,
-} from '../../../app/directives/modal/templates/client-export-modal-template';
+} from '../../../app/composites/modal/templates/client-export-modal-template';
 import {
   ExportModal,
   ExportModalScope,
-} from '../../../app/directives/modal/templates/export-modal';
-import { FormModal, FormModalScope } from '../../../app/directives/modal/templates/form-modal';
+} from '../../../app/composites/modal/templates/export-modal';
+import { FormModal, FormModalScope } from '../../../app/composites/modal/templates/form-modal';
 
 interface NameModel {
   name: string;

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Reminder } from '../../../app/core/api/models';
 import { RemindersApi } from '../../../app/core/api/resources/reminders-api';
-import { ReminderModal } from '../../../app/directives/modal/reminder/reminder-modal';
+import { ReminderModal } from '../../../app/composites/modal/reminder/reminder-modal';
 import { KitLogin } from './kit-login';
 
 const NAV = { state: 'kithold.info.nav.notes', params: { id: 'kithold-0001' } };

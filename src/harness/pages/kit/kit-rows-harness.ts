@@ -4,8 +4,8 @@ import { CrmApi } from '../../../app/core/api/resources/crm-api';
 import { KitholdApi } from '../../../app/core/api/resources/kithold-api';
 import { officeAbbreviation } from '../../../app/core/filters/office-filters';
 import { Session } from '../../../app/core/session/session';
-import { Row } from '../../../app/directives/row';
-import { KitholdListSource } from '../../../app/directives/row/kithold-list-source';
+import { Row } from '../../../app/composites/row';
+import { KitholdListSource } from '../../../app/composites/row/kithold-list-source';
 import { KitLogin } from './kit-login';
 
 type Tab = 'active' | 'archived' | 'open' | 'lost' | 'referral';

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Kithold } from '../../../app/core/api/models';
 import { KitholdApi } from '../../../app/core/api/resources/kithold-api';
-import { KitholdSettingsModal } from '../../../app/directives/modal/kithold-settings/kithold-settings-modal';
+import { KitholdSettingsModal } from '../../../app/composites/modal/kithold-settings/kithold-settings-modal';
 import { KitLogin } from './kit-login';
 
 const IDS = ['kithold-0001', 'kithold-0003', 'kithold-0301', 'kithold-0304'];

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { FileUploadEditModal } from '../../../app/directives/modal/file-upload/file-upload-edit-modal';
-import { FileUploadModal } from '../../../app/directives/modal/file-upload/file-upload-modal';
-import { DocumentOwnerKind } from '../../../app/directives/modal/file-upload/file-rules';
+import { FileUploadEditModal } from '../../../app/composites/modal/file-upload/file-upload-edit-modal';
+import { FileUploadModal } from '../../../app/composites/modal/file-upload/file-upload-modal';
+import { DocumentOwnerKind } from '../../../app/composites/modal/file-upload/file-rules';
 import { KitLogin } from './kit-login';
 
 /** Opens the document upload for each owner kind and the edit of a stored document. */

@@ -7,8 +7,8 @@ import { FakeDeviceBridge } from '../../../core/device/fake-device-bridge';
 import { Session } from '../../../core/session/session';
 import { Browser } from '../../../core/twins/browser';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { FileUploadEditModal } from '../../../directives/modal/file-upload/file-upload-edit-modal';
-import { FileUploadModal } from '../../../directives/modal/file-upload/file-upload-modal';
+import { FileUploadEditModal } from '../../../composites/modal/file-upload/file-upload-edit-modal';
+import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
 import { FILES_FAILED, KitholdFiles } from './kithold-files';
 
 const FILE: Document = {

@@ -5,7 +5,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { KitholdApi } from '../../../core/api/resources/kithold-api';
 import { RemindersApi } from '../../../core/api/resources/reminders-api';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { ReminderModal } from '../../../directives/modal/reminder/reminder-modal';
+import { ReminderModal } from '../../../composites/modal/reminder/reminder-modal';
 import { CARE_CLOCK } from '../care-clock';
 import { KitholdNotes, NOTES_FAILED } from './kithold-notes';
 

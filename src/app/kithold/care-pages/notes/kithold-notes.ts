@@ -8,7 +8,7 @@ import { localeDate } from '../../../core/locale/locale-date';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { Avatar } from '../../../directives/avatar/avatar';
-import { ReminderModal } from '../../../directives/modal/reminder/reminder-modal';
+import { ReminderModal } from '../../../composites/modal/reminder/reminder-modal';
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import { CARE_CLOCK } from '../care-clock';

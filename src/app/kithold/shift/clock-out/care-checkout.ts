@@ -1,32 +1,15 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  output,
-  signal,
-  TemplateRef,
-  viewChild,
-} from '@angular/core';
-import { FormGroup } from '@angular/forms';
-import type { Business, Kithold, ReportPrefs } from '../../../core/api/models';
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { Session } from '../../../core/session/session';
-import { Dialogs } from '../../../core/twins/dialogs';
-import type { Location, LocationData } from '../../../locations';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import type { Business, ReportPrefs } from '../../../core/api/models';
 import { ShiftService } from '../../../scheduling/lazy';
 import { CheckoutSignature } from '../checkout-signature';
 import { CheckoutTime } from '../checkout-time';
-import { CheckinLocation } from '../clock-in/checkin-location';
-import { CLOCK_POST_FAILED, ClockUser, stepTitle } from '../clock-in/checkin-steps';
+import { ClockUser } from '../clock-in/checkin-steps';
+import { ClockWizard, ClockWizardFooter, ClockWizardFrame } from '../clock-in/clock-wizard';
 import type { CareResult, VisitShift } from '../models';
 import { CheckoutAction } from './checkout-action';
 import { CheckoutConfirmation } from './checkout-confirmation';
 import { checkoutPlan, CheckoutStepName, CollectEntry, resetVisitAnswers } from './checkout-plan';
 import { CheckoutRecipient } from './checkout-recipient';
-import { wizardScroller } from '../clock-in/wizard-scroller';
 
 export const CHECKOUT_SCROLL_HANDLE = 'care-checkout-handle';
 
@@ -37,104 +20,57 @@ export const CHECKOUT_SCROLL_HANDLE = 'care-checkout-handle';
 @Component({
   selector: 'tn-care-checkout',
   imports: [
-    CheckinLocation,
     CheckoutAction,
     CheckoutConfirmation,
     CheckoutRecipient,
     CheckoutSignature,
     CheckoutTime,
+    ClockWizardFooter,
+    ClockWizardFrame,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './care-checkout.html',
   styleUrl: '../clock-in/clock-wizard.scss',
 })
-export class CareCheckout implements OnInit, AfterViewChecked {
-  readonly kithold = input<Kithold | null | undefined>();
-  readonly shift = input.required<VisitShift>();
+export class CareCheckout extends ClockWizard<CheckoutStepName> {
   readonly checkoutUser = input<ClockUser>('caregiver');
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the binding the frame names
-  readonly onClose = output<void>();
   readonly afterNewResults = output<CareResult[]>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the binding the frame names
-  readonly onFinished = output<VisitShift>();
 
-  readonly footer = viewChild<TemplateRef<unknown>>('footer');
-
-  private readonly session = inject(Session);
   private readonly shifts = inject(ShiftService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly scroller = wizardScroller(CHECKOUT_SCROLL_HANDLE);
-
-  readonly form = new FormGroup({});
-  readonly steps = signal<CheckoutStepName[] | null>(null);
-  readonly currentPage = signal(-1);
-  readonly stepLoading = signal(false);
-  readonly confirmCheckoutLoading = signal(false);
-  readonly invalid = signal(false);
   collect: CollectEntry[] = [];
   reportPrefs: ReportPrefs = {};
-  org: Business | null = null;
 
-  ngOnInit(): void {
-    const shift = this.shift();
-    resetVisitAnswers(shift);
-    this.session.getBusiness().then(
-      (business) => {
-        this.org = business;
-        this.reportPrefs = business?.reportPrefs ?? {};
-        const plan = checkoutPlan(this.checkoutUser(), shift, this.kithold(), this.reportPrefs);
-        this.collect = plan.collect;
-        this.steps.set(plan.steps);
-        this.currentPage.set(0);
-      },
-      async () => {
-        await this.dialogs
-          .alert(
-            'There was an error clocking out. Please refresh and try again.',
-            'Clock-Out Failed',
-            'OK',
-          )
-          .catch(() => undefined);
-        this.onClose.emit();
-      },
-    );
+  constructor() {
+    super({
+      word: 'Clock-Out',
+      verb: 'out',
+      locationKey: 'timeOutLocation',
+      scrollHandle: CHECKOUT_SCROLL_HANDLE,
+    });
   }
 
-  ngAfterViewChecked(): void {
-    const invalid = this.form.invalid;
-    if (invalid !== this.invalid()) this.invalid.set(invalid);
+  override ngOnInit(): void {
+    resetVisitAnswers(this.shift());
+    super.ngOnInit();
   }
 
-  get numSteps(): number {
-    return this.steps()?.length ?? 0;
+  protected plan(business: Business | null): CheckoutStepName[] {
+    this.reportPrefs = business?.reportPrefs ?? {};
+    const plan = checkoutPlan(this.checkoutUser(), this.shift(), this.kithold(), this.reportPrefs);
+    this.collect = plan.collect;
+    return plan.steps;
   }
-  /** The visit's place as the maps read it. */
-  get clientLocation(): Location | undefined {
-    return this.shift().location as Location | undefined;
-  }
-  get locationData(): LocationData {
-    return this.shift().shiftSummary!['timeOutLocation'] as LocationData;
-  }
+
   get editTime(): boolean {
     return this.shift().shiftType === 'flex';
   }
-  currentStep(): CheckoutStepName | undefined {
-    const page = this.currentPage();
-    return page < 0 ? undefined : this.steps()?.[page];
+  /** The tasks step carries its own controls. */
+  override footerShown(): boolean {
+    return this.currentStep() !== 'actions';
   }
-  hasBack(): boolean {
+  override hasBack(): boolean {
     // Once the required tasks are done there is no going back to them.
     return this.steps()?.[0] === 'actions' ? this.currentPage() > 1 : this.currentPage() > 0;
-  }
-  hasNext(): boolean {
-    return this.numSteps > 0 && this.currentPage() < this.numSteps - 1;
-  }
-  titleString(): string {
-    return stepTitle('Clock-Out', this.currentPage(), this.numSteps);
-  }
-  setStepLoading(loading: boolean): void {
-    this.stepLoading.set(loading);
   }
   onNewResults(results: CareResult[]): void {
     this.afterNewResults.emit(results);
@@ -144,35 +80,14 @@ export class CareCheckout implements OnInit, AfterViewChecked {
   tasksDone(): void {
     if (this.currentStep() === 'actions') this.move(1);
   }
-  nextStep(): void {
-    if (!this.hasNext() || this.stepLoading() || this.invalid()) return;
-    this.move(1);
-  }
-  backStep(): void {
-    if (this.hasBack()) this.move(-1);
-  }
 
-  private move(by: number): void {
-    this.stepLoading.set(false);
-    this.currentPage.update((page) => page + by);
-    this.scroller.toTop();
-  }
-
-  async confirmCheckout(): Promise<void> {
-    if (this.confirmCheckoutLoading() || this.invalid()) return;
-    this.confirmCheckoutLoading.set(true);
-    try {
-      const updated = (await this.shifts.checkOut(this.shift())) as VisitShift;
-      this.analytics.track('clocked-out', {
-        through_schedule: false,
-        kithold: updated.kithold,
-        shift: updated._id,
-      });
-      this.confirmCheckoutLoading.set(false);
-      this.onFinished.emit(updated);
-    } catch {
-      this.confirmCheckoutLoading.set(false);
-      await this.dialogs.alert(CLOCK_POST_FAILED, 'Clock-Out Failed', 'OK').catch(() => undefined);
-    }
+  protected async post(): Promise<VisitShift> {
+    const updated = (await this.shifts.checkOut(this.shift())) as VisitShift;
+    this.analytics.track('clocked-out', {
+      through_schedule: false,
+      kithold: updated.kithold,
+      shift: updated._id,
+    });
+    return updated;
   }
 }

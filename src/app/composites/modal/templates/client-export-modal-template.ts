@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
 import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
-import { ModalFrame } from '../modal-frame';
-import { ModalScope } from '../modal-scope';
-import { MODAL_SCOPE } from '../modal-tokens';
+import { ModalFrame } from '../../../directives/modal/modal-frame';
+import { ModalScope } from '../../../directives/modal/modal-scope';
+import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
 
 /** A client label as the export filter shows it. */
 export interface ExportLabel {

@@ -3,7 +3,7 @@ import { Role } from '../../../core/api/models';
 import { TendaraAuth } from '../../../core/auth/tendara-auth';
 import { PermissionLevelService } from '../../../core/options/permission-level-service';
 import { Session } from '../../../core/session/session';
-import { Modal } from '../modal';
+import { Modal } from '../../../directives/modal/modal';
 import { OWNER_KINDS } from './file-rules';
 import { fileUploadForm } from './file-upload-form';
 import { FileUploadModalView } from './file-upload-modal-view';

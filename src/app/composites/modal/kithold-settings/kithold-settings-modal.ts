@@ -8,7 +8,7 @@ import {
 } from '../../../core/api/resources/kithold-api';
 import { Session } from '../../../core/session/session';
 import { FieldRecord, OptionRecord } from '../../../forms/field-record';
-import { Modal } from '../modal';
+import { Modal } from '../../../directives/modal/modal';
 import { FormModal, FormModalScope } from '../templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { bizLocationsForm } from './biz-locations-form';

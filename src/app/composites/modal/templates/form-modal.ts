@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
 import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
-import { ModalFrame } from '../modal-frame';
-import { ModalScope } from '../modal-scope';
-import { MODAL_SCOPE, PHONE_SCREENS } from '../modal-tokens';
+import { ModalFrame } from '../../../directives/modal/modal-frame';
+import { ModalScope } from '../../../directives/modal/modal-scope';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../../../directives/modal/modal-tokens';
 
 /** A page message above a form: its colour selects the style. */
 export interface ModalMessage {

@@ -4,9 +4,9 @@ import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { API_URL_BASE } from '../../../core/api/tendara-api-resource';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
-import { Modal } from '../modal';
-import { ModalFrame } from '../modal-frame';
-import { MODAL_SCOPE, PHONE_SCREENS } from '../modal-tokens';
+import { Modal } from '../../../directives/modal/modal';
+import { ModalFrame } from '../../../directives/modal/modal-frame';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../../../directives/modal/modal-tokens';
 import { DocumentUploader } from './document-uploader';
 import {
   ACCEPTED_TYPES,

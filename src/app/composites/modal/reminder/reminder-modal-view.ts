@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { User } from '../../../core/api/models';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
-import { Avatar } from '../../avatar/avatar';
-import { Modal } from '../modal';
-import { ModalFrame } from '../modal-frame';
-import { MODAL_SCOPE, PHONE_SCREENS } from '../modal-tokens';
+import { Avatar } from '../../../directives/avatar/avatar';
+import { Modal } from '../../../directives/modal/modal';
+import { ModalFrame } from '../../../directives/modal/modal-frame';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../../../directives/modal/modal-tokens';
 import type { ReminderScope } from './reminder-scope';
 import { highlightPieces, suggestPeople, TextPiece } from './reminder-rules';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { OptionsButton } from '../option/options-button';
-import type { OptionsRecord } from '../option/options-record';
+import { OptionsButton } from '../../directives/option/options-button';
+import type { OptionsRecord } from '../../directives/option/options-record';
 
 /** The options sheet with three entries, each showing its own label. */
 @Component({

@@ -6,12 +6,12 @@ import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { Session } from '../../core/session/session';
 import { bizLocationsForm } from '../modal/kithold-settings/biz-locations-form';
 import { KitholdSettingsModal } from '../modal/kithold-settings/kithold-settings-modal';
-import { Modal } from '../modal/modal';
-import { ConfirmScope } from '../modal/modal-scope';
+import { Modal } from '../../directives/modal/modal';
+import { ConfirmScope } from '../../directives/modal/modal-scope';
 import { FormModal, FormModalScope } from '../modal/templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../modal/templates/save-failed';
-import { OptionsButton } from '../option/options-button';
-import { OptionButton, OptionsRecord } from '../option/options-record';
+import { OptionsButton } from '../../directives/option/options-button';
+import { OptionButton, OptionsRecord } from '../../directives/option/options-record';
 import { KitholdListSource, KitholdOffices } from './kithold-list-source';
 import { deleteCode, ROW_LABELS, RowAction, rowActions, rowOptionsTitle } from './row-options';
 

@@ -1,5 +1,5 @@
 import { FieldRecord } from '../../../forms/field-record';
-import { ModalScope } from '../modal-scope';
+import { ModalScope } from '../../../directives/modal/modal-scope';
 import { DocumentOwnerKind } from './file-rules';
 import { DocumentDetailsModel } from './file-upload-form';
 

@@ -3,7 +3,7 @@ import { Document } from '../../../core/api/models';
 import { FileDetails, FilesApi } from '../../../core/api/resources/files-api';
 import { PermissionLevelService } from '../../../core/options/permission-level-service';
 import { Session } from '../../../core/session/session';
-import { Modal } from '../modal';
+import { Modal } from '../../../directives/modal/modal';
 import { FormModal, FormModalScope } from '../templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { DocumentDetailsModel, fileUploadForm } from './file-upload-form';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { Label } from '../../core/api/models';
-import { Labels } from '../label/labels';
-import { LabelsPicker } from '../label/labels-picker';
+import { Labels } from '../../directives/label/labels';
+import { LabelsPicker } from '../../directives/label/labels-picker';
 
 const agency = 'org-demo';
 const sample = (n: number, value: string, color: string, colorKey: string): Label => ({

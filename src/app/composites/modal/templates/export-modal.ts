@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-import { ModalFrame } from '../modal-frame';
-import { ModalScope } from '../modal-scope';
-import { MODAL_SCOPE } from '../modal-tokens';
+import { ModalFrame } from '../../../directives/modal/modal-frame';
+import { ModalScope } from '../../../directives/modal/modal-scope';
+import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
 
 export interface ExportModalScope extends ModalScope {
   /** The word after "Export" in the title: "Invoices", "Invoice" or "Plan of Care". */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { OptionsButton } from '../option/options-button';
-import type { OptionsRecord } from '../option/options-record';
+import { OptionsButton } from '../../directives/option/options-button';
+import type { OptionsRecord } from '../../directives/option/options-record';
 
 /** The options record of a shift card. */
 @Component({

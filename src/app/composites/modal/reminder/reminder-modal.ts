@@ -5,7 +5,7 @@ import { Security } from '../../../core/security/security';
 import { Session } from '../../../core/session/session';
 import { FieldRecord } from '../../../forms/field-record';
 import { validFutureDay } from '../../../forms/rules/day-checks';
-import { Modal } from '../modal';
+import { Modal } from '../../../directives/modal/modal';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { ReminderModalView } from './reminder-modal-view';
 import { ReminderScope } from './reminder-scope';

@@ -4,8 +4,8 @@ import { FormGroup } from '@angular/forms';
 import type { FieldRecord } from '../../forms/field-record';
 import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
-import { DatePicker, DatePickerRange } from '../date-picker';
-import type { DatePickerConfig, DatePickerReport } from '../date-picker';
+import { DatePicker, DatePickerRange } from '../../directives/date-picker';
+import type { DatePickerConfig, DatePickerReport } from '../../directives/date-picker';
 
 /** The calendar in range mode with four shortcuts, and a one-field form with a date field. */
 @Component({

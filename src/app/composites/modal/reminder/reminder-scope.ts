@@ -1,6 +1,6 @@
 import { User } from '../../../core/api/models';
 import { FieldRecord } from '../../../forms/field-record';
-import { ModalScope } from '../modal-scope';
+import { ModalScope } from '../../../directives/modal/modal-scope';
 
 export interface ReminderFormModel {
   users: User[];

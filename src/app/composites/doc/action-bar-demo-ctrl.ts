@@ -19,10 +19,10 @@ import {
   ActionbarReportLabels,
   ActionbarTeam,
   ActionbarTeamProfile,
-} from '../actionbar';
-import type { PayrollItem, ReportViewModel } from '../actionbar';
-import type { ComboActions } from '../combo/combo';
-import type { DateFilter } from '../date-picker';
+} from '../../directives/actionbar';
+import type { PayrollItem, ReportViewModel } from '../../directives/actionbar';
+import type { ComboActions } from '../../directives/combo/combo';
+import type { DateFilter } from '../../directives/date-picker';
 
 const noop = () => undefined;
 

@@ -47,7 +47,7 @@ const profile = mkdtempSync(join(tmpdir(), 'tn-lighthouse-'));
 let failed = false;
 let context;
 try {
-  await fetch(`${sandbox.origin}/__sandbox/clock`, {
+  await globalThis.fetch(`${sandbox.origin}/__sandbox/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ now: ANCHOR }),

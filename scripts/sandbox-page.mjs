@@ -27,7 +27,9 @@ export async function startSandbox(dist, port = 0) {
       const match = out.match(/Sandbox on http:\/\/[^:]+:(\d+)/);
       if (match) resolve(`http://localhost:${match[1]}`);
     });
-    server.on('exit', (code) => reject(new Error(`the sandbox exited (${code}) before it listened`)));
+    server.on('exit', (code) =>
+      reject(new Error(`the sandbox exited (${code}) before it listened`)),
+    );
   });
   server.stdout.resume();
   const stop = () => {

@@ -5,7 +5,8 @@ import { MainWeb } from './main-web';
 
 /**
  * The abstract `main` state's frame: the phone shell in the phone build, else the browser's. Each
- * shell downloads when the first signed-in screen opens: the login needs neither.
+ * shell downloads when the first signed-in screen opens (the `main` state resolves its code), so
+ * it draws at once; the login needs neither.
  */
 @Component({
   selector: 'tn-main-shell',

@@ -2,7 +2,8 @@
 // build served by the sandbox: the login, then My Shifts after a caregiver's login. Prints the
 // score, LCP and TBT of each page and fails below its limit. Not part of `npm test`: the score
 // moves with the machine's load.
-// Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N]   (default: a free port)
+// Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N] [--dist DIR]
+// (default: a free port; --dist scores another build folder as it is, e.g. an older build)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,8 +28,9 @@ const ANCHOR = '2026-03-04T16:00:00.000Z';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
-const dist = 'dist/browser';
-if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+const distAt = args.indexOf('--dist');
+const dist = distAt >= 0 ? args[distAt + 1] : 'dist/browser';
+if (distAt < 0 && (!args.includes('--no-build') || !existsSync(join(dist, 'index.html')))) {
   execSync('node scripts/build.mjs browser', { stdio: 'inherit' });
 }
 

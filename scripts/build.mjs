@@ -28,7 +28,12 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
   if (!target) throw new Error(`unknown build "${name}"`);
   const configuration =
     installation === 'local' ? target.configuration : `${target.configuration},${installation}`;
-  execSync(`npx ng build --configuration ${configuration}`, { stdio: 'inherit' });
+  // Angular's chunk optimiser merges the many small chunks esbuild splits off into fewer files:
+  // the first screen comes in a handful of requests.
+  execSync(`npx ng build --configuration ${configuration}`, {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (name !== 'harness') {
     const port = target.port ?? '';
     execSync(`node scripts/finish-build.mjs ${target.dist} ${installation} ${port}`, {

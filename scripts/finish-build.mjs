@@ -1,8 +1,10 @@
 // Finishes a build's start-up document from the installation's settings: the content-security
-// policy (only this installation's hosts) and, for the phone build, the inline icon sprite.
+// policy (only this installation's hosts) and, for the phone build, the inline icon sprite. Every
+// chunk the page's scripts import statically is preloaded, so the first screen's code comes in one
+// round of requests instead of one per level of imports.
 // Usage: node scripts/finish-build.mjs <dist dir> [installation] [port]   (default: local)
 // A port moves the local installation there, as the test builds do.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentPolicy } from './content-policy.mjs';
 
@@ -41,5 +43,32 @@ if (html.includes('<!-- icon-sprite -->')) {
   );
   html = html.replace('<!-- icon-sprite -->', sprite);
 }
+html = preloadFirstDownload(html);
 writeFileSync(indexPath, html);
 console.log(`${indexPath}: policy for "${installation}" written`);
+
+// Static imports only: `import(...)` loads with the screen that needs it.
+function preloadFirstDownload(page) {
+  const STATIC_IMPORT =
+    /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+  const scripts = [...page.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map((m) => m[1]);
+  if (!scripts.length) return page;
+  const prefix = scripts[0].slice(0, scripts[0].lastIndexOf('/') + 1);
+  const named = new Set(
+    [...page.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+)"/g)].map((m) =>
+      m[1].slice(prefix.length),
+    ),
+  );
+  const found = [];
+  const seen = new Set();
+  const visit = (file) => {
+    const path = join(dist, file);
+    if (seen.has(file) || !existsSync(path)) return;
+    seen.add(file);
+    if (!named.has(file)) found.push(file);
+    for (const m of readFileSync(path, 'utf8').matchAll(STATIC_IMPORT)) visit(m[1]);
+  };
+  scripts.forEach((src) => visit(src.slice(prefix.length)));
+  const links = found.map((file) => `<link rel="modulepreload" href="${prefix}${file}">`).join('');
+  return page.replace(/<script src="[^"]+\.js" type="module">/, (first) => links + first);
+}

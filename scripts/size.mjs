@@ -1,71 +1,54 @@
-// Prints the browser build's initial download (the page's scripts with every chunk they import
-// statically, its styles and the fonts it preloads, gzip) and fails above the limit. The face's
-// files load on first use, after the first paint: they are counted apart, under a limit of their
-// own, as the woff2 files the first download's styles name (browsers take woff2 first).
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+// Prints what the browser build's login page fetches before its first input (gzip) and fails
+// above the limits: Chromium opens /login on the sandbox and every script, style and font it
+// requests until the login is drawn and the network is idle is counted, at the size of the built
+// file. Scripts and styles (the page's initial chunks among them) have one limit; the three faces
+// of the type, which no bundling makes smaller, have theirs.
+// Usage: node scripts/size.mjs [dist dir] [--port N]   (default dist/browser, a free port)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { openSandbox } from './sandbox-page.mjs';
 
-const LIMIT_KB = 160;
-const FONT_LIMIT_KB = 90;
-const dist = process.argv[2] ?? 'dist/browser';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const attr = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
-const local = (href) => href && !/^([a-z]+:)?\/\//i.test(href) && !href.startsWith('data:');
-const entries = [];
-const preloadedFonts = [];
-for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-  const src = attr(tag, 'src') ?? attr(tag, 'href');
-  if (!local(src)) continue;
-  const rel = attr(tag, 'rel');
-  if (tag.startsWith('<script') || rel === 'stylesheet' || rel === 'modulepreload') {
-    entries.push(src.replace(/^\//, ''));
-  } else if (rel === 'preload' && attr(tag, 'as') === 'font') {
-    preloadedFonts.push(src.replace(/^\//, ''));
-  }
-}
+const LIMIT_KB = 150;
+const FONT_LIMIT_KB = 75;
+const args = process.argv.slice(2);
+const portAt = args.indexOf('--port');
+const port = portAt >= 0 ? Number(args[portAt + 1]) : 0;
+const dist = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port');
+const dir = dist ?? 'dist/browser';
 
-// Static imports only: `import(...)` loads later and is not part of the first download.
-const STATIC_IMPORT =
-  /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-const CSS_IMPORT = /@import\s+(?:url\()?["']?([^"')\s]+\.css)["']?\)?/g;
-const WOFF2 = /url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g;
-const files = new Set(preloadedFonts);
-const fonts = new Set();
-const visit = (file) => {
-  if (files.has(file)) return;
-  files.add(file);
-  const text = () => readFileSync(join(dist, file), 'utf8');
-  if (file.endsWith('.js')) {
-    for (const m of text().matchAll(STATIC_IMPORT)) visit(m[1]);
-  } else if (file.endsWith('.css')) {
-    const css = text();
-    const near = (ref) => normalize(join(dirname(file), ref.replace(/^\//, '')));
-    for (const m of css.matchAll(CSS_IMPORT)) if (local(m[1])) visit(near(m[1]));
-    for (const m of css.matchAll(WOFF2)) if (local(m[1])) fonts.add(near(m[1]));
-  }
-};
-entries.forEach(visit);
-preloadedFonts.forEach((font) => fonts.delete(font));
+const KINDS = new Set(['script', 'stylesheet', 'font']);
+const sandbox = await openSandbox(dir, port);
+const fetched = [];
+let ok = false;
+try {
+  const page = await sandbox.browser.newPage({ viewport: { width: 375, height: 740 } });
+  page.on('request', (request) => {
+    if (!KINDS.has(request.resourceType())) return;
+    const url = new URL(request.url());
+    if (url.origin === sandbox.origin) fetched.push(url.pathname.replace(/^\//, ''));
+  });
+  await page.goto(`${sandbox.origin}/login`);
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForLoadState('networkidle');
 
-const gzipped = (file) => {
-  const path = join(dist, file);
-  if (!existsSync(path)) throw new Error(`${file} is named by the page but missing`);
-  return gzipSync(readFileSync(path), { level: 9 }).length;
-};
-const report = (list, label, limitKb) => {
-  let total = 0;
-  for (const file of list) {
+  const gzipped = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+  const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
+  const totals = { code: 0, fonts: 0 };
+  for (const file of new Set(fetched)) {
     const size = gzipped(file);
-    total += size;
-    console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
+    totals[file.endsWith('.woff2') ? 'fonts' : 'code'] += size;
+    console.log(`${kb(size)} kB  ${file}`);
   }
-  console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  ${label} (gzip), limit ${limitKb} kB`);
-  return total <= limitKb * 1024;
-};
-
-const initialOk = report(files, 'initial download', LIMIT_KB);
-const fontsOk = report(fonts, 'fonts on first use', FONT_LIMIT_KB);
-if (!initialOk) console.error('The initial download is over its limit.');
-if (!fontsOk) console.error('The fonts loaded on first use are over their limit.');
-if (!initialOk || !fontsOk) process.exit(1);
+  console.log(`${kb(totals.code)} kB  scripts and styles (gzip), limit ${LIMIT_KB} kB`);
+  console.log(`${kb(totals.fonts)} kB  fonts, limit ${FONT_LIMIT_KB} kB`);
+  console.log(`${kb(totals.code + totals.fonts)} kB  login before the first input`);
+  const codeOk = totals.code <= LIMIT_KB * 1024;
+  const fontsOk = totals.fonts <= FONT_LIMIT_KB * 1024;
+  if (!codeOk) console.error('The login page fetches more scripts and styles than its limit.');
+  if (!fontsOk) console.error('The login page fetches more fonts than their limit.');
+  ok = codeOk && fontsOk;
+} finally {
+  await sandbox.close();
+}
+if (!ok) process.exit(1);

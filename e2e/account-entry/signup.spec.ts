@@ -168,6 +168,8 @@ for (const viewport of VIEWPORTS) {
       test(`closing by ${how} opens the notification shelf`, async ({ page, request, sandbox }) => {
         await page.goto(await confirmWithPracticeShift(request, sandbox));
         await expect(page.getByTestId('practice-shift-modal')).toBeVisible();
+        // The shell draws behind the modal once its code is in: its bell is what closing presses.
+        await expect(page.getByTestId('bell')).toHaveCount(1);
         await countBellClicks(page);
         await close(page);
         await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);

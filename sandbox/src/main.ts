@@ -23,7 +23,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const app = await buildServer({ staticDir: values.static });
 await app.listen({ port, host: values.host });
-console.log(`Sandbox on http://${values.host}:${port} serving ${values.static}`);
+// Port 0 takes a free one: the line names the port taken, so a script that started it can read it.
+const address = app.server.address();
+const taken = typeof address === 'object' && address ? address.port : port;
+console.log(`Sandbox on http://${values.host}:${taken} serving ${values.static}`);
 if (!existsSync(join(values.static, 'index.html'))) {
   console.warn(`No index.html in ${values.static}: build the app first; page requests answer 404.`);
 }

@@ -9,7 +9,7 @@ import { LEGAL_FUTURE_STATES } from './legal';
 import { EXPORTS_FUTURE_STATES } from './exports';
 import { LEADS_FUTURE_STATES } from './leads';
 import { LOCKED_FUTURE_STATES } from './locked';
-import { LOGIN_FUTURE_STATES } from './login';
+import { LOGIN_STATES } from './login';
 import { MAIN_STATES } from './main';
 import { NOTIFICATION_FUTURE_STATES } from './notification/notification-future-states';
 import { ONBOARDING_FUTURE_STATES } from './onboarding';
@@ -29,7 +29,7 @@ export const APP_STATES: Ng2StateDeclaration[] = [
   ...MAIN_STATES,
   ...DASHBOARD_STATES,
   ...LOCKED_FUTURE_STATES,
-  ...LOGIN_FUTURE_STATES,
+  ...LOGIN_STATES,
   ...ONBOARDING_FUTURE_STATES,
   ...RECOVERY_FUTURE_STATES,
   ...LEGAL_FUTURE_STATES,

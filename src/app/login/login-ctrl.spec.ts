@@ -3,8 +3,10 @@ import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { TendaraAuth } from '../core/auth/tendara-auth';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
+import { ModalCloser } from '../core/layout/modal-closer';
 import { ScrollService } from '../core/layout/scroll-service';
 import { Security } from '../core/security/security';
+import { Modal } from '../directives/modal/modal';
 import { LoginCtrl, loginFieldErrors } from './login-ctrl';
 
 describe('LoginCtrl', () => {
@@ -68,6 +70,23 @@ describe('LoginCtrl', () => {
       '',
       '',
     ]);
+  });
+
+  it('closes a modal left open by the session that ended', async () => {
+    const close = vi.fn();
+    open(false);
+    // The kit registers itself with its first use; the login asks it to close once drawn.
+    TestBed.inject(ModalCloser).register(close);
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the kit modal once the kit was used', async () => {
+    open(false);
+    await Promise.resolve();
+    const close = vi.spyOn(TestBed.inject(Modal), 'close');
+    TestBed.inject(ModalCloser).close();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while the form is invalid', async () => {

@@ -13,6 +13,7 @@ import { RawParams, StateService, UIRouterGlobals } from '@uirouter/core';
 import { TendaraAuth } from '../core/auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { ModalCloser } from '../core/layout/modal-closer';
 import { ScrollService } from '../core/layout/scroll-service';
 import { Security } from '../core/security/security';
 import { TnFooter } from '../legal';
@@ -202,11 +203,9 @@ export class LoginCtrl {
   private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
 
   constructor() {
-    // A modal left open (an expired session mid-edit) goes; the modal kit loads on its own.
-    const injector = inject(Injector);
-    void import('../directives/modal/modal')
-      .then(({ Modal }) => injector.get(Modal).close())
-      .catch(() => undefined);
+    // A modal left open (an expired session mid-edit) goes; a visit that opened none loads no kit.
+    const modals = inject(ModalCloser);
+    void Promise.resolve().then(() => modals.close());
     if (this.isApp) {
       // After an expired session the last address is offered again; a logout leaves none.
       const email = inject(TendaraAuth).currentUserEmail;

@@ -2,6 +2,7 @@ export { MainSessionReactions, provideMainShell } from './main-session-reactions
 export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ChatSessionManager } from '../chat';
+import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
 import { MainShell } from './main-shell';
@@ -24,6 +25,13 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
         token: 'business',
         deps: ['userSession'],
         resolveFn: (session: Session) => session.getBusiness(),
+      },
+      {
+        // The shell's code, fetched beside the session: the first signed-in screen draws in it.
+        token: 'shellCode',
+        deps: [DeviceBridge],
+        resolveFn: (device: DeviceBridge) =>
+          device.present ? import('./main-mobile') : import('./main-web'),
       },
       {
         token: 'chatSessionManager',

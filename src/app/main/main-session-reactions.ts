@@ -1,5 +1,4 @@
 import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { AppEvents } from '../core/events/app-events';
 import { Session } from '../core/session/session';
 import { ShiftsPreferencesService } from '../scheduling';
@@ -36,9 +35,5 @@ export class MainSessionReactions {
 export function provideMainShell(): EnvironmentProviders {
   return provideAppInitializer(() => {
     inject(MainSessionReactions);
-    // The browser shell comes right after the first download, not as part of it.
-    if (!inject(DeviceBridge).present) {
-      setTimeout(() => void import('./main-web').catch(() => undefined), 0);
-    }
   });
 }

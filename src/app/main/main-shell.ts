@@ -4,9 +4,9 @@ import { MainMobile } from './main-mobile';
 import { MainWeb } from './main-web';
 
 /**
- * The abstract `main` state's frame: the phone shell in the phone build, else the browser's. The
- * shells load after the first download (the login needs neither); the app fetches the browser's
- * right after start, so a signed-in visit finds it ready.
+ * The abstract `main` state's frame: the phone shell in the phone build, else the browser's. Each
+ * shell downloads when the first signed-in screen opens (the `main` state resolves its code), so
+ * it draws at once; the login needs neither.
  */
 @Component({
   selector: 'tn-main-shell',

@@ -1,13 +1,22 @@
 export const SPRITE_URL = '/images/symbol/svg/sprite.symbol.svg';
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** Only SVG survives: the answer is markup from the network and goes straight into the page. */
-export async function sanitizeSprite(text: string): Promise<string> {
-  // The sanitizer loads beside the first screen, not in its bundle.
-  const { default: DOMPurify } = await import('dompurify');
-  return DOMPurify.sanitize(text, {
-    USE_PROFILES: { svg: true, svgFilters: true },
-    ADD_TAGS: ['symbol', 'use'],
-  });
+/**
+ * The sprite is our own file, served beside the app: it needs no sanitiser, only a check that the
+ * answer is an SVG document (an error page is not). Its symbols go into one hidden `svg`.
+ */
+export function spriteSymbols(doc: Document, text: string): SVGSVGElement | null {
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const root = parsed.documentElement;
+  if (root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;
+  if (parsed.getElementsByTagName('parsererror').length) return null;
+  const svg = doc.createElementNS(SVG_NS, 'svg');
+  for (const symbol of Array.from(root.children)) {
+    if (symbol.namespaceURI === SVG_NS && symbol.localName === 'symbol') {
+      svg.appendChild(doc.importNode(symbol, true));
+    }
+  }
+  return svg;
 }
 
 /**
@@ -26,7 +35,8 @@ export function loadIconSprite(doc: Document = document, fetchText = defaultFetc
     holder.hidden = true;
     holder.setAttribute('aria-hidden', 'true');
     holder.className = 'tn-icon-sprite';
-    holder.innerHTML = await sanitizeSprite(text);
+    const symbols = text ? spriteSymbols(doc, text) : null;
+    if (symbols) holder.appendChild(symbols);
     doc.body.appendChild(holder);
   };
   if (doc.readyState === 'loading') {
@@ -38,7 +48,7 @@ export function loadIconSprite(doc: Document = document, fetchText = defaultFetc
 }
 
 async function defaultFetch(url: string): Promise<string> {
-  // Whatever the status, the answer's text is used (an error page sanitises to nothing useful).
+  // Whatever the status, the answer's text is used (an error page is not SVG and adds nothing).
   const response = await fetch(url);
   return response.text();
 }

@@ -3,8 +3,10 @@ import {
   durationHumanizer,
   shortDurationHumanizer,
 } from './duration-humanizer';
+import humanizeDuration from 'humanize-duration';
 
 const MIN = 60_000;
+const NO_WORDS = { y: () => '', mo: () => '', w: () => '', d: () => '', h: () => '', ms: () => '' };
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
@@ -26,5 +28,21 @@ describe('duration texts', () => {
 
   it.each([null, undefined, NaN])('gives empty text for %j', (value) => {
     expect(durationHumanizer(value)).toBe('');
+    expect(shortDurationHumanizer(value)).toBe('');
+  });
+
+  it('counts minutes and seconds as the duration library does', () => {
+    const library = humanizeDuration.humanizer({
+      language: 'short',
+      languages: { short: { ...NO_WORDS, m: () => 'm', s: () => 's' } },
+      spacer: '',
+      delimiter: ' ',
+      round: true,
+      units: ['m', 's'],
+    });
+    const edges = [0, 1, 499, 500, 999, 1500, 59_499, 59_500, 60_000, 60_500, 119_500, -1500];
+    for (const ms of [...edges, ...Array.from({ length: 500 }, (_, i) => i * 7_919.5)]) {
+      expect(shortDurationHumanizer(ms), String(ms)).toBe(library(ms));
+    }
   });
 });

@@ -36,7 +36,4 @@ export function bigDurationHumanizer(ms: number | null | undefined): string {
   return humanize(ms, ['mo', 'd']);
 }
 
-/** Minutes and seconds: the maintenance countdown. */
-export function shortDurationHumanizer(ms: number | null | undefined): string {
-  return humanize(ms, ['m', 's']);
-}
+export { shortDurationHumanizer } from './short-duration';

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { ModalCloser } from '../../core/layout/modal-closer';
 import { PHONE_SCREENS } from './modal-tokens';
 import { PhoneModal } from './phone-modal';
 import { WebModal } from './web-modal';
@@ -13,6 +14,10 @@ export type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from 
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PHONE_SCREENS) ? new PhoneModal() : new WebModal()),
+  useFactory: () => {
+    const modal = inject(PHONE_SCREENS) ? new PhoneModal() : new WebModal();
+    inject(ModalCloser).register(() => modal.close());
+    return modal;
+  },
 })
 export abstract class Modal extends ModalContract {}

@@ -10,7 +10,10 @@ import {
 import { rangeHeading } from './schedule-headings';
 import { ActionbarStyles } from './actionbar-styles';
 
-/** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
+/**
+ * All Shifts at tablet and desktop widths: a short dark bar over the whole width. Below the wide
+ * layout the period (arrows, heading, "Today") takes a second row, so the shown week stays named.
+ */
 @Component({
   selector: 'tn-actionbar-allshifts',
   imports: [ActionbarStyles, ActionbarOutlet, Combo, ActionbarIcon],
@@ -20,7 +23,7 @@ import { ActionbarStyles } from './actionbar-styles';
   template: `
     <tn-actionbar-styles />
     <div class="tn-actionbar tn-actionbar--short tn-actionbar--dark">
-      <div class="tn-actionbar__frame tn-actionbar__frame--full">
+      <div class="tn-actionbar__frame tn-actionbar__frame--full tn-actionbar__frame--two-rows">
         <div class="tn-actionbar__cluster">
           @if (parts?.statusFilter; as statusFilter) {
             <ng-template [tnActionbarOutlet]="statusFilter" [outletInputs]="{ nav: 'tablet' }" />
@@ -33,7 +36,9 @@ import { ActionbarStyles } from './actionbar-styles';
             />
           }
         </div>
-        <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
+        <div
+          class="tn-actionbar__cluster tn-actionbar__cluster--grow tn-actionbar__cluster--period"
+        >
           <button
             type="button"
             class="tn-actionbar__round"
@@ -52,12 +57,8 @@ import { ActionbarStyles } from './actionbar-styles';
           >
             <tn-actionbar-icon name="right" />
           </button>
-          <h1 class="tn-actionbar__heading tn-vis-wide">{{ heading() }}</h1>
-          <button
-            type="button"
-            class="tn-button tn-button--secondary tn-vis-wide"
-            (click)="filter.goToday()"
-          >
+          <h1 class="tn-actionbar__heading">{{ heading() }}</h1>
+          <button type="button" class="tn-button tn-button--secondary" (click)="filter.goToday()">
             Today
           </button>
         </div>

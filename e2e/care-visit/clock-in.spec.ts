@@ -80,6 +80,9 @@ for (const viewport of [
       await expect(page).not.toHaveURL(/scheduleType/);
       await page.goBack();
       await expect(page).toHaveURL(/\/shifts\?/);
+      // The started visit is listed among the day's shifts and not offered again.
+      await expect(page.locator('[data-shift="shift-f0001"]')).toContainText('You are Clocked-In');
+      await expect(page.locator('[data-shift="flex-kithold-0004"]')).toHaveCount(0);
     });
 
     test('with sharing denied the visit goes on, and the record has no position', async ({

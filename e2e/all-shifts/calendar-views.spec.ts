@@ -23,6 +23,12 @@ test.describe('All Shifts at desktop width', () => {
     await expect(bar(page).getByRole('heading')).toHaveText('March 2026');
     const nav = page.locator('tn-scheduling-nav .tn-nav__row');
     await expect(nav.first()).toBeVisible();
+    // Whole names: no line cut at its descenders.
+    expect(
+      await nav
+        .locator('.tn-nav__label')
+        .evaluateAll((labels) => labels.filter((l) => l.scrollHeight > l.clientHeight).length),
+    ).toBe(0);
     const client = nav.first();
     const id = await client.getAttribute('data-nav');
     const name = (await client.locator('.tn-nav__label').textContent())!.trim();

@@ -35,7 +35,7 @@ import type { FieldTypeDefinition } from '../../field-registry';
             [title]="flagged ? 'Remove Flag' : 'Flag'"
             (click)="scope.onFlagChange?.(!flagged)"
           >
-            <svg class="tn-icon" aria-hidden="true"><use href="#tn-flag"></use></svg>
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-flag"></use></svg>
           </button>
         }
         <label class="tn-form-input__label" [attr.for]="id" [class.tn-form-label--error]="showError"

@@ -43,6 +43,8 @@ for (const viewport of VIEWPORTS) {
     }) => {
       void sandbox;
       await page.goto('/login');
+      // A browser has no installed app whose version it could name beside its own.
+      await expect(page.locator('.tn-login__version')).toHaveText(/^\s*Version 3\.1\.1 \w+\s*$/);
       const footer = page.getByTestId('legal-footer');
       await expect(footer.getByRole('link', { name: 'v3.1.1' })).toHaveAttribute(
         'href',

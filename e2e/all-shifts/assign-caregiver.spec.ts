@@ -161,3 +161,25 @@ test('several shifts in bulk at 800 px: a conflict removed, then all assigned an
   const kept = ids.find((id) => !assigned.shifts.some((s) => s.shiftId === id))!;
   await expect(block(page, kept)).toContainText('(Needs Caregiver)');
 });
+
+test("an assignment from the month moves the shift off the side list's No Caregiver", async ({
+  page,
+  sandbox,
+}) => {
+  await openWeek(page, sandbox, 1280);
+  await goInApp(page, '/schedule?view=month&date=2026-03-04&client=kithold-0022');
+  const none = page.locator('tn-scheduling-nav [data-nav="none"]');
+  await expect(none).toBeVisible();
+  const before = Number.parseInt((await none.locator('.tn-nav__count').textContent())!, 10);
+  await block(page, OPEN_SHIFT).click();
+  await page.locator('.tn-popover-pane').getByRole('button', { name: 'Assign Caregiver' }).click();
+  await rows(page).first().getByRole('button', { name: 'Select' }).click();
+  await saveAndNotify(page);
+  await expect(block(page, OPEN_SHIFT)).toContainText('(Scheduled)');
+  // Without a reload: one shift fewer without a caregiver.
+  const left = before - 1;
+  await expect(
+    left > 0 ? none.locator('.tn-nav__count') : none,
+    `No Caregiver had ${before}`,
+  ).toHaveText(left > 0 ? `${left} Shift${left === 1 ? '' : 's'}` : /0 Shifts/);
+});

@@ -23,6 +23,12 @@ test.describe('All Shifts at desktop width', () => {
     await expect(bar(page).getByRole('heading')).toHaveText('March 2026');
     const nav = page.locator('tn-scheduling-nav .tn-nav__row');
     await expect(nav.first()).toBeVisible();
+    // Whole names: no line cut at its descenders.
+    expect(
+      await nav
+        .locator('.tn-nav__label')
+        .evaluateAll((labels) => labels.filter((l) => l.scrollHeight > l.clientHeight).length),
+    ).toBe(0);
     const client = nav.first();
     const id = await client.getAttribute('data-nav');
     const name = (await client.locator('.tn-nav__label').textContent())!.trim();
@@ -159,16 +165,28 @@ test.describe('All Shifts at desktop width', () => {
 test.describe('All Shifts at tablet width', () => {
   test.use({ viewport: { width: 800, height: 900 } });
 
-  test('keeps its controls but drops the range heading and "Today"', async ({ page, sandbox }) => {
+  test('keeps every control and names the shown week under them', async ({ page, sandbox }) => {
     await startAt(page, sandbox);
     await logIn(page);
     await goInApp(page, '/schedule?view=isoweek&date=2026-03-04');
     await expect(page.locator('.tn-week-list__row').first()).toBeVisible();
-    await expect(bar(page).getByRole('heading')).toBeHidden();
-    await expect(bar(page).getByRole('button', { name: 'Today' })).toBeHidden();
-    for (const name of ['Previous', 'Next', 'Week', 'Month', 'Scheduling Actions']) {
+    const heading = bar(page).getByRole('heading', { name: 'Mar 2 - Mar 8, 2026' });
+    await expect(heading).toBeInViewport();
+    for (const name of ['Previous', 'Next', 'Today', 'Week', 'Month', 'Scheduling Actions']) {
       await expect(bar(page).getByRole('button', { name })).toBeInViewport();
     }
+    // The period's row lies below the others, whole.
+    const headingBox = (await heading.boundingBox())!;
+    const weekBox = (await bar(page).getByRole('button', { name: 'Week' }).boundingBox())!;
+    expect(headingBox.y).toBeGreaterThanOrEqual(weekBox.y + weekBox.height);
+    expect(await heading.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+
+    await bar(page).getByRole('button', { name: 'Next' }).click();
+    await expect(bar(page).getByRole('heading')).toHaveText('Mar 9 - Mar 15, 2026');
+    await bar(page).getByRole('button', { name: 'Today' }).click();
+    await expect(bar(page).getByRole('heading')).toHaveText('Mar 2 - Mar 8, 2026');
+    await bar(page).getByRole('button', { name: 'Month' }).click();
+    await expect(bar(page).getByRole('heading')).toHaveText('March 2026');
   });
 });
 

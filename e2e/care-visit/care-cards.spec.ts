@@ -1,4 +1,4 @@
-import { expectNoSeriousViolations } from '../support/design';
+import { expectNoSeriousViolations, iconButtonFace } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { CAREGIVER, card, careOf, goInApp, logIn, shot, startAt } from './care-support';
 
@@ -50,6 +50,10 @@ for (const viewport of [
       // The as-needed task is "Not Needed".
       const medications = card(page, 'medications');
       await medications.getByRole('button', { name: /Medications/ }).click();
+      // The note's flag draws as an icon button of the kit, not an empty grey bar.
+      const flag = medications.getByRole('button', { name: /^Flag / });
+      await expect(flag).toBeVisible();
+      expect(await iconButtonFace(flag)).toEqual({ symbol: true, icon: 16, browserGrey: false });
       await medications.getByRole('button', { name: 'Not Needed' }).click();
       await expect(medications.locator('tn-care-receipt').first()).toContainText('Not Needed');
 

@@ -3,6 +3,7 @@ import {
   bodiesOf,
   FLEX_HOME,
   goInApp,
+  locationBarContrast,
   logIn,
   next,
   OUTSIDE_FLEX_HOME,
@@ -42,11 +43,15 @@ for (const viewport of [
       await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
       await expect(wizardButton(page, 'Next')).toBeEnabled();
       expect(await seriousFindings(page)).toEqual([]);
+      expect(await locationBarContrast(page)).toBeGreaterThanOrEqual(4.5);
 
       await context.setGeolocation(OUTSIDE_FLEX_HOME);
       await expect(dialog.getByText('Outside Verified Location')).toBeVisible();
       await expect(dialog.getByText(/Please explain why you are outside/)).toBeVisible();
       await expect(wizardButton(page, 'Next')).toBeDisabled();
+      // The outside bar's words stay readable.
+      expect(await seriousFindings(page)).toEqual([]);
+      expect(await locationBarContrast(page)).toBeGreaterThanOrEqual(4.5);
       await dialog.getByLabel('Explanation...').fill('Client was at the pharmacy');
       await next(page, 'Shift Clock-In (2 of 4)');
 
@@ -80,6 +85,9 @@ for (const viewport of [
       await expect(page).not.toHaveURL(/scheduleType/);
       await page.goBack();
       await expect(page).toHaveURL(/\/shifts\?/);
+      // The started visit is listed among the day's shifts and not offered again.
+      await expect(page.locator('[data-shift="shift-f0001"]')).toContainText('You are Clocked-In');
+      await expect(page.locator('[data-shift="flex-kithold-0004"]')).toHaveCount(0);
     });
 
     test('with sharing denied the visit goes on, and the record has no position', async ({

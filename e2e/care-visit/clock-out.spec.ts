@@ -161,3 +161,49 @@ test('the office clocks out in one step with its explanation', async ({
   const stored = await storedShift(request, 'staff@riverbend.example', 'shift-t001');
   expect(stored.timeActivity.clockoutMessage).toBe('Caregiver forgot to clock out.');
 });
+
+test('a clock-out that rounds below the clock-in takes the clock-in', async ({
+  page,
+  context,
+  request,
+  sandbox,
+}) => {
+  // In at 1:04PM, out at 1:07PM: rounding alone would give 1:00PM, before the visit began.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HOME_0005);
+  await startAt(page, sandbox, '2026-03-04T19:07:00.000Z');
+  await clockedInEarlier(
+    request,
+    'caregiver@riverbend.example',
+    'shift-t001',
+    '2026-03-04T19:04:00.000Z',
+  );
+  await logIn(page, 'caregiver@riverbend.example');
+  await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
+  await goInApp(page, CARE_VIEW);
+  await page.getByRole('button', { name: 'Clock-Out...' }).click();
+  const dialog = page.getByRole('dialog');
+  const shown = dialog.getByRole('heading', { name: /^Shift Clock-Out \(\d of \d\)$/ });
+  await expect(shown).toBeVisible();
+  const steps = Number(/of (\d)/.exec((await shown.textContent())!)![1]);
+  await declineOpenTasks(page);
+  for (let at = Number(/\((\d) of/.exec((await shown.textContent())!)![1]); at < steps - 2; at++) {
+    await next(page, `Shift Clock-Out (${at + 1} of ${steps})`);
+  }
+  await dialog.getByText('Happy', { exact: true }).click();
+  await dialog.getByRole('button', { name: 'Continent', exact: true }).click();
+  await dialog.getByPlaceholder('Comments and changes in condition...').fill('Short visit.');
+  await next(page, `Shift Clock-Out (${steps - 1} of ${steps})`);
+  await page.clock.runFor(2000);
+  await expect(dialog.getByText('Getting Clock-Out Time...')).toBeHidden();
+  await expect(dialog.getByText('Mar 4, 1:04PM')).toHaveCount(2);
+  await expect(dialog.getByText('Mar 4, 1:00PM')).toHaveCount(0);
+  await expect(dialog.locator('.tn-checkout-step__hours')).not.toHaveText('N/A');
+
+  await next(page, `Shift Clock-Out (${steps} of ${steps})`);
+  await sign(page);
+  await wizardButton(page, 'Clock-Out').click();
+  await expect(dialog).toHaveCount(0);
+  const stored = await storedShift(request, 'caregiver@riverbend.example', 'shift-t001');
+  expect(stored.timeActivity.recordedTimeOut).toBe('2026-03-04T19:04:00.000Z');
+});

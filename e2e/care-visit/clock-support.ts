@@ -104,11 +104,7 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   await settled();
   await page.waitForTimeout(250);
   await settled();
-  const { violations } = await new AxeBuilder({ page })
-    .include('[role="dialog"]')
-    // The location bar keeps white words on the bright hue, as the product fixes it.
-    .exclude('.tn-location-preview__message')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -139,4 +135,24 @@ export async function declineOpenTasks(page: Page): Promise<boolean> {
     ).not.toHaveText(task);
   }
   return true;
+}
+
+/**
+ * The contrast of the location bar's words with its fill. Axe leaves the bar undecided (it lies
+ * over the map's tiles), so the bar's own two colours are compared.
+ */
+export async function locationBarContrast(page: Page): Promise<number> {
+  return page.locator('.tn-location-preview__message').evaluate((bar) => {
+    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const style = getComputedStyle(bar);
+    const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+    return (a! + 0.05) / (b! + 0.05);
+  });
 }

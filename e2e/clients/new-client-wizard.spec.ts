@@ -1,3 +1,4 @@
+import { iconButtonFace } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { goInApp, logIn, startAt, WIDTHS } from './page-support';
 
@@ -65,6 +66,17 @@ for (const viewport of WIDTHS) {
       await page.locator('.tn-multi-phone__add').selectOption({ label: 'Mobile' });
       await page.getByLabel('Mobile Phone').fill('5125550199');
       await expect(save).toBeEnabled();
+      // A second phone comes with its remover, drawn as an icon button of the kit.
+      await page.locator('.tn-multi-phone__add').selectOption({ label: 'Home' });
+      const remove = page.getByRole('button', { name: 'Remove Phone' }).last();
+      await expect(remove).toBeVisible();
+      expect(await iconButtonFace(remove)).toEqual({
+        symbol: true,
+        icon: 16,
+        browserGrey: false,
+      });
+      await remove.click();
+      await expect(page.getByLabel('Home Phone')).toHaveCount(0);
       await save.click();
 
       await expect(page).toHaveURL(

@@ -101,6 +101,34 @@ for (const viewport of WIDTHS) {
       await expect(header).toContainText('No Labels');
     });
 
+    test('scrolled under the top bar, the map paints nothing over it', async ({
+      page,
+      sandbox,
+    }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'admin');
+      await goInApp(page, '/kithold/kithold-0001/info/nav/locations');
+      const map = page.getByTestId('kithold-header').locator('tn-location-result');
+      await expect(map.locator('path.tn-location-fence')).toBeVisible();
+      await expect(map.locator('.leaflet-marker-icon').first()).toBeVisible();
+      const bar = (await page.getByTestId('topbar').boundingBox())!;
+      const pin = (await map.locator('.leaflet-marker-icon').first().boundingBox())!;
+      // The fence's pin comes to lie under the middle of the bar.
+      await page.evaluate((by) => window.scrollBy(0, by), pin.y - (bar.y + bar.height / 2));
+      await expect
+        .poll(async () => (await map.locator('.leaflet-marker-icon').first().boundingBox())!.y)
+        .toBeLessThan(bar.y + bar.height / 2 + 2);
+      const x = pin.x + pin.width / 2;
+      const onTop = await page.evaluate(
+        ([px, py]) => {
+          const el = document.elementFromPoint(px, py);
+          return el?.closest('[data-testid="topbar"]') ? 'bar' : (el?.className.toString() ?? '');
+        },
+        [x, bar.y + bar.height / 2] as const,
+      );
+      expect(onTop).toBe('bar');
+    });
+
     test('a location without a fence and a client without locations say so', async ({
       page,
       sandbox,

@@ -6,9 +6,10 @@ const CENTRE = { latitude: 40.8172, longitude: -96.7003 };
 const INSIDE = { latitude: 40.8175, longitude: -96.7003, accuracy: 8 }; // about 33 m north
 const OUTSIDE = { latitude: 40.8192, longitude: -96.7003, accuracy: 60 }; // about 222 m north
 
-const TEAL = 'rgb(22, 191, 217)';
-const ORANGE = 'rgb(253, 149, 134)';
-const RED = 'rgb(235, 94, 122)';
+// The bar takes each hue's darker shade, so its white words stay readable.
+const TEAL = 'rgb(14, 124, 141)';
+const ORANGE = 'rgb(181, 69, 47)';
+const RED = 'rgb(200, 35, 74)';
 
 const message = (page: Page) => page.locator('.tn-location-preview__message');
 const fence = (page: Page) => page.locator('path.tn-location-fence');

@@ -136,6 +136,23 @@ for (const viewport of [
       expect(decodeURIComponent(fetch.url)).toContain('"date":"2026-03-11"');
     });
 
+    test("a new day never shows the old day's list, not even while it waits", async ({
+      page,
+      sandbox,
+    }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'caregiver@riverbend.example');
+      await expect(row(page, 'shift-t001')).toBeVisible();
+      await day(page, '2026-03-09').click();
+      // The list fetches a second after the last tap; the heading changes at once, and in the
+      // same drawing the old day's rows give way to the loader (read once, not waited for).
+      await expect(page.getByRole('heading', { name: 'Mon, Mar 9, 2026' })).toBeVisible();
+      expect(await row(page, 'shift-t001').count()).toBe(0);
+      expect(await page.locator('tn-my-shifts-list').getByRole('status').count()).toBe(1);
+      await expect(page.locator('tn-my-shifts-list [data-shift]').first()).toBeVisible();
+      await expect(row(page, 'shift-t001')).toHaveCount(0);
+    });
+
     test('a row opens its care view: clock-in, then clock-out', async ({ page, sandbox }) => {
       await sandbox.post('/__sandbox/report-prefs', FEW_STEPS);
       await startAt(page, sandbox);

@@ -27,6 +27,8 @@ test.describe('live notifications in the browser shell', () => {
     await bell.click();
     const panel = page.getByTestId('shelf-panel');
     await expect(panel.getByTestId('notification-row')).toHaveCount(20);
+    // Twenty unread: not up to date.
+    await expect(panel.getByText('You are up to date.')).toHaveCount(0);
     await page.request.post('/__sandbox/requests/clear');
 
     await sandbox.post('/__sandbox/notify', {
@@ -76,6 +78,7 @@ test.describe('live notifications in the browser shell', () => {
     await expect(panel.getByTestId('shelf-unread')).toHaveText('0');
     await expect(page.getByTestId('bell-count')).toHaveCount(0);
     await expect(panel.locator('.tn-notification--unread')).toHaveCount(0);
+    await expect(panel.getByText('You are up to date.')).toBeVisible();
   });
 
   test('the bell and the close link clear the badge; a click outside does not', async ({

@@ -99,6 +99,17 @@ test.describe('browser shell menus at 1280 px', () => {
   });
 });
 
+test('the More menu names the product site, not its address', async ({ page, sandbox }) => {
+  void sandbox;
+  await logIn(page, 'admin@riverbend.example');
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('.tn-shell__dropdown-menu').getByRole('link')).toHaveText([
+    'Tendara ↗',
+    'Help Center ↗',
+    "What's New (3.1.1) ↗",
+  ]);
+});
+
 test.describe('browser shell at 375 px', () => {
   test.use({ viewport: { width: 375, height: 740 } });
 

@@ -1,11 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * Runs axe on the page and fails on "serious" or "critical" findings, listing each with its
- * elements. Two pairs are fixed by the product and left out of the contrast rule only: label
- * chips (white words on the label's colour) and the location message bar (white words on the
- * verification colour); several of those hues fall under 4.5:1 with white.
+ * elements. One pair is fixed by the product and left out of the contrast rule only: label
+ * chips (white words on the label's colour); several of those hues fall under 4.5:1 with white.
  */
 export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
   // Colours are judged as they end, not halfway through a fade (a button just enabled, say).
@@ -23,9 +22,6 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
     // The words inside the schedule's person and status chips.
     'tn-scheduling-filter__kind',
     'tn-status-filter__word',
-    'tn-location-preview__message',
-    'tn-location-preview__text',
-    'tn-location-preview__link',
   ];
   const chipsOnly = (node: { target: unknown[] }) =>
     node.target.every((t) => FIXED_PAIRS.some((name) => String(t).includes(name)));
@@ -123,5 +119,23 @@ export async function focusRing(page: Page, selector: string): Promise<string> {
       return style.outlineColor;
     }
     return style.boxShadow;
+  });
+}
+
+/**
+ * How an icon button draws: whether its icon names a symbol of the page's sprite, the icon's
+ * size, and whether the button kept the browser's own grey face.
+ */
+export async function iconButtonFace(button: Locator) {
+  return button.evaluate((el) => {
+    const use = el.querySelector('svg use');
+    const href = use?.getAttribute('href') ?? use?.getAttribute('xlink:href') ?? '';
+    const icon = el.querySelector('svg')?.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      symbol: href.startsWith('#') && !!document.getElementById(href.slice(1)),
+      icon: icon ? Math.round(Math.min(icon.width, icon.height)) : 0,
+      browserGrey: style.backgroundColor === 'rgb(239, 239, 239)' || style.borderStyle === 'outset',
+    };
   });
 }

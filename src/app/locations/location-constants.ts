@@ -9,6 +9,16 @@ export const FAILURE_COLOR = '#eb5e7a';
 export const VERIFIED_COLOR = '#4e84f2';
 export const UNVERIFIED_COLOR = '#f285e4';
 
+/**
+ * The message bar's fill by its status colour: the hue's darker shade, so its white words stay
+ * readable (white on the bright hues falls to about 2:1). Fences and pins keep the bright hue.
+ */
+export const MESSAGE_FILLS: Readonly<Record<string, string>> = {
+  [SUCCESS_COLOR]: 'var(--tn-teal-text)',
+  [WARNING_COLOR]: 'var(--tn-orange-text)',
+  [FAILURE_COLOR]: 'var(--tn-red-text)',
+};
+
 export const SUCCESS_PIN = 'tn-i24-pin-teal.svg';
 export const WARNING_PIN = 'tn-i24-pin-orange.svg';
 export const VERIFIED_PIN = 'tn-i24-pin-blue.svg';

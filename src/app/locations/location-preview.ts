@@ -19,6 +19,7 @@ import {
   OVERVIEW_ZOOM,
   SUCCESS_COLOR,
   SUCCESS_PIN,
+  MESSAGE_FILLS,
   WARNING_COLOR,
   WARNING_PIN,
 } from './location-constants';
@@ -58,7 +59,10 @@ interface Drawing {
     <tn-map-styles />
     <div class="tn-location-preview">
       @if (message(); as m) {
-        <div class="tn-location-preview__message" [style.background-color]="m.color">
+        <div
+          class="tn-location-preview__message"
+          [style.background-color]="fills[m.color] ?? m.color"
+        >
           <span class="tn-location-preview__text">{{ m.text }}</span>
           @if (m.link) {
             <a
@@ -78,6 +82,8 @@ interface Drawing {
   styles: `
     .tn-location-preview {
       position: relative;
+      /* The message bar stacks inside the map, never over the app's fixed bars. */
+      isolation: isolate;
       overflow: hidden;
       border-radius: var(--tn-radius-m);
     }
@@ -115,6 +121,7 @@ export class LocationPreview implements OnInit, OnDestroy {
 
   protected readonly help = inject(LocationHelp);
   protected readonly message = computed(() => statusMessage(this.locationStatus()));
+  protected readonly fills = MESSAGE_FILLS;
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly finder = inject(LocationFinder);

@@ -91,6 +91,8 @@ function titled(marker: L.Marker, title: string | undefined): L.Marker {
   styles: `
     .tn-location-result__frame {
       position: relative;
+      /* The controls over the map stack inside it, never over the app's fixed bars. */
+      isolation: isolate;
     }
     .tn-location-result__map {
       height: 360px;

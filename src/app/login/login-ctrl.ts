@@ -165,8 +165,13 @@ interface LoginData {
         @if (!isApp) {
           <a href="" (click)="$event.preventDefault(); goSignup()">Business Signup</a>
         }
+        <!-- A browser has no installed app: it names its own version only. -->
         <p class="tn-login__version">
-          Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}
+          @if (isApp) {
+            Version {{ binaryVersion() }} ({{ appVersion }}) {{ appEnv }}
+          } @else {
+            Version {{ appVersion }} {{ appEnv }}
+          }
         </p>
       </footer>
     </main>

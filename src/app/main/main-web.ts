@@ -34,7 +34,8 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   readonly supportURL = this.env.SUPPORT;
   readonly changelogURL = this.env.CHANGELOG;
   readonly appVersion = this.env.version ?? '';
-  readonly landingName = siteName(this.env.LANDING);
+  /** The landing site by its name: its address differs by installation (and by port). */
+  readonly landingName = 'Tendara';
   protected readonly page = { title: '' };
   protected readonly dropdown = signal<Dropdown>(null);
   private notificationBarHidden = false;
@@ -234,14 +235,5 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   private pageTitle(): string {
     const data = this.globals.current.data as { title?: string; placeholder?: string } | undefined;
     return data?.title ?? data?.placeholder ?? '';
-  }
-}
-
-/** The landing site's host name, as its label. */
-function siteName(url: string): string {
-  try {
-    return new URL(url).host.replace(/^www\./, '');
-  } catch {
-    return url;
   }
 }

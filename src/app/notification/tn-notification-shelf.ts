@@ -19,7 +19,8 @@ export function newNotificationsText(count: number): string {
   imports: [NotificationRow, TnInfiniteScroll],
   template: `
     <div class="tn-shelf" data-testid="notification-shelf">
-      @if (!store.loading) {
+      <!-- Only true with nothing unread or announced. -->
+      @if (!store.loading && !store.unread && !store.pendingNotifications.length) {
         <p class="tn-shelf__status">You are up to date.</p>
       }
       @if (store.pendingNotifications.length > 0) {

@@ -41,7 +41,12 @@ export class MyShiftsList implements OnInit, OnDestroy {
   busy: ListRow | null = null;
 
   ngOnInit(): void {
-    const later = (flag: unknown) => (flag === true ? void this.debounced() : this.refresh());
+    const later = (flag: unknown) => {
+      if (flag !== true) return this.refresh();
+      // The old list never stands under the new date: the loader shows until the answer.
+      this.clear();
+      void this.debounced();
+    };
     this.handles.push(
       this.events.subscribe('filterChanged', later),
       this.events.subscribe('filterDetailsChanged', later),
@@ -76,10 +81,15 @@ export class MyShiftsList implements OnInit, OnDestroy {
     this.state.go('kithold.shift', params).catch(() => (this.busy = null));
   }
 
-  private refresh(): void {
-    const fetch = ++this.fetches;
+  /** Drops the shown list and any answer still on its way. */
+  private clear(): number {
     this.loading = true;
     this.busy = null;
+    return ++this.fetches;
+  }
+
+  private refresh(): void {
+    const fetch = this.clear();
     Promise.all([this.calendar.fetchCalendarDetailItems(), this.calendar.fetchFlexShifts()]).then(
       ([details, flex]) => {
         if (fetch !== this.fetches) return;

@@ -10,7 +10,10 @@ import {
 } from './actionbar-services';
 import { rangeHeading } from './schedule-headings';
 
-/** All Shifts at tablet and desktop widths: a short dark bar over the whole width. */
+/**
+ * All Shifts at tablet and desktop widths: a short dark bar over the whole width. Below the wide
+ * layout the period (arrows, heading, "Today") takes a second row, so the shown week stays named.
+ */
 @Component({
   selector: 'tn-actionbar-allshifts',
   imports: [ActionbarFrame, ActionbarOutlet, Combo, ActionbarIcon],
@@ -18,7 +21,7 @@ import { rangeHeading } from './schedule-headings';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { id: 'tn-schedule-actionbar' },
   template: `
-    <tn-actionbar-frame [short]="true" [dark]="true" [full]="true">
+    <tn-actionbar-frame [short]="true" [dark]="true" [full]="true" [twoRows]="true">
       <div class="tn-actionbar__cluster">
         @if (parts?.statusFilter; as statusFilter) {
           <ng-template [tnActionbarOutlet]="statusFilter" [outletInputs]="{ nav: 'tablet' }" />
@@ -31,7 +34,7 @@ import { rangeHeading } from './schedule-headings';
           />
         }
       </div>
-      <div class="tn-actionbar__cluster tn-actionbar__cluster--grow">
+      <div class="tn-actionbar__cluster tn-actionbar__cluster--grow tn-actionbar__cluster--period">
         <button
           type="button"
           class="tn-actionbar__round"
@@ -50,12 +53,8 @@ import { rangeHeading } from './schedule-headings';
         >
           <tn-actionbar-icon name="right" />
         </button>
-        <h1 class="tn-actionbar__heading tn-vis-wide">{{ heading() }}</h1>
-        <button
-          type="button"
-          class="tn-button tn-button--secondary tn-vis-wide"
-          (click)="filter.goToday()"
-        >
+        <h1 class="tn-actionbar__heading">{{ heading() }}</h1>
+        <button type="button" class="tn-button tn-button--secondary" (click)="filter.goToday()">
           Today
         </button>
       </div>

@@ -24,6 +24,7 @@ import { ActionbarStyles } from './actionbar-styles';
         class="tn-actionbar__frame"
         [class.tn-actionbar__frame--center]="center()"
         [class.tn-actionbar__frame--full]="full()"
+        [class.tn-actionbar__frame--two-rows]="twoRows()"
       >
         <ng-content />
       </div>
@@ -39,4 +40,6 @@ export class ActionbarFrame {
   /** The row's: its parts centred (a period bar's toggle) or spread over the full width. */
   readonly center = input(false);
   readonly full = input(false);
+  /** Between the tablet and the wide layout, a part marked `--period` wraps to a second row. */
+  readonly twoRows = input(false);
 }

@@ -21,7 +21,7 @@ import {
   travelTimeForm,
   unpaidBreaksForm,
 } from './visit-forms';
-import { defaultVisitTime, visitHours, visitTimeText } from './visit-times';
+import { defaultClockOutTime, defaultVisitTime, visitHours, visitTimeText } from './visit-times';
 
 /** How long the fresh clock-out time is "being got" before it shows. */
 export const CLOCK_OUT_WAIT_MS = 2000;
@@ -102,7 +102,7 @@ export class CheckoutTime implements OnInit {
       shift.shiftStatus === 'inprogress' &&
       !shift.shiftSummary?.signature?.base64;
     if (unsignedVisit || !times.recordedTimeOut) {
-      times.recordedTimeOut = defaultVisitTime();
+      times.recordedTimeOut = defaultClockOutTime(times.recordedTimeIn);
       this.recordedTimeOutLoading.set(true);
       const timer = setTimeout(() => this.recordedTimeOutLoading.set(false), CLOCK_OUT_WAIT_MS);
       this.destroyRef.onDestroy(() => clearTimeout(timer));

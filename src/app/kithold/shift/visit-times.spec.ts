@@ -1,5 +1,11 @@
 import { DateTime } from 'luxon';
-import { defaultVisitTime, roundToQuarterHour, timesInOrder, visitHours } from './visit-times';
+import {
+  defaultClockOutTime,
+  defaultVisitTime,
+  roundToQuarterHour,
+  timesInOrder,
+  visitHours,
+} from './visit-times';
 
 const CHICAGO = 'America/Chicago';
 const at = (iso: string) => DateTime.fromISO(iso, { setZone: true });
@@ -43,6 +49,37 @@ describe('visit times', () => {
     expect(defaultVisitTime(DateTime.fromISO('2030-03-05T09:52:00', { zone: CHICAGO }))).toBe(
       '2030-03-05T15:45:00.000Z',
     );
+  });
+
+  it.each([
+    // In at 1:04PM, out at 1:07PM: rounding down would end the visit before it began.
+    [
+      'rounds below the clock-in',
+      '2030-03-05T19:04:00.000Z',
+      '2030-03-05T13:07',
+      '2030-03-05T19:04:00.000Z',
+    ],
+    [
+      'rounds to the clock-in',
+      '2030-03-05T19:00:00.000Z',
+      '2030-03-05T13:07',
+      '2030-03-05T19:00:00.000Z',
+    ],
+    [
+      'rounds past the clock-in',
+      '2030-03-05T19:04:00.000Z',
+      '2030-03-05T13:10',
+      '2030-03-05T19:15:00.000Z',
+    ],
+    ['no clock-in', undefined, '2030-03-05T13:07', '2030-03-05T19:00:00.000Z'],
+    [
+      'a clock-in as a date',
+      new Date('2030-03-05T19:06:30.000Z'),
+      '2030-03-05T13:07',
+      '2030-03-05T19:06:30.000Z',
+    ],
+  ])('gives the clock-out default: %s', (_case, timeIn, now, expected) => {
+    expect(defaultClockOutTime(timeIn, DateTime.fromISO(now, { zone: CHICAGO }))).toBe(expected);
   });
 
   it.each([

@@ -25,6 +25,22 @@ export function defaultVisitTime(now: DateTime = DateTime.now()): string {
   return roundToQuarterHour(now).toUTC().toISO() as string;
 }
 
+/**
+ * The default clock-out time: the default time, or the visit's clock-in when rounding would put
+ * the clock-out before it (in at 1:04PM, out at 1:07PM rounds to 1:00PM), so a fresh clock-out
+ * never asks the client to confirm a visit that ends before it began.
+ */
+export function defaultClockOutTime(
+  recordedTimeIn: unknown,
+  now: DateTime = DateTime.now(),
+): string {
+  const rounded = defaultVisitTime(now);
+  const timeIn = instant(recordedTimeIn);
+  return timeIn !== null && timeIn > Date.parse(rounded)
+    ? (DateTime.fromMillis(timeIn, { zone: 'utc' }).toISO() as string)
+    : rounded;
+}
+
 function instant(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const time =

@@ -79,6 +79,8 @@ export class SchedulingNav implements OnInit, OnDestroy {
     this.handles.push(
       this.events.subscribe('filterChanged', (flag) => this.refresh(isFlagged(flag))),
       this.events.subscribe('calendarUpdated', now),
+      // Changed shifts that stay in view (an assignment, a status) change the people's counts too.
+      this.events.subscribe('updateStatusCounts', now),
       this.offices.subscribe('selectionChanged', now),
     );
     this.refresh(false);

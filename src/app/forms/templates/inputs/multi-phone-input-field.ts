@@ -71,9 +71,10 @@ export function multiPhoneInputController(scope: FieldScope): void {
             type="button"
             class="tn-multi-phone__remove"
             title="Remove Phone"
+            aria-label="Remove Phone"
             (click)="scope.removeInput?.()"
           >
-            <svg class="tn-icon"><use href="#tn-close"></use></svg>
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
           </button>
         }
       </div>

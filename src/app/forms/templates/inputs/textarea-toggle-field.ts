@@ -14,6 +14,10 @@ import type { FieldTypeDefinition } from '../../field-registry';
   template: `
     @if (!readOnly) {
       <div class="tn-form-textarea tn-form-textarea--toggle">
+        <!-- The box lays out bottom up: the note goes under the text area, clear of the flag. -->
+        @if (flagged && fieldData.description) {
+          <p class="tn-form-textarea__description">{{ fieldData.description }}</p>
+        }
         <textarea
           class="tn-form-textarea__box"
           [class.tn-form-input--has-value]="hasValue"
@@ -35,7 +39,7 @@ import type { FieldTypeDefinition } from '../../field-registry';
             [title]="flagged ? 'Remove Flag' : 'Flag'"
             (click)="scope.onFlagChange?.(!flagged)"
           >
-            <svg class="tn-icon" aria-hidden="true"><use href="#tn-flag"></use></svg>
+            <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-flag"></use></svg>
           </button>
         }
         <label class="tn-form-input__label" [attr.for]="id" [class.tn-form-label--error]="showError"
@@ -47,9 +51,6 @@ import type { FieldTypeDefinition } from '../../field-registry';
             <span class="tn-form-message"> {{ message }}</span>
           }
         </label>
-        @if (flagged && fieldData.description) {
-          <p class="tn-form-textarea__description">{{ fieldData.description }}</p>
-        }
       </div>
     } @else {
       <div class="tn-form-readonly">

@@ -111,6 +111,11 @@ export class ShiftStore {
     return !!client && this.officesOf(user).includes(client.locationId);
   }
 
+  /** Whether the caregiver visits the client: a flexible member or the caregiver of a shift. */
+  readonly visits = (client: Pick<StoredKithold, '_id' | 'members'>, caregiverId: string) =>
+    (client.members ?? []).some((m) => m.user === caregiverId) ||
+    this.all().some((s) => s.kithold === client._id && s.caregiver === caregiverId);
+
   visibleShifts(user: User): SeedShift[] {
     return this.all().filter((s) => this.visible(user, s));
   }

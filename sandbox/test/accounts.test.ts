@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SPENT_RESET } from '../fixtures/accounts.js';
+import { DEMO_INVITATION, SPENT_RESET } from '../fixtures/accounts.js';
 import { ORGANIZATION_ID } from '../fixtures/demo.js';
 import type { Mail } from '../src/accounts.js';
 import { bearer, login, startSandbox } from './helpers.js';
@@ -134,6 +134,7 @@ describe('employee sign-up and invitations', () => {
     const answer = await post('/api/v2/users/signup/employee', {
       user: NEW_USER,
       organizationId: ORGANIZATION_ID,
+      inviteCode: DEMO_INVITATION.code,
     });
     expect(answer.statusCode).toBe(200);
     const login = await post('/api/v2/login', { ...NEW_USER, selectedOffices: null });

@@ -73,7 +73,9 @@ export function mayReadDocument(
   record: DocumentRecord,
   visits: VisitCheck,
 ): boolean {
-  return reaches(user.account.role, record.basePermission) && ownerOpen(state, user, record, visits);
+  return (
+    reaches(user.account.role, record.basePermission) && ownerOpen(state, user, record, visits)
+  );
 }
 
 /** Whether the caller may open the document's owner, whatever the document's level. */
@@ -133,6 +135,8 @@ export function approvalRefusal(request: FastifyRequest, user: User): string | u
   if (!user.emailVerified)
     return OPEN_WHILE_UNVERIFIED.has(route) ? undefined : 'Verify your e-mail address first';
   if (user.account.pending)
-    return OPEN_WHILE_PENDING.has(route) ? undefined : 'The agency has not approved this account yet';
+    return OPEN_WHILE_PENDING.has(route)
+      ? undefined
+      : 'The agency has not approved this account yet';
   return undefined;
 }

@@ -145,7 +145,8 @@ export const assignmentRoutes: FastifyPluginAsync = async (app) => {
       const user = userOf(request);
       if (user.account.role === 'caregiver')
         return reply.code(403).send(failure('Office staff only'));
-      const client = officeKithold(state, user, request.params.id) && store.client(request.params.id);
+      const client =
+        officeKithold(state, user, request.params.id) && store.client(request.params.id);
       if (!client) return reply.code(404).send(failure('Client not found'));
       const body = fields(request.body);
       const caregiver = agencyMember(state, user, text(body['caregiver']) ?? '');

@@ -113,7 +113,8 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   const officeOnly = (request: FastifyRequest, reply: FastifyReply, id: string): boolean => {
     const user = currentUser(request);
     if (!isOfficeStaff(user)) void reply.code(403).send(failure('Not allowed'));
-    else if (!officeKithold(state, user, id)) void reply.code(404).send(failure('Kithold not found'));
+    else if (!officeKithold(state, user, id))
+      void reply.code(404).send(failure('Kithold not found'));
     else return true;
     return false;
   };

@@ -218,9 +218,10 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     if (ids.length > 100) return reply.code(400).send(failure('Too many labels'));
     return ids.map((id) => ({
       _id: id,
-      count: kitholds().filter((k) =>
-        ownOffice(user, k.locationId) &&
-        (k.kitholdLabels as { _id?: string }[]).some((l) => l?._id === id),
+      count: kitholds().filter(
+        (k) =>
+          ownOffice(user, k.locationId) &&
+          (k.kitholdLabels as { _id?: string }[]).some((l) => l?._id === id),
       ).length,
     }));
   });

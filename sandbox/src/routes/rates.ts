@@ -149,7 +149,9 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
       ...l,
       id: l.billrate,
     }));
-    return offered(own(request, store.bill), links, true).filter((r) => links.some((l) => l.id === r._id));
+    return offered(own(request, store.bill), links, true).filter((r) =>
+      links.some((l) => l.id === r._id),
+    );
   });
 
   for (const kind of ['payroll', 'billing'] as const) {

@@ -117,12 +117,13 @@ export function mayReadFile(state: SandboxState, user: User, file: StoredFile): 
 const OPEN_WHILE_UNVERIFIED = new Set([
   'POST /api/v2/logout',
   'GET /api/v2/current',
+  // The session reads its agency (the locale) before any screen opens.
+  'GET /api/v2/organization/:id',
   'GET /api/v2/verify/:userId/email/resend',
 ]);
 const OPEN_WHILE_PENDING = new Set([
   ...OPEN_WHILE_UNVERIFIED,
   'PUT /api/v2/session/offices',
-  'GET /api/v2/organization/:id',
   'GET /api/v2/notifications',
   'GET /api/v2/notifications/count',
   'POST /api/v2/notifications/read',

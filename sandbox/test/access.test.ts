@@ -197,7 +197,7 @@ describe('the role matrix', () => {
     ['approval', 'pending', 'GET', '/notifications/count', undefined, 200],
     ['approval', 'unverified', 'GET', '/schedules/typeahead', undefined, 403],
     ['approval', 'unverified', 'GET', '/kitholds/kithold-0009', undefined, 403],
-    ['approval', 'unverified', 'GET', `/organization/${ORGANIZATION_ID}`, undefined, 403],
+    ['approval', 'unverified', 'GET', `/organization/${ORGANIZATION_ID}/offices`, undefined, 403],
     ['approval', 'unverified', 'GET', '/current', undefined, 200],
     ['approval', 'unverified', 'GET', '/verify/user-0006/email/resend', undefined, 200],
     ['approval', 'unverified', 'POST', '/logout', undefined, 200],

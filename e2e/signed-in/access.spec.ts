@@ -25,6 +25,7 @@ test.describe('who may open which screen', () => {
 
   test('a pending account sees only the pending screen, typed addresses included', async ({
     page,
+    sandbox,
   }) => {
     await page.goto('/login');
     await logIn(page, 'pending@riverbend.example');
@@ -38,10 +39,16 @@ test.describe('who may open which screen', () => {
     // What the screens offer a waiting account stays open: the own profile.
     await goInApp(page, '/team/profile/user-0005?view=my');
     await expect(page.getByTestId('placeholder-team.profile')).toBeVisible();
+    await goInApp(page, '/notifications');
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    // The sandbox refuses a waiting account everything else: the app never asked for it.
+    const refused = (await sandbox.requests()).filter((r) => r.status === 403);
+    expect(refused.map((r) => `${r.method} ${r.url}`)).toEqual([]);
   });
 
   test('an unverified account lands on the verification, whatever it types, and can log out', async ({
     page,
+    sandbox,
   }) => {
     await page.goto('/login');
     await logIn(page, 'unverified@riverbend.example');
@@ -53,6 +60,8 @@ test.describe('who may open which screen', () => {
       await expect(page.locator(PLACEHOLDERS)).toHaveCount(0);
       await expect(page.getByTestId('pending-screen')).toHaveCount(0);
     }
+    const refused = (await sandbox.requests()).filter((r) => r.status === 403);
+    expect(refused.map((r) => `${r.method} ${r.url}`)).toEqual([]);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -128,6 +128,7 @@ const OPEN_WHILE_PENDING = new Set([
   'GET /api/v2/notifications/count',
   'POST /api/v2/notifications/read',
   'POST /api/v2/notifications/read/all',
+  'POST /api/v2/notifications/:userId/settings',
 ]);
 
 /** The refusal of a call the caller's account may not make yet; undefined when it may. */

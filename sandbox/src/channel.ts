@@ -60,13 +60,12 @@ export class NotificationChannel {
     return this.users.get(socketId)?.userId ?? null;
   }
 
-  /** Closes the sockets that announced the token: it was logged out or ran out. */
+  /**
+   * Unbinds the sockets that announced the token: it was logged out or ran out. They stay open,
+   * unbound, for the next login's announcement.
+   */
   dropToken(token: string): void {
-    for (const [id, bound] of [...this.users]) {
-      if (bound.token !== token) continue;
-      this.users.delete(id);
-      this.io?.sockets.sockets.get(id)?.disconnect(true);
-    }
+    for (const [id, bound] of [...this.users]) if (bound.token === token) this.users.delete(id);
   }
 
   /** Sends an event to every socket bound to the user, or to all sockets without a user. */
@@ -75,12 +74,12 @@ export class NotificationChannel {
     let sent = 0;
     for (const [id, socket] of this.io.sockets.sockets) {
       const bound = this.users.get(id);
-      // A token that ran out, or went with a reset, takes its sockets with it.
+      // A token that ran out, or went with a reset, gets nothing more.
       if (bound && !this.app.sandbox.validToken(bound.token)) {
         this.dropToken(bound.token);
-        continue;
+        if (userId !== null) continue;
       }
-      if (userId !== null && bound?.userId !== userId) continue;
+      if (userId !== null && this.users.get(id)?.userId !== userId) continue;
       socket.emit(event, payload);
       this.log('out', event, payload, id);
       sent += 1;

@@ -300,31 +300,39 @@ describe('the live channel', () => {
       payload: { email: 'admin@riverbend.example', notificationType: 'highVitalSign' },
     });
 
-  it('closes the sockets of a token that logged out, and sends them nothing more', async () => {
+  /** Whether the socket got a notification of the admin; a later acknowledged call settles it. */
+  const notified = async (socket: Socket) => {
+    let got = 0;
+    socket.on('notification', () => (got += 1));
+    await notify();
+    await new Promise<void>((resolve) => socket.emit('unresolve.access', null, () => resolve()));
+    return got > 0;
+  };
+
+  it.each([
+    ['logged out', () => call('admin', 'POST', '/logout')],
+    [
+      'ran out',
+      async () => {
+        const record = app.sandbox.tokens.get(tokens.get('admin')!)!;
+        record.created = new Date(Date.now() - record.ttl - 1000).toISOString();
+      },
+    ],
+  ])('sends nothing more to the sockets of a token that %s', async (_how, end) => {
     const socket = open();
     expect(await connected(socket)).toBe(true);
     await announce(socket, tokens.get('admin')!);
-    let got = 0;
-    socket.on('notification', () => (got += 1));
-    const closed = new Promise<void>((resolve) => socket.on('disconnect', () => resolve()));
-    expect((await call('admin', 'POST', '/logout')).statusCode).toBe(200);
-    await closed;
-    await notify();
-    expect(got).toBe(0);
+    await end();
+    expect(await notified(socket)).toBe(false);
   });
 
-  it('sends nothing to a socket whose token ran out', async () => {
+  it('still sends to a socket of a live token', async () => {
     const socket = open();
     expect(await connected(socket)).toBe(true);
     await announce(socket, tokens.get('admin')!);
-    let got = 0;
-    socket.on('notification', () => (got += 1));
-    const closed = new Promise<void>((resolve) => socket.on('disconnect', () => resolve()));
-    const record = app.sandbox.tokens.get(tokens.get('admin')!)!;
-    record.created = new Date(Date.now() - record.ttl - 1000).toISOString();
+    const arrived = new Promise<void>((resolve) => socket.once('notification', () => resolve()));
     await notify();
-    await closed;
-    expect(got).toBe(0);
+    await arrived;
   });
 
   it('refuses a websocket from another site, as polling does', async () => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 const PASSWORD = 'tendara-demo';
@@ -130,6 +131,7 @@ test.describe('a refused client page', () => {
       const notice = page.getByTestId('kithold-unavailable');
       await expect(notice).toContainText('This client could not be opened.');
       await expect(page.getByRole('navigation').first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'the unavailable client notice');
       expect(failures).toEqual([]);
       await notice.getByRole('link', { name: 'Go back' }).click();
       await expect(notice).toHaveCount(0);

@@ -189,12 +189,14 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       if (!mayOpen(request, request.params.kitholdId))
         return reply.code(404).send(failure('Kithold not found'));
+      // The client is open to the caller: each document needs only its level.
+      const role = currentUser(request).account.role;
       return documents()
         .filter(
           (d) =>
             d.owner.kind === 'kithold' &&
             d.owner.id === request.params.kitholdId &&
-            mayRead(request, d),
+            reaches(role, d.basePermission),
         )
         .map(documentView);
     },

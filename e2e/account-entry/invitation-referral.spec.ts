@@ -33,6 +33,7 @@ for (const viewport of VIEWPORTS) {
       expect(signup?.body).toEqual({
         user: { ...EMPLOYEE, password: '[redacted]' },
         organizationId: 'org-0001',
+        inviteCode: 'RIVERBEND-STAFF',
       });
     });
 

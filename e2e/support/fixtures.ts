@@ -5,6 +5,7 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body?: unknown;
+  status?: number;
 }
 
 /** Drives the sandbox that serves the page under test. */

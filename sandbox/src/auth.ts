@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { approvalRefusal } from './access.js';
 import type { LoggedRequest, SandboxState, TokenRecord } from './state.js';
 import type { User } from './types.js';
 
@@ -27,10 +28,14 @@ export async function requireToken(request: FastifyRequest, reply: FastifyReply)
   }
   const token = bearerToken(request.headers.authorization);
   const record = token ? state.validToken(token) : undefined;
-  if (!record || !state.userById(record.userId)) {
+  const user = record && state.userById(record.userId);
+  if (!record || !user) {
     return reply.code(401).send({ message: 'Authorization Required' });
   }
   request.auth = record;
+  // An account waiting for approval or verification reaches only what its waiting screens use.
+  const refusal = approvalRefusal(request, user);
+  if (refusal) return reply.code(403).send({ message: refusal });
 }
 
 /** The signed-in user of a call that passed `requireToken`. */

@@ -22,7 +22,8 @@ export interface ChannelEvent {
  */
 export class NotificationChannel {
   readonly events: ChannelEvent[] = [];
-  private readonly users = new Map<string, string>();
+  /** The user and the token each socket announced. */
+  private readonly users = new Map<string, { userId: string; token: string }>();
   private io: Server | null = null;
 
   constructor(
@@ -31,13 +32,16 @@ export class NotificationChannel {
   ) {}
 
   attach(): void {
+    const allowed = (origin: string | undefined) => !origin || this.allowOrigin(origin);
     this.io = new Server(this.app.server, {
-      // The app's own pages connect, as they call the REST server; other origins do not.
+      // The app's own pages connect, as they call the REST server; other origins do not, by
+      // polling or by a websocket straight away (which no browser checks against the answer).
+      allowRequest: (request, done) => done(null, allowed(request.headers.origin)),
       cors: {
         origin: (
           origin: string | undefined,
           done: (error: Error | null, allow?: boolean) => void,
-        ) => done(null, !origin || this.allowOrigin(origin)),
+        ) => done(null, allowed(origin)),
       },
       serveClient: false,
     });
@@ -53,7 +57,15 @@ export class NotificationChannel {
   }
 
   userOf(socketId: string): string | null {
-    return this.users.get(socketId) ?? null;
+    return this.users.get(socketId)?.userId ?? null;
+  }
+
+  /**
+   * Unbinds the sockets that announced the token: it was logged out or ran out. They stay open,
+   * unbound, for the next login's announcement.
+   */
+  dropToken(token: string): void {
+    for (const [id, bound] of [...this.users]) if (bound.token === token) this.users.delete(id);
   }
 
   /** Sends an event to every socket bound to the user, or to all sockets without a user. */
@@ -61,7 +73,13 @@ export class NotificationChannel {
     if (!this.io) return 0;
     let sent = 0;
     for (const [id, socket] of this.io.sockets.sockets) {
-      if (userId !== null && this.users.get(id) !== userId) continue;
+      const bound = this.users.get(id);
+      // A token that ran out, or went with a reset, gets nothing more.
+      if (bound && !this.app.sandbox.validToken(bound.token)) {
+        this.dropToken(bound.token);
+        if (userId !== null) continue;
+      }
+      if (userId !== null && this.users.get(id)?.userId !== userId) continue;
       socket.emit(event, payload);
       this.log('out', event, payload, id);
       sent += 1;
@@ -82,7 +100,7 @@ export class NotificationChannel {
   private connected(socket: Socket): void {
     socket.on('resolve.access', (token: unknown, ack?: unknown) => {
       const record = typeof token === 'string' ? this.app.sandbox.validToken(token) : undefined;
-      if (record) this.users.set(socket.id, record.userId);
+      if (record) this.users.set(socket.id, { userId: record.userId, token: record.token });
       else this.users.delete(socket.id);
       this.log('in', 'resolve.access', { token: tokenFingerprint(token) }, socket.id);
       if (typeof ack === 'function') ack({ ok: true });
@@ -101,7 +119,7 @@ export class NotificationChannel {
       event,
       payload,
       socketId,
-      userId: this.users.get(socketId) ?? null,
+      userId: this.users.get(socketId)?.userId ?? null,
       time: this.app.sandbox.now().toISOString(),
     });
     if (this.events.length > LOG_LIMIT) this.events.splice(0, this.events.length - LOG_LIMIT);

@@ -111,6 +111,15 @@ export class ShiftStore {
     return !!client && this.officesOf(user).includes(client.locationId);
   }
 
+  /** Whether the caregiver visits the client: a flexible member or the caregiver of a shift. */
+  readonly visits = (client: Pick<StoredKithold, '_id' | 'members'>, caregiverId: string) => {
+    if ((client.members ?? []).some((m) => m.user === caregiverId)) return true;
+    this.all();
+    for (const s of this.shifts.values())
+      if (s.kithold === client._id && s.caregiver === caregiverId) return true;
+    return false;
+  };
+
   visibleShifts(user: User): SeedShift[] {
     return this.all().filter((s) => this.visible(user, s));
   }

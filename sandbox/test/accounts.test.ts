@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SPENT_RESET } from '../fixtures/accounts.js';
+import { DEMO_INVITATION, SPENT_RESET } from '../fixtures/accounts.js';
 import { ORGANIZATION_ID } from '../fixtures/demo.js';
 import type { Mail } from '../src/accounts.js';
 import { bearer, login, startSandbox } from './helpers.js';
@@ -54,14 +54,6 @@ describe('agency sign-up', () => {
     expect(token.availableOffices).toMatchObject([
       { name: 'Hale Home Care', businessAddress: { city: 'Austin', zip: '78701' } },
     ]);
-    const org = await app.inject({
-      url: `/api/v2/organization/${token.user.account.organizationId}?populate=offices`,
-      headers: bearer(token.token),
-    });
-    expect(org.json()).toMatchObject({
-      name: 'Hale Home Care',
-      offices: [{ name: 'Hale Home Care' }],
-    });
 
     const [mail] = await mails(NEW_USER.email);
     expect(mail).toMatchObject({ kind: 'confirmation', to: NEW_USER.email });
@@ -70,6 +62,15 @@ describe('agency sign-up', () => {
       url: `/api/v2/confirm/email?${new URL(mail!.link).search.slice(1)}`,
     });
     expect(confirm.json().accessToken.user.emailVerified).toBe(true);
+    // The agency's record answers once the address is verified.
+    const org = await app.inject({
+      url: `/api/v2/organization/${token.user.account.organizationId}?populate=offices`,
+      headers: bearer(token.token),
+    });
+    expect(org.json()).toMatchObject({
+      name: 'Hale Home Care',
+      offices: [{ name: 'Hale Home Care' }],
+    });
   });
 
   it('keeps the demo agency to its own offices', async () => {
@@ -133,6 +134,7 @@ describe('employee sign-up and invitations', () => {
     const answer = await post('/api/v2/users/signup/employee', {
       user: NEW_USER,
       organizationId: ORGANIZATION_ID,
+      inviteCode: DEMO_INVITATION.code,
     });
     expect(answer.statusCode).toBe(200);
     const login = await post('/api/v2/login', { ...NEW_USER, selectedOffices: null });

@@ -26,7 +26,7 @@ describe('client records', () => {
     ['active', 'open', 'client'],
     ['archived', 'archived', 'client'],
   ])('settings "%s" store status %s and kind %s', async (state, status, kitholdType) => {
-    const answer = await call('staff', 'PUT', '/kitholds/kithold-0001/settings', {
+    const answer = await call('admin', 'PUT', '/kitholds/kithold-0001/settings', {
       status: state,
       locationId: 'office-0002',
     });
@@ -49,13 +49,13 @@ describe('client records', () => {
     ).toBe(403);
   });
 
-  it('moves a record to another office', async () => {
-    const answer = await call('staff', 'PUT', '/kitholds/kithold-0401/office', {
+  it('moves a record to another office of the caller', async () => {
+    const answer = await call('admin', 'PUT', '/kitholds/kithold-0401/office', {
       locationId: 'office-0002',
     });
     expect(answer.json().locationId).toBe('office-0002');
     expect(
-      (await call('staff', 'PUT', '/kitholds/kithold-0401/office', { locationId: 'x' })).statusCode,
+      (await call('admin', 'PUT', '/kitholds/kithold-0401/office', { locationId: 'x' })).statusCode,
     ).toBe(400);
   });
 
@@ -117,7 +117,7 @@ describe('fences', () => {
   const fence = { coords: { latitude: 39.8, longitude: -89.65 }, radius: 75, enabled: true };
 
   it('stores an address-book fence on every copy of the address', async () => {
-    const answer = await call('staff', 'POST', '/organization/addressbook/geofence', {
+    const answer = await call('admin', 'POST', '/organization/addressbook/geofence', {
       addressId: 'loc-0902',
       geofence: fence,
     });

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { DateTime } from 'luxon';
 import type { SeedShift } from '../../fixtures/schedules.js';
+import { agencyMember, officeKithold } from '../access.js';
 import { requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { endOf, shiftStore, startOf, userOf } from '../shift-store.js';
@@ -110,7 +111,7 @@ export const assignmentRoutes: FastifyPluginAsync = async (app) => {
     const query = fields(request.query);
     const targets = named(store, user, listOf(query['shifts']));
     const clientId = firstText(query['kitholdId']) || targets[0]?.kithold || '';
-    const client = store.client(clientId);
+    const client = officeKithold(state, user, clientId) && store.client(clientId);
     if (!client) return reply.code(404).send(failure('Client not found'));
     const current = client.clientLocations.find((l) => l.current)?.location;
     const places: Place[] = targets.length
@@ -144,10 +145,11 @@ export const assignmentRoutes: FastifyPluginAsync = async (app) => {
       const user = userOf(request);
       if (user.account.role === 'caregiver')
         return reply.code(403).send(failure('Office staff only'));
-      const client = store.client(request.params.id);
+      const client =
+        officeKithold(state, user, request.params.id) && store.client(request.params.id);
       if (!client) return reply.code(404).send(failure('Client not found'));
       const body = fields(request.body);
-      const caregiver = state.userById(text(body['caregiver']) ?? '');
+      const caregiver = agencyMember(state, user, text(body['caregiver']) ?? '');
       if (!caregiver || caregiver.account.role !== 'caregiver') {
         return reply.code(400).send(failure('Unknown caregiver'));
       }

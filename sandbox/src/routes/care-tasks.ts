@@ -3,7 +3,8 @@ import { growAgencyForCareTasks } from '../../fixtures/care-tasks.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
-import { isClinical, kitholdView, officeKithold } from './kit-access.js';
+import { isClinical, isOfficeStaff, officeKithold } from '../access.js';
+import { kitholdView } from './kit-access.js';
 
 type Params = { Params: { id: string } };
 type Task = Record<string, unknown>;
@@ -88,7 +89,11 @@ export const careTaskRoutes: FastifyPluginAsync = async (app) => {
   /** A record of the user's offices that has tasks; clinical users and administrators only. */
   const editable = (request: FastifyRequest<Params>, reply: FastifyReply) => {
     const user = currentUser(request);
-    const record = officeKithold(state.data.kitholds, user, request.params.id);
+    if (!isOfficeStaff(user)) {
+      void reply.code(403).send(failure('Only clinical staff change care tasks'));
+      return undefined;
+    }
+    const record = officeKithold(state, user, request.params.id);
     if (!record || record.kitholdType === 'referralSource') {
       void reply.code(404).send(failure('Kithold not found'));
       return undefined;

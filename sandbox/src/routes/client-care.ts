@@ -12,15 +12,22 @@ import { currentUser, requireToken } from '../auth.js';
 import { attachment, failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
-import type { DocumentRecord, NoteRecord, RoleName, User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import type { DocumentRecord, NoteRecord } from '../types.js';
+import {
+  isOfficeStaff,
+  mayChangeDocument,
+  mayReadDocument,
+  officeKithold,
+  openKithold,
+  ownerOpen,
+  reaches,
+} from '../access.js';
 import { noteView } from './kitholds.js';
 
 /** Bounds of what the routes keep, so the sandbox's memory stays bounded. */
 const MAX_NOTES = 2000;
 const MAX_MESSAGE = 10_000;
 const MAX_LINKS = 200;
-const LEVELS: RoleName[] = ['caregiver', 'staff', 'clinical', 'admin'];
 
 interface MedicationAnswer {
   medicationList: unknown[];
@@ -56,26 +63,11 @@ function careOf(state: SandboxState): CareState {
   return care;
 }
 
-/** Whether a role reaches a document of the level. */
-const reaches = (role: RoleName, level: RoleName) => LEVELS.indexOf(role) >= LEVELS.indexOf(level);
-
 /** The schedule's client first, else the list's record. */
 function recordOf(state: SandboxState, id: string): CareRecord | undefined {
   return (shiftStore(state).client(id) ?? (state.data.kitholds ?? []).find((k) => k._id === id)) as
     | CareRecord
     | undefined;
-}
-
-/** Caregivers reach the clients they visit; office people every record of the agency. */
-function mayOpen(state: SandboxState, user: User, id: string): boolean {
-  if (isOfficeStaff(user)) return !!recordOf(state, id);
-  const schedule = shiftStore(state);
-  const client = schedule.client(id);
-  return (
-    !!client &&
-    (client.members.some((m) => m.user === user._id) ||
-      schedule.all().some((s) => s.kithold === id && s.caregiver === user._id))
-  );
 }
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -117,21 +109,29 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
     const message = text(fields(body)['message']);
     return message && message.trim() && message.length <= MAX_MESSAGE ? message : undefined;
   };
-  /** Notes are the office's: a caregiver gets none of them. */
-  const officeOnly = (request: FastifyRequest, id: string) =>
-    isOfficeStaff(currentUser(request)) && !!recordOf(state, id);
+  /** Notes are the office's: a caregiver is refused, another office's record answers as missing. */
+  const officeOnly = (request: FastifyRequest, reply: FastifyReply, id: string): boolean => {
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) void reply.code(403).send(failure('Not allowed'));
+    else if (!officeKithold(state, user, id))
+      void reply.code(404).send(failure('Kithold not found'));
+    else return true;
+    return false;
+  };
+  const mayOpen = (request: FastifyRequest, id: string) =>
+    !!openKithold(state, currentUser(request), id, schedule.visits);
+  const mayRead = (request: FastifyRequest, record: DocumentRecord) =>
+    mayReadDocument(state, currentUser(request), record, schedule.visits);
 
   type Note = { Params: { id: string; noteId: string } };
 
   app.get<{ Params: { id: string } }>('/kitholds/:id/notes', async (request, reply) => {
-    if (!officeOnly(request, request.params.id))
-      return reply.code(403).send(failure('Not allowed'));
+    if (!officeOnly(request, reply, request.params.id)) return reply;
     return notesOf(request.params.id);
   });
 
   app.post<{ Params: { id: string } }>('/kitholds/:id/notes', async (request, reply) => {
-    if (!officeOnly(request, request.params.id))
-      return reply.code(403).send(failure('Not allowed'));
+    if (!officeOnly(request, reply, request.params.id)) return reply;
     const message = messageOf(request.body);
     if (!message) return reply.code(400).send(failure('message is required'));
     if (notes().length >= MAX_NOTES)
@@ -152,8 +152,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.put<Note>('/kitholds/:id/notes/:noteId', async (request, reply) => {
-    if (!officeOnly(request, request.params.id))
-      return reply.code(403).send(failure('Not allowed'));
+    if (!officeOnly(request, reply, request.params.id)) return reply;
     const note = noteOf(request.params.id, request.params.noteId);
     if (!note) return reply.code(404).send(failure('Note not found'));
     const message = messageOf(request.body);
@@ -163,8 +162,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.delete<Note>('/kitholds/:id/notes/:noteId', async (request, reply) => {
-    if (!officeOnly(request, request.params.id))
-      return reply.code(403).send(failure('Not allowed'));
+    if (!officeOnly(request, reply, request.params.id)) return reply;
     const note = noteOf(request.params.id, request.params.noteId);
     if (!note) return reply.code(404).send(failure('Note not found'));
     notes().splice(notes().indexOf(note), 1);
@@ -174,8 +172,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Params: { id: string; noteId: string; reminderId: string } }>(
     '/kitholds/:id/notes/:noteId/reminders/:reminderId',
     async (request, reply) => {
-      if (!officeOnly(request, request.params.id))
-        return reply.code(403).send(failure('Not allowed'));
+      if (!officeOnly(request, reply, request.params.id)) return reply;
       const note = noteOf(request.params.id, request.params.noteId);
       const at = note?.reminders.findIndex((r) => r._id === request.params.reminderId) ?? -1;
       if (!note || at < 0) return reply.code(404).send(failure('Reminder not found'));
@@ -190,33 +187,35 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { kitholdId: string } }>(
     '/files/kitholds/:kitholdId',
     async (request, reply) => {
-      const user = currentUser(request);
-      if (!mayOpen(state, user, request.params.kitholdId))
+      if (!mayOpen(request, request.params.kitholdId))
         return reply.code(404).send(failure('Kithold not found'));
+      // The client is open to the caller: each document needs only its level.
+      const role = currentUser(request).account.role;
       return documents()
         .filter(
           (d) =>
             d.owner.kind === 'kithold' &&
             d.owner.id === request.params.kitholdId &&
-            reaches(user.account.role, d.basePermission),
+            reaches(role, d.basePermission),
         )
         .map(documentView);
     },
   );
 
   app.delete<{ Params: { fileId: string } }>('/files/:fileId', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
     const at = documents().findIndex((d) => d._id === request.params.fileId);
-    if (at < 0) return reply.code(404).send(failure('Document not found'));
+    if (at < 0 || !mayChangeDocument(state, user, documents()[at], schedule.visits))
+      return reply.code(404).send(failure('Document not found'));
     documents().splice(at, 1);
     return {};
   });
 
   // A temporary address of a document for the phone build, which opens it in a browser.
   app.get<{ Params: { fileId: string } }>('/files/:fileId/link', async (request, reply) => {
-    const user = currentUser(request);
     const record = documents().find((d) => d._id === request.params.fileId);
-    if (!record || !reaches(user.account.role, record.basePermission))
+    if (!record || !mayRead(request, record))
       return reply.code(404).send(failure('Document not found'));
     const care = careOf(state);
     if (care.links.size >= MAX_LINKS) care.links.delete(care.links.keys().next().value as string);
@@ -233,7 +232,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { kitholdId: string } }>(
     '/integrations/kitholds/:kitholdId/pilldrill/new',
     async (request, reply) => {
-      if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+      if (!officeOnly(request, reply, request.params.kitholdId)) return reply;
       const record = recordOf(state, request.params.kitholdId);
       if (!record || record.kitholdType !== 'client')
         return reply.code(404).send(failure('Kithold not found'));
@@ -254,7 +253,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { kitholdId: string } }>(
     '/integrations/kitholds/:kitholdId/pilldrill/login',
     async (request, reply) => {
-      if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+      if (!officeOnly(request, reply, request.params.kitholdId)) return reply;
       if (!connected(request.params.kitholdId))
         return reply.code(404).send(failure('Not connected'));
       return {
@@ -266,7 +265,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { kitholdId: string } }>(
     '/integrations/kitholds/:kitholdId/pilldrill/medications',
     async (request, reply) => {
-      if (!mayOpen(state, currentUser(request), request.params.kitholdId))
+      if (!mayOpen(request, request.params.kitholdId))
         return reply.code(404).send(failure('Kithold not found'));
       if (!connected(request.params.kitholdId))
         return reply.code(404).send(failure('Not connected'));
@@ -282,7 +281,7 @@ export const clientCareRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { kitholdId: string } }>(
     '/integrations/kitholds/:kitholdId/pilldrill/disconnect',
     async (request, reply) => {
-      if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+      if (!officeOnly(request, reply, request.params.kitholdId)) return reply;
       const record = recordOf(state, request.params.kitholdId);
       if (!record?.integrations?.pilldrill) return reply.code(404).send(failure('Not connected'));
       delete record.integrations.pilldrill;
@@ -348,8 +347,11 @@ export function documentDownload(
 ) {
   const id = (request.params as { fileId?: string }).fileId;
   const record = (state.data.documents ?? []).find((d) => d._id === id);
-  if (!record) return reply.code(404).send(failure('File not found'));
-  if (!reaches(currentUser(request).account.role, record.basePermission))
+  const user = currentUser(request);
+  const visits = shiftStore(state).visits;
+  if (!record || !ownerOpen(state, user, record, visits))
+    return reply.code(404).send(failure('File not found'));
+  if (!reaches(user.account.role, record.basePermission))
     return reply.code(403).send(failure('Access denied'));
   return reply
     .type('application/pdf')

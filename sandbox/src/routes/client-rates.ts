@@ -11,7 +11,7 @@ import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { isOfficeStaff, officeKithold } from '../access.js';
 import { rateStore } from './rates.js';
 
 interface StoredLink {
@@ -86,14 +86,19 @@ export const clientRateRoutes: FastifyPluginAsync = async (app) => {
     return false;
   };
 
+  /** A client of the caller's offices, with its members list. */
+  const ownClient = (request: FastifyRequest, id: string) =>
+    officeKithold(state, currentUser(request), id) ? schedule.client(id) : undefined;
+
   for (const kind of ['enabled', 'default'] as const) {
     app.post(`/kitholds/billrates/${kind}/toggle`, async (request, reply) => {
       if (!officeOnly(request, reply)) return reply;
       const body = fields(request.body);
-      const client = schedule.client(text(body['kitholdId']) ?? '');
+      const client = ownClient(request, text(body['kitholdId']) ?? '');
       if (!client) return reply.code(404).send(failure('Client not found'));
       const id = text(body['billrate']) ?? '';
-      if (!rates.bill.some((r) => r._id === id)) {
+      const organization = currentUser(request).account.organizationId;
+      if (!rates.bill.some((r) => r._id === id && r.organization === organization)) {
         return reply.code(404).send(failure('Bill rate not found'));
       }
       const links = client.billrates as StoredLink[];
@@ -117,7 +122,7 @@ export const clientRateRoutes: FastifyPluginAsync = async (app) => {
 
   const clientOf = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     if (!officeOnly(request, reply)) return undefined;
-    const client = schedule.client(request.params.id);
+    const client = ownClient(request, request.params.id);
     if (!client) void reply.code(404).send(failure('Client not found'));
     return client;
   };

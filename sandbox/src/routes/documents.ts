@@ -5,10 +5,17 @@ import { isMultipartBody } from '../multipart.js';
 import type { SandboxState } from '../state.js';
 import type { DocumentRecord, RoleName } from '../types.js';
 import { shiftStore } from '../shift-store.js';
-import { isOfficeStaff } from './kit-access.js';
+import {
+  agencyMember,
+  isOfficeStaff,
+  LEVELS,
+  mayChangeDocument,
+  officeKithold,
+  ownAgency,
+} from '../access.js';
+import { randomToken } from '../accounts.js';
 
 const KINDS = { organizations: 'organization', kitholds: 'kithold', users: 'user' } as const;
-const LEVELS: RoleName[] = ['caregiver', 'staff', 'clinical', 'admin'];
 const MAX_BYTES = 10_000_000;
 /** The sandbox keeps its memory bounded: uploads beyond this are refused. */
 const MAX_DOCUMENTS = 1000;
@@ -37,11 +44,7 @@ const nextAnswers = new WeakMap<SandboxState, UploadAnswer | null>();
 /** Stored documents: the multipart upload (details in its headers) and the edit of details. */
 export const documentRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
-  let count = 0;
-  state.onReset(() => {
-    nextAnswers.set(state, null);
-    count = 0;
-  });
+  state.onReset(() => nextAnswers.set(state, null));
 
   const documents = () => (state.data.documents ??= []);
 
@@ -56,16 +59,16 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       const kind = KINDS[request.params.kind as keyof typeof KINDS];
       if (!kind) return reply.code(404).send(failure('Unknown owner kind'));
       const ownerId = request.params.ownerId;
+      // Owners of the caller's agency only, a client of the caller's offices.
       const ownerKnown =
         kind === 'organization'
-          ? ownerId === user.account.organizationId
+          ? ownAgency(user, ownerId)
           : kind === 'kithold'
-            ? (state.data.kitholds ?? []).some((k) => k._id === ownerId) ||
-              !!shiftStore(state).client(ownerId)
-            : !!state.userById(ownerId);
+            ? !!officeKithold(state, user, ownerId)
+            : !!agencyMember(state, user, ownerId);
       if (!ownerKnown) return reply.code(404).send(failure('Owner not found'));
       if (!isOfficeStaff(user) && !(kind === 'user' && ownerId === user._id))
-        return reply.code(403).send(failure('Not allowed'));
+        return reply.code(kind === 'kithold' ? 404 : 403).send(failure('Not allowed'));
       const file = isMultipartBody(request.body)
         ? request.body.parts.find((p) => p.filename !== undefined)
         : undefined;
@@ -77,10 +80,10 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       if (!documentName) return reply.code(400).send(failure('documentname is required'));
       if (documents().length >= MAX_DOCUMENTS)
         return reply.code(507).send(failure('The sandbox holds no more documents'));
-      count += 1;
+      // Random ids: a document's id tells nothing of the others, and never meets a seed's.
       const record: DocumentRecord = {
-        _id: `doc-${String(100 + count).padStart(4, '0')}`,
-        fileId: `file-${String(900 + count).padStart(4, '0')}`,
+        _id: `doc-${randomToken()}`,
+        fileId: `file-${randomToken()}`,
         name: headerValue(request, 'filename') || file.filename || 'file',
         documentName,
         documentDescription: headerValue(request, 'documentdescription'),
@@ -99,9 +102,11 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
     '/files/:fileId',
     { preHandler: requireToken },
     async (request, reply) => {
-      if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+      const user = currentUser(request);
+      if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
       const record = documents().find((d) => d._id === request.params.fileId);
-      if (!record) return reply.code(404).send(failure('Document not found'));
+      if (!record || !mayChangeDocument(state, user, record, shiftStore(state).visits))
+        return reply.code(404).send(failure('Document not found'));
       const body = fields(request.body);
       const name = text(body['fileName']);
       const level = text(body['basePermission']) as RoleName | undefined;

@@ -2,13 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { onePagePdf } from '../../fixtures/pdf.js';
 import { currentUser, requireToken } from '../auth.js';
 import { attachment, failure } from '../body.js';
-import type { StoredFile, User } from '../types.js';
+import { mayReadFile } from '../access.js';
 import { documentDownload } from './client-care.js';
-
-/** Office people may read every document of the agency; others only the ones that are theirs. */
-function mayRead(user: User, file: StoredFile): boolean {
-  return user.account.role !== 'caregiver' || file.ownerId === user._id;
-}
 
 /** Stored documents: downloads as PDF. */
 export const fileRoutes: FastifyPluginAsync = async (app) => {
@@ -18,7 +13,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const file = app.sandbox.data.files.find((f) => f._id === request.params.fileId);
       if (!file) return documentDownload(app.sandbox, request, reply);
-      if (!mayRead(currentUser(request), file)) {
+      if (!mayReadFile(app.sandbox, currentUser(request), file)) {
         return reply.code(403).send(failure('Access denied'));
       }
       return reply

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { Geofence, Location } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { agencyMember, isOfficeStaff, ownOffice } from '../access.js';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -38,12 +38,16 @@ export const geofenceRoutes: FastifyPluginAsync = async (app) => {
   ];
 
   app.post('/organization/addressbook/geofence', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
     const body = fields(request.body);
     const id = text(body['addressId']);
     const fence = readFence(body['geofence']);
     if (typeof fence === 'string') return reply.code(400).send(failure(fence));
+    // Addresses of the caller's offices only.
     const copies = id ? copiesOf(id) : [];
+    if (!copies.some((copy) => copy.offices.some((o) => ownOffice(user, o))))
+      return reply.code(404).send(failure('Address not found'));
     if (copies.length === 0) return reply.code(404).send(failure('Address not found'));
     for (const copy of copies) copy.geofence = structuredClone(fence);
     return {};
@@ -53,7 +57,7 @@ export const geofenceRoutes: FastifyPluginAsync = async (app) => {
     const user = currentUser(request);
     if (user._id !== request.params.id && !isOfficeStaff(user))
       return reply.code(403).send(failure('Not allowed'));
-    const member = state.userById(request.params.id);
+    const member = agencyMember(state, user, request.params.id);
     if (!member?.location) return reply.code(404).send(failure('No address for this member'));
     const fence = readFence(fields(request.body)['geofence']);
     if (typeof fence === 'string') return reply.code(400).send(failure(fence));

@@ -4,7 +4,7 @@ import { growAgencyForKitholdPage } from '../../fixtures/kithold-page.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import type { ClientLocation, Location, User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { isOfficeStaff, officeKithold, ownAgency } from '../access.js';
 
 /** Bounds of one record, so that the sandbox's memory stays bounded. */
 const MAX_LOCATIONS = 50;
@@ -42,10 +42,6 @@ export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
   state.onReset(() => growAgencyForKitholdPage(state.data));
   app.addHook('preHandler', requireToken);
 
-  // One record by id, from the agency's client records.
-  const record = (id: string): PageRecord | undefined =>
-    (state.data.kitholds ?? []).find((k) => k._id === id) as unknown as PageRecord | undefined;
-
   let serial = 0;
   state.onReset(() => (serial = 0));
   const nextId = (prefix: string) => {
@@ -72,7 +68,7 @@ export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
       void reply.code(403).send(failure('Not allowed'));
       return undefined;
     }
-    const found = record(id);
+    const found = officeKithold(state, user, id) as unknown as PageRecord | undefined;
     if (!found) void reply.code(404).send(failure('Kithold not found'));
     return found;
   };
@@ -98,7 +94,10 @@ export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
     const entry = fields(fields(body)['clientLocation']);
     const location = fields(entry['location']);
     const bookId = text(location['_id']) || text(entry['_id']);
-    const book = (state.data.addressBook ?? []).find((l) => l._id === bookId && l.shared);
+    // Only the book of the client's own office; another office's entry is no entry.
+    const book = (state.data.addressBook ?? []).find(
+      (l) => l._id === bookId && l.shared && l.offices.includes(officeId),
+    );
     if (book && location['shared'] !== false) {
       return {
         _id: text(entry['_id']) ?? '',
@@ -205,7 +204,7 @@ export const kitholdPageRoutes: FastifyPluginAsync = async (app) => {
   // The address book; without offices (or an empty list) the session's offices.
   app.get<{ Params: { id: string } }>('/organization/:id/addressbook', async (request, reply) => {
     const user = currentUser(request);
-    if (request.params.id !== state.data.organization._id || !isOfficeStaff(user))
+    if (!ownAgency(user, request.params.id) || !isOfficeStaff(user))
       return reply.code(404).send(failure('Organization not found'));
     const raw = firstText(fields(request.query)['officeIds']);
     let asked: string[] = [];

@@ -19,7 +19,15 @@ import type {
   ReminderRecord,
   User,
 } from '../types.js';
-import { isAdmin, isOfficeStaff, kitholdView, publicUser } from './kit-access.js';
+import {
+  agencyMember,
+  isAdmin,
+  isOfficeStaff,
+  officeKithold,
+  openKithold,
+  ownOffice,
+} from '../access.js';
+import { kitholdView, publicUser } from './kit-access.js';
 import { shiftStore, userOf } from '../shift-store.js';
 
 /** The four states of the settings modal as status and kind. */
@@ -210,24 +218,18 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     if (ids.length > 100) return reply.code(400).send(failure('Too many labels'));
     return ids.map((id) => ({
       _id: id,
-      count: kitholds().filter((k) =>
-        (k.kitholdLabels as { _id?: string }[]).some((l) => l?._id === id),
+      count: kitholds().filter(
+        (k) =>
+          ownOffice(user, k.locationId) &&
+          (k.kitholdLabels as { _id?: string }[]).some((l) => l?._id === id),
       ).length,
     }));
   });
 
   // One record: caregivers see the clients they visit; office people those of their offices.
   app.get<{ Params: { id: string } }>('/kitholds/:id', async (request, reply) => {
-    const user = userOf(request);
-    const record = find(request.params.id);
-    const allowed =
-      !!record &&
-      (user.account.role === 'caregiver'
-        ? record.kitholdType === 'client' &&
-          ((record.members ?? []).some((m) => m.user === user._id) ||
-            schedule.all().some((s) => s.kithold === record._id && s.caregiver === user._id))
-        : isOfficeStaff(user) && user.account.offices.includes(record.locationId));
-    if (!allowed) return reply.code(404).send(failure('Kithold not found'));
+    const record = openKithold(state, userOf(request), request.params.id, schedule.visits);
+    if (!record) return reply.code(404).send(failure('Kithold not found'));
     return kitholdView(record);
   });
 
@@ -253,7 +255,9 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     const clientLocations = locations.slice(0, 20).map((raw, index): ClientLocation => {
       const entry = fields(raw);
       // An entry naming an address-book place becomes a stored copy of that place.
-      const book = (state.data.addressBook ?? []).find((l) => l._id === text(entry['_id']));
+      const book = (state.data.addressBook ?? []).find(
+        (l) => l._id === text(entry['_id']) && l.offices.some((o) => ownOffice(user, o)),
+      );
       const sent = fields(entry['location']);
       const location: Location = book
         ? structuredClone(book)
@@ -301,7 +305,7 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/kitholds/:id', async (request, reply) => {
     const user = currentUser(request);
     if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
-    const record = find(request.params.id);
+    const record = officeKithold(state, user, request.params.id);
     if (!record) return reply.code(404).send(failure('Kithold not found'));
     const data = fields(fields(request.body)['kitholdData']);
     const changed: string[] = [];
@@ -336,7 +340,7 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     app.post<{ Params: { id: string } }>(`/kitholds/:id/${action}`, async (request, reply) => {
       const user = currentUser(request);
       if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
-      const record = find(request.params.id);
+      const record = officeKithold(state, user, request.params.id);
       if (!record || record.kitholdType !== 'client')
         return reply.code(404).send(failure('Kithold not found'));
       if (record.status !== from) return reply.code(409).send(failure(`The client is not ${from}`));
@@ -347,18 +351,19 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
   }
 
   app.post('/kitholds/ids', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
     const ids = fields(request.body)['ids'];
     if (!Array.isArray(ids)) return reply.code(400).send(failure('ids must be a list'));
     return kitholds()
-      .filter((k) => ids.includes(k._id))
+      .filter((k) => ids.includes(k._id) && ownOffice(user, k.locationId))
       .map((k) => structuredClone(k));
   });
 
   app.put<{ Params: { id: string } }>('/kitholds/:id/settings', async (request, reply) => {
     const user = currentUser(request);
     if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
-    const record = find(request.params.id);
+    const record = officeKithold(state, user, request.params.id);
     if (!record || record.kitholdType === 'referralSource')
       return reply.code(404).send(failure('Kithold not found'));
     const body = fields(request.body);
@@ -371,7 +376,7 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
     )
       return reply.code(400).send(failure('Unknown referral source'));
     const office = text(body['locationId']);
-    if (office !== undefined && !state.data.offices.some((o) => o._id === office))
+    if (office !== undefined && !ownOffice(user, office))
       return reply.code(400).send(failure('Unknown office'));
     const before = { ...record };
     Object.assign(record, next);
@@ -383,23 +388,25 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.put<{ Params: { id: string } }>('/kitholds/:id/office', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return reply.code(403).send(failure('Not allowed'));
-    const record = find(request.params.id);
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
+    const record = officeKithold(state, user, request.params.id);
     if (!record) return reply.code(404).send(failure('Kithold not found'));
     const office = text(fields(request.body)['locationId']);
-    if (!office || !state.data.offices.some((o) => o._id === office))
-      return reply.code(400).send(failure('Unknown office'));
+    if (!ownOffice(user, office)) return reply.code(400).send(failure('Unknown office'));
     if (record.locationId !== office) {
-      record.locationId = office;
-      logActivity(record._id, currentUser(request), 'update', { changeList: 'Office' });
+      record.locationId = office!;
+      logActivity(record._id, user, 'update', { changeList: 'Office' });
     }
     return structuredClone(record);
   });
 
   app.delete<{ Params: { id: string } }>('/kitholds/:id', async (request, reply) => {
-    if (!isAdmin(currentUser(request))) return reply.code(403).send(failure('Administrators only'));
+    const user = currentUser(request);
+    if (!isAdmin(user)) return reply.code(403).send(failure('Administrators only'));
     const index = kitholds().findIndex((k) => k._id === request.params.id);
-    if (index < 0) return reply.code(404).send(failure('Kithold not found'));
+    if (index < 0 || !officeKithold(state, user, request.params.id))
+      return reply.code(404).send(failure('Kithold not found'));
     kitholds().splice(index, 1);
     // The record's activity line goes with it.
     state.data.activities = (state.data.activities ?? []).filter(
@@ -409,7 +416,8 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get<{ Params: { id: string } }>('/kitholds/:id/statusline', async (request, reply) => {
-    if (!find(request.params.id)) return reply.code(404).send(failure('Kithold not found'));
+    if (!openKithold(state, currentUser(request), request.params.id, schedule.visits))
+      return reply.code(404).send(failure('Kithold not found'));
     const { skip, limit } = pageOf(request.query);
     return (state.data.activities ?? [])
       .filter((a) => a.kitholdId === request.params.id)
@@ -457,8 +465,9 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
         (n) => n._id === noteId && n.owner.kind === kind && n.owner.id === ownerId,
       );
     const allowed = (user: User, ownerId: string) =>
-      isOfficeStaff(user) &&
-      (kind === 'user' ? !!state.userById(ownerId) : !!find(ownerId) || !!schedule.client(ownerId));
+      kind === 'user'
+        ? isOfficeStaff(user) && !!agencyMember(state, user, ownerId)
+        : !!officeKithold(state, user, ownerId);
 
     app.post<{ Params: { id: string; noteId: string } }>(
       `${base}/:id/notes/:noteId/reminders`,

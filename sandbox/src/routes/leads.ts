@@ -4,7 +4,7 @@ import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { Kithold, User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { isOfficeStaff } from '../access.js';
 
 /** Records the sandbox makes through these routes at most, so its memory stays bounded. */
 const MAX_CREATED = 500;

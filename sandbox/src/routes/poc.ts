@@ -4,7 +4,8 @@ import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { Kithold, User } from '../types.js';
-import { isClinical, isOfficeStaff, kitholdView, officeKithold } from './kit-access.js';
+import { isClinical, isOfficeStaff, officeKithold } from '../access.js';
+import { kitholdView } from './kit-access.js';
 
 /** Exports the sandbox remembers, so that its memory stays bounded. */
 const MAX_EXPORTS = 200;
@@ -32,7 +33,7 @@ function officeRecord(
     void reply.code(403).send(failure('Not allowed'));
     return undefined;
   }
-  const record = officeKithold(request.server.sandbox.data.kitholds, user, request.params.id);
+  const record = officeKithold(request.server.sandbox, user, request.params.id);
   if (!record) {
     void reply.code(404).send(failure('Kithold not found'));
     return undefined;

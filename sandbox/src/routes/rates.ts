@@ -7,7 +7,7 @@ import {
   payrateLinks,
   type SeedRate,
 } from '../../fixtures/rates.js';
-import { ORGANIZATION_ID } from '../../fixtures/demo.js';
+import { agencyMember, isOfficeStaff, officeKithold, ownAgency } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
@@ -112,38 +112,46 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireToken);
 
   const officeOnly = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (currentUser(request).account.role !== 'caregiver') return true;
+    if (isOfficeStaff(currentUser(request))) return true;
     void reply.code(403).send(failure('Office staff only'));
     return false;
   };
+  /** The rates of the caller's agency. */
+  const own = (request: FastifyRequest, rates: SeedRate[]) =>
+    rates.filter((r) => ownAgency(currentUser(request), r.organization));
 
   app.get('/organization/items/payroll', async (request, reply) => {
     const query = fields(request.query);
     const caregiverId = firstText(query['caregiverId']);
     if (!caregiverId) {
       if (!officeOnly(request, reply)) return reply;
-      return structuredClone(store.pay);
+      return structuredClone(own(request, store.pay));
     }
-    const caregiver = state.userById(caregiverId);
+    const user = currentUser(request);
+    if (!isOfficeStaff(user) && caregiverId !== user._id)
+      return reply.code(403).send(failure('Office staff only'));
+    const caregiver = agencyMember(state, user, caregiverId);
     if (!caregiver) return reply.code(404).send(failure('Caregiver not found'));
     const links = (caregiver.account.payrates as ({ payrate: string } & Link)[]).map((l) => ({
       ...l,
       id: l.payrate,
     }));
-    return offered(store.pay, links, firstText(query['enabled']) === 'true');
+    return offered(own(request, store.pay), links, firstText(query['enabled']) === 'true');
   });
 
   app.get('/organization/items/billing', async (request, reply) => {
     if (!officeOnly(request, reply)) return reply;
     const kitholdId = firstText(fields(request.query)['kitholdId']);
-    if (!kitholdId) return structuredClone(store.bill);
-    const client = shiftStore(state).client(kitholdId);
+    if (!kitholdId) return structuredClone(own(request, store.bill));
+    const client = officeKithold(state, currentUser(request), kitholdId);
     if (!client) return reply.code(404).send(failure('Client not found'));
     const links = (client.billrates as ({ billrate: string } & Link)[]).map((l) => ({
       ...l,
       id: l.billrate,
     }));
-    return offered(store.bill, links, true).filter((r) => links.some((l) => l.id === r._id));
+    return offered(own(request, store.bill), links, true).filter((r) =>
+      links.some((l) => l.id === r._id),
+    );
   });
 
   for (const kind of ['payroll', 'billing'] as const) {
@@ -163,7 +171,7 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
         unitType: item.unitType ?? 'hourly',
         active: item.active ?? true,
         shared: item.shared ?? true,
-        organization: ORGANIZATION_ID,
+        organization: currentUser(request).account.organizationId,
         serviceType: kind,
         ...(kind === 'payroll' ? { overtimeExempt: item.overtimeExempt ?? false } : {}),
       };
@@ -174,7 +182,7 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
       `/organization/items/${kind}/:id`,
       async (request, reply) => {
         if (!officeOnly(request, reply)) return reply;
-        const found = list().find((r) => r._id === request.params.id);
+        const found = own(request, list()).find((r) => r._id === request.params.id);
         if (!found) return reply.code(404).send(failure('Rate not found'));
         const item = rateFields(request.body);
         if (typeof item === 'string') return reply.code(400).send(failure(item));

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 import type { SeedShift } from '../../fixtures/schedules.js';
+import { agencyMember, isOfficeStaff } from '../access.js';
 import { requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import {
@@ -123,15 +124,19 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
     ...(reason ? { reason } : {}),
   });
 
+  // A caregiver's names are its own clients and itself; the office's are its offices' people.
   app.get('/schedules/typeahead', async (request) => {
     const user = userOf(request);
     const offices = store.officesOf(user);
+    const own = !isOfficeStaff(user);
     const clients = store.clients
-      .filter((c) => offices.includes(c.locationId))
+      .filter((c) => (own ? store.visits(c, user._id) : offices.includes(c.locationId)))
       .map((c) => ({ _id: c._id, fullName: c.recipient.fullName, type: 'recipient' }));
     const caregivers = state.data.users
-      .filter(
-        (u) => u.account.role === 'caregiver' && u.account.offices.some((o) => offices.includes(o)),
+      .filter((u) =>
+        own
+          ? u._id === user._id
+          : u.account.role === 'caregiver' && u.account.offices.some((o) => offices.includes(o)),
       )
       .map((u) => ({ _id: u._id, fullName: u.fullName, type: 'caregiver' }));
     return [...clients, ...caregivers];
@@ -216,7 +221,7 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
 
   /** The flexible visits a caregiver may start: one per membership. */
   const flexVisits = (user: User, caregiverId: string, date: DateTime) => {
-    const caregiver = state.userById(caregiverId);
+    const caregiver = agencyMember(state, user, caregiverId);
     if (!caregiver) return [];
     if (user.account.role === 'caregiver' && caregiverId !== user._id) return [];
     return store.clients
@@ -324,7 +329,7 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
   app.put(
     '/schedules/assign',
     bulk((shift, body, user) => {
-      const caregiver = state.userById(String(body['caregiver'] ?? ''));
+      const caregiver = agencyMember(state, user, String(body['caregiver'] ?? ''));
       if (!caregiver) return;
       shift.caregiver = caregiver._id;
       shift.caregiverName = { firstName: caregiver.firstName, lastName: caregiver.lastName };

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { LIMITS, TOO_MANY, type Limit } from '../throttle.js';
+import { channelOf } from '../channel.js';
 
 /** Login and session: login, logout, the current user, upload tickets. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
@@ -36,7 +37,10 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/logout', { preHandler: requireToken }, async (request) => {
-    if (request.auth) state.tokens.delete(request.auth.token);
+    if (request.auth) {
+      state.tokens.delete(request.auth.token);
+      channelOf(app)?.dropToken(request.auth.token);
+    }
     return {};
   });
 

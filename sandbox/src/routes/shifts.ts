@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedShift } from '../../fixtures/schedules.js';
+import { agencyMember, officeKithold } from '../access.js';
 import { requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore, userOf } from '../shift-store.js';
@@ -80,8 +81,13 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
       return shift;
     }
     // A flexible visit becomes a stored shift with its own id.
-    const client = store.client(text(sent['kithold']) ?? '');
-    const caregiver = state.userById(text(sent['caregiver']) ?? '');
+    const clientId = text(sent['kithold']) ?? '';
+    // The office starts visits of its own offices' clients; a caregiver those it is a member of.
+    const client =
+      user.account.role === 'caregiver' || officeKithold(state, user, clientId)
+        ? store.client(clientId)
+        : undefined;
+    const caregiver = agencyMember(state, user, text(sent['caregiver']) ?? '');
     const member = client?.members.some((m) => m.user === caregiver?._id);
     if (sent['shiftType'] !== 'flex' || !client || !caregiver || !member) {
       return reply.code(400).send(failure('Not a flexible visit of this client'));

@@ -171,6 +171,11 @@ export const signupRoutes: FastifyPluginAsync = async (app) => {
     if (!orgId || !agencyById(state, orgId)) {
       return reply.code(400).send(failure('organizationId is not an agency'));
     }
+    // Only an invitation lets someone join: the agency's id alone is no invitation.
+    const code = text(body['inviteCode']);
+    if (!code || area().invitations.get(code) !== orgId) {
+      return reply.code(403).send(failure('A valid invitation of this agency is required'));
+    }
     const checked = checkUser(state, body['user']);
     if ('status' in checked) return reply.code(checked.status).send(failure(checked.message));
     const user = createUser(state, checked.user, {

@@ -1,5 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ResolvableLiteral, Transition, UIRouter } from '@uirouter/core';
+import { Rejection, ResolvableLiteral, Transition, UIRouter } from '@uirouter/core';
 import { KitholdApi } from '../core/api/resources/kithold-api';
 import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
@@ -11,6 +11,7 @@ import { KitholdDataService } from './kithold-data-service';
 import { KitholdGuide } from './kithold-guide';
 import { KitholdPage } from './kithold-page';
 import { KitholdStatus } from './status/kithold-status';
+import { KitholdUnavailable } from './kithold-unavailable';
 import { KitholdStatusHeaderCtrl } from './status/kithold-status-header-ctrl';
 import { StatusLineService } from './status-line-service';
 import { KitholdShiftView } from './shift/kithold-shift-view';
@@ -27,7 +28,15 @@ const pageResolves: ResolvableLiteral[] = [
       page: KitholdPage,
     ) => {
       const params = transition.params();
-      const kithold = await data.getKithold(session.orgId(), String(params['id']));
+      const kithold = await data.getKithold(session.orgId(), String(params['id'])).catch(() => {
+        // Refused or missing: the shell says so under the same address, with a way back.
+        const unavailable = transition.router.stateService.target(
+          'kithold-unavailable',
+          {},
+          { location: false },
+        );
+        throw Rejection.redirected(unavailable);
+      });
       page.kithold = kithold;
       page.showShift = !!params['shiftId'] || params['scheduleType'] === 'flex';
       return kithold;
@@ -84,6 +93,11 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
       kitholdHeader: { component: KitholdStatusHeaderCtrl },
       kitholdMain: { component: KitholdStatus },
     },
+  },
+  {
+    name: 'kithold-unavailable',
+    parent: 'main',
+    views: screenViews(KitholdUnavailable),
   },
   ...KITHOLD_INFO_STATES,
   ...NEWKITHOLD_STATES,

@@ -22,6 +22,8 @@ import { SignupTerms } from './signup-terms';
 
 /** The invitation as its check answers it. */
 export interface Invite {
+  /** The invitation code: the server takes the sign-up only with it. */
+  code?: string;
   organization?: InvitedOrganization;
 }
 
@@ -120,7 +122,7 @@ export class EmployeeSignupCtrl {
     forward.loading = true;
     this.onboarding.setUserData(this.model.user);
     try {
-      await this.onboarding.onboardEmployee(this.organization);
+      await this.onboarding.onboardEmployee(this.organization, this.invite()?.code ?? '');
     } catch {
       forward.loading = false;
       return;

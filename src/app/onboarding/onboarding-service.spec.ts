@@ -37,7 +37,7 @@ describe('OnboardingService', () => {
   const employee = { title: 'Owner' };
   const calls = {
     organization: () => service.onboardOrganization(business, location, employee),
-    employee: () => service.onboardEmployee({ _id: 'org-1', name: 'Riverbend' }),
+    employee: () => service.onboardEmployee({ _id: 'org-1', name: 'Riverbend' }, 'INVITE1'),
   };
 
   it.each(Object.keys(calls) as (keyof typeof calls)[])(
@@ -62,12 +62,13 @@ describe('OnboardingService', () => {
     expect(login).toHaveBeenCalledWith('robin@hale.example', 'Abcdefg1');
   });
 
-  it('names the invited agency by its id', async () => {
+  it('names the invited agency by its id, with the invitation code', async () => {
     service.setUserData(USER);
     await calls.employee();
     expect(api['onboardEmployee']).toHaveBeenCalledWith({
       user: { ...USER, email: 'robin@hale.example' },
       organizationId: 'org-1',
+      inviteCode: 'INVITE1',
     });
   });
 

@@ -43,9 +43,9 @@ export class OnboardingService {
     return this.security.login(user.email, user.password);
   }
 
-  async onboardEmployee(organization: InvitedOrganization): Promise<true> {
+  async onboardEmployee(organization: InvitedOrganization, inviteCode: string): Promise<true> {
     const user = this.takeUserData();
-    await this.api.onboardEmployee({ user, organizationId: organization._id });
+    await this.api.onboardEmployee({ user, organizationId: organization._id, inviteCode });
     return this.security.login(user.email, user.password);
   }
 

@@ -67,8 +67,12 @@ describe('root router', () => {
     hasVerifiedEmail: () => true,
     hasChatUserId: () => true,
     isAccountPending: () => false,
+    hasOfficeStaffPermissions: () => true,
     currentUserId: () => 'user-1',
   };
+  /** The screens whose data was asked for. */
+  let fetched: string[] = [];
+  beforeEach(() => (fetched = []));
   let security: { requestCurrentSession: ReturnType<typeof vi.fn>; isAuthenticated: () => boolean };
 
   async function routerAt(
@@ -129,6 +133,24 @@ describe('root router', () => {
               name: 'schedule',
               parent: 'main',
               url: '/schedule?view&date&status&client&caregiver&shift',
+              component: Blank,
+            },
+            {
+              // A screen's data, fetched by a resolve that waits for no guard.
+              name: 'clients',
+              parent: 'main',
+              url: '/clients',
+              resolve: [{ token: 'count', resolveFn: () => void fetched.push('clients') }],
+              component: Blank,
+            },
+            {
+              name: 'office',
+              parent: 'main',
+              url: '/office',
+              resolve: [
+                authorizationRedirect('requireOfficeStaffUser'),
+                { token: 'names', resolveFn: () => void fetched.push('office') },
+              ],
               component: Blank,
             },
             { name: 'login', url: '/login', component: Blank },
@@ -234,6 +256,24 @@ describe('root router', () => {
       const router = await routerAt('/schedule?client=c-1', pending);
       expect(router.globals.current.name).toBe('dashboard');
       expect(router.urlService.path()).toBe('/schedule');
+    });
+  });
+
+  describe('a refused screen asks for none of its data', () => {
+    it.each([
+      ['a pending account', { isAccountPending: () => true }, '/clients', 'dashboard'],
+      ['a pending account', { isAccountPending: () => true }, '/office', 'dashboard'],
+      ['an unverified account', { hasVerifiedEmail: () => false }, '/clients', 'verify-email'],
+      ['a caregiver', { hasOfficeStaffPermissions: () => false }, '/office', 'dashboard'],
+    ])('%s on %s', async (_who, change, url, state) => {
+      const router = await routerAt(url, { ...signedIn, ...change });
+      expect(router.globals.current.name).toBe(state);
+      expect(fetched).toEqual([]);
+    });
+
+    it.each(['/clients', '/office'])('an approved office account gets %s', async (url) => {
+      await routerAt(url);
+      expect(fetched).toEqual([url.slice(1)]);
     });
   });
 

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { Rejection, RejectType, UIRouter } from '@uirouter/core';
-import { SignInRequired } from '../security/security-authorization';
+import { Rejection, RejectType, Transition, UIRouter } from '@uirouter/core';
+import { AccessRefused, SignInRequired } from '../security/security-authorization';
 import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { isOpenToPending } from './approved-access';
@@ -47,41 +47,24 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
     { priority: 10000 },
   );
 
-  // Every signed-in screen waits for the redirect check, which runs once the session and the
-  // agency are known; a failed check does not stop the screen. When the check sent the user
-  // elsewhere this change ends here, so its screen is never drawn under the new address.
-  router.transitionService.onStart({}, (transition) => {
+  // Every signed-in screen waits for the redirect check, the approval and the screen's own role
+  // guards, and all of them decide before any resolve of the screen runs: a refused screen never
+  // asks for its data. When a check sent the user elsewhere this change ends here, so its screen
+  // is never drawn under the new address. A failed redirect check does not stop the screen.
+  router.transitionService.onStart({}, async (transition) => {
     const target = transition.to();
     const redirect = injector.get(RedirectService);
     if (!redirect.isAuthenticatedState(target) || !transition.$to().includes['main']) return;
-    transition.addResolvable(
-      {
-        token: 'waitForRedirectCheck',
-        deps: ['userSession', 'business'],
-        resolveFn: async () => {
-          const redirected = await redirect.handle(target).catch(() => false);
-          if (redirected) throw new StateChangeReplaced();
-          return false;
-        },
-      },
-      target.name,
-    );
+    const session = (await transition.injector('main').getAsync('userSession')) as Session;
+    const redirected = await redirect.handle(target).catch(() => false);
+    if (redirected) throw new StateChangeReplaced();
     // Every screen under `main` needs an approved account unless it opts out (see
     // `isOpenToPending`), so screens added later are closed to pending accounts by default.
-    if (isOpenToPending(transition.$to())) return;
-    transition.addResolvable(
-      {
-        token: 'approvedUser',
-        deps: ['userSession', 'waitForRedirectCheck'],
-        resolveFn: (session: Session) => {
-          if (isApproved(session)) return true;
-          throw Rejection.redirected(
-            router.stateService.target('dashboard', {}, { location: false }),
-          );
-        },
-      },
-      target.name,
-    );
+    if (!isOpenToPending(transition.$to()) && !isApproved(session)) {
+      return router.stateService.target('dashboard', {}, { location: false });
+    }
+    await runGuards(transition);
+    return undefined;
   });
 
   router.stateService.defaultErrorHandler((error) => {
@@ -92,12 +75,29 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
       (error.type === RejectType.SUPERSEDED ||
         error.type === RejectType.IGNORED ||
         error.detail instanceof SignInRequired ||
+        error.detail instanceof AccessRefused ||
         error.detail instanceof StateChangeReplaced)
     ) {
       return;
     }
     console.warn('State change failed', error);
   });
+}
+
+/** Resolve names of the states' guards (`authorizationRedirect`, `approvedGuards`). */
+const GUARD_TOKENS = ['authorizationRedirect', 'approvedUser'];
+
+/**
+ * Runs the guards of every state the change enters, outermost first, ahead of the states' other
+ * resolves; a refused guard sends the user on and rejects, so nothing after it runs.
+ */
+async function runGuards(transition: Transition): Promise<void> {
+  for (const node of transition.treeChanges('entering')) {
+    for (const resolvable of node.resolvables) {
+      if (!GUARD_TOKENS.includes(resolvable.token as string)) continue;
+      await transition.injector(node.state.name).getAsync(resolvable.token);
+    }
+  }
 }
 
 /** An account the agency approved; a session that lost its user counts as not approved. */

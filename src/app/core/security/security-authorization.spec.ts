@@ -4,7 +4,7 @@ import { AppEvents } from '../events/app-events';
 import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { Security } from './security';
-import { SecurityAuthorization } from './security-authorization';
+import { AccessRefused, SecurityAuthorization, SignInRequired } from './security-authorization';
 
 interface FakeSession {
   hasBusinessAdminPermissions(): boolean;
@@ -59,7 +59,7 @@ describe('SecurityAuthorization', () => {
     const caregiver = sessionOf('caregiver');
     signedIn(caregiver);
     for (let attempt = 0; attempt < 3; attempt++) {
-      await expect(guards.requireOfficeStaffUser()).resolves.toBe(caregiver);
+      await expect(guards.requireOfficeStaffUser()).rejects.toBeInstanceOf(AccessRefused);
     }
     expect(go).toHaveBeenCalledTimes(3);
     expect(go).toHaveBeenLastCalledWith('dashboard', {}, { location: false });
@@ -74,8 +74,12 @@ describe('SecurityAuthorization', () => {
     ['requireApprovedUser', 'admin', true, true],
     ['requireApprovedUser', 'caregiver', false, false],
   ] as const)('%s for a %s (pending %s) redirects: %s', async (guard, role, pending, redirects) => {
-    signedIn(sessionOf(role, pending));
-    await guards[guard]();
+    const session = sessionOf(role, pending);
+    signedIn(session);
+    // A refusal rejects, so nothing that waits for the guard runs.
+    const result = guards[guard]();
+    if (redirects) await expect(result).rejects.toBeInstanceOf(AccessRefused);
+    else await expect(result).resolves.toBe(session);
     expect(go.mock.calls.length > 0).toBe(redirects);
   });
 
@@ -87,7 +91,9 @@ describe('SecurityAuthorization', () => {
     it.each(['requireAuthenticatedUser', 'requireOfficeStaffUser', 'requireApprovedUser'] as const)(
       '%s without a session goes to the login with the interrupted state',
       async (guard) => {
-        await expect(guards[guard]()).resolves.toBeUndefined();
+        if (guard === 'requireAuthenticatedUser')
+          await expect(guards[guard]()).resolves.toBeUndefined();
+        else await expect(guards[guard]()).rejects.toBeInstanceOf(SignInRequired);
         expect(go).toHaveBeenCalledWith(
           'login',
           { redirectState: 'schedule', redirectParams: { client: 'c-1' } },
@@ -98,14 +104,14 @@ describe('SecurityAuthorization', () => {
 
     it('a role guard with a session current goes to the dashboard', async () => {
       security.isAuthenticated.mockReturnValue(true);
-      await guards.requireClinicalUser();
+      await expect(guards.requireClinicalUser()).rejects.toBeInstanceOf(AccessRefused);
       expect(go).toHaveBeenCalledWith('dashboard', {}, { location: false });
     });
 
     it('stays put while the login is being entered', async () => {
       next.next = { name: 'login' };
       await guards.requireAuthenticatedUser();
-      await guards.requireOfficeStaffUser();
+      await guards.requireOfficeStaffUser().catch(() => undefined);
       expect(go).not.toHaveBeenCalled();
     });
 

@@ -21,6 +21,14 @@ export class SignInRequired extends Error {
   }
 }
 
+/** A guard refused the state and sent the user elsewhere: the change ends there, no failure. */
+export class AccessRefused extends Error {
+  constructor() {
+    super('Access refused');
+    this.name = 'AccessRefused';
+  }
+}
+
 type Lookup = Promise<{ ok: true; session: Session } | { ok: false }>;
 
 /** The role test of each guard other than `requireAuthenticatedUser`. */
@@ -37,7 +45,8 @@ const ROLE_TESTS: Record<
 
 /**
  * The route guards. Each keeps its session lookup until the next login, logout or expired
- * session; a guard's own future always completes, with the session or with no value. Redirects
+ * session. The login guard completes with the session or with no value; a role guard that refuses
+ * rejects (`AccessRefused`, `SignInRequired`), so no resolve that waits for it runs. Redirects
  * keep the address shown and replace the state change in progress.
  */
 @Injectable({ providedIn: 'root' })
@@ -92,9 +101,12 @@ export class SecurityAuthorization {
     return this.lookup(name).then((found) => {
       if (!found.ok) {
         // Signed in but the lookup failed: the dashboard; signed out: the login.
-        if (this.security.isAuthenticated()) this.toDashboard();
-        else this.toLogin();
-        return undefined;
+        if (this.security.isAuthenticated()) {
+          this.toDashboard();
+          throw new AccessRefused();
+        }
+        this.toLogin();
+        throw new SignInRequired();
       }
       let passed: boolean;
       try {
@@ -103,7 +115,10 @@ export class SecurityAuthorization {
         // The session lost its user (an expired login) while the lookup was kept.
         passed = false;
       }
-      if (!passed) this.toDashboard();
+      if (!passed) {
+        this.toDashboard();
+        throw new AccessRefused();
+      }
       return found.session;
     });
   }

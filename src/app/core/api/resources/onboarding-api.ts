@@ -18,7 +18,10 @@ export const ONBOARDING_API = declareResource({
     onboardOrganization: act.post<NoParams, OrganizationSignupBody>({
       path: '/users/signup/organization',
     }),
-    onboardEmployee: act.post<NoParams, { user: AnyFields; organizationId: string }>({
+    onboardEmployee: act.post<
+      NoParams,
+      { user: AnyFields; organizationId: string; inviteCode: string }
+    >({
       path: '/users/signup/employee',
     }),
     approveEmployee: act.post<{ orgId: string }, { employee: Partial<User> & AnyFields }, User>({

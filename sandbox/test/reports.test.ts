@@ -396,3 +396,18 @@ describe('the export server', () => {
     );
   });
 });
+
+describe('care-note notifications', () => {
+  it('open seeded notes', async () => {
+    await metaOf('admin', {});
+    const rows = (await call('admin', 'GET', '/api/v2/notifications')).json<
+      { notificationBody: { notificationType: string; navData?: { shiftId?: string } } }[]
+    >();
+    const opening = rows.filter((r) => r.notificationBody.notificationType === 'careFlagged');
+    expect(opening.length).toBeGreaterThan(0);
+    for (const row of opening) {
+      const id = row.notificationBody.navData!.shiftId!;
+      expect((await call('admin', 'GET', `/api/v2/reports/${id}/detail`)).statusCode).toBe(200);
+    }
+  });
+});

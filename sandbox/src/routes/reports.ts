@@ -12,6 +12,7 @@ import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { clearQueue, queueExport, takeQueued } from '../export-files.js';
+import { notificationStore } from '../notification-store.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -123,10 +124,20 @@ const displayName = (name: { firstName?: string; lastName?: string } | undefined
 
 type Position = { geofence?: unknown; position?: unknown; inBounds?: boolean };
 
+/** Notifications that open a care note. */
+const CARE_NOTE_KINDS = new Set([
+  'highVitalSign',
+  'lowVitalSign',
+  'careFlagged',
+  'editsSubmitted',
+  'addedLabel',
+]);
+
 /** The care notes' server: lists, counts, details, labels, people and deletion. */
 export const reportRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
   const store = shiftStore(state);
+  const notifications = notificationStore(app);
   // Deleted notes (and their shifts) stay deleted when the clock rebuilds the shifts.
   let deleted = new Set<string>();
   let labelled = new Set<string>();
@@ -153,6 +164,21 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       const label = agencyLabels(state, 'report').find((l) => l._id === labelId);
       if (label) changeVisitLabel(state, shift._id, label, 'add');
     }
+    // The seeded care-note notifications open notes of this build, of their client where it has one.
+    const seeded = [...shifts.values()].filter((shift) => shift.shiftStatus === 'complete');
+    notifications.rows.forEach((row, n) => {
+      const body = row.notificationBody;
+      if (!CARE_NOTE_KINDS.has(body.notificationType) || !body.navData || !seeded.length) return;
+      const own = seeded.filter((shift) => shift.kithold === body.navData?.['kitholdId']);
+      const note = (own.length ? own : seeded)[n % (own.length || seeded.length)];
+      body.navData = {
+        ...body.navData,
+        kitholdId: note.kithold,
+        shiftId: note._id,
+        ...(note.schedule ? { scheduleId: note.schedule } : {}),
+        shiftOccursOn: note.timeActivity['scheduledTimeIn'],
+      };
+    });
   });
   app.addHook('preHandler', requireToken);
 

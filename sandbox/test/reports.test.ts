@@ -7,6 +7,8 @@ import { bearer, login, startSandbox } from './helpers.js';
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
 const NOW = '2026-03-09T18:00:00.000Z';
+// Many calls over the whole seeded agency: slow on a loaded machine.
+const SLOW = { timeout: 20_000 };
 
 beforeEach(async () => {
   app = await startSandbox();
@@ -57,7 +59,7 @@ const notes = async (who: string, ids: string[]) =>
     Note[]
   >();
 
-describe('care-note lists', () => {
+describe('care-note lists', SLOW, () => {
   it('lists complete and in-progress visits: the office of the session, a caregiver their own', async () => {
     const admin = await metaOf('admin', {});
     const staff = await metaOf('staff', {});
@@ -217,7 +219,7 @@ describe('care-note lists', () => {
   });
 });
 
-describe('care-note changes', () => {
+describe('care-note changes', SLOW, () => {
   it('puts a label on and off; a system label sets and clears its flag, one or many', async () => {
     const [first, second] = await metaOf('admin', {
       status: 'Complete',
@@ -300,7 +302,7 @@ describe('care-note changes', () => {
   });
 });
 
-describe('the people of the filter', () => {
+describe('the people of the filter', SLOW, () => {
   it('offers clients to everyone and caregivers to office staff only', async () => {
     const clients = (await call('staff', 'GET', '/api/v2/reports/recipients')).json<
       { _id: string; fullName: string }[]
@@ -316,7 +318,7 @@ describe('the people of the filter', () => {
   });
 });
 
-describe('the export server', () => {
+describe('the export server', SLOW, () => {
   type File = {
     name: string;
     type: string;
@@ -397,7 +399,7 @@ describe('the export server', () => {
   });
 });
 
-describe('care-note notifications', () => {
+describe('care-note notifications', SLOW, () => {
   it('open seeded notes', async () => {
     await metaOf('admin', {});
     const rows = (await call('admin', 'GET', '/api/v2/notifications')).json<

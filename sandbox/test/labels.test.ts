@@ -31,9 +31,9 @@ describe('labels', () => {
     >();
     expect(report).toHaveLength(10);
     expect(report.filter((l) => l.readOnly).map((l) => l.value)).toEqual([
-      'Payroll Reviewed',
+      'Time Reviewed',
       'Care Reviewed',
-      'Correction Needed',
+      'Correction Requested',
       'Edit Submitted',
     ]);
     expect(report.filter((l) => !l.enabled)).toHaveLength(1);

@@ -23,6 +23,7 @@ import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
+import { reportControlRoutes, reportExportRoutes, reportRoutes } from './reports.js';
 import { roleRoutes } from './roles.js';
 import { scheduleEditFallbackRoutes, scheduleEditRoutes } from './schedule-edit.js';
 import { scheduleImportRoutes } from './schedule-import.js';
@@ -68,8 +69,10 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: rateRoutes, prefix: API },
   { plugin: assignmentRoutes, prefix: API },
   { plugin: clientRateRoutes, prefix: API },
+  { plugin: reportRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: pocExportRoutes, prefix: EXPORT_API },
+  { plugin: reportExportRoutes, prefix: EXPORT_API },
   { plugin: objectStorageRoutes, prefix: '' },
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },
@@ -82,6 +85,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: clientCareControlRoutes, prefix: '/__sandbox' },
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
+  { plugin: reportControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -4,23 +4,71 @@ import {
   PERIOD_PREFS,
   REPORT_LABELS,
   REVIEW_MARKS,
+  SYSTEM_FLAGS,
   type LabelRecord,
 } from '../../fixtures/labels.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import type { SandboxState } from '../state.js';
 
+type Flag = (typeof SYSTEM_FLAGS)[string];
+
+interface LabelStore {
+  shifts: Map<string, Set<string>>;
+  customTA: Map<string, Set<string>>;
+  /** The review flags a system label put on or took off, by visit id; they outlive rebuilds. */
+  flags: Map<string, Partial<Record<Flag, boolean>>>;
+  report: LabelRecord[];
+  kithold: LabelRecord[];
+}
+
 /** Label ids by visit id and by custom time activity id, per sandbox. */
-const STORES = new WeakMap<SandboxState, Record<'shifts' | 'customTA', Map<string, Set<string>>>>();
+const STORES = new WeakMap<SandboxState, LabelStore>();
 
 /** The care-note labels on one visit or custom time activity. */
 export function labelsOn(state: SandboxState, kind: 'shifts' | 'customTA', id: string): string[] {
   return [...(STORES.get(state)?.[kind].get(id) ?? [])];
 }
 
+/** The agency's labels of a kind, as they stand. */
+export function agencyLabels(state: SandboxState, type: LabelRecord['type']): LabelRecord[] {
+  return STORES.get(state)?.[type] ?? [];
+}
+
+/** The review flags that system labels changed on a visit. */
+export function flagsOn(state: SandboxState, id: string): Partial<Record<Flag, boolean>> {
+  return { ...STORES.get(state)?.flags.get(id) };
+}
+
 // Bounds: one call names at most this many records, and the store keeps at most this many.
 const MAX_IDS = 2000;
 const MAX_RECORDS = 20_000;
+
+/**
+ * Puts a label on a visit or takes it off; a system label sets or clears its flag as well.
+ * False when the store is full.
+ */
+export function changeVisitLabel(
+  state: SandboxState,
+  id: string,
+  label: LabelRecord,
+  change: 'add' | 'remove',
+): boolean {
+  const store = STORES.get(state);
+  if (!store) return false;
+  let set = store.shifts.get(id);
+  if (!set) {
+    if (change === 'remove') return true;
+    if (store.shifts.size + store.customTA.size >= MAX_RECORDS) return false;
+    set = new Set();
+    store.shifts.set(id, set);
+  }
+  if (change === 'add') set.add(label._id);
+  else set.delete(label._id);
+  const flag = SYSTEM_FLAGS[label.key];
+  if (flag) store.flags.set(id, { ...store.flags.get(id), [flag]: change === 'add' });
+  return true;
+}
 
 /** The agency's labels, and care-note labels put on visits and custom time activities. */
 export const labelRoutes: FastifyPluginAsync = async (app) => {
@@ -32,7 +80,13 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
     labels = { report: structuredClone(REPORT_LABELS), kithold: structuredClone(KITHOLD_LABELS) };
     onVisits = new Map();
     onCustom = new Map();
-    STORES.set(state, { shifts: onVisits, customTA: onCustom });
+    STORES.set(state, {
+      shifts: onVisits,
+      customTA: onCustom,
+      flags: new Map(),
+      report: labels.report,
+      kithold: labels.kithold,
+    });
     Object.assign(state.data.organization.billingPayrollPrefs, PERIOD_PREFS);
   });
 
@@ -70,22 +124,21 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
       const shifts = ids(reportIds['shifts']);
       const customTA = ids(reportIds['customTA']);
       if (!shifts || !customTA) return reply.code(400).send(failure('Invalid report ids'));
-      for (const [store, list] of [
-        [onVisits, shifts],
-        [onCustom, customTA],
-      ] as const) {
-        for (const id of list) {
-          let set = store.get(id);
-          if (!set) {
-            if (change === 'remove') continue;
-            if (onVisits.size + onCustom.size >= MAX_RECORDS)
-              return reply.code(507).send(failure('Too many records'));
-            set = new Set();
-            store.set(id, set);
-          }
-          if (change === 'add') set.add(label._id);
-          else set.delete(label._id);
+      for (const id of shifts) {
+        if (!changeVisitLabel(state, id, label, change))
+          return reply.code(507).send(failure('Too many records'));
+      }
+      for (const id of customTA) {
+        let set = onCustom.get(id);
+        if (!set) {
+          if (change === 'remove') continue;
+          if (onVisits.size + onCustom.size >= MAX_RECORDS)
+            return reply.code(507).send(failure('Too many records'));
+          set = new Set();
+          onCustom.set(id, set);
         }
+        if (change === 'add') set.add(label._id);
+        else set.delete(label._id);
       }
       const answer: Record<string, unknown> = { labelId: label._id, shifts, customTA };
       const mark = REVIEW_MARKS[label.key];

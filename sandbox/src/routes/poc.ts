@@ -3,6 +3,7 @@ import { growAgencyForPoc } from '../../fixtures/poc.js';
 import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
+import { queueExport } from '../export-files.js';
 import type { Kithold, User } from '../types.js';
 import { isClinical, isOfficeStaff, officeKithold } from '../access.js';
 import { kitholdView } from './kit-access.js';
@@ -98,6 +99,12 @@ export const pocExportRoutes: FastifyPluginAsync = async (app) => {
     };
     exports.push(queued);
     if (exports.length > MAX_EXPORTS) exports.splice(0, exports.length - MAX_EXPORTS);
+    queueExport(state, {
+      fileName,
+      type: 'Plan of Care',
+      officeIds: [found.record.locationId],
+      userId: found.user._id,
+    });
     return structuredClone(queued);
   });
 };

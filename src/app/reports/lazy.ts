@@ -4,3 +4,5 @@ export { ReportDetailsSummary } from './report-details-summary';
 export { EarlyLate } from './early-late';
 export { ShiftChanges } from './shift-changes';
 export { lateEarlyBy } from './summary-rules';
+export { ReportModel, ReportModels } from './report-model';
+export { ReportLocation } from './report-location';

@@ -15,6 +15,7 @@ export type * from './records/files';
 export type * from './records/kithold';
 export type * from './records/schedules';
 export type * from './records/shifts';
+export type * from './records/reports';
 export type * from './records/payroll';
 export type * from './records/rates';
 export type * from './records/invoices';

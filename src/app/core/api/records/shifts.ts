@@ -97,6 +97,3 @@ export interface Shift {
   isDeleted?: boolean;
   [field: string]: unknown;
 }
-
-/** A care note: a shift seen from its documentation side. */
-export type ReportModel = Shift;

@@ -3,11 +3,12 @@ import { act, AnyFields, declareResource, NoParams } from '../api-types';
 import { downloadOf, XLSX_MEDIA_TYPE } from '../downloads';
 import { ApiRecord, Download } from '../records/common';
 import { LabelCount } from '../records/labels';
-import { ReportModel } from '../records/shifts';
+import type { ReportHistoryEvent, ReportMeta, ReportModel, ReportTotals } from '../records/reports';
 import { apiResource } from '../tendara-api-resource';
 
 type Id = { id: string };
-type Labelled = { labelId: string; type: string };
+/** The care-note screens send no type; payroll sends "shift" or "custom". */
+type Labelled = { labelId: string; type?: string };
 /** One label on many records: visits by id and custom time activities by id. */
 type BulkLabelBody = { labelId: string; reportIds: { shifts: string[]; customTA: string[] } };
 
@@ -17,8 +18,10 @@ export const REPORTS_API = declareResource({
   actions: {
     findById: act.get<Id>({}),
     update: act.post<AnyFields, AnyFields>({}),
-    countReports: act.get<{ filter: { where: unknown } }>({ path: '/reports/count' }),
-    getReportMeta: act.get<{ filter: { where: unknown; sort?: unknown } }, ApiRecord[]>({
+    countReports: act.get<{ filter: { where: unknown } }, { count: number }>({
+      path: '/reports/count',
+    }),
+    getReportMeta: act.get<{ filter: { where: unknown; sort?: unknown } }, ReportMeta[]>({
       path: '/reports/meta',
       isArray: true,
     }),
@@ -31,14 +34,17 @@ export const REPORTS_API = declareResource({
       path: '/reports',
       isArray: true,
     }),
-    getReportDetails: act.get<Id>({ path: '/reports/:id/detail' }),
+    getReportDetails: act.get<Id, ReportModel>({ path: '/reports/:id/detail' }),
     getReportActionSummary: act.get<Id, ApiRecord[]>({
       path: '/reports/:id/actions',
       isArray: true,
     }),
-    getHistory: act.get<Id, ApiRecord[]>({ path: '/reports/:id/history', isArray: true }),
+    getHistory: act.get<Id, ReportHistoryEvent[]>({
+      path: '/reports/:id/history',
+      isArray: true,
+    }),
     addNote: act.post<Id, { message: string }>({ path: '/reports/:id/note' }),
-    getTotals: act.get<{ reportIds: string[]; filter: { groupBy: unknown } }>({
+    getTotals: act.get<{ reportIds: string[]; filter: { groupBy: unknown } }, ReportTotals>({
       path: '/reports/totals',
     }),
     addLabel: act.put<Id, Labelled>({ path: '/reports/:id/label/add' }),
@@ -54,7 +60,7 @@ export const REPORTS_API = declareResource({
     editReport: act.put<Id & AnyFields, AnyFields>({}),
     deleteReport: act.delete<Id>({}),
     requestCorrection: act.put<Id, { message: string }>({ path: '/reports/:id/correction' }),
-    estimateExportPages: act.post<NoParams, { reportIds: string[] }>({
+    estimateExportPages: act.post<NoParams, { reportIds: string[] }, { estimate: number }>({
       path: '/reports/export/pdf/estimate',
     }),
     exportReportXlsx: act.post<

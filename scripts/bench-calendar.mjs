@@ -19,7 +19,8 @@ const report = (name, ratio, limit) => {
 
 // 1. Split and packing, in Node, through tsx.
 const layout = JSON.parse(
-  execSync('npx tsx scripts/bench-calendar-layout.ts', {
+  // Each run starts without the garbage of the one before.
+  execSync('node --expose-gc --import tsx scripts/bench-calendar-layout.ts', {
     encoding: 'utf8',
     env: { ...process.env, ROUNDS: String(rounds) },
   }),
@@ -31,7 +32,7 @@ for (const [small, big] of [
   console.log(
     `     split+pack ${small}: ${layout[small].toFixed(1)} ms, ${big}: ${layout[big].toFixed(1)} ms`,
   );
-  report(`split and packing ${big} vs ${small}`, layout[big] / layout[small], 15);
+  report(`split and packing ${big} vs ${small}`, layout[big] / layout[small], 12);
 }
 
 // 2. The draws in Chromium, on the harness, both sizes of a page side by side.

@@ -51,14 +51,12 @@ function serve(dist) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** The harness, optimised as the product is, built once per run into a folder of its own. */
-const BENCH_DIST = 'dist/bench/browser';
+/** The harness optimised as the product is ("bench" over "harness"), built once per run. */
+const BENCH_DIST = 'dist/bench';
 
 export function buildBench() {
   if (process.argv.includes('--no-build') && existsSync(join(BENCH_DIST, 'index.html'))) return;
-  execSync('npx ng build --configuration harness --optimization=true --output-path dist/bench', {
-    stdio: 'inherit',
-  });
+  execSync('npx ng build --configuration harness,bench', { stdio: 'inherit' });
 }
 
 /** TN_BENCH_PORT when set (a checkout's own range), else a port the system has free. */
@@ -83,13 +81,13 @@ export function timeToPaint(page, global, method, ...args) {
     async ([g, m, a]) => {
       const started = await window[g][m](...a);
       await new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
+        window.requestAnimationFrame(() => {
+          const channel = new window.MessageChannel();
           channel.port1.onmessage = resolve;
           channel.port2.postMessage(null);
         }),
       );
-      return performance.now() - started;
+      return window.performance.now() - started;
     },
     [global, method, args],
   );

@@ -70,9 +70,10 @@ export class ScheduleBenchHarness {
   private readonly calendar = inject(SchedulingCalendarService);
   private readonly grids = inject(SchedulingCalendar);
   readonly grid = signal<Grid | null>(null);
-  readonly kind: Kind = (['detail', 'month'] as const).find(
-    (kind) => kind === new URLSearchParams(location.search).get('kind'),
-  ) ?? 'list';
+  readonly kind: Kind =
+    (['detail', 'month'] as const).find(
+      (kind) => kind === new URLSearchParams(location.search).get('kind'),
+    ) ?? 'list';
   filled: (() => void) | null = null;
 
   constructor() {

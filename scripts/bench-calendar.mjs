@@ -6,6 +6,7 @@
 // 200 (at most 11x).
 // Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
 import { execSync } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import { median, openHarness, timeToPaint } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
@@ -82,4 +83,7 @@ try {
 } finally {
   await harness.close();
 }
+// Times in milliseconds mean little on a busy machine; the ratios hold.
+const load = loadavg().map((n) => n.toFixed(1));
+console.log(`     load average ${load.join(' ')} on ${availableParallelism()} CPUs`);
 process.exit(failed ? 1 : 0);

@@ -2,6 +2,7 @@
 import { DateTime } from 'luxon';
 import { Shift } from '../src/app/core/api/models';
 import {
+  blockLayout,
   drawnMinutes,
   packPieces,
   splitShift,
@@ -24,23 +25,29 @@ function shifts(count: number): Shift[] {
   });
 }
 
+// Run with --expose-gc: each run starts without the garbage of the one before.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 function run(list: Shift[]): number {
+  collect();
   const started = performance.now();
   const pieces = list
     .flatMap((s) => splitShift(s, 'isoweek', true, { first: '2026-03-02', last: '2026-03-08' }))
-    .map((piece) => ({
-      layout: { ...piece.layout!, duration: drawnMinutes(piece, piece.layout!) },
-    }));
+    // As each block takes its layout.
+    .map((piece) => ({ layout: blockLayout(piece.layout!, drawnMinutes(piece, piece.layout!)) }));
   packPieces(pieces);
   return performance.now() - started;
 }
 
 const rounds = Number(process.env['ROUNDS'] ?? 9);
-const result: Record<string, number> = {};
-for (const count of [1000, 10000, 100000]) {
-  const list = shifts(count);
-  run(list);
-  const times = Array.from({ length: rounds }, () => run(list)).sort((a, b) => a - b);
-  result[count] = times[Math.floor(times.length / 2)];
-}
-process.stdout.write(JSON.stringify(result));
+const sizes = [1000, 10000, 100000];
+const lists = Object.fromEntries(sizes.map((count) => [count, shifts(count)]));
+for (let i = 0; i < 2; i++) sizes.forEach((count) => run(lists[count])); // warm up
+const times: Record<number, number[]> = Object.fromEntries(sizes.map((count) => [count, []]));
+// Side by side, round after round, so every size sees the same machine load.
+for (let r = 0; r < rounds; r++) for (const count of sizes) times[count].push(run(lists[count]));
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+process.stdout.write(
+  JSON.stringify(Object.fromEntries(sizes.map((count) => [count, median(times[count])]))),
+);

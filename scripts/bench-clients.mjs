@@ -1,10 +1,12 @@
 // The client list's speed in Chromium, each size against the one ten times smaller, in one run,
 // on a harness page whose client records come from a fake list server answering prepared arrays:
 // (a) the list's data over 1k and 10k clients (paging to the end, search and sort refreshes,
-// re-entry, archive): at most 12x the time; (b) a list holding 500 and 5,000 rows (a fixed scroll
-// sequence and one page appended): at most 2x, with the rows drawn within the view's buffer.
+// re-entry, archive): at most 12x the time; (b) a list holding 500 and 5,000 rows, with the CPU
+// slowed 4x: the script, style and layout time of a fixed scroll sequence of ten stops (waiting
+// for frames is not counted), and one page appended until painted: at most 2x, with the rows
+// drawn within the view's buffer.
 // Usage: node scripts/bench-clients.mjs [--no-build] [--rounds 7]
-import { median, openHarness } from './bench-harness.mjs';
+import { median, openHarness, timeToPaint } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
@@ -15,13 +17,20 @@ const report = (name, ratio, limit) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
 };
 
-const port = 4232;
-const harness = await openHarness(port);
+const harness = await openHarness();
 try {
-  const { page } = harness;
+  const { page, origin } = harness;
   const open = async (mode, count) => {
-    await page.goto(`http://localhost:${port}/harness/clients-bench?mode=${mode}&count=${count}`);
+    await page.goto(`${origin}/harness/clients-bench?mode=${mode}&count=${count}`);
     await page.waitForFunction(() => 'tnBench' in window);
+  };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  /** Seconds of script, style and layout the page has spent so far. */
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration');
   };
 
   // (a) The list's data.
@@ -37,7 +46,8 @@ try {
   console.log(`     list data 1000: ${small.toFixed(1)} ms, 10000: ${big.toFixed(1)} ms`);
   report('list data 10000 vs 1000 clients', big / small, 12);
 
-  // (b) The rows on screen.
+  // (b) The rows on screen, on a CPU four times slower: a frame then holds more than its wait.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scroll = { 500: [], 5000: [] };
   const append = { 500: [], 5000: [] };
   let overdrawn = false;
@@ -45,18 +55,25 @@ try {
     for (const count of [500, 5000]) {
       await open('rows', count);
       await page.waitForSelector('tn-row');
-      const result = await page.evaluate(() => window.tnBench.scroll());
-      scroll[count].push(result.ms);
-      // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
-      if (result.drawn > result.viewRows + Math.ceil(400 / 60) + 2) {
-        overdrawn = true;
-        console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
+      const stops = await page.evaluate(() => window.tnBench.stops);
+      let ms = 0;
+      for (let i = 0; i < stops; i++) {
+        const before = await busy();
+        const result = await page.evaluate((stop) => window.tnBench.stop(stop), i);
+        ms += (await busy()) - before;
+        // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
+        if (result.drawn > result.viewRows + Math.ceil(400 / 60) + 2) {
+          overdrawn = true;
+          console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
+        }
       }
-      append[count].push(await page.evaluate(() => window.tnBench.append()));
+      scroll[count].push(ms * 1000);
+      append[count].push(await timeToPaint(page, 'tnBench', 'append'));
     }
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (const [name, times] of [
-    ['scroll sequence', scroll],
+    ['scroll sequence (script, style, layout)', scroll],
     ['one page appended', append],
   ]) {
     const s = median(times[500]);

@@ -1,11 +1,12 @@
-// Runs a "plain against ours" benchmark on a harness page in Chromium: the page exposes
-// `window[global].draw(kind, count)` returning milliseconds; both kinds are drawn side by side in
+// What every Chromium bench shares: the harness optimised as the product is, a server on a free
+// port, and a timer that stops once the frame showing the work is painted. `runHarnessBench` runs
+// a "plain against ours" benchmark on a harness page: both kinds drawn side by side in
 // alternating order and the medians compared.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 export function chromiumPath() {
@@ -50,6 +51,48 @@ function serve(dist) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/** The harness optimised as the product is ("bench" over "harness"), built once per run. */
+const BENCH_DIST = 'dist/bench';
+
+export function buildBench() {
+  if (process.argv.includes('--no-build') && existsSync(join(BENCH_DIST, 'index.html'))) return;
+  execSync('npx ng build --configuration harness,bench', { stdio: 'inherit' });
+}
+
+/** TN_BENCH_PORT when set (a checkout's own range), else a port the system has free. */
+export async function benchPort() {
+  if (process.env.TN_BENCH_PORT) return Number(process.env.TN_BENCH_PORT);
+  const probe = createNetServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/**
+ * Times one piece of work in the page. `window[global][method](...args)` starts its timer, does
+ * its work and resolves with the timer's start (a `performance.now()`) once everything left is
+ * the browser's to draw. The timer stops after the next frame is painted: an animation-frame
+ * callback runs before that frame's style, layout and paint, so the stop is a task it queues,
+ * which runs once the frame is done. Answers the milliseconds.
+ */
+export function timeToPaint(page, global, method, ...args) {
+  return page.evaluate(
+    async ([g, m, a]) => {
+      const started = await window[g][m](...a);
+      await new Promise((resolve) =>
+        window.requestAnimationFrame(() => {
+          const channel = new window.MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        }),
+      );
+      return window.performance.now() - started;
+    },
+    [global, method, args],
+  );
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -68,17 +111,10 @@ export async function runHarnessBench(bench) {
   };
   const count = option('count', bench.count);
   const rounds = option('rounds', 21);
-  // The harness optimised as the product is, in a folder of its own.
-  const out = `dist/${bench.name}`;
-  const dist = `${out}/browser`;
-  if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-    execSync(`npx ng build --configuration harness --optimization=true --output-path ${out}`, {
-      stdio: 'inherit',
-    });
-  }
+  buildBench();
 
   const kinds = ['plain', bench.ours];
-  const server = await serve(dist);
+  const server = await serve(BENCH_DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -87,8 +123,7 @@ export async function runHarnessBench(bench) {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/harness/${bench.name}`);
     await page.waitForFunction((g) => !!window[g], bench.global);
-    const draw = (kind) =>
-      page.evaluate(([g, k, n]) => window[g].draw(k, n), [bench.global, kind, count]);
+    const draw = (kind) => timeToPaint(page, bench.global, 'draw', kind, count);
     // The first draws load and set up everything; they are shown, not counted.
     const first = [await draw(kinds[0]), await draw(kinds[1])];
     for (let i = 0; i < 2; i++) for (const kind of kinds) await draw(kind);
@@ -115,45 +150,52 @@ export async function runHarnessBench(bench) {
 }
 
 /**
- * Builds the harness when asked (or missing), starts the sandbox serving it on `port` in a
- * process group of its own, waits until it answers, and opens Chromium at 1280 × 800.
- * `close()` stops both.
+ * Starts the sandbox serving the bench build on `benchPort()` in a process group of its own,
+ * waits until it says it listens (failing if it exits first, say on a port already taken), and
+ * opens Chromium at 1280 × 800. Answers the page, the server's origin and `close()`, which
+ * stops both.
  */
-export async function openHarness(port) {
-  if (!process.argv.includes('--no-build') || !existsSync('dist/harness/index.html')) {
-    execSync('node scripts/build.mjs harness', { stdio: 'inherit' });
-  }
+export async function openHarness() {
+  buildBench();
+  const port = await benchPort();
   const server = spawn(
     'npx',
-    ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', 'dist/harness'],
+    ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--static', BENCH_DIST],
     // Its own process group, so the server and the tools that start it stop together.
-    { stdio: 'ignore', detached: true },
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  let running = true;
+  const stop = () => {
+    if (running) process.kill(-server.pid);
+    running = false;
+  };
   let browser;
   try {
-    for (let i = 0; i < 100; i++) {
-      const up = await new Promise((resolve) => {
-        request(`http://localhost:${port}/__sandbox/requests`, (answer) =>
-          resolve(answer.statusCode === 200),
-        )
-          .on('error', () => resolve(false))
-          .end();
+    // Only our own server's word counts: something else may answer on a port we lost.
+    await new Promise((resolve, reject) => {
+      let said = '';
+      server.stdout.on('data', (chunk) => {
+        said += chunk;
+        if (said.includes('Sandbox on')) resolve();
       });
-      if (up) break;
-      await sleep(200);
-    }
+      server.on('exit', (code, signal) => {
+        running = false;
+        reject(new Error(`the sandbox on port ${port} exited (${code ?? signal})`));
+      });
+    });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     return {
       page,
+      origin: `http://localhost:${port}`,
       close: async () => {
         await browser.close();
-        process.kill(-server.pid);
+        stop();
       },
     };
   } catch (error) {
     await browser?.close();
-    process.kill(-server.pid);
+    stop();
     throw error;
   }
 }

@@ -1,15 +1,19 @@
-import { afterNextRender, Component, Injector, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, inject, NgZone, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Shift } from '../../app/core/api/models';
 import { monthWeeks, MonthGrid } from '../../app/scheduling/calendar/calendar-grids';
 import { DayGroups, groupByDay } from '../../app/scheduling/calendar/scheduling-calendar-service';
 import { ShiftsListView } from '../../app/scheduling/views/shifts-list-view';
 import { ShiftsMonthView } from '../../app/scheduling/views/shifts-month-view';
+import { markMonth } from '../../app/shifts/my-shifts-calendar-service';
 
 const STATUSES = ['scheduled', 'complete', 'missed', 'canceled', 'inprogress', 'callout'];
 
-/** A month of `count` shifts: the list groups and the month's marks, as My Shifts draws them. */
-export function benchMonth(count: number): { grid: MonthGrid<string[]>; days: DayGroups } {
+/** My Shifts' two answers for a month of `count` shifts: the shifts and the counts per day. */
+export function benchMonth(count: number): {
+  shifts: Shift[];
+  counts: Record<string, Record<string, number>>;
+} {
   const first = DateTime.fromISO('2026-03-01');
   const shifts: Shift[] = Array.from({ length: count }, (_, i) => {
     const start = first.plus({ days: i % 31, hours: 6 + (i % 12) });
@@ -26,25 +30,25 @@ export function benchMonth(count: number): { grid: MonthGrid<string[]>; days: Da
       },
     };
   });
-  const grid = monthWeeks<string[]>('2026-03-04');
-  const colors = new Map<string, string[]>();
-  for (const shift of shifts) {
-    const key = DateTime.fromISO(shift.timeActivity!.scheduledTimeIn!).toFormat('yyyy-MM-dd');
-    const list = colors.get(key) ?? [];
-    list.push(shift.shiftStatus === 'complete' ? 'purple' : 'green');
-    colors.set(key, list);
-  }
-  for (const cell of grid.flat()) cell.data = colors.has(cell.key) ? [colors.get(cell.key)!] : [];
-  return { grid, days: groupByDay(shifts, '2026-03-04', 'month') };
+  const counts: Record<string, Record<string, number>> = {};
+  shifts.forEach((shift, i) => {
+    const day = first.plus({ days: i % 31 }).toFormat('yyyy-MM-dd');
+    const status = shift.shiftStatus!;
+    counts[day] ??= {};
+    counts[day][status] = (counts[day][status] ?? 0) + 1;
+  });
+  return { shifts, counts };
 }
 
-/** Draws My Shifts' month and list for the count in the address and reports the time taken. */
+/**
+ * My Shifts' month and list for `count` shifts: `window.tnCalendarBench.draw(count)` turns the
+ * two answers into the month's marks and the day groups, draws them, and answers when its timer
+ * started, once only the browser's drawing is left.
+ */
 @Component({
   selector: 'tn-calendar-bench-harness',
   imports: [ShiftsMonthView, ShiftsListView],
   template: `
-    <button type="button" data-testid="draw" (click)="draw()">Draw</button>
-    <p data-testid="ms">{{ ms() }}</p>
     @if (data(); as month) {
       <tn-shifts-month-view [grid]="month.grid"></tn-shifts-month-view>
       <tn-shifts-list-view [days]="month.days" [yours]="true"></tn-shifts-list-view>
@@ -52,23 +56,27 @@ export function benchMonth(count: number): { grid: MonthGrid<string[]>; days: Da
   `,
 })
 export class CalendarBenchHarness {
-  private readonly injector = inject(Injector);
+  private readonly app = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   readonly data = signal<{ grid: MonthGrid<string[]>; days: DayGroups } | null>(null);
-  readonly ms = signal('');
 
-  draw(): void {
-    const count = Number(new URLSearchParams(location.search).get('count') ?? 200);
+  constructor() {
+    const draw = (count: number) => this.zone.run(() => this.draw(count));
+    (window as { tnCalendarBench?: object }).tnCalendarBench = { draw };
+  }
+
+  private async draw(count: number): Promise<number> {
     this.data.set(null);
-    this.ms.set('');
-    // The answer is made first: only the drawing is timed.
-    const month = benchMonth(count);
-    setTimeout(() => {
-      const started = performance.now();
-      this.data.set(month);
-      afterNextRender(
-        () => requestAnimationFrame(() => this.ms.set((performance.now() - started).toFixed(2))),
-        { injector: this.injector },
-      );
-    });
+    this.app.tick();
+    // The answers are made first; the page is left to settle.
+    const answers = benchMonth(count);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Timed: the answers turned into marks and day groups, and drawn.
+    const started = performance.now();
+    const grid = monthWeeks<string[]>('2026-03-04');
+    markMonth(grid, answers.counts);
+    this.data.set({ grid, days: groupByDay(answers.shifts, '2026-03-04', 'month') });
+    this.app.tick();
+    return started;
   }
 }

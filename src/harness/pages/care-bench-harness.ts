@@ -65,7 +65,8 @@ const TASKS: Record<Kind, number> = { plain: 6, care: 60 };
 
 /**
  * Draws the care area of a visit with 6 ("plain") or 60 ("care") tasks of `results` results
- * each, publishes the shift again (the cards are drawn anew) and answers the time taken.
+ * each and publishes the shift again (the cards are drawn anew); answers when its timer started,
+ * the bench stops it once the frame is painted.
  */
 @Component({
   selector: 'tn-care-bench-harness',
@@ -120,11 +121,9 @@ export class CareBenchHarness {
     this.service.currentShift = second;
     this.topics.publish('currentShift');
     this.app.tick();
-    // Style and layout of what was drawn.
-    void document.body.offsetHeight;
-    const elapsed = performance.now() - start;
-    this.status = `${kind} ${TASKS[kind]}x${results}: ${elapsed.toFixed(1)} ms`;
+    // Style, layout and paint are the browser's, timed by the bench.
+    this.status = `${kind} ${TASKS[kind]}x${results} drawn`;
     this.cdr.markForCheck();
-    return elapsed;
+    return start;
   }
 }

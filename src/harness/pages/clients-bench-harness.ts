@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject, Injector, signal } from '@angular/core';
+import { ApplicationRef, Component, inject, NgZone, signal } from '@angular/core';
 import type { Kithold } from '../../app/core/api/models';
 import { KitholdApi } from '../../app/core/api/resources/kithold-api';
 import { AnalyticsService } from '../../app/core/analytics/analytics-service';
@@ -52,10 +52,14 @@ export function fakeKitholdApi(open: Kithold[], archived: Kithold[]) {
 
 const quiet = { track: () => undefined };
 
+/** The same ten stops over any length of list, as parts of its height. */
+const STOPS = [0.1, 0.3, 0.5, 0.7, 0.9, 1, 0.75, 0.5, 0.25, 0];
+
 /**
  * The client list's speed: `?mode=data&count=N` times paging to the end, a search and a sort
  * refresh, re-entry and an archive over N clients; `?mode=rows&count=N` draws a list holding N
- * rows and times a fixed scroll sequence and one page appended. Results go to window.tnBench.
+ * rows for the bench to scroll to its fixed stops (`stop(i)` scrolls and waits until drawn) and
+ * to append one page (`append()` answers when its timer started). All on window.tnBench.
  */
 @Component({
   selector: 'tn-clients-bench-harness',
@@ -80,7 +84,8 @@ const quiet = { track: () => undefined };
   `,
 })
 export class ClientsBenchHarness {
-  private readonly injector = inject(Injector);
+  private readonly app = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   private readonly data = inject(KitholdDataService);
   readonly mode = new URLSearchParams(location.search).get('mode') ?? 'data';
   readonly ms = signal('');
@@ -90,8 +95,9 @@ export class ClientsBenchHarness {
   constructor() {
     const bench = {
       data: () => this.timeData(),
-      scroll: () => this.timeScroll(),
-      append: () => this.timeAppend(),
+      stops: STOPS.length,
+      stop: (i: number) => this.stop(i),
+      append: () => this.zone.run(() => this.append()),
     };
     (window as unknown as { tnBench: typeof bench }).tnBench = bench;
     if (this.mode === 'rows') {
@@ -142,30 +148,24 @@ export class ClientsBenchHarness {
     });
   }
 
-  /** The same ten stops over any length of list, each waited for until drawn. */
-  private async timeScroll(): Promise<{ ms: number; drawn: number; viewRows: number }> {
-    const stops = [0.1, 0.3, 0.5, 0.7, 0.9, 1, 0.75, 0.5, 0.25, 0];
-    const height = () => document.documentElement.scrollHeight - innerHeight;
-    let drawn = 0;
-    const started = performance.now();
-    for (const stop of stops) {
-      scrollTo(0, Math.round(height() * stop));
-      await this.frames();
-      drawn = Math.max(drawn, document.querySelectorAll('tn-row').length);
-    }
-    const ms = performance.now() - started;
+  /** Scrolls to a stop of the sequence and waits two frames, so its rows are drawn. */
+  private async stop(i: number): Promise<{ drawn: number; viewRows: number }> {
+    const height = document.documentElement.scrollHeight - innerHeight;
+    scrollTo(0, Math.round(height * STOPS[i]));
+    await this.frames();
     const row = document.querySelector('tn-row')?.getBoundingClientRect().height || 60;
-    return { ms, drawn, viewRows: Math.ceil(innerHeight / row) };
+    return {
+      drawn: document.querySelectorAll('tn-row').length,
+      viewRows: Math.ceil(innerHeight / row),
+    };
   }
 
-  private async timeAppend(): Promise<number> {
+  private append(): number {
     const data = this.data;
     const from = data.kitholds.length;
     const started = performance.now();
     benchClients(20, from).forEach((record) => data.addKitholdToList(record));
-    await new Promise<void>((resolve) =>
-      afterNextRender(() => requestAnimationFrame(() => resolve()), { injector: this.injector }),
-    );
-    return performance.now() - started;
+    this.app.tick();
+    return started;
   }
 }

@@ -91,8 +91,9 @@ interface BenchWindow {
 }
 
 /**
- * Draws the same number of keys as our mixed fields and as plain formly inputs, and times each
- * draw up to its layout. `window.tnBench.draw(kind, count)` answers the milliseconds.
+ * Draws the same number of keys as our mixed fields and as plain formly inputs.
+ * `window.tnBench.draw(kind, count)` answers when its timer started; the bench stops it once the
+ * frame is painted.
  */
 @Component({
   selector: 'tn-forms-bench-harness',
@@ -151,11 +152,9 @@ export class FormsBenchHarness {
     this.kind = kind;
     this.cdr.markForCheck();
     this.app.tick();
-    // Style and layout of what was drawn.
-    void document.body.offsetHeight;
-    const elapsed = performance.now() - start;
-    this.status = `${kind} ${count}: ${elapsed.toFixed(1)} ms`;
+    // Style, layout and paint are the browser's, timed by the bench.
+    this.status = `${kind} ${count} drawn`;
     this.cdr.markForCheck();
-    return elapsed;
+    return start;
   }
 }

@@ -99,11 +99,9 @@ export class LabelsBenchHarness {
     this.kind = kind;
     this.cdr.markForCheck();
     this.app.tick();
-    // Style and layout of what was drawn.
-    void document.body.offsetHeight;
-    const elapsed = performance.now() - start;
-    this.status = `${kind} ${rows}: ${elapsed.toFixed(1)} ms`;
+    // Style, layout and paint are the browser's, timed by the bench.
+    this.status = `${kind} ${rows} drawn`;
     this.cdr.markForCheck();
-    return elapsed;
+    return start;
   }
 }

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
 import { Handle } from '../../core/device/device-bridge';
 import { SchedulingActionsService } from '../actions/scheduling-actions-service';
 import { CalendarDetailBlock } from '../calendar/calendar-blocks';
@@ -49,6 +57,7 @@ export class CalendarDetailBlockView implements OnInit, OnDestroy {
   private readonly selection = inject(SchedulingSelection);
   private readonly events = inject(SchedulingEventService);
   private readonly actions = inject(SchedulingActionsService);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly item = input.required<CalendarDetailBlock>();
   /** The check box's element id; blocks without one get a generated id. */
   readonly id = input<string | undefined>();
@@ -71,6 +80,8 @@ export class CalendarDetailBlockView implements OnInit, OnDestroy {
     this.ticked = this.selection.has(this.item().id);
     this.handle = this.events.subscribe('selectionChanged', () => {
       this.ticked = this.selection.has(this.item().id);
+      // Drawn in a week's slice, which is checked only when marked.
+      this.changes.markForCheck();
     });
   }
 

@@ -1,20 +1,22 @@
 import {
+  afterNextRender,
   ChangeDetectorRef,
   Component,
   DoCheck,
   inject,
+  Injector,
   input,
   OnDestroy,
+  output,
   ViewEncapsulation,
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import { CalendarDetailBlock } from '../calendar/calendar-blocks';
 import { HalfHourDay, HalfHourGrid } from '../calendar/calendar-grids';
 import { CalendarCountBlockView } from './calendar-count-block-view';
-import { CalendarDetailBlockView } from './calendar-detail-block-view';
 import { ScheduleCreationLauncher } from './schedule-creation-launcher';
 import { ScheduleTimeLine } from './schedule-time-line';
-import { BlockPlace } from './block-place';
+import { Placed, WeekDetailSlice } from './week-detail-slice';
 
 /** 24 hour labels from midnight: 12AM, 1AM ... 11PM. */
 export const HOUR_LABELS = Array.from({ length: 24 }, (_, hour) =>
@@ -34,14 +36,7 @@ export function blockPlace(block: CalendarDetailBlock, cell: number) {
   };
 }
 
-/** A block as the week draws it: its place and its check box's id. */
-interface Placed {
-  block: CalendarDetailBlock;
-  style: string;
-  id: string;
-}
-
-/** Blocks drawn per frame: a large week fills in over a few frames, nearest the time shown first. */
+/** Blocks drawn per frame: a large week fills in over frames, nearest the time shown first. */
 export const BLOCK_SLICE = 250;
 
 /** The day's blocks, those of the cells nearest `from` first (then later, then earlier cells). */
@@ -71,7 +66,7 @@ export function placeDay(day: HalfHourDay, dayIndex: number, from: number): Plac
   styleUrl: './calendar-week-detail.scss',
   // Global: the grids, the header and the blocks share their class names.
   encapsulation: ViewEncapsulation.None,
-  imports: [BlockPlace, CalendarCountBlockView, CalendarDetailBlockView, ScheduleTimeLine],
+  imports: [CalendarCountBlockView, ScheduleTimeLine, WeekDetailSlice],
   template: `
     <div class="tn-week">
       <div class="tn-week__hours">
@@ -107,15 +102,11 @@ export function placeDay(day: HalfHourDay, dayIndex: number, from: number): Plac
               }
             </div>
           }
-          @for (placed of drawn(d); track placed.block) {
-            <tn-calendar-detail-block
-              class="tn-week__block"
-              [tnBlockPlace]="placed.style"
-              [item]="placed.block"
-              [id]="placed.id"
-              view="isoweek"
-            />
-          }
+          <div class="tn-week__blocks">
+            @for (slice of shown[d]; track slice) {
+              <tn-week-detail-slice [blocks]="slice" />
+            }
+          </div>
           @if (day.key === today) {
             <tn-schedule-time-line type="bar" />
           }
@@ -127,13 +118,17 @@ export function placeDay(day: HalfHourDay, dayIndex: number, from: number): Plac
 export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
   private readonly launcher = inject(ScheduleCreationLauncher);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   readonly calendar = input.required<HalfHourGrid>();
+  /** Every block of the grid is on the page. */
+  readonly filled = output<void>();
   readonly hours = HOUR_LABELS;
   readonly today = DateTime.local().toFormat('yyyy-MM-dd');
 
   private cells: unknown[] = [];
   private placed: Placed[][] = [];
-  private budget = 0;
+  /** Per day, the slices of blocks drawn so far: each frame appends one with the next blocks. */
+  shown: Placed[][][] = [];
   private frame = 0;
 
   /** The models refill the cells in place: the drawn blocks follow whenever a cell changes. */
@@ -147,29 +142,32 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
     const now = new Date();
     const from = 2 * now.getHours() + (now.getMinutes() >= 30 ? 1 : 0);
     this.placed = grid.map((day, d) => placeDay(day, d, from));
-    this.budget = BLOCK_SLICE;
-    this.fillLater();
+    this.shown = this.placed.map(() => []);
+    cancelAnimationFrame(this.frame);
+    this.fill();
   }
 
   ngOnDestroy(): void {
     cancelAnimationFrame(this.frame);
   }
 
-  /** The blocks of a day drawn so far: an even share of the budget per day. */
-  drawn(day: number): Placed[] {
-    const list = this.placed[day] ?? [];
-    const share = Math.ceil(this.budget / Math.max(1, this.placed.length));
-    return list.length <= share ? list : list.slice(0, share);
-  }
-
-  private fillLater(): void {
-    cancelAnimationFrame(this.frame);
-    const most = Math.max(0, ...this.placed.map((list) => list.length));
-    if (this.budget / Math.max(1, this.placed.length) >= most) return;
+  /** Appends an even share of a slice to each day, then the next slice in the next frame. */
+  private fill(): void {
+    const share = Math.ceil(BLOCK_SLICE / Math.max(1, this.placed.length));
+    let left = false;
+    this.placed.forEach((list, d) => {
+      const slices = this.shown[d];
+      const from = slices.length * share;
+      if (from < list.length) slices.push(list.slice(from, from + share));
+      left ||= from + share < list.length;
+    });
+    if (!left) {
+      afterNextRender(() => this.filled.emit(), { injector: this.injector });
+      return;
+    }
     this.frame = requestAnimationFrame(() => {
-      this.budget += BLOCK_SLICE;
+      this.fill();
       this.changes.markForCheck();
-      this.fillLater();
     });
   }
 

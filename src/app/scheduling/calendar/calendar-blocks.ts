@@ -5,7 +5,7 @@ import { statusColor, StatusColor } from '../shift-data/shift-rules';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { schedulingStatusLabel } from '../filter/scheduling-status-label';
-import { BlockLayout, dayKey, drawnMinutes, LaidOutShift } from './calendar-layout';
+import { BlockLayout, blockLayout, dayKey, drawnMinutes, LaidOutShift } from './calendar-layout';
 import { SchedulingSelection } from './scheduling-selection';
 
 /**
@@ -94,6 +94,8 @@ export class CalendarDetailBlock {
   highlightColor: StatusColor = 'lavender';
   canBulkAction = false;
   notInFilter = false;
+  /** Counts the changes to what the block shows: a drawn block looks again when it moves on. */
+  version = 0;
   private readonly handle: Handle;
 
   constructor(
@@ -106,17 +108,19 @@ export class CalendarDetailBlock {
 
   updateItem(shift: LaidOutShift): void {
     if (shift.layout) {
-      this.layout = { ...shift.layout, duration: 0 };
+      this.layout = blockLayout(shift.layout, 0);
       delete shift.layout;
     }
-    this.layout ??= {
-      date: '',
-      isFirst: true,
-      isLast: true,
-      layoutTimeIn: shift.timeActivity?.scheduledTimeIn ?? '',
-      layoutTimeOut: shift.timeActivity?.scheduledTimeOut ?? '',
-      duration: 0,
-    };
+    this.layout ??= blockLayout(
+      {
+        date: '',
+        isFirst: true,
+        isLast: true,
+        layoutTimeIn: shift.timeActivity?.scheduledTimeIn ?? '',
+        layoutTimeOut: shift.timeActivity?.scheduledTimeOut ?? '',
+      },
+      0,
+    );
     this.layout.duration = drawnMinutes(shift, this.layout);
     const minute = new Date(this.layout.layoutTimeIn).getMinutes();
     this.layout.is15 = minute === 15 || minute === 45;
@@ -128,6 +132,7 @@ export class CalendarDetailBlock {
     this.status = this.getStatus();
     this.highlightColor = statusColor(shift.shiftStatus);
     this.getCanBulkAction();
+    this.version++;
   }
 
   getShiftParams(): ShiftParams {
@@ -147,6 +152,7 @@ export class CalendarDetailBlock {
   setIsInFilter(flag: boolean): void {
     this.notInFilter = !flag;
     this.getCanBulkAction();
+    this.version++;
   }
 
   statusMatchesSelectionStatus(): boolean {
@@ -156,11 +162,13 @@ export class CalendarDetailBlock {
 
   /** Eligible while a person is chosen and the selection's status is none or this one's. */
   getCanBulkAction(): boolean {
+    const before = this.canBulkAction;
     this.canBulkAction = this.context.filter.hasPerson() && this.statusMatchesSelectionStatus();
     if (!this.canBulkAction && this.context.selection.has(this.id)) {
       this.context.selection.remove(this.id);
       this.canBulkAction = this.context.filter.hasPerson() && this.statusMatchesSelectionStatus();
     }
+    if (this.canBulkAction !== before) this.version++;
     return this.canBulkAction;
   }
 

@@ -96,6 +96,29 @@ export function drawnMinutes(shift: Shift, layout: BlockLayout): number {
   return Number.isFinite(minutes) && minutes >= 30 ? minutes : 30;
 }
 
+/**
+ * A block's own copy of its piece's layout, every field there from the start: packing and the
+ * quarter-hour mark only write them (adding fields to a copied record is slow in bulk).
+ */
+export function blockLayout(
+  layout: BlockLayout,
+  duration: number,
+): BlockLayout & { duration: number } {
+  return {
+    date: layout.date,
+    isFirst: layout.isFirst,
+    isLast: layout.isLast,
+    layoutTimeIn: layout.layoutTimeIn,
+    layoutTimeOut: layout.layoutTimeOut,
+    duration,
+    is15: layout.is15,
+    col: layout.col,
+    left: layout.left,
+    width: layout.width,
+    height: layout.height,
+  };
+}
+
 /** What packing reads of a block and writes into it. */
 export interface Packable {
   layout: BlockLayout & { duration: number };
@@ -105,78 +128,128 @@ export interface Packable {
  * Lays the pieces of each day side by side in columns of equal width: a column takes the next
  * piece that starts when or after its last piece ends, in start order (shorter first, then the
  * given order). Returns the pieces in placing order, column by column and day by day.
+ *
+ * One sweep per day in start order: each piece takes the lowest column whose last piece has
+ * ended by its start, else a new one, which fills the columns exactly as taking them one after
+ * the other would, in n log n: the busy columns wait in a heap by end time, the free ones in a
+ * heap by number. Everything is kept in flat arrays of numbers, so a large week makes little
+ * garbage.
  */
 export function packPieces<T extends Packable>(pieces: readonly T[]): T[] {
-  const entries = pieces.map((piece, index) => ({
-    piece,
-    index,
-    start: Date.parse(piece.layout.layoutTimeIn),
-    end: Date.parse(piece.layout.layoutTimeOut),
-  }));
-  entries.sort(
-    (a, b) =>
-      a.start - b.start || a.piece.layout.duration - b.piece.layout.duration || a.index - b.index,
-  );
-  const placed: T[] = [];
+  const n = pieces.length;
+  const starts = new Float64Array(n);
+  const ends = new Float64Array(n);
+  const durations = new Float64Array(n);
+  const days = new Int32Array(n);
+  const dayNumbers = new Map<string, number>();
+  const order: number[] = new Array(n);
+  // The pieces are read and written in their own order: a large week does not fit the caches.
+  for (let i = 0; i < n; i++) {
+    const layout = pieces[i].layout;
+    starts[i] = Date.parse(layout.layoutTimeIn);
+    ends[i] = Date.parse(layout.layoutTimeOut);
+    durations[i] = layout.duration;
+    let day = dayNumbers.get(layout.date);
+    if (day === undefined) dayNumbers.set(layout.date, (day = dayNumbers.size));
+    days[i] = day;
+    order[i] = i;
+  }
+  order.sort((a, b) => starts[a] - starts[b] || durations[a] - durations[b] || a - b);
+
+  const cols = new Int32Array(n);
+  const widths = new Int32Array(n);
+  const places = new Int32Array(n);
+  // Per column: the end of its last piece; then where its next piece goes in the day's run.
+  const columnEnds = new Float64Array(n);
+  const slots = new Int32Array(n + 1);
+  const busy = new Heap(n, (a, b) => columnEnds[a] < columnEnds[b]);
+  const free = new Heap(n, (a, b) => a < b);
   let from = 0;
-  while (from < entries.length) {
+  while (from < n) {
     // One day's run of the sorted list.
-    const date = entries[from].piece.layout.date;
+    const day = days[order[from]];
     let to = from;
-    while (to < entries.length && entries[to].piece.layout.date === date) to++;
-    const day = entries.slice(from, to);
-    placed.push(...packDay(day));
+    let columns = 0;
+    busy.clear();
+    free.clear();
+    for (; to < n && days[order[to]] === day; to++) {
+      const i = order[to];
+      while (busy.size && columnEnds[busy.peek()] <= starts[i]) free.push(busy.pop());
+      const col = free.size ? free.pop() : columns++;
+      cols[i] = col;
+      columnEnds[col] = ends[i];
+      busy.push(col);
+    }
+    // Column by column, each in start order.
+    slots.fill(0, 0, columns + 1);
+    for (let k = from; k < to; k++) slots[cols[order[k]] + 1]++;
+    for (let c = 0; c < columns; c++) slots[c + 1] += slots[c];
+    for (let k = from; k < to; k++) {
+      const i = order[k];
+      places[i] = from + slots[cols[i]]++;
+      widths[i] = columns;
+    }
     from = to;
+  }
+
+  const placed: T[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const layout = pieces[i].layout;
+    layout.col = cols[i];
+    layout.left = (cols[i] / widths[i]) * 100;
+    layout.width = 100 / widths[i];
+    layout.height = (layout.duration / 1440) * 100;
+    placed[places[i]] = pieces[i];
   }
   return placed;
 }
 
-interface Entry<T> {
-  piece: T;
-  start: number;
-  end: number;
-}
+/** A binary heap of numbers below `capacity`, smallest first by `before`. */
+class Heap {
+  private readonly items: Int32Array;
+  size = 0;
 
-function packDay<T extends Packable>(day: Entry<T>[]): T[] {
-  const n = day.length;
-  // next[i]: the first remaining position at or after i (n: none), with path halving.
-  const next = Array.from({ length: n + 1 }, (_, i) => i);
-  const find = (i: number): number => {
-    while (next[i] !== i) {
-      next[i] = next[next[i]];
-      i = next[i];
-    }
-    return i;
-  };
-  const take = (i: number) => (next[i] = i + 1);
-  const starts = day.map((e) => e.start);
-  const firstStartingAt = (time: number): number => {
-    let lo = 0;
-    let hi = n;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (starts[mid] < time) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  };
-  const order: { entry: Entry<T>; col: number }[] = [];
-  let col = 0;
-  for (let head = find(0); head < n; head = find(0), col++) {
-    let current = head;
-    while (current < n) {
-      take(current);
-      order.push({ entry: day[current], col });
-      current = find(firstStartingAt(day[current].end));
-    }
+  constructor(
+    capacity: number,
+    private readonly before: (a: number, b: number) => boolean,
+  ) {
+    this.items = new Int32Array(capacity);
   }
-  const columns = col || 1;
-  for (const { entry, col: c } of order) {
-    const layout = entry.piece.layout;
-    layout.col = c;
-    layout.left = (c / columns) * 100;
-    layout.width = 100 / columns;
-    layout.height = (layout.duration / 1440) * 100;
+
+  clear(): void {
+    this.size = 0;
   }
-  return order.map((o) => o.entry.piece);
+
+  peek(): number {
+    return this.items[0];
+  }
+
+  push(value: number): void {
+    const items = this.items;
+    let i = this.size++;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (!this.before(value, items[parent])) break;
+      items[i] = items[parent];
+      i = parent;
+    }
+    items[i] = value;
+  }
+
+  pop(): number {
+    const items = this.items;
+    const top = items[0];
+    const last = items[--this.size];
+    let i = 0;
+    for (;;) {
+      let child = 2 * i + 1;
+      if (child >= this.size) break;
+      if (child + 1 < this.size && this.before(items[child + 1], items[child])) child++;
+      if (!this.before(items[child], last)) break;
+      items[i] = items[child];
+      i = child;
+    }
+    items[i] = last;
+    return top;
+  }
 }

@@ -29,13 +29,15 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-circular-between-core-folders',
+      name: 'no-folder-circle',
       severity: 'error',
       comment:
-        "core/'s folders form layers of their own: two folders that import each other are one " +
-        'design circle even when no single file closes it.',
+        'Folders form layers too: two folders that import each other, on their own or through ' +
+        'others, are one design circle even when no single file closes it. A folder counts with ' +
+        'its subfolders. Break it as a file circle: a token the lower folder declares, or the ' +
+        'shared piece moved down to the folder both use.',
       scope: 'folder',
-      from: { path: '^src/app/core/' },
+      from: { path: '^src/' },
       to: { circular: true },
     },
     {

@@ -5,8 +5,8 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { Session } from '../core/session/session';
 import { NavContent } from '../forms/navContent/nav-content';
-import { SchedulingEventService } from '../scheduling';
 import { isReminderTarget, NotificationNavService } from './notification-nav-service';
+import { ShiftOpener } from './shift-opener';
 
 const A: NotificationNavData = {
   kitholdId: 'k1',
@@ -34,10 +34,10 @@ describe('NotificationNavService.go', () => {
         { provide: Session, useValue: { currentUserId: () => 'user-1' } },
         { provide: NavContent, useValue: { navigate, content: { settings: {} } } },
         { provide: DeviceBridge, useValue: device },
+        { provide: ShiftOpener, useValue: { show: (id: string) => goShift.push(id) } },
       ],
     });
     goShift = [];
-    TestBed.inject(SchedulingEventService).subscribe('goShift', (id) => goShift.push(id));
     return TestBed.inject(NotificationNavService);
   }
 

@@ -5,8 +5,8 @@ import { NotificationNavData } from '../core/api/models';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
 import { NavContent } from '../forms/navContent/nav-content';
-import { SchedulingEventService } from '../scheduling';
 import { loadFutureState } from './load-future-state';
+import { ShiftOpener } from './shift-opener';
 
 type Nav = NotificationNavData | NotificationNavData[] | null | undefined;
 
@@ -79,7 +79,7 @@ export class NotificationNavService {
   private readonly state = inject(StateService);
   private readonly router = inject(UIRouter);
   private readonly session = inject(Session);
-  private readonly events = inject(SchedulingEventService);
+  private readonly shifts = inject(ShiftOpener);
   private readonly navContent = inject(NavContent);
   private readonly isApp = inject(DeviceBridge).present;
   private readonly window = inject(DOCUMENT).defaultView;
@@ -140,7 +140,7 @@ export class NotificationNavService {
 
   private goShift(record: NotificationNavData): void {
     this.open('schedule', { shift: record.shiftId });
-    if (record.shiftId) this.events.publish('goShift', record.shiftId);
+    if (record.shiftId) this.shifts.show(record.shiftId);
   }
 
   private goKithold(nav: Nav, bundled: boolean, status: 'open' | 'archived'): void {

@@ -1,8 +1,4 @@
 // What lazily loaded screens of other features use of the care notes: never imported by code of
 // the first download (index.ts is), so these pieces load with the screens that show them.
-export { ReportDetailsSummary } from './report-details-summary';
-export { EarlyLate } from './early-late';
-export { ShiftChanges } from './shift-changes';
-export { lateEarlyBy } from './summary-rules';
 export { ReportModel, ReportModels } from './report-model';
 export { ReportLocation } from './report-location';

@@ -6,7 +6,7 @@ import {
   ActionbarReportsFilter,
   ActionbarReportsSelection,
 } from '../directives/actionbar/actionbar-services';
-import { ReportLabels } from './report-labels';
+import { ReportLabels } from '../core/care-notes/report-labels';
 import { ReportsApiService } from './reports-api-service';
 import { ReportsFilterService } from './reports-filter-service';
 import { ReportsSelectionList } from './reports-selection-list';

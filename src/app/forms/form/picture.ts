@@ -1,4 +1,4 @@
-import { fitWithin, MAX_PICTURE_SIDE } from '../rules/picture-scaling';
+import { fitWithin, MAX_PICTURE_SIDE } from './picture-scaling';
 
 /** JPEG quality of the prepared picture (PNG ignores it). */
 export const PREPARED_QUALITY = 0.3;

@@ -1,4 +1,5 @@
-import { StateService, Transition, UIRouter } from '@uirouter/core';
+import { Transition, UIRouter } from '@uirouter/core';
+import { resumeStopped } from '../../core/router/resume-stopped';
 import { Dialogs } from '../../core/twins/dialogs';
 
 export const UNSAVED_TITLE = 'Unsaved Changes';
@@ -86,21 +87,4 @@ export class LeaveGuard {
     this.options.onLeave?.();
     await resumeStopped(this.router.stateService, transition);
   }
-}
-
-/**
- * Goes on to a state change that a guard stopped, with its own options. The stopped change must
- * be over first, or the router takes the new one for the same.
- */
-export async function resumeStopped(state: StateService, transition: Transition): Promise<void> {
-  await transition.promise.catch(() => undefined);
-  const options = transition.options();
-  await state
-    .go(transition.to(), transition.params(), {
-      location: options.location,
-      reload: options.reload,
-      custom: options.custom,
-      inherit: false,
-    })
-    .catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { FakeDeviceBridge } from '../../core/device/fake-device-bridge';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import { ReportLabels } from '../../reports';
+import { ReportLabels } from '../../core/care-notes/report-labels';
 import { CARE_CALL_FAILED } from './care-action-card';
 import { CareActionEdit } from './care-action-edit';
 import type { VisitShift } from './models';

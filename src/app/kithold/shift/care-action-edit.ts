@@ -8,7 +8,7 @@ import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { LocaleDatePipe } from '../../core/locale/locale-date-pipe';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import { ReportLabels } from '../../reports';
+import { ReportLabels } from '../../core/care-notes/report-labels';
 import { CareActionEditPipe } from './care-action-edit-pipe';
 import { CARE_CALL_FAILED } from './care-action-card';
 import { TaskEditRow } from './care-receipt-text';

@@ -17,7 +17,7 @@ import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
 import { isAndroid } from '../../locations';
-import { ShiftChanges } from '../../reports/lazy';
+import { ShiftChanges } from './shift-changes';
 import type { VisitShift, VisitSignature } from './models';
 import { SIGNATURE_SURFACE, SignatureSurface } from './signature-surface';
 import { visitTimeText } from './visit-times';

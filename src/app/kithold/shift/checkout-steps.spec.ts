@@ -14,7 +14,7 @@ import { canvasSize, CheckoutSignature, isPngDataUrl } from './checkout-signatur
 import { CheckoutTime } from './checkout-time';
 import type { VisitShift } from './models';
 import { SIGNATURE_SURFACE, SignatureSurface } from './signature-surface';
-import { ReportLabels } from '../../reports';
+import { ReportLabels } from '../../core/care-notes/report-labels';
 
 /** The care-note labels the change marks take their colours from. */
 const LABELS = [

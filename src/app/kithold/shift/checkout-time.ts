@@ -11,7 +11,7 @@ import { FormGroup } from '@angular/forms';
 import type { ReportPrefs } from '../../core/api/models';
 import { Session } from '../../core/session/session';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
-import { ShiftChanges } from '../../reports/lazy';
+import { ShiftChanges } from './shift-changes';
 import type { VisitShift } from './models';
 import {
   clockInForm,

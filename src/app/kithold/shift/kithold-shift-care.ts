@@ -21,7 +21,7 @@ import { ScrollView } from '../../core/layout/scroll-view';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
-import { ReportDetailsSummary } from '../../reports/lazy';
+import { ReportDetailsSummary } from './report-details-summary';
 import { ShiftService, ShiftsNotificationService } from '../../scheduling/lazy';
 import { CARE_CALL_FAILED, CareActionCard } from './care-action-card';
 import { CareActionEdit } from './care-action-edit';

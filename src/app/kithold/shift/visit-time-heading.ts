@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { Shift } from '../../core/api/models';
 import type { FieldScope } from '../../forms';
-import { ShiftChanges } from '../../reports/lazy';
+import { ShiftChanges } from './shift-changes';
 import { timesInOrder } from './visit-times';
 
 /**

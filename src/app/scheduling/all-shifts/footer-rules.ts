@@ -1,6 +1,6 @@
 import { Shift } from '../../core/api/models';
 import type { CalendarBlock } from '../calendar/calendar-blocks';
-import type { SelectableBlock } from '../calendar/selection-map';
+import type { SelectableBlock } from '../filter/selection-map';
 import { schedulingStatusLabel } from '../filter/scheduling-status-label';
 
 /** "3 Needs Caregiver Shifts Selected"; "0 Shifts Selected" while nothing is chosen. */

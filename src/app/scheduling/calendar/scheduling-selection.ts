@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ShiftParams } from '../../core/api/models';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
-import { SelectableBlock, SelectionMap } from './selection-map';
+import { SelectableBlock, SelectionMap } from '../filter/selection-map';
 
 /** A block that can name its occurrence for the bulk calls. */
 export interface SelectedBlock extends SelectableBlock {

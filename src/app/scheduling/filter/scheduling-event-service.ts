@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TopicBus } from '../../core/events/topic-bus';
-import type { SelectionMap } from '../calendar/selection-map';
+import type { SelectionMap } from './selection-map';
 
 /** A topic published without a value reaches its handlers as an empty record. */
 export type NoValue = Record<string, never>;

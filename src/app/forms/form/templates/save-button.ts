@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 import { StateService, TransitionService } from '@uirouter/core';
+import { resumeStopped } from '../../../core/router/resume-stopped';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { resumeStopped } from '../../templates/leave-guard';
 
 /**
  * A save button of the enclosing form: enabled while the form is valid and changed. With a

@@ -15,7 +15,7 @@ import { ShiftService } from '../../../scheduling/lazy';
 import type { VisitShift } from '../models';
 import { CareCheckin } from './care-checkin';
 import { ClockUser } from './checkin-steps';
-import { ReportLabels } from '../../../reports';
+import { ReportLabels } from '../../../core/care-notes/report-labels';
 
 /** The care-note labels the change marks take their colours from. */
 const LABELS = [

@@ -17,7 +17,7 @@ import type { CareResult, CareTask, VisitShift } from '../models';
 import { SIGNATURE_SURFACE } from '../signature-surface';
 import { CareCheckout } from './care-checkout';
 import { CheckoutAction } from './checkout-action';
-import { ReportLabels } from '../../../reports';
+import { ReportLabels } from '../../../core/care-notes/report-labels';
 
 /** The care-note labels the change marks take their colours from. */
 const LABELS = [

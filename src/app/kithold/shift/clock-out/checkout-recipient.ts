@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../../forms';
-import { ShiftChanges } from '../../../reports/lazy';
+import { ShiftChanges } from '../shift-changes';
 import type { VisitShift } from '../models';
 import { continenceForm, moodForm, painForm, summaryForm } from '../visit-forms';
 

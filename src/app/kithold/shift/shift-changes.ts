@@ -8,11 +8,15 @@ import {
   output,
   signal,
 } from '@angular/core';
-import type { Label, Shift } from '../core/api/models';
-import type { EditRequest } from '../core/api/records/schedules';
-import { editRequestFor, hasChangeValue, reportFieldTitle } from '../core/care-notes/report-fields';
-import { Modal } from '../directives/modal';
-import { ReportLabels } from './report-labels';
+import type { Label, Shift } from '../../core/api/models';
+import type { EditRequest } from '../../core/api/records/schedules';
+import {
+  editRequestFor,
+  hasChangeValue,
+  reportFieldTitle,
+} from '../../core/care-notes/report-fields';
+import { Modal } from '../../directives/modal';
+import { ReportLabels } from '../../core/care-notes/report-labels';
 import { ShiftChangesDialog, ShiftChangesScope } from './shift-changes-dialog';
 
 const colorOf = (labels: readonly Label[], key: string) =>

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import type { Label } from '../core/api/models';
-import { OrganizationApi } from '../core/api/resources/organization-api';
-import { AppEvents } from '../core/events/app-events';
-import { CategoryService } from '../core/options/category-service';
-import { Session } from '../core/session/session';
+import type { Label } from '../api/models';
+import { OrganizationApi } from '../api/resources/organization-api';
+import { AppEvents } from '../events/app-events';
+import { CategoryService } from '../options/category-service';
+import { Session } from '../session/session';
 
 /** The agency's care-note labels with their colours, fetched once and kept until logout or login. */
 @Injectable({ providedIn: 'root' })

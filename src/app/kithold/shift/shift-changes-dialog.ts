@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { EditRequest } from '../core/api/records/schedules';
-import { hasChangeValue } from '../core/care-notes/report-fields';
-import { ShiftChangeValuePipe } from '../core/filters/shift-change-value-pipe';
-import { formatDatePattern } from '../core/locale/format-date-pattern';
-import { LocaleDatePipe } from '../core/locale/locale-date-pipe';
-import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../directives/modal';
-import { signatureImage } from './summary-rules';
+import type { EditRequest } from '../../core/api/records/schedules';
+import { hasChangeValue } from '../../core/care-notes/report-fields';
+import { ShiftChangeValuePipe } from '../../core/filters/shift-change-value-pipe';
+import { formatDatePattern } from '../../core/locale/format-date-pattern';
+import { LocaleDatePipe } from '../../core/locale/locale-date-pipe';
+import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../../directives/modal';
+import { signatureImage } from '../../core/care-notes/summary-rules';
 
 export interface ShiftChangesScope extends ModalScope {
   entry: EditRequest;

@@ -7,19 +7,19 @@ import {
   output,
   signal,
 } from '@angular/core';
-import type { Label, ReportPrefs, Shift } from '../core/api/models';
-import { formatDatePattern } from '../core/locale/format-date-pattern';
-import { durationHumanizer } from '../core/locale/duration-humanizer';
-import { shiftStatus } from '../core/care-notes/shift-status';
-import { Session } from '../core/session/session';
-import { Labels } from '../directives/label/labels';
-import { createFormOptions, FieldRecord, TendaraForm } from '../forms';
-import { moodForm, painForm } from '../kithold/lazy';
-import { LocationPin } from '../locations';
-import { ShiftService } from '../scheduling/lazy';
+import type { Label, ReportPrefs, Shift } from '../../core/api/models';
+import { formatDatePattern } from '../../core/locale/format-date-pattern';
+import { durationHumanizer } from '../../core/locale/duration-humanizer';
+import { shiftStatus } from '../../core/care-notes/shift-status';
+import { Session } from '../../core/session/session';
+import { Labels } from '../../directives/label/labels';
+import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
+import { moodForm, painForm } from './visit-answer-forms';
+import { LocationPin } from '../../locations';
+import { ShiftService } from '../../scheduling/lazy';
 import { EarlyLate } from './early-late';
 import { ShiftChanges } from './shift-changes';
-import { milesText, minutesText, signatureImage } from './summary-rules';
+import { milesText, minutesText, signatureImage } from '../../core/care-notes/summary-rules';
 
 const TIME = 'h:mmA';
 const DATE = 'ddd, MMM D, YYYY';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Shift } from '../core/api/models';
+import type { Shift } from '../api/models';
 import { lateEarlyBy, milesText, minutesText, signatureImage } from './summary-rules';
 
 const at = (time: string) => `2026-03-04T${time}.000Z`;

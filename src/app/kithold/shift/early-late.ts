@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { Shift } from '../core/api/models';
-import { lateEarlyBy } from './summary-rules';
+import type { Shift } from '../../core/api/models';
+import { lateEarlyBy } from '../../core/care-notes/summary-rules';
 
 /** How early or late a clock time was against the schedule, beside the time's label. */
 @Component({

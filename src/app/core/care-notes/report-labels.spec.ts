@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { OrganizationApi } from '../core/api/resources/organization-api';
-import { AppEvents } from '../core/events/app-events';
-import { Session } from '../core/session/session';
+import { OrganizationApi } from '../api/resources/organization-api';
+import { AppEvents } from '../events/app-events';
+import { Session } from '../session/session';
 import { ReportLabels } from './report-labels';
 
 describe('ReportLabels', () => {

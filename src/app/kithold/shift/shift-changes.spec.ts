@@ -1,8 +1,8 @@
 import { Component, provideZoneChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Label, Shift } from '../core/api/models';
-import { Modal } from '../directives/modal';
-import { ReportLabels } from './report-labels';
+import type { Label, Shift } from '../../core/api/models';
+import { Modal } from '../../directives/modal';
+import { ReportLabels } from '../../core/care-notes/report-labels';
 import { ShiftChanges } from './shift-changes';
 
 @Component({

@@ -1,6 +1,6 @@
 // The details block's small rules: lateness against the schedule and the texts of its fields.
-import { durationHumanizer } from '../core/locale/duration-humanizer';
-import type { Shift } from '../core/api/models';
+import { durationHumanizer } from '../locale/duration-humanizer';
+import type { Shift } from '../api/models';
 
 const MINUTE = 60_000;
 const wholeMinute = (value: unknown) => {

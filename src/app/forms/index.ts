@@ -35,7 +35,7 @@ export {
   writeFieldValue,
 } from './field-scope';
 export { deepCopy, modelsEqual } from './model-utils';
-export { provideTendaraForms, tendaraFormsProviders } from './provide-tendara-forms';
+export { provideTendaraForms } from './provide-tendara-forms';
 export { customKey, RandomSource } from './random-source';
 export {
   MINUTE_SELECT_OPTIONS,

@@ -7,7 +7,6 @@ import {
   createFormOptions,
   FieldRecord,
   TendaraForm,
-  tendaraFormsProviders,
   TnFormOptions,
 } from '../../forms';
 import type { CareTask } from './models';
@@ -28,8 +27,6 @@ export interface CareModalScope extends ModalScope {
 @Component({
   selector: 'tn-kh-care-modal',
   imports: [CareActionSummaryPipe, ModalFrame, TendaraForm],
-  // The visit's forms draw with the form library, which loads with this screen.
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <tn-modal-frame [title]="barTitle" (dismiss)="scope.closeModalConfirm()">

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
-import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { ModalFrame } from '../modal-frame';
 import { ModalScope } from '../modal-scope';
@@ -48,8 +47,6 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
 @Component({
   selector: 'tn-form-modal',
   imports: [ModalFrame, TendaraForm],
-  // Opened from screens of any feature, lazily loaded or not: the form library comes with it.
-  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame [title]="scope.title || scope.heading" (dismiss)="scope.closeModal?.()">
       @if (!phone) {

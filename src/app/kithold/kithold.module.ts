@@ -10,9 +10,6 @@ import { KITHOLD_STATES } from './kithold.states';
  * app's one registry, which every modal reaches too.
  */
 @NgModule({
-  providers: [
-    providePages(),
-    makeChildProviders({ states: KITHOLD_STATES }),
-  ],
+  providers: [providePages(), makeChildProviders({ states: KITHOLD_STATES })],
 })
 export class KitholdModule {}

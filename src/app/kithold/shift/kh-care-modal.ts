@@ -3,12 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summary-pipe';
 import type { CareAction } from '../../core/care-actions/models';
 import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../../directives/modal';
-import {
-  createFormOptions,
-  FieldRecord,
-  TendaraForm,
-  TnFormOptions,
-} from '../../forms';
+import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
 import type { CareTask } from './models';
 
 /** What the page that opens the care-task modal puts on its scope. */

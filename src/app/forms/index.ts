@@ -34,6 +34,7 @@ export {
   scopeOf,
   writeFieldValue,
 } from './field-scope';
+export { MissingFields, missingFields, nameControl } from './missing-fields';
 export { deepCopy, modelsEqual } from './model-utils';
 export { provideTendaraForms } from './provide-tendara-forms';
 export { customKey, RandomSource } from './random-source';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideUIRouter, UIView } from '@uirouter/angular';
 import { SERVICE_PROVIDERS } from '../app/app.config';
-import { provideFormsAndPages } from '../app/forms/tendara-forms-module';
+import { providePages } from '../app/forms/provide-pages';
 import { BrowserDeviceBridge } from '../app/core/device/browser-device-bridge';
 import { DeviceBridge } from '../app/core/device/device-bridge';
 import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
@@ -38,7 +38,7 @@ void loadIconSprite();
 bootstrapApplication(HarnessRoot, {
   providers: [
     ...(SERVICE_PROVIDERS ?? []),
-    ...provideFormsAndPages(),
+    providePages(),
     provideDevice(createDevice),
     // With the fake device the harness runs the phone build's screens.
     ...(fakeDevice ? [{ provide: PHONE_SCREENS, useValue: true }] : []),

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- formly's config is typed loosely */
-import { inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector, Type } from '@angular/core';
 import { ConfigOption, FormlyExtension, FormlyFieldConfig } from '@ngx-formly/core';
 import { adaptRecord, AdapterHooks } from './field-adapter';
 import {
@@ -15,37 +15,10 @@ import {
   resetDrawnFields,
   updateDrawnInitialValues,
 } from './field-scope';
+import type { FieldLibrary, FieldTypeDefinition, FieldWrapperDefinition } from './field-library';
 import { deepCopy } from './model-utils';
 
-/** One registered field type. */
-export interface FieldTypeDefinition {
-  name: string;
-  /** Its template's file name under "forms/templates/inputs/"; absent: the extended type's. */
-  template?: string;
-  component?: Type<unknown>;
-  extends?: string;
-  /** Wrapper drawn around its fields unless a record names its own. */
-  wrapper?: string;
-  /** Record properties merged into every record of the type, the record's own values winning. */
-  defaults?: FieldRecord;
-  /** Template options the type passes on to its input control. */
-  mappings?: string[];
-  controller?: FieldController;
-  /**
-   * "inline": the inner field of `templateOptions.data.field` edits the same model;
-   * "nested": the inner records of `data.fields` edit the object under the field's key.
-   */
-  compound?: 'inline' | 'nested';
-  /** Finishes a field when it is adapted (list types build the record of their items). */
-  prepare?: (field: TnFieldConfig, adapt: (record: FieldRecord) => TnFieldConfig) => void;
-}
-
-export interface FieldWrapperDefinition {
-  name: string;
-  component: Type<unknown>;
-  /** Its template's file name under "forms/templates/inputs/"; absent for inline markup. */
-  template?: string;
-}
+export type { FieldLibrary, FieldTypeDefinition, FieldWrapperDefinition } from './field-library';
 
 /** Lists of field types, registered in order: a type after the type it extends. */
 export const FIELD_TYPES = new InjectionToken<FieldTypeDefinition[][]>('FIELD_TYPES');
@@ -117,23 +90,52 @@ class TendaraFormsExtension implements FormlyExtension {
 /**
  * The field-type registry: types and wrappers under the names forms use, their inheritance,
  * defaults, mappings and controllers, and the adapter from field records to formly's fields.
- * Provided again with the form library (`provideTendaraForms`), so that an injector of a lazily
- * loaded screen has one beside the types it reads.
+ * One for the whole app, in the root injector, so a form draws the same types wherever it is
+ * placed (a modal's injector knows nothing of the screen that opened it). The types and their
+ * components load with the first form (`load`, called by `tn-form`); tests may hand their types
+ * in up front (`FIELD_TYPES`, `provideTendaraForms`).
  */
 @Injectable({ providedIn: 'root' })
 export class FieldRegistry implements ControllerSource {
   private readonly types = new Map<string, ResolvedType>();
   private readonly wrappers = new Map<string, FieldWrapperDefinition>();
   private readonly hooks: AdapterHooks[];
+  private readonly injector = inject(Injector);
+  private loading: Promise<void> | null = null;
+  private done = false;
 
   constructor() {
-    for (const list of inject(FIELD_TYPES, { optional: true }) ?? []) {
-      list.forEach((definition) => this.addType(definition));
-    }
+    const types = inject(FIELD_TYPES, { optional: true });
+    for (const list of types ?? []) list.forEach((definition) => this.addType(definition));
     for (const list of inject(FIELD_WRAPPERS, { optional: true }) ?? []) {
       list.forEach((definition) => this.wrappers.set(definition.name, definition));
     }
-    this.hooks = inject(FIELD_ADAPTER_HOOKS, { optional: true }) ?? [];
+    this.hooks = [...(inject(FIELD_ADAPTER_HOOKS, { optional: true }) ?? [])];
+    this.done = !!types;
+  }
+
+  /** Whether the types are registered: forms can be adapted and drawn at once. */
+  get loaded(): boolean {
+    return this.done;
+  }
+
+  /** Registers the forms' types, wrappers and checks on first call; later calls share it. */
+  load(library: () => Promise<FieldLibrary>): Promise<void> {
+    if (this.done) return Promise.resolve();
+    this.loading ??= library().then(
+      ({ types, wrappers, hooks }) => {
+        types.forEach((definition) => this.addType(definition));
+        wrappers.forEach((definition) => this.wrappers.set(definition.name, definition));
+        hooks.forEach((hook) => this.hooks.push(this.injector.get(hook)));
+        this.done = true;
+      },
+      (error: unknown) => {
+        // A later form tries again (the chunk may load once the network is back).
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   private addType(definition: FieldTypeDefinition): void {

@@ -34,8 +34,9 @@ export {
   scopeOf,
   writeFieldValue,
 } from './field-scope';
+export { MissingFields, missingFields, nameControl } from './missing-fields';
 export { deepCopy, modelsEqual } from './model-utils';
-export { provideTendaraForms, tendaraFormsProviders } from './provide-tendara-forms';
+export { provideTendaraForms } from './provide-tendara-forms';
 export { customKey, RandomSource } from './random-source';
 export {
   MINUTE_SELECT_OPTIONS,

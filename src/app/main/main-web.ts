@@ -217,6 +217,17 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
     this.toggleShelf(event);
   }
 
+  /** Escape closes an open dropdown and puts the focus back on its button. */
+  @HostListener('document:keydown.escape')
+  protected escape(): void {
+    if (!this.dropdown()) return;
+    const button = this.host.nativeElement.querySelector<HTMLElement>(
+      '.tn-shell__dropdown--open > [aria-expanded]',
+    );
+    this.dropdown.set(null);
+    button?.focus();
+  }
+
   /** A click outside closes the dropdowns and the panel; the badge stays. */
   @HostListener('document:click', ['$event'])
   protected outside(event: MouseEvent): void {

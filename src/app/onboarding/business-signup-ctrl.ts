@@ -8,7 +8,7 @@ import {
 import { FormGroup } from '@angular/forms';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
-import { createFormOptions, TendaraForm, tendaraFormsProviders } from '../forms';
+import { createFormOptions, TendaraForm } from '../forms';
 import { TnFooter } from '../legal';
 import { accountSignupForm } from './account-signup-form';
 import { businessSignupForm } from './business-signup-form';
@@ -26,7 +26,6 @@ export const STEP_REBUILD_MS = 20;
 @Component({
   selector: 'tn-business-signup',
   imports: [TendaraForm, SignupHeader, SignupTerms, SignupBtns, TnFooter],
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'tn-entry' },
   template: `<tn-signup-header

@@ -11,7 +11,7 @@ import { FormGroup } from '@angular/forms';
 import { StateService } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
 import { AvatarBiz } from '../directives/avatar';
-import { createFormOptions, TendaraForm, tendaraFormsProviders } from '../forms';
+import { createFormOptions, TendaraForm } from '../forms';
 import { TnFooter } from '../legal';
 import { accountSignupForm } from './account-signup-form';
 import { InvitedOrganization, OnboardingService } from './onboarding-service';
@@ -31,7 +31,6 @@ export interface Invite {
 @Component({
   selector: 'tn-employee-signup',
   imports: [TendaraForm, SignupHeader, SignupTerms, SignupBtns, TnFooter, AvatarBiz],
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'tn-entry' },
   template: `@if (welcome()) {

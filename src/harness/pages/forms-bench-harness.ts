@@ -13,9 +13,9 @@ import {
   FormlyAttributes,
   FormlyFieldConfig,
   FormlyForm,
+  provideFormlyCore,
 } from '@ngx-formly/core';
 import { FieldRecord } from '../../app/forms/field-record';
-import { tendaraFormsProviders } from '../../app/forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../app/forms/tendara-form';
 
 /** The plainest formly input: a box bound to its control. */
@@ -99,7 +99,7 @@ interface BenchWindow {
   selector: 'tn-forms-bench-harness',
   imports: [TendaraForm, FormlyForm],
   providers: [
-    ...tendaraFormsProviders(),
+    provideFormlyCore(),
     {
       provide: FORMLY_CONFIG,
       multi: true,

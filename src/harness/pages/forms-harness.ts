@@ -2,7 +2,6 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../app/forms/field-record';
-import { tendaraFormsProviders } from '../../app/forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../app/forms/tendara-form';
 
 const FIELDS: FieldRecord[] = [
@@ -47,7 +46,6 @@ const FIELDS: FieldRecord[] = [
 @Component({
   selector: 'tn-forms-harness',
   imports: [TendaraForm, JsonPipe],
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <h1>Forms</h1>

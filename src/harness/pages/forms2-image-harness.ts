@@ -3,7 +3,6 @@ import { FormGroup } from '@angular/forms';
 import { SecurityApi } from '../../app/core/api/resources/security-api';
 import { S3Uploader, UploadObserver } from '../../app/core/upload/s3-uploader';
 import { FieldRecord } from '../../app/forms/field-record';
-import { tendaraFormsProviders } from '../../app/forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../app/forms/tendara-form';
 import type { ImageUploadData } from '../../app/forms/templates/inputs/image-upload-field';
 
@@ -20,7 +19,6 @@ interface PictureRecord extends Record<string, unknown> {
 @Component({
   selector: 'tn-forms2-image-harness',
   imports: [TendaraForm],
-  providers: [...tendaraFormsProviders()],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <h1>Image upload</h1>

@@ -2,7 +2,6 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { FieldRecord } from '../../forms/field-record';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 import { DatePicker, DatePickerRange } from '../../directives/date-picker';
 import type { DatePickerConfig, DatePickerReport } from '../../directives/date-picker';
@@ -11,7 +10,6 @@ import type { DatePickerConfig, DatePickerReport } from '../../directives/date-p
 @Component({
   selector: 'tn-date-picker-demo',
   imports: [DatePicker, DatePickerRange, TendaraForm, JsonPipe],
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <section class="doc-section" id="date-picker">

@@ -208,7 +208,8 @@ export class InputPipeline implements ControlValueAccessor, Validator, OnDestroy
       const entry = maskStored(text, this.cfg.mask);
       this.element.value = entry.shown;
       text = entry.raw;
-    } else {
+    } else if (this.element.value !== text) {
+      // The same text again would reset a number box's caret and a typed trailing point.
       this.element.value = text;
     }
     const errors = text === '' ? {} : this.read(text).errors;

@@ -15,7 +15,7 @@ import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
-import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
+import { createFormOptions, FieldRecord, nameControl, TendaraForm } from '../../forms';
 import { isAndroid } from '../../locations';
 import { ShiftChanges } from './shift-changes';
 import type { VisitShift, VisitSignature } from './models';
@@ -93,6 +93,7 @@ export class CheckoutSignature implements OnInit, AfterViewInit {
     shift.shiftSummary ??= {};
     shift.shiftSummary.signature ??= { base64: '', noSign: false };
     this.control.setValidators(signatureCheck(this.required, () => this.signature));
+    nameControl(this.control, "Client's Signature");
     const form = this.form();
     form.setControl('signature', new FormGroup({ pad: this.control, noSign: this.noSignForm }));
     this.destroyRef.onDestroy(() => {

@@ -5,6 +5,7 @@ import { CareActionsFactory } from '../../core/care-actions/care-actions-factory
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { FakeDeviceBridge } from '../../core/device/fake-device-bridge';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal';
+import { provideTendaraForms } from '../../forms';
 import { CareModalScope, KhCareModal } from './kh-care-modal';
 
 async function mount(phone: boolean, task: CareModalScope['action']) {
@@ -13,6 +14,7 @@ async function mount(phone: boolean, task: CareModalScope['action']) {
   TestBed.configureTestingModule({
     providers: [
       provideZoneChangeDetection(),
+      provideTendaraForms(),
       { provide: DeviceBridge, useValue: new FakeDeviceBridge() },
       { provide: PHONE_SCREENS, useValue: phone },
       { provide: StateService, useValue: { go: vi.fn() } },

@@ -3,13 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summary-pipe';
 import type { CareAction } from '../../core/care-actions/models';
 import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../../directives/modal';
-import {
-  createFormOptions,
-  FieldRecord,
-  TendaraForm,
-  tendaraFormsProviders,
-  TnFormOptions,
-} from '../../forms';
+import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
 import type { CareTask } from './models';
 
 /** What the page that opens the care-task modal puts on its scope. */
@@ -28,8 +22,6 @@ export interface CareModalScope extends ModalScope {
 @Component({
   selector: 'tn-kh-care-modal',
   imports: [CareActionSummaryPipe, ModalFrame, TendaraForm],
-  // The visit's forms draw with the form library, which loads with this screen.
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <tn-modal-frame [title]="barTitle" (dismiss)="scope.closeModalConfirm()">

@@ -20,7 +20,14 @@ import { ScrollService } from '../../core/layout/scroll-service';
 import { ScrollView } from '../../core/layout/scroll-view';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
+import {
+  createFormOptions,
+  deepCopy,
+  FieldRecord,
+  MissingFields,
+  TendaraForm,
+  TnFormOptions,
+} from '../../forms';
 import { ReportDetailsSummary } from './report-details-summary';
 import { ShiftService, ShiftsNotificationService } from '../../scheduling/lazy';
 import { CARE_CALL_FAILED, CareActionCard } from './care-action-card';
@@ -52,6 +59,7 @@ const QUESTIONS = ['mood', 'pain', 'continence', 'summary'];
     CareActionEdit,
     CheckoutSignature,
     CheckoutTime,
+    MissingFields,
     ReportDetailsSummary,
     ScrollView,
     TendaraForm,
@@ -213,6 +221,14 @@ export class KitholdShiftCare implements OnInit, DoCheck, OnDestroy {
       };
     }
     this.refreshReasons();
+  }
+
+  /** A question's heading carries the mark while its answer is required. */
+  questionRequired(question: { fields: FieldRecord[]; options: TnFormOptions }): boolean {
+    return (
+      !!question.options.data?.['required'] &&
+      question.fields.some((field) => !!field.expressionProperties?.['templateOptions.required'])
+    );
   }
 
   goSaveStep(step: 'edit' | 'explain'): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { ScrollView } from '../../core/layout/scroll-view';
-import { tendaraFormsProviders } from '../../forms';
 import { KitholdNameBar } from '../kithold-name-bar';
 import { careViewParams, CareViewParams } from './kithold-service';
 import { KitholdShiftCare } from './kithold-shift-care';
@@ -15,8 +14,6 @@ import { KitholdShiftHeader } from './kithold-shift-header';
 @Component({
   selector: 'tn-kithold-shift',
   imports: [KitholdNameBar, KitholdShiftCare, KitholdShiftHeader, ScrollView],
-  // The visit's forms draw with the form library, which loads with this screen.
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @if (phoneBuild) {

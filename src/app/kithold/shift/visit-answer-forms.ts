@@ -28,7 +28,10 @@ export const moodForm: FieldRecord[] = [
     key: 'mood',
     type: 'checkboxGroup',
     wrapper: 'moodWrapper',
-    templateOptions: { options: MOOD_OPTIONS.map((option) => ({ ...option })) },
+    templateOptions: {
+      options: MOOD_OPTIONS.map((option) => ({ ...option })),
+      data: { fieldName: 'Mood' },
+    },
     expressionProperties: requiredByData,
   },
 ];
@@ -54,6 +57,7 @@ export const continenceForm: FieldRecord[] = [
         { key: 'c', value: 'Continent' },
         { key: 'i', value: 'Incontinent' },
       ],
+      data: { fieldName: 'Continence' },
     },
     expressionProperties: requiredByData,
   },
@@ -67,6 +71,7 @@ export const summaryForm: FieldRecord[] = [
       placeholder: 'Comments and changes in condition...',
       minlength: 4,
       autoGrow: true,
+      data: { fieldName: 'Care Summary' },
     },
     expressionProperties: requiredByData,
   },

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ModalFrame } from '../../directives/modal/modal-frame';
 import type { ModalScope } from '../../directives/modal/modal-scope';
 import { MODAL_SCOPE } from '../../directives/modal/modal-tokens';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { PayrateButton, PayrateMessage, PayrateModel, TnPayrateModal } from './tn-payrate-modal';
 
 export interface PayrateModalScope extends ModalScope {
@@ -19,7 +18,6 @@ export interface PayrateModalScope extends ModalScope {
 @Component({
   selector: 'tn-payrate-modal-view',
   imports: [ModalFrame, TnPayrateModal],
-  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame title="Edit Pay Rate" (dismiss)="scope.closeModal?.()">
       @if (scope.error) {

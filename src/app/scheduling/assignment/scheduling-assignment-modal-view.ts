@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ModalFrame } from '../../directives/modal/modal-frame';
 import type { ModalScope } from '../../directives/modal/modal-scope';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { PayrateButton, TnPayrateModal } from '../../payroll/lazy';
 import type { AssignmentSession } from './assignment-session';
 import { ScheduleAssign } from './schedule-assign';
@@ -27,7 +26,6 @@ function saveButton(session: AssignmentSession): PayrateButton {
 @Component({
   selector: 'tn-scheduling-assignment-modal',
   imports: [ModalFrame, ScheduleAssign, TnPayrateModal],
-  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame title="Assign Caregiver" (dismiss)="scope.closeModal?.()">
       @if (!phone) {

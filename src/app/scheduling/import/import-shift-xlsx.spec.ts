@@ -9,6 +9,7 @@ import { FakeDeviceBridge } from '../../core/device/fake-device-bridge';
 import { ENVIRONMENT_INFO, ENVIRONMENT_INFO_VALUE } from '../../core/config/environment-info';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
+import { provideTendaraForms } from '../../forms';
 import { ImportShiftXlsx, PARSE_500, PARSE_FAILED } from './import-shift-xlsx';
 
 const OFFICES = [
@@ -32,6 +33,7 @@ async function setup(offices = OFFICES.slice(0, 1), selected = ['o1']) {
   TestBed.configureTestingModule({
     providers: [
       provideZoneChangeDetection(),
+      provideTendaraForms(),
       provideHttpClient(),
       { provide: StateService, useValue: { go: vi.fn() } },
       provideHttpClientTesting(),

@@ -9,7 +9,6 @@ import { LocaleService } from '../../core/locale/locale-service';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import type { FieldRecord, FieldScope } from '../../forms/field-record';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 import type { ImportPreview } from './import-rows';
 import { ImportPeriod, ImportShiftParser } from './import-shift-parser';
@@ -43,7 +42,6 @@ const chosen = (key: string) => (_v: unknown, _m: unknown, scope: FieldScope) =>
 @Component({
   selector: 'tn-import-shift-xlsx',
   imports: [TendaraForm],
-  providers: tendaraFormsProviders(),
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="tn-import">

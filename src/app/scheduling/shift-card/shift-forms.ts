@@ -4,7 +4,6 @@ import { Shift, ShiftNote } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { LocaleService } from '../../core/locale/locale-service';
 import { FieldRecord } from '../../forms/field-record';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 import { ShiftService } from '../shift-data/shift-service';
 import { editedAt } from './shift-texts';
@@ -48,7 +47,6 @@ export interface NoteForm {
 @Component({
   selector: 'tn-shift-forms',
   imports: [TendaraForm],
-  providers: tendaraFormsProviders(),
   template: `
     @for (form of forms; track form.key) {
       <section class="tn-shift__form" [attr.data-form]="form.key">

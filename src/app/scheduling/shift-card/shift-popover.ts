@@ -67,6 +67,13 @@ export class ShiftPopover implements OnDestroy {
       // A click on the block itself toggles; any other click outside closes.
       if (!origin.contains(event.target as Node)) this.closePopover();
     });
+    // Escape closes it too, the focus back on its block.
+    this.ref.keydownEvents().subscribe((event) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      this.closePopover();
+      origin.focus();
+    });
     this.handle = this.registry.register(this.closePopover);
     this.isOpen = true;
   }

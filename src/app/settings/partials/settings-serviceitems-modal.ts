@@ -4,7 +4,6 @@ import { ModalFrame } from '../../directives/modal/modal-frame';
 import type { ModalScope } from '../../directives/modal/modal-scope';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
 import type { FieldRecord } from '../../forms/field-record';
-import { tendaraFormsProviders } from '../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
 
 /** What the pages that add and edit pay or bill rates put on the modal's scope. */
@@ -44,7 +43,6 @@ export function serviceItemFields(
 @Component({
   selector: 'tn-settings-serviceitems-modal',
   imports: [ModalFrame, TendaraForm],
-  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame [title]="scope.title" (dismiss)="scope.closeModal?.()">
       @if (!phone) {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
-import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { ModalScope } from '../../../directives/modal/modal-scope';
@@ -36,8 +35,6 @@ export interface ClientExportScope extends ModalScope {
 @Component({
   selector: 'tn-client-export-modal',
   imports: [ModalFrame, TendaraForm],
-  // Opened from a lazily loaded screen: the form library comes with it.
-  providers: tendaraFormsProviders(),
   template: `
     <tn-modal-frame title="Export" (dismiss)="scope.onClose()">
       <div class="tn-modal__header">

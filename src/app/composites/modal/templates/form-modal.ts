@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FieldRecord } from '../../../forms/field-record';
-import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
+import { MissingFields } from '../../../forms/missing-fields';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { ModalScope } from '../../../directives/modal/modal-scope';
@@ -47,9 +47,7 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
  */
 @Component({
   selector: 'tn-form-modal',
-  imports: [ModalFrame, TendaraForm],
-  // Opened from screens of any feature, lazily loaded or not: the form library comes with it.
-  providers: tendaraFormsProviders(),
+  imports: [MissingFields, ModalFrame, TendaraForm],
   template: `
     <tn-modal-frame [title]="scope.title || scope.heading" (dismiss)="scope.closeModal?.()">
       @if (!phone) {
@@ -98,6 +96,9 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
         >
           {{ scope.btnSecondary.label }}
         </button>
+        @if (!single && scope.btnPrimary && !scope.loading) {
+          <tn-missing-fields [form]="form" />
+        }
         @if (!single && scope.btnPrimary; as primary) {
           <button
             type="button"
@@ -124,6 +125,7 @@ export interface FormModalScope<M extends object = Record<string, unknown>> exte
     .tn-form-modal__footer {
       flex: 1 1 100%;
       display: flex;
+      flex-wrap: wrap;
       gap: var(--tn-space-3, 12px);
     }
     .tn-form-modal__footer > .tn-button {

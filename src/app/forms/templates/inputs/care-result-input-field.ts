@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  inject,
+  Input,
+} from '@angular/core';
 import type { FieldTypeDefinition } from '../../field-registry';
 import { FieldRecord, FieldScope } from '../../field-record';
 import { isBlank } from '../../model-utils';
@@ -42,9 +49,24 @@ const MESSAGES: Partial<Record<NonNullable<MeasureEntry['error']>, string>> = {
   pattern: '(Invalid)',
 };
 
+/**
+ * Puts a text into its box only when the box holds another. Writing the same text again, as a
+ * plain value binding does when a check runs between fast keys, resets a number box: a typed
+ * trailing point is dropped and the caret jumps to the start ("142." then "5" gave "5142").
+ */
+@Directive({ selector: 'input[tnBoxText]' })
+export class BoxText {
+  private readonly box = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+
+  @Input({ required: true }) set tnBoxText(text: string) {
+    if (this.box.value !== text) this.box.value = text;
+  }
+}
+
 /** The measured or counted value of one care task during a visit. */
 @Component({
   selector: 'tn-care-result-input-field',
+  imports: [BoxText],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @switch (kind) {
@@ -65,7 +87,7 @@ const MESSAGES: Partial<Record<NonNullable<MeasureEntry['error']>, string>> = {
             min="0"
             step="1"
             [id]="id"
-            [value]="text"
+            [tnBoxText]="text"
             (input)="typed($event)"
             (blur)="formControl.markAsTouched()"
           />
@@ -89,7 +111,7 @@ const MESSAGES: Partial<Record<NonNullable<MeasureEntry['error']>, string>> = {
             [attr.min]="kind === 'number' ? 1 : null"
             [attr.step]="kind === 'number' ? 1 : null"
             [id]="id"
-            [value]="text"
+            [tnBoxText]="text"
             (input)="typed($event)"
             (blur)="formControl.markAsTouched()"
           />

@@ -114,7 +114,12 @@ export function checkboxGroupController(scope: FieldScope): void {
   host: { class: 'tn-checkbox__group' },
   template: `
     @if (label) {
-      <h4 class="tn-checkbox__heading">{{ label }}</h4>
+      <h4 class="tn-checkbox__heading">
+        {{ label }}
+        @if (required) {
+          <span class="tn-form-required" title="Required"> *</span>
+        }
+      </h4>
     }
     @for (option of shownOptions; track option['key']) {
       <div

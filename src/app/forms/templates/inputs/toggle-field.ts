@@ -17,7 +17,12 @@ import { choiceChangeController } from './choice-change-controller';
             <use [attr.href]="'#' + icon.svg"></use>
           </svg>
         }
-        <label class="tn-toggle__label" [attr.for]="id">{{ label }}</label>
+        <label class="tn-toggle__label" [attr.for]="id"
+          >{{ label }}
+          @if (required) {
+            <span class="tn-form-required" title="Required"> *</span>
+          }
+        </label>
       </div>
       @if (props['meta']) {
         <p class="tn-toggle__meta" [innerHTML]="props['meta']"></p>

@@ -2,7 +2,6 @@ import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
-import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import type { ClockInScope } from '../../../scheduling/lazy';
 import type { VisitShift } from '../models';
 import { CareCheckin } from './care-checkin';
@@ -12,8 +11,6 @@ import { clientRecord, clockTitle } from './clock-client';
 @Component({
   selector: 'tn-kh-checkin-modal',
   imports: [ModalFrame, CareCheckin, NgTemplateOutlet],
-  // Opened from screens of any feature: the form library comes with the frame.
-  providers: tendaraFormsProviders(),
   // The frame's footer belongs to the shared modal frame: styled from outside it.
   encapsulation: ViewEncapsulation.None,
   styleUrl: './clock-frame.scss',

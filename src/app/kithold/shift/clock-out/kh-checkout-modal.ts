@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { ModalFrame } from '../../../directives/modal/modal-frame';
 import { MODAL_SCOPE } from '../../../directives/modal/modal-tokens';
-import { tendaraFormsProviders } from '../../../forms/provide-tendara-forms';
 import type { ClockOutScope } from '../../../scheduling/lazy';
 import { clientRecord, clockTitle } from '../clock-in/clock-client';
 import type { VisitShift } from '../models';
@@ -12,8 +11,6 @@ import { CareCheckout } from './care-checkout';
 @Component({
   selector: 'tn-kh-checkout-modal',
   imports: [ModalFrame, CareCheckout, NgTemplateOutlet],
-  // Opened from screens of any feature: the form library comes with the frame.
-  providers: tendaraFormsProviders(),
   // The frame's footer belongs to the shared modal frame: styled from outside it.
   encapsulation: ViewEncapsulation.None,
   styleUrl: '../clock-in/clock-frame.scss',

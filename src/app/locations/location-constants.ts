@@ -13,11 +13,19 @@ export const UNVERIFIED_COLOR = '#f285e4';
  * The message bar's fill by its status colour: the hue's darker shade, so its white words stay
  * readable (white on the bright hues falls to about 2:1). Fences and pins keep the bright hue.
  */
-export const MESSAGE_FILLS: Readonly<Record<string, string>> = {
-  [SUCCESS_COLOR]: 'var(--tn-teal-text)',
-  [WARNING_COLOR]: 'var(--tn-orange-text)',
-  [FAILURE_COLOR]: 'var(--tn-red-text)',
-};
+export function messageFill(color: string): string {
+  // A function, not a lookup table: it is there however the bundle orders module start-up.
+  switch (color) {
+    case SUCCESS_COLOR:
+      return 'var(--tn-teal-text)';
+    case WARNING_COLOR:
+      return 'var(--tn-orange-text)';
+    case FAILURE_COLOR:
+      return 'var(--tn-red-text)';
+    default:
+      return color;
+  }
+}
 
 export const SUCCESS_PIN = 'tn-i24-pin-teal.svg';
 export const WARNING_PIN = 'tn-i24-pin-orange.svg';

@@ -19,7 +19,7 @@ import {
   OVERVIEW_ZOOM,
   SUCCESS_COLOR,
   SUCCESS_PIN,
-  MESSAGE_FILLS,
+  messageFill,
   WARNING_COLOR,
   WARNING_PIN,
 } from './location-constants';
@@ -59,10 +59,7 @@ interface Drawing {
     <tn-map-styles />
     <div class="tn-location-preview">
       @if (message(); as m) {
-        <div
-          class="tn-location-preview__message"
-          [style.background-color]="fills[m.color] ?? m.color"
-        >
+        <div class="tn-location-preview__message" [style.background-color]="fill(m.color)">
           <span class="tn-location-preview__text">{{ m.text }}</span>
           @if (m.link) {
             <a
@@ -121,7 +118,7 @@ export class LocationPreview implements OnInit, OnDestroy {
 
   protected readonly help = inject(LocationHelp);
   protected readonly message = computed(() => statusMessage(this.locationStatus()));
-  protected readonly fills = MESSAGE_FILLS;
+  protected readonly fill = messageFill;
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly finder = inject(LocationFinder);

@@ -1,15 +1,7 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
-
-import { ports } from './e2e/support/ports';
-const serve = (dir: string, port: number) => ({
-  command: `npx tsx sandbox/src/main.ts --port ${port} --static ${dir}`,
-  url: `http://localhost:${port}/__sandbox/requests`,
-  reuseExistingServer: !process.env['CI'],
-  stdout: 'ignore' as const,
-  stderr: 'pipe' as const,
-  timeout: 60_000,
-});
+import { origin, ports } from './e2e/support/ports';
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
 const HARNESS =
@@ -19,9 +11,11 @@ const PHONE = /e2e\/(phone\/|clients\/list-phone|care-visit\/[^/]*-phone\.)/;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sandbox per build, reset by the tests: files of one project must not run side by side.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own three sandboxes (e2e/support/global-setup.ts), so any two tests may
+  // run side by side. Each worker drives a browser and its sandboxes: half the cores, four at most.
+  globalSetup: './e2e/support/global-setup.ts',
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? [['list']] : [['list']],
@@ -47,22 +41,17 @@ export default defineConfig({
     {
       name: 'web',
       testIgnore: [HARNESS, PHONE],
-      use: { baseURL: `http://localhost:${ports.web}`, viewport: { width: 1280, height: 800 } },
+      use: { baseURL: origin(ports.web), viewport: { width: 1280, height: 800 } },
     },
     {
       name: 'harness',
       testMatch: HARNESS,
-      use: { baseURL: `http://localhost:${ports.harness}`, viewport: { width: 1280, height: 800 } },
+      use: { baseURL: origin(ports.harness), viewport: { width: 1280, height: 800 } },
     },
     {
       name: 'phone',
       testMatch: PHONE,
-      use: { baseURL: `http://localhost:${ports.phone}`, viewport: { width: 375, height: 740 } },
+      use: { baseURL: origin(ports.phone), viewport: { width: 375, height: 740 } },
     },
-  ],
-  webServer: [
-    serve('dist/browser', ports.web),
-    serve('dist/harness', ports.harness),
-    serve('dist/phone-test', ports.phone),
   ],
 });

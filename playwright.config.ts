@@ -19,8 +19,10 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? [['list']] : [['list']],
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Bounds for a loaded machine, not waits: with every core busy a screen's first draw or a
+  // lazy chunk took over 7 s, and the longest roads (the clock-out wizard) over 30 s.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     timezoneId: 'America/Chicago',
     locale: 'en-US',

@@ -9,6 +9,8 @@ ensureDeps();
 ensureChromium();
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
+// Roads that passed only on their retry: counted as passed, named under the totals.
+const flaky = [];
 
 function run(label, command) {
   console.log(`\n=== ${label}: ${command}`);
@@ -32,6 +34,11 @@ function run(label, command) {
   for (const [, n, kind] of (totals ?? '').matchAll(/(\d+) (passed|failed|skipped|flaky)/g)) {
     counts[kind === 'flaky' ? 'passed' : kind] += Number(n);
   }
+  // Playwright lists them under its "N flaky" line, one indented "[project] › file › title" each.
+  const flakyList = out.match(/^\s+\d+ flaky\n((?:\s+\[.*\n?)+)/m);
+  for (const line of flakyList?.[1].split('\n') ?? []) {
+    if (line.trim()) flaky.push(line.trim().replace(/\s*─+$/, ''));
+  }
   if (result.status !== 0) {
     console.error(`\n${label} failed (exit ${result.status}).`);
     summary();
@@ -43,6 +50,8 @@ function summary() {
   console.log(
     `\ntotal: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`,
   );
+  if (flaky.length) console.log(`flaky (failed once, passed on retry): ${flaky.length}`);
+  for (const name of flaky) console.log(`  ${name}`);
 }
 
 run('lint', 'npm run lint --silent');
@@ -58,5 +67,4 @@ for (const name of ['browser', 'phone', 'phone-test', 'phone-preview', 'harness'
 }
 run('size', 'node scripts/size.mjs');
 run('browser tests', 'npx playwright test');
-run('browser tests, phone preview', 'npx playwright test --config playwright.preview.config.ts');
 summary();

@@ -46,13 +46,20 @@ export const tab = (page: Page, name: 'Active' | 'Archived') =>
 export const count = (page: Page, name: 'Active' | 'Archived') =>
   tab(page, name).locator('.tn-tabs__count');
 
-/** Scrolls the window to the end until the app has asked for `pages` pages. */
+/**
+ * Scrolls the window to the end until the app has asked for `pages` pages. It scrolls only while
+ * fewer have reached the sandbox: until then the last page cannot be drawn, so a scroll asks for
+ * one page more at most. (Scrolling before reading let a slow read miss the last page, and the
+ * next scroll ask for one beyond it.)
+ */
 export async function pageTo(page: Page, sandbox: Sandbox, pages: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-        return (await listAsks(sandbox)).length;
+        const asked = (await listAsks(sandbox)).length;
+        if (asked < pages)
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return asked;
       },
       { timeout: 10_000 },
     )

@@ -68,9 +68,20 @@ test.describe('office filter', () => {
     void sandbox;
     await logIn(page, 'staff@riverbend.example');
     await expect(page).toHaveURL(/\/clients\/active$/);
-    for (const path of ['/clients/active', '/carenotes', '/schedule', '/payroll']) {
+    const menu = page.getByTestId('main-menu');
+    for (const [path, entry] of [
+      ['/clients/active', 'Clients'],
+      ['/carenotes', 'Care Notes'],
+      ['/schedule', 'All Shifts'],
+      ['/payroll', 'Payroll'],
+    ]) {
       await goInApp(page, path);
       await expect(page).toHaveURL(new RegExp(path));
+      // The screen is shown once its entry is marked: only then does a missing bar mean anything.
+      await expect(menu.getByRole('link', { name: entry, exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
       await expect(page.getByTestId('office-bar')).toHaveCount(0);
     }
   });

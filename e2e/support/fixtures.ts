@@ -28,12 +28,17 @@ export class Sandbox {
   }
 }
 
+// Every road starts from the seeds: its worker's sandbox at its baseURL is reset first, whether
+// the road takes the fixture or not.
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({ request }, use) => {
-    const sandbox = new Sandbox(request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,8 @@
 // Serves the built app with the stand-in platform servers:
 //   tsx sandbox/src/main.ts [--port 4200] [--host localhost] [--static dist/browser] [--print-logins]
+// A range (--port 4200-4299) takes its first free port; the line "Sandbox on ..." names the one taken.
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEMO_LOGINS, DEMO_PASSWORD } from '../fixtures/demo.js';
@@ -15,18 +17,29 @@ const { values } = parseArgs({
   },
 });
 
-const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`--port must be a port number, not "${values.port}"`);
+const [, first, last = first] = /^(\d+)(?:-(\d+))?$/.exec(values.port) ?? [];
+const [from, to] = [Number(first), Number(last)];
+if (!first || to > 65535 || to < from) {
+  console.error(`--port must be a port number or a range like 4200-4299, not "${values.port}"`);
   process.exit(2);
 }
 
 const app = await buildServer({ staticDir: values.static });
-await app.listen({ port, host: values.host });
-// Port 0 takes a free one: the line names the port taken, so a script that started it can read it.
-const address = app.server.address();
-const taken = typeof address === 'object' && address ? address.port : port;
-console.log(`Sandbox on http://${values.host}:${taken} serving ${values.static}`);
+// Binding is the only test of a free port that nothing can take in between.
+for (let port = from; ; port++) {
+  try {
+    await app.listen({ port, host: values.host });
+    break;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    if (port >= to) {
+      console.error(`No free port in ${values.port}`);
+      process.exit(1);
+    }
+  }
+}
+const { port } = app.server.address() as AddressInfo;
+console.log(`Sandbox on http://${values.host}:${port} serving ${values.static}`);
 if (!existsSync(join(values.static, 'index.html'))) {
   console.warn(`No index.html in ${values.static}: build the app first; page requests answer 404.`);
 }

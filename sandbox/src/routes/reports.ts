@@ -8,6 +8,7 @@ import {
 } from '../../fixtures/care-notes.js';
 import { SYSTEM_FLAGS } from '../../fixtures/labels.js';
 import type { SeedShift } from '../../fixtures/schedules.js';
+import { isOfficeStaff } from '../access.js';
 import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
@@ -16,7 +17,6 @@ import { notificationStore } from '../notification-store.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
-import { isOfficeStaff } from '../access.js';
 import { agencyLabels, changeVisitLabel, flagsOn, labelsOn } from './labels.js';
 
 // Access: kept in these few functions, so that they can move to the shared access rules.

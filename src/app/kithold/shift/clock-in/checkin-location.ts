@@ -13,7 +13,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { Business } from '../../../core/api/models';
 import type { DevicePosition } from '../../../core/device/device-bridge';
-import { ZipcodePipe } from '../../../forms';
+import { nameControl, ZipcodePipe } from '../../../forms';
 import {
   FenceWatch,
   judgePosition,
@@ -151,6 +151,10 @@ export class CheckinLocation implements OnInit {
   private watch: FenceWatch | null = null;
   private starting = false;
   private timeOuts = 0;
+
+  constructor() {
+    nameControl(this.reason, 'Explanation');
+  }
 
   ngOnInit(): void {
     const location = this.clientLocation();

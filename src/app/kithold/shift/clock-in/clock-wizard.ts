@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import { MissingFields } from '../../../forms';
 import type { Business, Kithold } from '../../../core/api/models';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { Session } from '../../../core/session/session';
@@ -199,9 +200,13 @@ export class ClockWizardFrame {
   readonly wizard = input.required<ClockWizard<string>>();
 }
 
-/** Cancel or Back, then Next or the post: the footer both wizards hand their modal frame. */
+/**
+ * Cancel or Back, then Next or the post: the footer both wizards hand their modal frame. Above
+ * the buttons, the required fields of the step that still hold its button back.
+ */
 @Component({
   selector: 'tn-clock-wizard-footer',
+  imports: [MissingFields],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrl: './clock-wizard.scss',
   // The buttons stay children of the modal's footer row for its layout.
@@ -210,6 +215,9 @@ export class ClockWizardFrame {
     @let w = wizard();
     @if (w.steps() && w.footerShown()) {
       <div class="tn-clock-wizard__footer" data-testid="clock-footer">
+        @if (!w.stepLoading() && !w.postLoading()) {
+          <tn-missing-fields class="tn-clock-wizard__missing" [form]="w.form" />
+        }
         @if (!w.hasBack()) {
           <button type="button" class="tn-button tn-button--secondary" (click)="w.onClose.emit()">
             Cancel

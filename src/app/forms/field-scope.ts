@@ -274,6 +274,22 @@ export function scopeOf(field: TnFieldConfig): FieldScope {
 }
 
 /**
+ * formly keeps a control to the model only while its field is drawn, and takes the control's
+ * value as the user's when the field's element first appears. The model may have changed in the
+ * meantime (a record replaced while the part was hidden or loading): the fields about to appear
+ * take the model's value first, so drawing them writes nothing, least of all a hidden field.
+ */
+function catchUpControls(field: TnFieldConfig): void {
+  for (const inner of field.fieldGroup ?? []) {
+    const control = inner.formControl;
+    if (inner.fieldGroup || !ɵhasKey(inner) || !(control instanceof FormControl)) continue;
+    const value = ɵgetFieldValue(inner);
+    if (control.value === value || (control.value == null && value == null)) continue;
+    control.setValue(value, { emitEvent: false });
+  }
+}
+
+/**
  * Called by every component that draws a part of the field (its wrappers and its type): the
  * first one creates the scope and runs the controllers, the last one to leave ends it.
  */
@@ -283,6 +299,7 @@ export function drawField(
   injector: Injector,
   controllers: ControllerSource,
 ): FieldScope {
+  catchUpControls(field);
   let scope = (field as Record<string, unknown>)[DRAWN] as DrawnScope | undefined;
   if (!scope?.drawn) {
     scope = new DrawnScope(field, injector);

@@ -16,7 +16,7 @@ import { notificationStore } from '../notification-store.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
-import { isOfficeStaff } from './kit-access.js';
+import { isOfficeStaff } from '../access.js';
 import { agencyLabels, changeVisitLabel, flagsOn, labelsOn } from './labels.js';
 
 // Access: kept in these few functions, so that they can move to the shared access rules.

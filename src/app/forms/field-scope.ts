@@ -274,15 +274,16 @@ export function scopeOf(field: TnFieldConfig): FieldScope {
 }
 
 /**
- * formly keeps a control to the model only while its field is drawn, and takes the control's
- * value as the user's when the field's element first appears. The model may have changed in the
- * meantime (a record replaced while the part was hidden or loading): the fields about to appear
- * take the model's value first, so drawing them writes nothing, least of all a hidden field.
+ * formly leaves a hidden field's control as it was, and when the field's element appears under a
+ * drawn group, takes the control's value as the user's. The model may have changed meanwhile (a
+ * record replaced while the group was loading): the hidden fields take the model's value first,
+ * so drawing them writes nothing.
  */
-function catchUpControls(field: TnFieldConfig): void {
+function catchUpHiddenControls(field: TnFieldConfig): void {
   for (const inner of field.fieldGroup ?? []) {
     const control = inner.formControl;
-    if (inner.fieldGroup || !ɵhasKey(inner) || !(control instanceof FormControl)) continue;
+    if (!inner.hide || inner.fieldGroup || !ɵhasKey(inner)) continue;
+    if (!(control instanceof FormControl)) continue;
     const value = ɵgetFieldValue(inner);
     if (control.value === value || (control.value == null && value == null)) continue;
     control.setValue(value, { emitEvent: false });
@@ -299,7 +300,7 @@ export function drawField(
   injector: Injector,
   controllers: ControllerSource,
 ): FieldScope {
-  catchUpControls(field);
+  catchUpHiddenControls(field);
   let scope = (field as Record<string, unknown>)[DRAWN] as DrawnScope | undefined;
   if (!scope?.drawn) {
     scope = new DrawnScope(field, injector);

@@ -10,7 +10,7 @@ for (const width of [1280, 800]) {
   test.describe(`the week of one client at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
 
-    test('the 20:00 cell opens 8:00 PM to 12:00 AM, 4 hours; saved, its block appears', async ({
+    test('the 20:00 cell opens 8:00 PM to 12:00 AM, 4 hours; saved, its block and rate appear', async ({
       page,
       sandbox,
     }) => {
@@ -37,6 +37,9 @@ for (const width of [1280, 800]) {
       await expect(modal(page)).toHaveCount(0);
       await expect(blocks(page, '2026-03-10')).toHaveCount(before + 1);
       await expect(blocks(page, '2026-03-10').filter({ hasText: '8:00' })).toHaveCount(1);
+      // The client's default rate keeps its name through the form.
+      await blocks(page, '2026-03-10').filter({ hasText: '8:00' }).click();
+      await expect(page.locator('.tn-popover-pane')).toContainText('Standard Care - $28.00/hr');
     });
   });
 }

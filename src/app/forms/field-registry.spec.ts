@@ -255,6 +255,31 @@ describe('drawing records', () => {
     expect(f.form.valid).toBe(false);
   });
 
+  it('never writes a hidden field into a record replaced before its group is drawn', async () => {
+    const shown = { open: false };
+    const f = await drawForm(
+      [
+        {
+          wrapper: 'loadingWrapper',
+          templateOptions: { isLoading: () => false, isHidden: () => !shown.open },
+          fieldGroup: [
+            { key: 'name', type: 'input', model: 'model.rate', hideExpression: () => true },
+            { key: 'note', type: 'input', hideExpression: () => true },
+            { key: 'label', type: 'input' },
+          ],
+        },
+      ],
+      {},
+    );
+    f.model['rate'] = { name: 'Standard Care' };
+    f.model['note'] = 'kept';
+    shown.open = true;
+    f.options.detectChanges?.(f.field('label').parent!);
+    await f.settle();
+    expect(f.queryAll('input')).toHaveLength(1);
+    expect(f.model).toStrictEqual({ rate: { name: 'Standard Care' }, note: 'kept' });
+  });
+
   it('gives watchers the record, both values, the scope and a way to stop', async () => {
     const seen: unknown[][] = [];
     const f = await drawForm(

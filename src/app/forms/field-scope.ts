@@ -274,6 +274,23 @@ export function scopeOf(field: TnFieldConfig): FieldScope {
 }
 
 /**
+ * formly leaves a hidden field's control as it was, and when the field's element appears under a
+ * drawn group, takes the control's value as the user's. The model may have changed meanwhile (a
+ * record replaced while the group was loading): the hidden fields take the model's value first,
+ * so drawing them writes nothing.
+ */
+function catchUpHiddenControls(field: TnFieldConfig): void {
+  for (const inner of field.fieldGroup ?? []) {
+    const control = inner.formControl;
+    if (!inner.hide || inner.fieldGroup || !ɵhasKey(inner)) continue;
+    if (!(control instanceof FormControl)) continue;
+    const value = ɵgetFieldValue(inner);
+    if (control.value === value || (control.value == null && value == null)) continue;
+    control.setValue(value, { emitEvent: false });
+  }
+}
+
+/**
  * Called by every component that draws a part of the field (its wrappers and its type): the
  * first one creates the scope and runs the controllers, the last one to leave ends it.
  */
@@ -283,6 +300,7 @@ export function drawField(
   injector: Injector,
   controllers: ControllerSource,
 ): FieldScope {
+  catchUpHiddenControls(field);
   let scope = (field as Record<string, unknown>)[DRAWN] as DrawnScope | undefined;
   if (!scope?.drawn) {
     scope = new DrawnScope(field, injector);

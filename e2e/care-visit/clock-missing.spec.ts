@@ -1,23 +1,20 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
-  clockedInEarlier,
   declineOpenTasks,
   FLEX_HOME,
-  goInApp,
   logIn,
   next,
   OUTSIDE_FLEX_HOME,
   sign,
   startAt,
   wizardButton,
+  openClockOut,
 } from './clock-support';
 
 // While a wizard's button waits for required fields, the line above it names them.
 const AT_9_52 = '2026-03-04T15:52:00.000Z';
 const AT_14_52 = '2026-03-04T20:52:00.000Z';
-const HOME_0005 = { latitude: 30.272, longitude: -97.79 };
-const CARE_VIEW = '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04';
 
 const missing = (page: Page) => page.getByTestId('clock-footer').getByRole('status');
 
@@ -52,20 +49,14 @@ test('clock-out: the client questions and the signature name what is still missi
   request,
   sandbox,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HOME_0005);
-  await startAt(page, sandbox, AT_14_52);
-  await clockedInEarlier(
+  const dialog = await openClockOut(
+    page,
+    context,
     request,
-    'caregiver@riverbend.example',
-    'shift-t001',
+    sandbox,
+    AT_14_52,
     '2026-03-04T19:00:00.000Z',
   );
-  await logIn(page, 'caregiver@riverbend.example');
-  await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
-  await goInApp(page, CARE_VIEW);
-  await page.getByRole('button', { name: 'Clock-Out...' }).click();
-  const dialog = page.getByRole('dialog');
   const shown = dialog.getByRole('heading', { name: /^Shift Clock-Out \(\d of \d\)$/ });
   await expect(shown).toBeVisible();
   const steps = Number(/of (\d)/.exec((await shown.textContent())!)![1]);

@@ -10,12 +10,12 @@ import {
   startAt,
   storedShift,
   wizardButton,
+  CARE_VIEW_T001 as CARE_VIEW,
+  openClockOut,
 } from './clock-support';
 
 // Wednesday 14:52 in Chicago: the clock-out time is 2:45PM, a minute later 3:00PM.
 const AT_14_52 = '2026-03-04T20:52:00.000Z';
-const HOME_0005 = { latitude: 30.272, longitude: -97.79 };
-const CARE_VIEW = '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04';
 
 for (const viewport of [
   { width: 1280, height: 800 },
@@ -30,20 +30,14 @@ for (const viewport of [
       request,
       sandbox,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(HOME_0005);
-      await startAt(page, sandbox, AT_14_52);
-      await clockedInEarlier(
+      const dialog = await openClockOut(
+        page,
+        context,
         request,
-        'caregiver@riverbend.example',
-        'shift-t001',
+        sandbox,
+        AT_14_52,
         '2026-03-04T19:00:00.000Z',
       );
-      await logIn(page, 'caregiver@riverbend.example');
-      await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
-      await goInApp(page, CARE_VIEW);
-      await page.getByRole('button', { name: 'Clock-Out...' }).click();
-      const dialog = page.getByRole('dialog');
 
       // Tasks first, when the client has any: the review, then the place.
       const title = dialog.getByRole('heading', { name: /^Shift Clock-Out \(1 of \d\)$/ });
@@ -169,20 +163,14 @@ test('a clock-out that rounds below the clock-in takes the clock-in', async ({
   sandbox,
 }) => {
   // In at 1:04PM, out at 1:07PM: rounding alone would give 1:00PM, before the visit began.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HOME_0005);
-  await startAt(page, sandbox, '2026-03-04T19:07:00.000Z');
-  await clockedInEarlier(
+  const dialog = await openClockOut(
+    page,
+    context,
     request,
-    'caregiver@riverbend.example',
-    'shift-t001',
+    sandbox,
+    '2026-03-04T19:07:00.000Z',
     '2026-03-04T19:04:00.000Z',
   );
-  await logIn(page, 'caregiver@riverbend.example');
-  await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
-  await goInApp(page, CARE_VIEW);
-  await page.getByRole('button', { name: 'Clock-Out...' }).click();
-  const dialog = page.getByRole('dialog');
   const shown = dialog.getByRole('heading', { name: /^Shift Clock-Out \(\d of \d\)$/ });
   await expect(shown).toBeVisible();
   const steps = Number(/of (\d)/.exec((await shown.textContent())!)![1]);

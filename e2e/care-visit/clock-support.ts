@@ -1,6 +1,6 @@
 // What the clock wizards' browser tests share: the sandbox time, logins and the wizard's buttons.
 import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, BrowserContext, expect, Locator, Page } from '@playwright/test';
 import type { LoggedRequest, Sandbox } from '../support/fixtures';
 
 export const PASSWORD = 'tendara-demo';
@@ -70,6 +70,33 @@ export async function clockedInEarlier(
     data: { shift: { ...shift, timeActivity: { ...shift.timeActivity, recordedTimeIn } } },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** The demo client kithold-0005's home, and the demo caregiver's visit there. */
+export const HOME_0005 = { latitude: 30.272, longitude: -97.79 };
+export const CARE_VIEW_T001 = '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04';
+
+/**
+ * At home 0005 at `now`, with shift-t001 clocked in at `clockedIn`: the caregiver signs in, opens
+ * the visit's care view and starts the clock-out. Answers the wizard's dialog.
+ */
+export async function openClockOut(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  sandbox: Sandbox,
+  now: string,
+  clockedIn: string,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HOME_0005);
+  await startAt(page, sandbox, now);
+  await clockedInEarlier(request, 'caregiver@riverbend.example', 'shift-t001', clockedIn);
+  await logIn(page, 'caregiver@riverbend.example');
+  await expect(page.locator('[data-shift="shift-t001"]')).toBeVisible();
+  await goInApp(page, CARE_VIEW_T001);
+  await page.getByRole('button', { name: 'Clock-Out...' }).click();
+  return page.getByRole('dialog');
 }
 
 /** One stroke across the middle of the signature pad. */

@@ -3,7 +3,6 @@ export { NotificationDataService } from './notification-data-service';
 export { NotificationShelf } from './notification-shelf';
 export { ScheduleNotificationModal } from './schedule-notification-modal';
 export type { NotificationRecipient } from './schedule-notification-modal';
-export { ShiftOpener } from './shift-opener';
 
 /** The shelf's list element, loaded after the first screen. */
 export const loadNotificationShelf = () =>

@@ -6,7 +6,7 @@ import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { Session } from '../core/session/session';
 import { NavContent } from '../forms/navContent/nav-content';
 import { isReminderTarget, NotificationNavService } from './notification-nav-service';
-import { ShiftOpener } from './shift-opener';
+import { ShiftOpener } from '../core/navigation/shift-opener';
 
 const A: NotificationNavData = {
   kitholdId: 'k1',

@@ -6,7 +6,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
 import { NavContent } from '../forms/navContent/nav-content';
 import { loadFutureState } from './load-future-state';
-import { ShiftOpener } from './shift-opener';
+import { ShiftOpener } from '../core/navigation/shift-opener';
 
 type Nav = NotificationNavData | NotificationNavData[] | null | undefined;
 

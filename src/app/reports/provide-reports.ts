@@ -1,7 +1,6 @@
 import { inject, Injector, Provider } from '@angular/core';
-import { SubnavReportsFilter } from '../directives/subnav/subnav-services';
+import { SubnavCareNoteFilters, SubnavReportsFilter } from '../directives/subnav/subnav-services';
 import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
-import { ReportsFilterService } from './reports-filter-service';
 
 /** What the reports feature adds to the app: the count of its labelled care notes and its filter. */
 export function provideReports(): Provider[] {
@@ -23,6 +22,19 @@ export function provideReports(): Provider[] {
         };
       },
     },
-    { provide: SubnavReportsFilter, useExisting: ReportsFilterService },
+    {
+      provide: SubnavReportsFilter,
+      useFactory: (): SubnavReportsFilter => {
+        const injector = inject(Injector);
+        // The filter service is large; it comes with the quick link, not with the first download.
+        return {
+          load: () =>
+            import('./reports-filter-service').then(
+              // Its records are the wider ones the quick link fills in part.
+              (m) => injector.get(m.ReportsFilterService) as unknown as SubnavCareNoteFilters,
+            ),
+        };
+      },
+    },
   ];
 }

@@ -1,5 +1,5 @@
 import { inject, Injector, Provider } from '@angular/core';
-import { ShiftOpener } from '../notification';
+import { ShiftOpener } from '../core/navigation/shift-opener';
 import { SchedulingAssignmentModal } from './actions/scheduling-assignment-modal';
 import { LazyAssignmentModal } from './assignment/lazy-assignment-modal';
 import { SchedulingEventService } from './filter/scheduling-event-service';

@@ -246,12 +246,14 @@ export class SubnavKithold {
         view: 'month',
       });
     } else if (view === 'carenotes') {
-      const filter = this.reportsFilter.getDefaultFilter();
-      filter.kitholds.push(id);
-      filter.dateRange.range = 'week';
-      this.reportsFilter.reset();
-      this.reportsFilter.setFilter(filter);
-      void this.state.go('reports');
+      void this.reportsFilter.load().then((filters) => {
+        const filter = filters.getDefaultFilter();
+        filter.kitholds.push(id);
+        filter.dateRange.range = 'week';
+        filters.reset();
+        filters.setFilter(filter);
+        return this.state.go('reports');
+      });
     } else {
       void this.state.go('invoices.client', { clientId: id });
     }

@@ -13,8 +13,13 @@ export interface SubnavCareNoteFilter {
 }
 
 /** The care-note filter service, as the "View Care Notes" quick link uses it. */
+export interface SubnavCareNoteFilters {
+  getDefaultFilter(): SubnavCareNoteFilter;
+  reset(): void;
+  setFilter(filter: SubnavCareNoteFilter): void;
+}
+
+/** The care-note filters, loaded with the quick link's first use rather than with the app. */
 export abstract class SubnavReportsFilter {
-  abstract getDefaultFilter(): SubnavCareNoteFilter;
-  abstract reset(): void;
-  abstract setFilter(filter: SubnavCareNoteFilter): void;
+  abstract load(): Promise<SubnavCareNoteFilters>;
 }

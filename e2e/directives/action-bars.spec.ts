@@ -110,10 +110,10 @@ test.describe('action bars', () => {
     await expect(page.locator('.doc-events')).toHaveText('name');
     await expect(allShifts.getByRole('combobox')).toHaveValue('');
 
+    // At tablet width the period keeps its heading and "Today", on a row of its own.
     await page.setViewportSize({ width: 800, height: 900 });
-    await expect(allShifts.getByRole('heading')).toBeHidden();
-    await expect(allShifts.getByRole('button', { name: 'Today' })).toBeHidden();
-    for (const name of ['Previous', 'Next', 'Week', 'Month', 'Scheduling Actions'])
+    await expect(allShifts.getByRole('heading')).toHaveText('Apr 29 - May 5, 2024');
+    for (const name of ['Previous', 'Next', 'Today', 'Week', 'Month', 'Scheduling Actions'])
       await expect(allShifts.getByRole('button', { name })).toBeVisible();
     await expect(allShifts.locator('.tn-combo__primary')).toHaveText('New');
     await expect(bar(page, 'allshifts-phone').getByRole('heading')).toHaveText('April 2024');

@@ -6,6 +6,7 @@ import {
   SEED_EXPORT_FILES,
   type SeedExportFile,
 } from '../../fixtures/care-notes.js';
+import { KIT_CLIENTS } from '../../fixtures/kit.js';
 import { SYSTEM_FLAGS } from '../../fixtures/labels.js';
 import type { SeedShift } from '../../fixtures/schedules.js';
 import { isOfficeStaff } from '../access.js';
@@ -144,11 +145,14 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   state.onReset(() => {
     deleted = new Set();
     labelled = new Set();
-    // Some of the visited clients carry client labels, for the notes' client-label filter.
+    // Some of the visited clients carry client labels, for the notes' client-label filter; the
+    // kit's hand-made clients keep the labels they were made with.
     const enabled = agencyLabels(state, 'kithold').filter((label) => label.enabled);
+    const handMade = new Set(KIT_CLIENTS.map((client) => client._id));
+    let given = 0;
     store.clients.forEach((client, n) => {
-      if (n % 3 !== 0 || client.kitholdLabels?.length) return;
-      client.kitholdLabels = [structuredClone(enabled[(n / 3) % enabled.length])];
+      if (n % 3 !== 0 || handMade.has(client._id) || client.kitholdLabels?.length) return;
+      client.kitholdLabels = [structuredClone(enabled[given++ % enabled.length])];
     });
   });
   store.onBuild((shifts) => {

@@ -1,11 +1,11 @@
 import { expect, test } from '../support/fixtures';
 import {
   bodiesOf,
-  FLEX_HOME,
   goInApp,
   locationBarContrast,
   logIn,
   next,
+  openFlexClockIn,
   OUTSIDE_FLEX_HOME,
   seriousFindings,
   startAt,
@@ -30,14 +30,7 @@ for (const viewport of [
       request,
       sandbox,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(FLEX_HOME);
-      await startAt(page, sandbox, AT_9_52);
-      await logIn(page, 'caregiver@riverbend.example');
-      await page.locator('[data-shift="flex-kithold-0004"]').click();
-      await page.getByRole('button', { name: 'Clock-In...' }).click();
-
-      const dialog = page.getByRole('dialog');
+      const dialog = await openFlexClockIn(page, context, sandbox, AT_9_52);
       await expect(dialog.getByText('Shift Clock-In (1 of 4)', { exact: true })).toBeVisible();
       await expect(dialog.getByTestId('location-address')).toContainText('Austin, TX 78704');
       await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
@@ -143,14 +136,8 @@ test('a failed clock-in says so, keeps the entries and goes through on the next 
   request,
   sandbox,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FLEX_HOME);
   await sandbox.post('/__sandbox/report-prefs', { collectTravelTime: false });
-  await startAt(page, sandbox, AT_9_52);
-  await logIn(page, 'caregiver@riverbend.example');
-  await page.locator('[data-shift="flex-kithold-0004"]').click();
-  await page.getByRole('button', { name: 'Clock-In...' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = await openFlexClockIn(page, context, sandbox, AT_9_52);
   await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
   await next(page, 'Shift Clock-In (2 of 3)');
   await next(page, 'Shift Clock-In (3 of 3)');

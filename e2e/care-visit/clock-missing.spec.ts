@@ -2,14 +2,12 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
   declineOpenTasks,
-  FLEX_HOME,
-  logIn,
   next,
   OUTSIDE_FLEX_HOME,
   sign,
-  startAt,
   wizardButton,
   openClockOut,
+  openFlexClockIn,
 } from './clock-support';
 
 // While a wizard's button waits for required fields, the line above it names them.
@@ -23,13 +21,7 @@ test('clock-in outside the fence: the line names the explanation until it is wri
   context,
   sandbox,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FLEX_HOME);
-  await startAt(page, sandbox, AT_9_52);
-  await logIn(page, 'caregiver@riverbend.example');
-  await page.locator('[data-shift="flex-kithold-0004"]').click();
-  await page.getByRole('button', { name: 'Clock-In...' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = await openFlexClockIn(page, context, sandbox, AT_9_52);
   await expect(dialog.getByText('Inside Verified Location')).toBeVisible();
   await expect(wizardButton(page, 'Next')).toBeEnabled();
   await expect(missing(page)).toBeHidden();

@@ -72,6 +72,25 @@ export async function clockedInEarlier(
   expect(answer.ok()).toBe(true);
 }
 
+/**
+ * At the flexible client's home at `now`: the caregiver signs in and starts the clock-in of the
+ * flexible visit from My Shifts. Answers the wizard's dialog.
+ */
+export async function openFlexClockIn(
+  page: Page,
+  context: BrowserContext,
+  sandbox: Sandbox,
+  now: string,
+): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FLEX_HOME);
+  await startAt(page, sandbox, now);
+  await logIn(page, 'caregiver@riverbend.example');
+  await page.locator('[data-shift="flex-kithold-0004"]').click();
+  await page.getByRole('button', { name: 'Clock-In...' }).click();
+  return page.getByRole('dialog');
+}
+
 /** The demo client kithold-0005's home, and the demo caregiver's visit there. */
 export const HOME_0005 = { latitude: 30.272, longitude: -97.79 };
 export const CARE_VIEW_T001 = '/kithold/kithold-0005/care?shiftId=shift-t001&date=2026-03-04';

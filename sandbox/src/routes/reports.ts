@@ -20,13 +20,9 @@ import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
 import { agencyLabels, changeVisitLabel, flagsOn, labelsOn } from './labels.js';
 
-// Access: kept in these few functions, so that they can move to the shared access rules.
-/** The offices whose notes a user sees: the selection of the session, else all of theirs. */
-const officesOfUser = (state: SandboxState, user: User) => shiftStore(state).officesOf(user);
 /** Office staff see the notes of their selected offices; a caregiver only their own. */
 const mayReadNote = (state: SandboxState, user: User, shift: SeedShift) =>
   isCareNote(shift) && shiftStore(state).visible(user, shift);
-const mayChangeNotes = (user: User) => isOfficeStaff(user);
 
 /** Ids a call may name at once. */
 export const MAX_REPORT_IDS = 100;
@@ -319,7 +315,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     change: boolean,
   ) => {
     const user = currentUser(request);
-    if (change && !mayChangeNotes(user)) {
+    if (change && !isOfficeStaff(user)) {
       void reply.code(403).send(failure('Not allowed'));
       return undefined;
     }
@@ -361,7 +357,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   app.get('/reports/recipients', async (request) => {
     const user = currentUser(request);
     const clients = isOfficeStaff(user)
-      ? store.clients.filter((c) => officesOfUser(state, user).includes(c.locationId))
+      ? store.clients.filter((c) => store.officesOf(user).includes(c.locationId))
       : [...new Set(notesOf(user).map((s) => s.kithold))]
           .map((id) => store.client(id))
           .filter((c) => !!c);
@@ -376,7 +372,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   app.get('/reports/caregivers', async (request, reply) => {
     const user = currentUser(request);
     if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
-    const offices = officesOfUser(state, user);
+    const offices = store.officesOf(user);
     return state.data.users
       .filter(
         (u) => u.account.role === 'caregiver' && u.account.offices.some((o) => offices.includes(o)),
@@ -480,7 +476,7 @@ export const reportExportRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/exports/reports', async (request, reply) => {
     const user = currentUser(request);
-    if (!mayChangeNotes(user)) return reply.code(403).send(failure('Not allowed'));
+    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
     const body = fields(request.body);
     const ids = body['reportIds'];
     const fileName = text(body['fileName'])?.trim();

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, signal } from '@angular/core';
 import { ENVIRONMENT_INFO } from '../config/environment-info';
 import { DeviceBridge, Handle, LiveUpdateFacility } from '../device/device-bridge';
-import { shortDurationHumanizer } from '../locale/short-duration';
+import { shortDurationHumanizer } from '../locale/duration-humanizer';
 import { compareSemVer } from './compare-sem-ver';
 import {
   DELAY_UPDATE_KEY,

@@ -36,4 +36,7 @@ export function bigDurationHumanizer(ms: number | null | undefined): string {
   return humanize(ms, ['mo', 'd']);
 }
 
-export { shortDurationHumanizer } from './short-duration';
+/** Minutes and seconds: the maintenance countdown. */
+export function shortDurationHumanizer(ms: number | null | undefined): string {
+  return humanize(ms, ['m', 's']);
+}

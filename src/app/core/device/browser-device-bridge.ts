@@ -10,6 +10,7 @@ import {
   PositionOptions,
   ShareRequest,
 } from './device-bridge';
+import { safeFileName } from './safe-file-name';
 
 function platformOf(userAgent: string): DevicePlatform {
   if (/iPad|iPhone|iPod/i.test(userAgent)) return 'ios';
@@ -88,6 +89,19 @@ export class BrowserDeviceBridge extends DeviceBridge {
   }
   async share(request: ShareRequest): Promise<void> {
     await navigator.share?.(request);
+  }
+  async saveFile(file: Blob, name: string): Promise<void> {
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = safeFileName(name);
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // Give the browser time to start the save before the address goes.
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
   }
   onKeyboard(): Handle {
     return { remove: () => undefined };

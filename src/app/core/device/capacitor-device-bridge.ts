@@ -5,6 +5,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
@@ -26,6 +27,7 @@ import {
   PositionOptions,
   ShareRequest,
 } from './device-bridge';
+import { safeFileName } from './safe-file-name';
 
 /** Plugin listeners register asynchronously; the handle removes them whenever they arrive. */
 function pluginHandle(pending: Promise<{ remove(): Promise<void> }>): Handle {
@@ -176,6 +178,22 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   async share(request: ShareRequest): Promise<void> {
     await Share.share(request);
   }
+  // The file goes to the app's cache, which the system may empty; the share sheet lets the user
+  // keep it where they want (Files, Drive, mail).
+  async saveFile(file: Blob, name: string): Promise<void> {
+    const safe = safeFileName(name);
+    const { uri } = await Filesystem.writeFile({
+      path: safe,
+      data: await base64Of(file),
+      directory: Directory.Cache,
+    });
+    try {
+      await this.share({ title: safe, url: uri });
+    } catch (e) {
+      // Closing the sheet without choosing is no failure: the file was saved.
+      if (!/cancel/i.test(e instanceof Error ? e.message : String(e))) throw e;
+    }
+  }
   onKeyboard(handler: (shown: boolean) => void): Handle {
     const shown = pluginHandle(Keyboard.addListener('keyboardWillShow', () => handler(true)));
     const hidden = pluginHandle(Keyboard.addListener('keyboardWillHide', () => handler(false)));
@@ -219,6 +237,19 @@ export class CapacitorDeviceBridge extends DeviceBridge {
       },
     };
   }
+}
+
+/** The file's bytes as base64, which the file plugin writes on phones. */
+function base64Of(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
 }
 
 // The plugin reports permission and timeout failures by message; map them onto the W3C codes.

@@ -118,6 +118,11 @@ export abstract class DeviceBridge {
   abstract appInfo(): Promise<AppInfo>;
   abstract deviceDetails(): Promise<DeviceDetails>;
   abstract share(request: ShareRequest): Promise<void>;
+  /**
+   * Saves an in-memory file under the name: the browser's download, on phones a file in the app's
+   * cache handed to the share sheet. Rejects when the file cannot be written.
+   */
+  abstract saveFile(file: Blob, name: string): Promise<void>;
   abstract onKeyboard(handler: (shown: boolean) => void): Handle;
   /** The phone's back key; never fires in the browser. */
   abstract onBackButton(handler: () => void): Handle;

@@ -66,6 +66,10 @@ export class FakeDeviceBridge extends DeviceBridge {
   secure = new Map<string, string>();
   opened: { url: string; target: string }[] = [];
   shared: ShareRequest[] = [];
+  /** Files handed to `saveFile`, as given. */
+  saved: { name: string; file: Blob }[] = [];
+  /** When set, the next `saveFile` rejects with it (and it is cleared). */
+  saveFailure: Error | null = null;
   loading = false;
   splashHidden = false;
   info: AppInfo = { version: '3.1.1', build: '1', id: 'com.tendara.app' };
@@ -146,6 +150,12 @@ export class FakeDeviceBridge extends DeviceBridge {
   }
   async share(request: ShareRequest): Promise<void> {
     this.shared.push(request);
+  }
+  async saveFile(file: Blob, name: string): Promise<void> {
+    const failure = this.saveFailure;
+    this.saveFailure = null;
+    if (failure) throw failure;
+    this.saved.push({ name, file });
   }
   onKeyboard(handler: (shown: boolean) => void): Handle {
     return listen(this.keyboardListeners, handler);

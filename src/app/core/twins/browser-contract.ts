@@ -16,4 +16,9 @@ export abstract class BrowserContract {
    * `failed` instead (so a screen can end its busy mark).
    */
   abstract downloadFile(document: StoredDocument, done: () => void, failed?: () => void): void;
+  /**
+   * Saves an in-memory file on the device under the name, made safe first (no path separators,
+   * no control characters). Settles once the file is handed over; rejects when it cannot be.
+   */
+  abstract saveFile(file: Blob, name: string): Promise<void>;
 }

@@ -122,3 +122,35 @@ describe('Browser in the browser build', () => {
     expect(failed).toHaveBeenCalledOnce();
   });
 });
+
+describe('saveFile', () => {
+  const PDF = new Blob(['%PDF'], { type: 'application/pdf' });
+
+  it('in the browser build saves under the cleaned name', async () => {
+    const clicks: string[] = [];
+    URL.createObjectURL = vi.fn(() => 'blob:local/2');
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicks.push(this.download);
+    });
+    const { browser } = setUp(false);
+    await browser.saveFile(PDF, '../Care Notes\u0007 03/02.pdf');
+    expect(clicks).toEqual(['..-Care Notes 03-02.pdf']);
+    vi.restoreAllMocks();
+  });
+
+  it('in the phone build hands the file and the cleaned name to the device', async () => {
+    const { browser, device } = setUp(true);
+    await browser.saveFile(PDF, 'Plan\\of\u0000Care.pdf');
+    expect(device.saved).toEqual([{ name: 'Plan-ofCare.pdf', file: PDF }]);
+  });
+
+  it('in the phone build rejects when the device cannot write the file', async () => {
+    const { browser, device } = setUp(true);
+    device.saveFailure = new Error('Disk full');
+    await expect(browser.saveFile(PDF, 'a.pdf')).rejects.toThrow('Disk full');
+    expect(device.saved).toEqual([]);
+  });
+});

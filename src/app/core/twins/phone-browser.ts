@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { FilesApi } from '../api/resources/files-api';
 import { DeviceBridge } from '../device/device-bridge';
+import { safeFileName } from '../device/safe-file-name';
 import type { BrowserContract, StoredDocument } from './browser-contract';
 
 /** The phone's in-app browser, and on Android the system browser for documents. */
@@ -23,5 +24,10 @@ export class PhoneBrowser implements BrowserContract {
       },
       () => failed?.(),
     );
+  }
+
+  /** Writes the file on the phone and offers it through the share sheet. */
+  saveFile(file: Blob, name: string): Promise<void> {
+    return this.device.saveFile(file, safeFileName(name));
   }
 }

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { FilesApi } from '../api/resources/files-api';
+import { safeFileName } from '../device/safe-file-name';
 import type { BrowserContract, StoredDocument } from './browser-contract';
 
 /** New windows and the browser's file saving. */
@@ -16,7 +17,7 @@ export class WebBrowser implements BrowserContract {
   downloadFile(document: StoredDocument, done: () => void, failed?: () => void): void {
     this.filesApi.downloadFile({ fileId: document._id }).then(
       ({ response }) => {
-        if (response) this.saveFile(response, document.name);
+        if (response) void this.saveFile(response, document.name);
         done();
       },
       () => failed?.(),
@@ -24,13 +25,13 @@ export class WebBrowser implements BrowserContract {
   }
 
   /** Hands an in-memory file to the browser to save under the name. */
-  saveFile(file: Blob, name: string): void {
+  saveFile(file: Blob, name: string): Promise<void> {
     const view = this.document.defaultView;
-    if (!view) return;
+    if (!view) return Promise.reject(new Error('No window to save from'));
     const address = view.URL.createObjectURL(file);
     const link = this.document.createElement('a');
     link.href = address;
-    link.download = name;
+    link.download = safeFileName(name);
     link.rel = 'noopener';
     link.style.display = 'none';
     this.document.body.append(link);
@@ -38,5 +39,6 @@ export class WebBrowser implements BrowserContract {
     link.remove();
     // Give the browser time to start the save before the address goes.
     view.setTimeout(() => view.URL.revokeObjectURL(address), 60_000);
+    return Promise.resolve();
   }
 }

@@ -13,4 +13,14 @@ export interface ExportFile {
   /** The server's key of the file, sent back to download it. */
   path: string;
   officeIds?: string[];
+
+  // Added by the Exports page when the list arrives.
+  /** Made less than ten minutes before the list arrived. */
+  isNew?: boolean;
+  /** The creation date and time as the list shows them. */
+  dateStr?: string;
+  /** The size as the list shows it ("1.2 MB"). */
+  sizeStr?: string;
+  /** True while the file downloads. */
+  loading?: boolean;
 }

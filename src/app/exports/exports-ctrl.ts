@@ -30,7 +30,9 @@ import { ExportsPreferencesService } from './exports-preferences-service';
 
 export const EXPORTS_FAILED = 'An error occurred, please try again.';
 
+/** Row heights, as the styles draw them: phones put a line of details under the name. */
 export const EXPORT_ROW_HEIGHT = 64;
+export const EXPORT_PHONE_ROW_HEIGHT = 80;
 
 const COLUMN_TITLES: Record<ExportSortKey, string> = {
   file: 'File Name',
@@ -67,7 +69,6 @@ export class ExportsCtrl {
   private readonly browser = inject(Browser);
   private readonly preferences = inject(ExportsPreferencesService);
   protected readonly phoneBuild = inject(DeviceBridge).present;
-  protected readonly rowHeight = EXPORT_ROW_HEIGHT;
   protected readonly failedText = EXPORTS_FAILED;
   protected readonly columns = EXPORT_SORT_KEYS.map((key) => ({
     key,
@@ -99,6 +100,9 @@ export class ExportsCtrl {
     });
   });
 
+  protected readonly rowHeight = computed(() =>
+    this.phoneLayout() ? EXPORT_PHONE_ROW_HEIGHT : EXPORT_ROW_HEIGHT,
+  );
   protected readonly manyOffices = computed(() => this.locations().length > 1);
   protected readonly officesCount = computed(() => officesCount(this.officeIds()));
 

@@ -7,6 +7,7 @@ import { OrganizationApi } from '../core/api/resources/organization-api';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { AppEvents } from '../core/events/app-events';
+import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { WidthWatcher } from '../core/layout/width-watcher';
 import { Session } from '../core/session/session';
 import { LocalStorage } from '../core/storage/local-storage';
@@ -21,6 +22,7 @@ const PDF = new Blob(['%PDF'], { type: 'application/pdf' });
 
 async function render(
   options: {
+    phoneBuild?: boolean;
     params?: Record<string, string | undefined>;
     stored?: Record<string, unknown>;
     api?: Partial<Record<'getExportList' | 'downloadFile', ReturnType<typeof vi.fn>>>;
@@ -34,7 +36,7 @@ async function render(
   };
   const browser = { saveFile: vi.fn().mockResolvedValue(undefined) };
   const device = new FakeDeviceBridge();
-  device.present = false;
+  device.present = options.phoneBuild ?? false;
   TestBed.configureTestingModule({
     providers: [
       { provide: ExportsApi, useValue: api },
@@ -149,6 +151,17 @@ describe('ExportsCtrl', () => {
     void page.download(file);
     await first;
     expect(api.downloadFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the phone build searches and refreshes from the title bar', async () => {
+    const { page, api, fixture } = await render({ phoneBuild: true });
+    const bar = TestBed.inject(PhoneNavBar).content();
+    expect(fixture.nativeElement.querySelector('tn-list-search')).toBeNull();
+    bar.search!.changed('A.PDF');
+    expect(page.exportsQuery()).toBe('A.PDF');
+    bar.buttons![0].run();
+    await fixture.whenStable();
+    expect(api.getExportList).toHaveBeenCalledTimes(2);
   });
 
   it('forgets the chosen offices when the layout becomes the phone layout', async () => {

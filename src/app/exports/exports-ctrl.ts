@@ -12,6 +12,7 @@ import { OrganizationApi } from '../core/api/resources/organization-api';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { AppEvents } from '../core/events/app-events';
 import { officesCount, officesSummary } from '../core/filters/office-filters';
+import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { WidthWatcher } from '../core/layout/width-watcher';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
@@ -115,6 +116,24 @@ export class ExportsCtrl {
     this.sortReverse.set(
       reverse != null && reverse !== '' ? reverse === 'true' : this.preferences.getSortReverse(),
     );
+
+    // The phone build searches and refreshes from the shell's title bar, as its other lists do.
+    if (this.phoneBuild)
+      inject(PhoneNavBar).claim(() => ({
+        search: {
+          label: 'Search Exports',
+          placeholder: 'Search Exports',
+          changed: (text) => this.exportsQuery.set(text),
+        },
+        buttons: [
+          {
+            label: 'Refresh',
+            disabled: this.exportsLoading(),
+            testId: 'exports-refresh',
+            run: () => void this.refresh(),
+          },
+        ],
+      }));
 
     const handle = inject(AppEvents).onBreakpointChange((layout) => {
       const phone = layout === 'tn-phone';

@@ -27,7 +27,7 @@ import {
   PositionOptions,
   ShareRequest,
 } from './device-bridge';
-import { safeFileName } from './safe-file-name';
+import { savePhoneFile } from './phone-file-save';
 
 /** Plugin listeners register asynchronously; the handle removes them whenever they arrive. */
 function pluginHandle(pending: Promise<{ remove(): Promise<void> }>): Handle {
@@ -178,21 +178,12 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   async share(request: ShareRequest): Promise<void> {
     await Share.share(request);
   }
-  // The file goes to the app's cache, which the system may empty; the share sheet lets the user
-  // keep it where they want (Files, Drive, mail).
-  async saveFile(file: Blob, name: string): Promise<void> {
-    const safe = safeFileName(name);
-    const { uri } = await Filesystem.writeFile({
-      path: safe,
-      data: await base64Of(file),
-      directory: Directory.Cache,
+  saveFile(file: Blob, name: string): Promise<void> {
+    return savePhoneFile(file, name, {
+      writeCache: async (path, data) =>
+        (await Filesystem.writeFile({ path, data, directory: Directory.Cache })).uri,
+      share: (request) => this.share(request),
     });
-    try {
-      await this.share({ title: safe, url: uri });
-    } catch (e) {
-      // Closing the sheet without choosing is no failure: the file was saved.
-      if (!/cancel/i.test(e instanceof Error ? e.message : String(e))) throw e;
-    }
   }
   onKeyboard(handler: (shown: boolean) => void): Handle {
     const shown = pluginHandle(Keyboard.addListener('keyboardWillShow', () => handler(true)));
@@ -237,19 +228,6 @@ export class CapacitorDeviceBridge extends DeviceBridge {
       },
     };
   }
-}
-
-/** The file's bytes as base64, which the file plugin writes on phones. */
-function base64Of(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result ?? '');
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
 }
 
 // The plugin reports permission and timeout failures by message; map them onto the W3C codes.

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { expectNoSeriousViolations } from '../support/design';
+import { expectNoSeriousViolations, shoot } from '../support/design';
 import { atAnchor, goInApp, logIn, names, openExports, row, rows, stored } from './exports-support';
 
 const FAILED = 'An error occurred, please try again.';
@@ -80,6 +80,7 @@ test.describe('the Exports page', () => {
     await expect(page.getByRole('button', { name: 'Offices (1)' })).toBeVisible();
     await expect(rows(page)).toHaveCount(13);
     await expect(row(page, 'Lakeside March')).toHaveCount(0);
+    await shoot(page, 'exports-offices');
     await expectNoSeriousViolations(page, 'the Exports page with the office box open');
     await page.getByLabel('North Valley Home Care (NVH)').uncheck();
     await expect(rows(page)).toHaveCount(14);
@@ -134,6 +135,7 @@ test.describe('the Exports page', () => {
     await goInApp(page, '/exports');
     await expect(page.getByRole('alert')).toContainText(FAILED);
     await expect(page.getByText('No Exported Files')).toHaveCount(0);
+    await shoot(page, 'exports-failed');
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(rows(page)).toHaveCount(13);
     await expectNoSeriousViolations(page, 'the Exports page');

@@ -160,7 +160,8 @@ export class ReportsCtrl implements OnInit, OnDestroy {
     );
     this.init();
     // Back from a note or the browse list, the pages stay as they were.
-    const from = this.globals.transition?.from().name;
+    const arrival = this.globals.transition ?? this.globals.successfulTransitions.peekTail();
+    const from = arrival?.from().name;
     if (reloadsComingFrom(from) || this.list.count() === 0) this.reload();
   }
 

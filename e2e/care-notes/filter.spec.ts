@@ -98,7 +98,9 @@ test.describe('the stored care-note filter', () => {
     const before = (await calls(sandbox, '/reports/meta')).length;
     await page.reload();
     await expect(rows(page).first()).toBeVisible();
-    await expect.poll(async () => (await calls(sandbox, '/reports/meta')).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await calls(sandbox, '/reports/meta')).length)
+      .toBeGreaterThan(before);
     const where = await lastWhere(sandbox);
     expect(where['status']).toBe('Complete');
     expect((where['labels'] as { in: string[] }).in).toEqual(kept);

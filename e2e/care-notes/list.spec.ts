@@ -32,11 +32,15 @@ for (const viewport of [
     }) => {
       await openCareNotes(page, sandbox);
       const first = rows(page).first();
-      const client = (await first.locator('.tn-reports-row__client .tn-reports-row__text').textContent())!;
+      const client = (await first
+        .locator('.tn-reports-row__client .tn-reports-row__text')
+        .textContent())!;
       const before = (await calls(sandbox, '/reports/meta')).length;
       await first.getByRole('button', { name: `Add Filter: ${client.trim()}` }).click();
       await expect(summary(page)).toHaveText('All Care Notes for 1 Client from Today');
-      await expect.poll(async () => (await calls(sandbox, '/reports/meta')).length).toBe(before + 1);
+      await expect
+        .poll(async () => (await calls(sandbox, '/reports/meta')).length)
+        .toBe(before + 1);
       const { where } = filterOf((await calls(sandbox, '/reports/meta')).at(-1)!);
       expect(where?.['kitholds']).toHaveLength(1);
       await expect(rows(page).first().locator('.tn-reports-row__client')).toHaveClass(
@@ -55,7 +59,9 @@ test.describe('the care notes in the browser at 1280 px', () => {
     await page.getByRole('button', { name: 'Last 30 Days' }).click();
     await expect(summary(page)).toHaveText('All Care Notes from the Last 30 Days');
     await expect
-      .poll(async () => filterOf((await calls(sandbox, '/reports/meta')).at(-1)!).where?.['dateRange'])
+      .poll(
+        async () => filterOf((await calls(sandbox, '/reports/meta')).at(-1)!).where?.['dateRange'],
+      )
       .toMatchObject({ range: 'month' });
     const meta = (await calls(sandbox, '/reports/meta')).at(-1)!;
     expect(filterOf(meta).sort).toEqual({ field: 'timeIn', order: -1 });
@@ -139,8 +145,12 @@ test.describe('office staff of two offices', () => {
     const metas = (await calls(sandbox, '/reports/meta')).length;
     const bar = page.getByTestId('office-bar');
     await bar.getByRole('checkbox', { name: 'Lakeside Office' }).click();
-    await expect.poll(async () => (await calls(sandbox, '/reports/count')).length).toBeGreaterThan(counts);
-    await expect.poll(async () => (await calls(sandbox, '/reports/meta')).length).toBeGreaterThan(metas);
+    await expect
+      .poll(async () => (await calls(sandbox, '/reports/count')).length)
+      .toBeGreaterThan(counts);
+    await expect
+      .poll(async () => (await calls(sandbox, '/reports/meta')).length)
+      .toBeGreaterThan(metas);
     const review = page.getByRole('button', { name: /^Review \d+ Care Notes$/ });
     await expect(review).toBeEnabled();
     await review.click();

@@ -18,7 +18,7 @@ export async function logIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL((url) => /^\/(shifts|chat|clients|pending)/.test(url.pathname));
-  await page.locator('main h1, main h2').first().waitFor();
+  await expect(page.getByTestId('login-screen')).toBeHidden();
 }
 
 /** Moves inside the running app, as a link would. */
@@ -50,7 +50,10 @@ export async function calls(sandbox: Sandbox, path: string): Promise<LoggedReque
 }
 
 /** The `filter` query of a logged call. */
-export function filterOf(request: LoggedRequest): { where?: Record<string, unknown>; sort?: unknown } {
+export function filterOf(request: LoggedRequest): {
+  where?: Record<string, unknown>;
+  sort?: unknown;
+} {
   return JSON.parse(new URL(request.url, 'http://x').searchParams.get('filter') ?? '{}');
 }
 

@@ -61,7 +61,8 @@ export function summaryParts(summary: string): SummaryPart[] {
   const pattern = /<b>(.*?)<\/b>/g;
   let at = 0;
   for (let match = pattern.exec(summary); match; match = pattern.exec(summary)) {
-    if (match.index > at) parts.push({ text: unescape(summary.slice(at, match.index)), bold: false });
+    if (match.index > at)
+      parts.push({ text: unescape(summary.slice(at, match.index)), bold: false });
     parts.push({ text: unescape(match[1]), bold: true });
     at = match.index + match[0].length;
   }

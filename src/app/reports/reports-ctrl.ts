@@ -59,7 +59,11 @@ export function reloadsComingFrom(name: string | undefined): boolean {
   providers: [...REPORTS_ACTIONBAR_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <section class="tn-page tn-reports" [class.tn-reports--phone]="phoneBuild" data-testid="reports">
+    <section
+      class="tn-page tn-reports"
+      [class.tn-reports--phone]="phoneBuild"
+      data-testid="reports"
+    >
       @if (!phoneBuild) {
         <header class="tn-page__header tn-reports__header">
           <h1 class="tn-page__title">Care Notes</h1>

@@ -65,7 +65,11 @@ export interface ReportsFilterScope extends ModalScope {
         <button type="button" class="tn-button tn-button--secondary" (click)="scope.clearFilter()">
           Clear
         </button>
-        <button type="button" class="tn-button tn-button--primary" (click)="scope.closeFilterModal()">
+        <button
+          type="button"
+          class="tn-button tn-button--primary"
+          (click)="scope.closeFilterModal()"
+        >
           Done
         </button>
       </div>

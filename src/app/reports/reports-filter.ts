@@ -111,7 +111,8 @@ export class ReportsFilter implements OnInit, OnDestroy {
     this.byEntry = new Map(this.searchable.map((entry, i) => [entry, collection[i]]));
     this.people.set(people);
     const filter = this.filters.filter;
-    for (const id of filter.kitholds.filter((id) => !people.has(id))) this.filters.removeRecipient(id);
+    for (const id of filter.kitholds.filter((id) => !people.has(id)))
+      this.filters.removeRecipient(id);
     for (const id of filter.caregivers.filter((id) => !people.has(id)))
       this.filters.removeCaregiver(id);
     this.type(this.typed);

@@ -66,7 +66,6 @@ interface RowText {
   pinOut: LocationData | undefined;
 }
 
-
 /**
  * A care-note list: sortable headings, the filter summary, the rows in a virtual list (the
  * browser's page list scrolls with the window, the review's and the phone build's in their own

@@ -16,7 +16,9 @@ function server(ids: string[]) {
   return {
     getReportMeta: vi.fn(async () => ids.map((_id) => ({ _id }))),
     fetchReports: vi.fn(async (page: string[]) => page.map((_id) => ({ _id }))),
-    getReportDetails: vi.fn(async (id: string): Promise<{ _id: string; detail?: boolean }> => ({ _id: id, detail: true })),
+    getReportDetails: vi.fn(
+      async (id: string): Promise<{ _id: string; detail?: boolean }> => ({ _id: id, detail: true }),
+    ),
     deleteReport: vi.fn(async (_id: string): Promise<unknown> => undefined),
   } satisfies ReportsListServer;
 }
@@ -59,7 +61,9 @@ describe('a care-note list', () => {
     const api = server([]);
     let answer!: (value: unknown) => void;
     api.getReportDetails.mockReturnValueOnce(
-      new Promise<{ _id: string; detail?: boolean }>((resolve) => (answer = resolve as (value: unknown) => void)),
+      new Promise<{ _id: string; detail?: boolean }>(
+        (resolve) => (answer = resolve as (value: unknown) => void),
+      ),
     );
     const list = new ReportsList(api, build);
     list.add({ _id: 'a' });

@@ -59,8 +59,12 @@ export class ReportsSelectionList extends ReportsList {
   selected: string | null = null;
 
   // The narrowed set is asked for on every check of the bars: worked out once per change.
-  private narrowed: { from: ReportMeta[]; person: string; field: string; meta: ReportMeta[] } =
-    { from: [], person: '', field: '', meta: [] };
+  private narrowed: { from: ReportMeta[]; person: string; field: string; meta: ReportMeta[] } = {
+    from: [],
+    person: '',
+    field: '',
+    meta: [],
+  };
 
   constructor() {
     super(inject(ReportsApiService), inject(ReportModels));

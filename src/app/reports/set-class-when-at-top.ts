@@ -24,8 +24,7 @@ export class SetClassWhenAtTop implements AfterViewInit, OnDestroy {
     const element = this.element.nativeElement;
     // Measured once: the class itself may move the element.
     const top = element.getBoundingClientRect().top + view.scrollY;
-    const apply = () =>
-      element.classList.toggle(this.tnSetClassWhenAtTop(), view.scrollY >= top);
+    const apply = () => element.classList.toggle(this.tnSetClassWhenAtTop(), view.scrollY >= top);
     this.zone.runOutsideAngular(() => view.addEventListener('scroll', apply, { passive: true }));
     this.remove = () => view.removeEventListener('scroll', apply);
     apply();

@@ -40,7 +40,11 @@ export function benchReports(count: number, from = 0): ReportRecord[] {
         recordedTimeOut: n % 7 ? new Date(start + 4 * 3_600_000).toISOString() : undefined,
       },
       shiftSummary: {
-        timeInLocation: { geofence: fence, position: { latitude: 30, longitude: -97 }, inBounds: true },
+        timeInLocation: {
+          geofence: fence,
+          position: { latitude: 30, longitude: -97 },
+          inBounds: true,
+        },
         timeOutLocation: {
           geofence: fence,
           position: { latitude: 30, longitude: -97 },
@@ -154,7 +158,8 @@ export class CarenotesBenchHarness {
 
   private frames(n = 2): Promise<void> {
     return new Promise((resolve) => {
-      const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+      const step = (left: number) =>
+        left ? requestAnimationFrame(() => step(left - 1)) : resolve();
       step(n);
     });
   }
@@ -163,7 +168,8 @@ export class CarenotesBenchHarness {
     const height = document.documentElement.scrollHeight - innerHeight;
     scrollTo(0, Math.round(height * STOPS[i]));
     await this.frames();
-    const rowHeight = document.querySelector('.tn-reports-row')?.getBoundingClientRect().height || 88;
+    const rowHeight =
+      document.querySelector('.tn-reports-row')?.getBoundingClientRect().height || 88;
     return {
       drawn: document.querySelectorAll('.tn-reports-row').length,
       viewRows: Math.ceil(innerHeight / rowHeight),

@@ -109,6 +109,16 @@ test.describe('the care notes in the browser at 1280 px', () => {
     expect((await calls(sandbox, '/reports/meta')).length).toBe(metas);
   });
 
+  test('the browse list with nothing to browse goes back to the care notes', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCareNotes(page, sandbox);
+    await goInApp(page, '/carenotes/browse');
+    await expect(page).toHaveURL(/\/carenotes$/);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test.describe('when a call fails', () => {
     for (const path of ['/reports/meta', '/reports']) {
       test(`a failed ${path} says so, keeps the filter and tries again`, async ({

@@ -251,9 +251,9 @@ export class ReportsSelectionList extends ReportsList {
     }
     for (const report of this.reports) {
       const labels = report.reportLabels;
+      // A new list, so the rows' chips see the change.
       if (adding) {
-        if (!labels) report.reportLabels = [label];
-        else if (!labels.some((l) => l._id === id)) labels.push(label);
+        if (!labels?.some((l) => l._id === id)) report.reportLabels = [...(labels ?? []), label];
       } else if (labels?.some((l) => l._id === id)) {
         report.reportLabels = labels.filter((l) => l._id !== id);
       }

@@ -184,3 +184,28 @@ for (const [who, email, lands] of [
     expect(await calls(sandbox, '/reports/meta')).toHaveLength(0);
   });
 }
+
+test.describe('the care notes on a touch screen', () => {
+  test.use({ viewport: { width: 375, height: 740 }, hasTouch: true, isMobile: true });
+
+  test('"Add Filter" asks first; Cancel adds no one', async ({ page, sandbox }) => {
+    await openCareNotes(page, sandbox);
+    const first = rows(page).first();
+    const client = (await first
+      .locator('.tn-reports-row__client .tn-reports-row__text')
+      .textContent())!.trim();
+    const add = first.getByRole('button', { name: `Add Filter: ${client}` });
+    await add.tap();
+    const dialog = page.getByRole('alertdialog', { name: 'Add to Filter?' });
+    await expect(dialog).toContainText(`Would you like to add "${client}" to the reports filter?`);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(summary(page)).toHaveText('All Care Notes from Today');
+    await add.tap();
+    await page
+      .getByRole('alertdialog', { name: 'Add to Filter?' })
+      .getByRole('button', { name: 'Add to Filter' })
+      .click();
+    await expect(summary(page)).toHaveText('All Care Notes for 1 Client from Today');
+  });
+});

@@ -5,6 +5,7 @@ import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
+import { CarenotesBenchHarness } from './pages/carenotes-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -62,6 +63,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
+  {
+    name: 'harness.carenotes-bench',
+    url: '/harness/carenotes-bench',
+    component: CarenotesBenchHarness,
+  },
   {
     name: 'harness.schedule-forms',
     url: '/harness/schedule-forms?client&date&as',

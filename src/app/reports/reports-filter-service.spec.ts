@@ -10,7 +10,6 @@ import {
   withWeekRange,
 } from './reports-filter-service';
 import { ReportsNotificationService } from './reports-notification-service';
-import { ReportsSelectionList } from './reports-selection-list';
 
 describe('care-note filter', () => {
   beforeEach(() => localStorage.clear());
@@ -374,27 +373,5 @@ describe('the care-note filter operations', () => {
       false,
       'today',
     ]);
-  });
-});
-
-describe('the review selection', () => {
-  it('counts the targeted person only and ends the narrowing', () => {
-    const list = TestBed.inject(ReportsSelectionList);
-    expect(list.numSelected()).toBe(0);
-    list.setSelection([
-      { _id: 'a', caregiver: 'u1', kithold: 'k1' },
-      { _id: 'b', caregiver: 'u2', kithold: 'k1' },
-    ]);
-    expect([list.numSelected(), list.isMultiReport(), list.isSingleReport()]).toEqual([
-      2,
-      true,
-      false,
-    ]);
-    list.targetPerson({ _id: 'u1', name: 'Ann', type: 'caregivers' });
-    expect([list.numSelected(), list.isTargetingPerson()]).toEqual([1, true]);
-    list.clearPerson();
-    expect([list.numSelected(), list.isTargetingPerson()]).toEqual([2, false]);
-    list.showSingle(1);
-    expect(list.isSingleReport()).toBe(true);
   });
 });

@@ -1,22 +1,80 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { Transition } from '@uirouter/core';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import { Session } from '../core/session/session';
+import { KitholdDataService } from '../kithold';
+import { InfiniteScroll } from './infinite-scroll';
+import { ReportsApiService } from './reports-api-service';
+import { ReportsBrowseCtrl } from './reports-browse-ctrl';
+import { ReportsCtrl } from './reports-ctrl';
+import { ReportsBrowseList, ReportsSearchList } from './reports-list';
+import { ReportsSelectionList } from './reports-selection-list';
 
-// Placeholders until the care notes are built.
+const get = <T>(transition: Transition, token: new (...args: never[]) => T): T =>
+  transition.injector().get(token);
+const orgId = (transition: Transition) => get(transition, Session).orgId();
+
 export const REPORTS_STATES: Ng2StateDeclaration[] = [
   {
     name: 'reports',
     parent: 'main',
     url: '/carenotes',
-    data: { placeholder: 'Care Notes' },
-    resolve: approvedGuards('requireOfficeStaffUser'),
-    views: screenViews(ScreenPlaceholder),
+    data: { title: 'Care Notes' },
+    resolve: [
+      ...approvedGuards('requireOfficeStaffUser'),
+      {
+        token: 'reportLabels',
+        deps: [Transition],
+        resolveFn: (t: Transition) => get(t, ReportsApiService).getAllLabels(orgId(t)),
+      },
+      {
+        token: 'kitholdLabels',
+        deps: [Transition],
+        resolveFn: (t: Transition) => get(t, KitholdDataService).getAllLabels(orgId(t)),
+      },
+      {
+        // A new controller empties the page's list; the page loads it.
+        token: 'reportsInfiniteScroll',
+        deps: [Transition],
+        resolveFn: (t: Transition) => InfiniteScroll.build(get(t, ReportsSearchList)),
+      },
+    ],
+    views: screenViews(ReportsCtrl),
+  },
+  {
+    name: 'reports.browse',
+    url: '/browse',
+    data: { title: 'Browse Reports' },
+    resolve: [
+      {
+        token: 'reportsBrowseScroll',
+        deps: [Transition],
+        resolveFn: (t: Transition) =>
+          InfiniteScroll.build(get(t, ReportsBrowseList), { useCachedList: true }),
+      },
+    ],
+    views: shellViews(ReportsBrowseCtrl),
   },
   {
     name: 'reports.single',
     url: '/:shiftId/single',
     data: { placeholder: 'Care Note' },
+    views: shellViews(ScreenPlaceholder),
+  },
+  {
+    // A stand-in until the review is built; it opens on the set the page handed over.
+    name: 'reports.multi',
+    url: '/multi',
+    data: { placeholder: 'Multiple Reports', title: 'Multiple Reports' },
+    resolve: [
+      {
+        token: 'reportsSelectionInfiniteScroll',
+        deps: [Transition],
+        resolveFn: (t: Transition) => InfiniteScroll.build(get(t, ReportsSelectionList)),
+      },
+    ],
     views: shellViews(ScreenPlaceholder),
   },
 ];

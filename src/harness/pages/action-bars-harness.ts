@@ -118,11 +118,6 @@ export class ActionBarsHarness implements OnInit {
         caregiver: '',
       });
     }
-    this.selection.setSelection([
-      { _id: 'r1', kithold: 'kithold-0001', caregiver: 'user-0101' },
-      { _id: 'r2', kithold: 'kithold-0002', caregiver: 'user-0101' },
-      { _id: 'r3', kithold: 'kithold-0002', caregiver: 'user-0102' },
-    ]);
     const creation = inject(ScheduleCreationModal) as unknown as HarnessCreation;
     creation.opened = (clients) => this.created.set(`New schedule for ${clients.length} clients`);
   }
@@ -137,6 +132,14 @@ export class ActionBarsHarness implements OnInit {
         return;
       }
     }
+    // After the login, which empties the selection of the session before.
+    this.selection.setReportMeta([
+      { _id: 'r1', kithold: 'kithold-0001', caregiver: 'user-0101' },
+      { _id: 'r2', kithold: 'kithold-0002', caregiver: 'user-0101' },
+      { _id: 'r3', kithold: 'kithold-0002', caregiver: 'user-0102' },
+    ]);
+    void this.selection.fetchReportMeta();
+    this.selection.selectAll();
     this.ready.set(true);
   }
 
@@ -159,10 +162,11 @@ export class ActionBarsHarness implements OnInit {
   }
 
   targetCaregiver(): void {
-    this.selection.targetPerson({ _id: 'user-0101', name: 'Maria Gonzalez', type: 'caregivers' });
+    this.selection.setGroupedBy('caregivers');
+    this.selection.targetPerson('user-0101', 'Maria Gonzalez');
   }
 
   showOne(): void {
-    this.selection.showSingle(0);
+    void this.selection.fetchReportMeta().then(() => this.selection.select('r1'));
   }
 }

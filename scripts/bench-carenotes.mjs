@@ -1,0 +1,89 @@
+// The care-note lists' speed in Chromium, each size against the one ten times smaller, in one
+// run, on a harness page over a fake care-note server answering prepared arrays: (a) the review's
+// selection over 5,000 and 50,000 notes (the hand-over, a targeted person, the labels every note
+// carries, a bulk label, 50 steps): at most 12x the time; (b) a list holding 500 and 5,000 notes,
+// with the CPU slowed 4x: the script, style and layout time of a fixed scroll sequence of ten
+// stops (waiting for frames is not counted), and one page appended until painted: at most 2x,
+// with the rows drawn within the view's buffer.
+// Usage: node scripts/bench-carenotes.mjs [--no-build] [--rounds 7]
+import { median, openHarness, timeToPaint } from './bench-harness.mjs';
+
+const args = process.argv.slice(2);
+const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
+let failed = false;
+const report = (name, ratio, limit) => {
+  const ok = ratio <= limit;
+  failed ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
+};
+
+const harness = await openHarness();
+try {
+  const { page, origin } = harness;
+  const open = async (mode, count) => {
+    await page.goto(`${origin}/harness/carenotes-bench?mode=${mode}&count=${count}`);
+    await page.waitForFunction(() => 'tnBench' in window);
+  };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  /** Seconds of script, style and layout the page has spent so far. */
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration');
+  };
+
+  // (a) The review's selection.
+  const selection = { 5000: [], 50000: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const count of [5000, 50000]) {
+      await open('selection', count);
+      selection[count].push(await page.evaluate(() => window.tnBench.selection()));
+    }
+  }
+  const small = median(selection[5000]);
+  const big = median(selection[50000]);
+  console.log(`     selection 5000: ${small.toFixed(1)} ms, 50000: ${big.toFixed(1)} ms`);
+  report('selection 50000 vs 5000 notes', big / small, 12);
+
+  // (b) The rows on screen, on a CPU four times slower: a frame then holds more than its wait.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroll = { 500: [], 5000: [] };
+  const append = { 500: [], 5000: [] };
+  let overdrawn = false;
+  for (let round = 0; round < rounds; round++) {
+    for (const count of [500, 5000]) {
+      await open('rows', count);
+      await page.waitForSelector('.tn-reports-row');
+      const stops = await page.evaluate(() => window.tnBench.stops);
+      let ms = 0;
+      for (let i = 0; i < stops; i++) {
+        const before = await busy();
+        const result = await page.evaluate((stop) => window.tnBench.stop(stop), i);
+        ms += (await busy()) - before;
+        // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
+        if (result.drawn > result.viewRows + Math.ceil(400 / result.rowHeight) + 2) {
+          overdrawn = true;
+          console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
+        }
+      }
+      scroll[count].push(ms * 1000);
+      append[count].push(await timeToPaint(page, 'tnBench', 'append'));
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const [name, times] of [
+    ['scroll sequence (script, style, layout)', scroll],
+    ['one page appended', append],
+  ]) {
+    const s = median(times[500]);
+    const b = median(times[5000]);
+    console.log(`     ${name} 500: ${s.toFixed(1)} ms, 5000: ${b.toFixed(1)} ms`);
+    report(`${name} 5000 vs 500 rows`, b / s, 2);
+  }
+  console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
+  failed ||= overdrawn;
+} finally {
+  await harness.close();
+}
+process.exit(failed ? 1 : 0);

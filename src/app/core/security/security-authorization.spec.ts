@@ -31,12 +31,17 @@ describe('SecurityAuthorization', () => {
   let security: {
     requestCurrentSession: ReturnType<typeof vi.fn>;
     isAuthenticated: ReturnType<typeof vi.fn>;
+    getCurrentUserId: ReturnType<typeof vi.fn>;
   };
   let go: ReturnType<typeof vi.fn>;
   let next: NextState;
 
   beforeEach(() => {
-    security = { requestCurrentSession: vi.fn(), isAuthenticated: vi.fn(() => false) };
+    security = {
+      requestCurrentSession: vi.fn(),
+      isAuthenticated: vi.fn(() => false),
+      getCurrentUserId: vi.fn(() => null),
+    };
     go = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
@@ -65,6 +70,22 @@ describe('SecurityAuthorization', () => {
     expect(go).toHaveBeenLastCalledWith('dashboard', {}, { location: false });
     expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a stored login', 'user-0004', 1],
+    ['none', null, 0],
+  ])(
+    'asks for the session at start with %s, and the guard takes that answer',
+    async (_, id, asked) => {
+      const admin = sessionOf('admin');
+      signedIn(admin);
+      security.getCurrentUserId.mockReturnValue(id);
+      guards.prefetch();
+      expect(security.requestCurrentSession).toHaveBeenCalledTimes(asked);
+      await expect(guards.requireAuthenticatedUser()).resolves.toBe(admin);
+      expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['requireBusinessAdminUser', 'admin', false, false],

@@ -62,6 +62,14 @@ export class SecurityAuthorization {
     events.onLogout(() => this.forget());
   }
 
+  /**
+   * With a stored login, asks for the session at once: the first screen's code and the session
+   * then load side by side instead of one after the other. The guards take the kept lookup.
+   */
+  prefetch(): void {
+    if (this.security.getCurrentUserId()) void this.lookup('requireAuthenticatedUser');
+  }
+
   /** Drops every kept lookup, so the next guarded state asks again. */
   forget(): void {
     this.lookups.clear();

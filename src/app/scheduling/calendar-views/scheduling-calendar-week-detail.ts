@@ -175,6 +175,6 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
   create(event: Event, day: HalfHourDay, cell: number): void {
     if (event.target !== event.currentTarget) return;
     event.stopPropagation();
-    this.launcher.halfHour(day.date, cell);
+    void this.launcher.halfHour(day.date, cell);
   }
 }

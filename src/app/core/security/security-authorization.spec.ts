@@ -87,6 +87,15 @@ describe('SecurityAuthorization', () => {
     },
   );
 
+  it('gives the start-up lookup’s failure to the first guard instead of asking again', async () => {
+    security.getCurrentUserId.mockReturnValue('user-0004');
+    security.requestCurrentSession.mockRejectedValueOnce(undefined);
+    guards.prefetch();
+    await expect(guards.requireAuthenticatedUser()).resolves.toBeUndefined();
+    expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith('login', expect.anything(), { location: false });
+  });
+
   it.each([
     ['requireBusinessAdminUser', 'admin', false, false],
     ['requireBusinessAdminUser', 'staff', false, true],

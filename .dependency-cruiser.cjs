@@ -94,10 +94,14 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature reaches another feature only through that feature's index.ts (its states, its " +
-        '(or its lazy.ts, what only lazily loaded screens import) ' +
+        '(or its lazy.ts, what only lazily loaded screens import, or a lazy-<part>.ts that one ' +
+        'screen alone needs, so the others do not carry it) ' +
         'provideX() and the few services it offers), never its internals.',
       from: { path: '^src/app/([^/]+)/', pathNot: `^src/app/${NOT_FEATURE}/` },
-      to: { path: FEATURE, pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|lazy)\\.ts$'] },
+      to: {
+        path: FEATURE,
+        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|lazy[a-z-]*)\\.ts$'],
+      },
     },
     {
       name: 'single-page-not-to-its-hosts',

@@ -1,8 +1,8 @@
 // Prints what the browser build's login page fetches before its first input (gzip) and fails
 // above the limits: Chromium opens /login on the sandbox and every script, style and font it
 // requests until the login is drawn and the network is idle is counted, at the size of the built
-// file. Scripts and styles (the page's initial chunks among them) have one limit; the three faces
-// of the type, which no bundling makes smaller, have theirs.
+// file, under one limit. The login draws in the system face: the type's faces come with the
+// signed-in shell, so a font here is counted like any other file.
 // Usage: node scripts/size.mjs [dist dir] [--port N]   (default dist/browser, a free port)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,6 @@ import { gzipSync } from 'node:zlib';
 import { openSandbox } from './sandbox-page.mjs';
 
 const LIMIT_KB = 150;
-const FONT_LIMIT_KB = 75;
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
 const port = portAt >= 0 ? Number(args[portAt + 1]) : 0;
@@ -34,20 +33,15 @@ try {
 
   const gzipped = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
-  const totals = { code: 0, fonts: 0 };
+  let total = 0;
   for (const file of new Set(fetched)) {
     const size = gzipped(file);
-    totals[file.endsWith('.woff2') ? 'fonts' : 'code'] += size;
+    total += size;
     console.log(`${kb(size)} kB  ${file}`);
   }
-  console.log(`${kb(totals.code)} kB  scripts and styles (gzip), limit ${LIMIT_KB} kB`);
-  console.log(`${kb(totals.fonts)} kB  fonts, limit ${FONT_LIMIT_KB} kB`);
-  console.log(`${kb(totals.code + totals.fonts)} kB  login before the first input`);
-  const codeOk = totals.code <= LIMIT_KB * 1024;
-  const fontsOk = totals.fonts <= FONT_LIMIT_KB * 1024;
-  if (!codeOk) console.error('The login page fetches more scripts and styles than its limit.');
-  if (!fontsOk) console.error('The login page fetches more fonts than their limit.');
-  ok = codeOk && fontsOk;
+  console.log(`${kb(total)} kB  login before the first input (gzip), limit ${LIMIT_KB} kB`);
+  ok = total <= LIMIT_KB * 1024;
+  if (!ok) console.error('The login page fetches more than its limit before the first input.');
 } finally {
   await sandbox.close();
 }

@@ -1,4 +1,11 @@
-import { cutOffTexts, expectOwnFace, focusRing, tabTo } from '../support/design';
+import {
+  cutOffTexts,
+  expectNoFaceFetched,
+  expectOwnFace,
+  focusRing,
+  tabTo,
+} from '../support/design';
+import { logIn } from '../shell/shell-support';
 import { expect, test } from '../support/fixtures';
 
 const PRIMARY = { background: 'rgb(14, 124, 141)', color: 'rgb(255, 255, 255)' };
@@ -11,14 +18,14 @@ for (const frame of [
   test.describe(`the ${frame.name} frame`, () => {
     test.use({ viewport: { width: frame.width, height: 800 } });
 
-    test('draws the login in the own face, primary colours and a focus ring', async ({
+    test('draws the login in the system face, primary colours and a focus ring', async ({
       page,
       sandbox,
     }) => {
       void sandbox;
       await page.goto('/login');
       await expect(page.getByTestId('login-screen')).toBeVisible();
-      await expectOwnFace(page);
+      await expectNoFaceFetched(page);
 
       const login = page.getByRole('button', { name: 'Login' });
       await expect(login).toHaveCSS('background-color', PRIMARY.background);
@@ -41,6 +48,18 @@ for (const frame of [
     });
   });
 }
+
+test('the signed-in screens draw in the own face, which the login never fetched', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectNoFaceFetched(page);
+  await logIn(page, 'staff@riverbend.example');
+  await expectOwnFace(page);
+});
 
 test.describe('animation classes', () => {
   for (const { motion, duration } of [

@@ -1,6 +1,7 @@
 import {
   cutOffTexts,
   expectNoSeriousViolations,
+  expectNoFaceFetched,
   expectOwnFace,
   focusRing,
   shoot,
@@ -8,14 +9,14 @@ import {
 } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
-test('the phone frame draws the login in the own face with large touch targets', async ({
+test('the phone frame draws the login in the system face with large touch targets', async ({
   page,
   sandbox,
 }) => {
   void sandbox;
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expectOwnFace(page);
+  await expectNoFaceFetched(page);
 
   const login = page.getByRole('button', { name: 'Login' });
   await expect(login).toHaveCSS('background-color', 'rgb(14, 124, 141)');
@@ -32,9 +33,9 @@ test('the phone frame draws the login in the own face with large touch targets',
   await shoot(page, 'phone-login');
 });
 
-for (const { email, screen } of [
-  { email: 'pending@riverbend.example', screen: 'pending-screen' },
-  { email: 'staff@riverbend.example', screen: 'clients-screen' },
+for (const { email, screen, shell } of [
+  { email: 'pending@riverbend.example', screen: 'pending-screen', shell: false },
+  { email: 'staff@riverbend.example', screen: 'clients-screen', shell: true },
 ]) {
   test(`the phone frame draws ${screen} with no serious accessibility findings`, async ({
     page,
@@ -46,6 +47,8 @@ for (const { email, screen } of [
     await page.getByLabel('Password').fill('tendara-demo');
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId(screen)).toBeVisible();
+    // The signed-in shell brings the type's faces.
+    if (shell) await expectOwnFace(page);
     expect(await cutOffTexts(page)).toEqual([]);
     await expectNoSeriousViolations(page, `the phone ${screen}`);
     await shoot(page, `phone-${screen}`);

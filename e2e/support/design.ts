@@ -84,22 +84,32 @@ export async function cutOffTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The login draws in the system face: no file of the type is fetched before its first input. */
+export async function expectNoFaceFetched(page: Page): Promise<void> {
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /\.woff2$|\/faces\.css$/.test(name)),
+  );
+  expect(fetched).toEqual([]);
+}
+
 /** The self-hosted face is the one in use, loaded from the app's own origin. */
 export async function expectOwnFace(page: Page): Promise<void> {
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^Inter\b/);
-  const loaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return {
-      check: document.fonts.check('500 16px Inter'),
-      files: performance
+  // The faces' stylesheet comes with the signed-in shell: wait until its files are in use.
+  const faces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((name) => /\.woff2$/.test(name)),
-    };
-  });
-  expect(loaded.check).toBe(true);
-  expect(loaded.files.length).toBeGreaterThan(0);
-  for (const file of loaded.files) expect(new URL(file).origin).toBe(new URL(page.url()).origin);
+        .filter((name) => /\.woff2$/.test(name));
+    });
+  await expect.poll(async () => (await faces()).length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.fonts.check('500 16px Inter'))).toBe(true);
+  for (const file of await faces()) expect(new URL(file).origin).toBe(new URL(page.url()).origin);
 }
 
 /** Tabs forward until the element has focus, as a keyboard user does. */

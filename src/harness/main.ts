@@ -9,6 +9,7 @@ import { FakeDeviceBridge } from '../app/core/device/fake-device-bridge';
 import { provideDevice } from '../app/core/device/provide-device';
 import { PHONE_SCREENS } from '../app/directives/modal/modal-tokens';
 import { loadIconSprite } from '../app/core/boot/icon-sprite';
+import { loadFaces } from '../app/core/layout/faces';
 import { HARNESS_STATES } from './harness.states';
 
 // Test-only app: the shared services with pages that put single pieces on screen.
@@ -32,8 +33,9 @@ function createDevice(): DeviceBridge {
   return fake;
 }
 
-// The icons, as the browser build has them.
+// The icons and the faces, as the signed-in app has them.
 void loadIconSprite();
+loadFaces(document);
 
 bootstrapApplication(HarnessRoot, {
   providers: [

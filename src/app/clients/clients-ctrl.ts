@@ -4,7 +4,8 @@ import { TransitionService } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { Session } from '../core/session/session';
-import { ActionbarClients } from '../directives/actionbar';
+// The bar's own file: the bars' index would bring every screen's bar into the first screen.
+import { ActionbarClients } from '../directives/actionbar/actionbar-clients';
 import { KitholdDataService } from '../kithold';
 
 /**

@@ -2,6 +2,8 @@ export { MainSessionReactions, provideMainShell } from './main-session-reactions
 export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ChatSessionManager } from '../chat';
+import { DOCUMENT } from '@angular/common';
+import { loadShellCode } from './shell-code';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
@@ -27,11 +29,11 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
         resolveFn: (session: Session) => session.getBusiness(),
       },
       {
-        // The shell's code, fetched beside the session: the first signed-in screen draws in it.
+        // The shell's code and the type's faces, fetched beside the session: the first signed-in
+        // screen draws in them.
         token: 'shellCode',
-        deps: [DeviceBridge],
-        resolveFn: (device: DeviceBridge) =>
-          device.present ? import('./main-mobile') : import('./main-web'),
+        deps: [DeviceBridge, DOCUMENT],
+        resolveFn: loadShellCode,
       },
       {
         token: 'chatSessionManager',

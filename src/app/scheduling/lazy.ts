@@ -20,9 +20,6 @@ export {
 export type { StatusColor, TimeRecord } from './shift-data/shift-rules';
 export { ShiftsNotificationService } from './shift-data/shifts-notification-service';
 export type { ShiftsTopics } from './shift-data/shifts-notification-service';
-export { ShiftsClockInModal, clockUserType } from './shift-data/shifts-clock-in-modal';
-export { ShiftsClockOutModal } from './shift-data/shifts-clock-out-modal';
-export { ShiftsCallOutModal } from './shift-data/shifts-call-out-modal';
 export { ClockModalFrames } from './shift-data/clock-modal-frames';
 export type { ClockFrames } from './shift-data/clock-modal-frames';
 export type {
@@ -45,9 +42,6 @@ export type {
 export { schedulingStatusLabel } from './filter/scheduling-status-label';
 export { SchedulingStatusLabelPipe } from './filter/scheduling-status-label-pipe';
 export { SchedulingNavService } from './filter/scheduling-nav-service';
-export { SchedulingStatusFilter } from './controls/scheduling-status-filter';
-export { SchedulingFilter } from './controls/scheduling-filter';
-export { SchedulingTypeahead } from './controls/scheduling-typeahead';
 
 // Calendar data and the views My Shifts shares with the schedule's phone layout.
 export { monthWeeks, SchedulingMonthlyCalendar } from './calendar/calendar-grids';
@@ -66,15 +60,8 @@ export { MyShiftsEventService } from './my-shifts-event-service';
 export type { MyShiftsTopics } from './my-shifts-event-service';
 export { MyShiftsFilterService, localDayOf, stepMonth } from './my-shifts-filter-service';
 export type { MyShiftsFilter, MyShiftsView } from './my-shifts-filter-service';
-export {
-  SCHEDULING_ACTIONBAR_PARTS,
-  SCHEDULING_ACTIONBAR_PROVIDERS,
-} from './scheduling-actionbar-providers';
 
-// The creation modal, as the client's Schedule page opens it for one client.
-export { ScheduleCreationModal } from './schedule-creation-modal';
-// The schedule's week as the client's Schedule page shows it.
-export { SchedulingCalendarView } from './calendar-views/scheduling-calendar-view';
-export { SchedulingCalendarHeader } from './calendar-views/scheduling-calendar-header';
+// The creation modal, loaded as the client's Schedule page opens it for one client.
+export { ScheduleCreationLoader } from './schedule-creation-loader';
 // The assignment modal, as the client's members open it in its flexible mode.
 export { SchedulingAssignmentModal } from './actions/scheduling-assignment-modal';

@@ -7,7 +7,7 @@ import {
   ActionbarSchedulingFilter,
 } from '../directives/actionbar/actionbar-services';
 import { MyShiftsFilterService } from './my-shifts-filter-service';
-import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
+import { ScheduleCreationLoader } from './schedule-creation-loader';
 import { SchedulingComboService } from './scheduling-combo-service';
 import { SchedulingStatusFilter } from './controls/scheduling-status-filter';
 import { SchedulingTypeahead } from './controls/scheduling-typeahead';
@@ -17,7 +17,7 @@ import { SchedulingFilterService } from './filter/scheduling-filter-service';
 export const SCHEDULING_ACTIONBAR_PROVIDERS: Provider[] = [
   { provide: ActionbarSchedulingFilter, useExisting: SchedulingFilterService },
   { provide: ActionbarSchedulingCombo, useExisting: SchedulingComboService },
-  { provide: ActionbarScheduleCreation, useExisting: ScheduleCreationModal },
+  { provide: ActionbarScheduleCreation, useExisting: ScheduleCreationLoader },
   { provide: ActionbarMyShiftsFilter, useExisting: MyShiftsFilterService },
 ];
 

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { ComboActions, ComboButton } from '../directives/combo/combo';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Session } from '../core/session/session';
-import { ScheduleCreationModal } from './schedule-forms/schedule-creation-modal';
+import { ScheduleCreationLoader } from './schedule-creation-loader';
 import { SchedulingFilterService } from './filter/scheduling-filter-service';
 
 /** Actions filled in by the screens that own them (the import opens its own modal). */
@@ -17,7 +17,7 @@ export interface SchedulingComboHooks {
 @Injectable({ providedIn: 'root' })
 export class SchedulingComboService {
   private readonly session = inject(Session);
-  private readonly creation = inject(ScheduleCreationModal);
+  private readonly creation = inject(ScheduleCreationLoader);
   private readonly filter = inject(SchedulingFilterService);
   private readonly injector = inject(Injector);
   private readonly isApp = inject(DeviceBridge).present;
@@ -49,7 +49,7 @@ export class SchedulingComboService {
       {
         key: 'new',
         label: 'New',
-        action: () => this.creation.init(this.filter.getClientsList()).openModal(),
+        action: () => void this.creation.init(this.filter.getClientsList()).openModal(),
       },
       { key: 'today', label: "Today's Shifts", action: () => void this.openToday() },
     ];

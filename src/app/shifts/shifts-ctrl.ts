@@ -3,7 +3,9 @@ import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge, Handle } from '../core/device/device-bridge';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
-import { ActionbarMyshifts, ActionbarMyShiftsFilter } from '../directives/actionbar';
+// The bar's own files: the bars' index would bring every screen's bar into the first screen.
+import { ActionbarMyshifts } from '../directives/actionbar/actionbar-myshifts';
+import { ActionbarMyShiftsFilter } from '../directives/actionbar/actionbar-services';
 import {
   MyShiftsEventService,
   MyShiftsFilterService,

@@ -115,6 +115,11 @@ export class TendaraAuth {
     });
   }
 
+  /** Settles once every read and write asked for so far is done (the stored login is known). */
+  settled(): Promise<void> {
+    return this.enqueue(async () => undefined);
+  }
+
   /** True while the token's lifetime has not run out. */
   isValid(now: number = Date.now()): boolean {
     if (!this.accessTokenCreatedAt || this.accessTokenTTL == null) return false;

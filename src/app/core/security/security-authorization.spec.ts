@@ -31,12 +31,17 @@ describe('SecurityAuthorization', () => {
   let security: {
     requestCurrentSession: ReturnType<typeof vi.fn>;
     isAuthenticated: ReturnType<typeof vi.fn>;
+    getCurrentUserId: ReturnType<typeof vi.fn>;
   };
   let go: ReturnType<typeof vi.fn>;
   let next: NextState;
 
   beforeEach(() => {
-    security = { requestCurrentSession: vi.fn(), isAuthenticated: vi.fn(() => false) };
+    security = {
+      requestCurrentSession: vi.fn(),
+      isAuthenticated: vi.fn(() => false),
+      getCurrentUserId: vi.fn(() => null),
+    };
     go = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
@@ -64,6 +69,31 @@ describe('SecurityAuthorization', () => {
     expect(go).toHaveBeenCalledTimes(3);
     expect(go).toHaveBeenLastCalledWith('dashboard', {}, { location: false });
     expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a stored login', 'user-0004', 1],
+    ['none', null, 0],
+  ])(
+    'asks for the session at start with %s, and the guard takes that answer',
+    async (_, id, asked) => {
+      const admin = sessionOf('admin');
+      signedIn(admin);
+      security.getCurrentUserId.mockReturnValue(id);
+      guards.prefetch();
+      expect(security.requestCurrentSession).toHaveBeenCalledTimes(asked);
+      await expect(guards.requireAuthenticatedUser()).resolves.toBe(admin);
+      expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives the start-up lookup’s failure to the first guard instead of asking again', async () => {
+    security.getCurrentUserId.mockReturnValue('user-0004');
+    security.requestCurrentSession.mockRejectedValueOnce(undefined);
+    guards.prefetch();
+    await expect(guards.requireAuthenticatedUser()).resolves.toBeUndefined();
+    expect(security.requestCurrentSession).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith('login', expect.anything(), { location: false });
   });
 
   it.each([

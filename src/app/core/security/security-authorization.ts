@@ -55,14 +55,32 @@ export class SecurityAuthorization {
   private readonly state = inject(StateService);
   private readonly nextState = inject(NextState);
   private readonly lookups = new Map<GuardName, Lookup>();
+  /** The lookup started at start-up: the first guard takes its answer, a failure too. */
+  private prefetched: Lookup | null = null;
 
   constructor() {
     const events = inject(AppEvents);
-    events.onUserAuthenticated(() => this.forget());
-    events.onLogout(() => this.forget());
+    const reset = () => {
+      this.prefetched = null;
+      this.forget();
+    };
+    events.onUserAuthenticated(reset);
+    events.onLogout(reset);
   }
 
-  /** Drops every kept lookup, so the next guarded state asks again. */
+  /**
+   * With a stored login, asks for the session at once: the first screen's code and the session
+   * then load side by side instead of one after the other. The guards take the kept lookup.
+   */
+  prefetch(): void {
+    if (this.security.getCurrentUserId()) this.prefetched = this.lookup('requireAuthenticatedUser');
+  }
+
+  /**
+   * Drops every kept lookup, so the next guarded state asks again. The start-up lookup stays for
+   * the first guard: a 401 it met ends the session through here, and the guard must not ask again
+   * on the stale token (its answer passes no guard once the session is dropped).
+   */
   forget(): void {
     this.lookups.clear();
   }
@@ -124,6 +142,12 @@ export class SecurityAuthorization {
   }
 
   private lookup(name: GuardName): Lookup {
+    if (this.prefetched) {
+      // A failed early lookup is not asked again: the first guard ends the session with it.
+      const early = this.prefetched;
+      this.prefetched = null;
+      return early;
+    }
     let kept = this.lookups.get(name);
     if (!kept) {
       const lookup: Lookup = this.security.requestCurrentSession().then(

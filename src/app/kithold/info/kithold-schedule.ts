@@ -2,12 +2,11 @@ import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Handle } from '../../core/device/device-bridge';
 import {
-  ScheduleCreationModal,
+  ScheduleCreationLoader,
   SchedulingEventService,
-  SchedulingCalendarHeader,
-  SchedulingCalendarView,
   SchedulingFilterService,
 } from '../../scheduling/lazy';
+import { SchedulingCalendarHeader, SchedulingCalendarView } from '../../scheduling/lazy-calendar';
 import { KitholdPage } from '../kithold-page';
 
 /** The week's heading: "MMM D - MMM D, YYYY". */
@@ -75,7 +74,7 @@ export class KitholdSchedule implements OnInit, OnDestroy {
   private readonly page = inject(KitholdPage);
   private readonly filter = inject(SchedulingFilterService);
   private readonly events = inject(SchedulingEventService);
-  private readonly creation = inject(ScheduleCreationModal);
+  private readonly creation = inject(ScheduleCreationLoader);
   readonly heading = signal('');
   private handle: Handle | null = null;
 
@@ -102,7 +101,7 @@ export class KitholdSchedule implements OnInit, OnDestroy {
 
   newSchedule(): void {
     const kithold = this.page.kithold;
-    if (kithold) this.creation.initWithKithold(kithold).openModal();
+    if (kithold) void this.creation.openWithKithold(kithold);
   }
 
   private showHeading(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 import { Kithold } from '../../core/api/models';
-import { ScheduleCreationModal } from '../schedule-creation-modal';
+import { ScheduleCreationModal } from '../schedule-forms/schedule-creation-modal';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { ScheduleCreationLauncher } from './schedule-creation-launcher';
 
@@ -25,10 +25,10 @@ describe('ScheduleCreationLauncher', () => {
   }
   const day = DateTime.fromISO('2026-03-04');
 
-  it('offers the filter’s clients, with its client filled in on a half-hour', () => {
+  it('offers the filter’s clients, with its client filled in on a half-hour', async () => {
     const { launcher, filter, opened } = setup();
     filter.init({ view: 'isoweek', date: '2026-03-04', client: 'k1' });
-    launcher.halfHour(day, 40);
+    await launcher.halfHour(day, 40);
     expect(opened[0].clients).toEqual([
       { _id: 'k1', fullName: 'Brooks, Walter', type: 'recipient' },
     ]);
@@ -39,14 +39,14 @@ describe('ScheduleCreationLauncher', () => {
     });
   });
 
-  it('on a client’s schedule page offers that client alone, named last name first', () => {
+  it('on a client’s schedule page offers that client alone, named last name first', async () => {
     const { launcher, filter, opened } = setup();
     filter.init({ view: 'isoweek', date: '2026-03-04' });
     filter.setKithold({
       _id: 'k9',
       recipient: { firstName: 'Ruth', lastName: 'Abernathy' },
     } as unknown as Kithold);
-    launcher.halfHour(day, 19);
+    await launcher.halfHour(day, 19);
     expect(opened[0].clients).toEqual([
       { _id: 'k9', fullName: 'Abernathy, Ruth', type: 'recipient' },
     ]);

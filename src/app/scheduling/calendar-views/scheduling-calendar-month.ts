@@ -64,6 +64,6 @@ export class SchedulingCalendarMonth {
 
   create(event: Event, cell: MonthCell<CalendarBlock>): void {
     if (insideBlock(event.target, event.currentTarget as Element)) return;
-    this.launcher.day(cell.date, this.filter.getClient() || undefined);
+    void this.launcher.day(cell.date, this.filter.getClient() || undefined);
   }
 }

@@ -36,8 +36,19 @@ export function blockPlace(block: CalendarDetailBlock, cell: number) {
   };
 }
 
-/** Blocks drawn per frame: a large week fills in over frames, nearest the time shown first. */
+/**
+ * Blocks drawn in the first frame: a large week fills in over frames, nearest the time shown
+ * first. Each later frame draws half as many again as the one before, up to `BLOCK_SLICE_MOST`:
+ * every frame lays out and paints the columns drawn so far, so equal slices would cost the square
+ * of the week's size, while growing ones keep it near linear and the first blocks come at once.
+ */
 export const BLOCK_SLICE = 250;
+export const BLOCK_SLICE_MOST = 4000;
+
+/** The size of the slice drawn in frame `frame` (0 first). */
+export function sliceSize(frame: number): number {
+  return Math.min(BLOCK_SLICE_MOST, Math.round(BLOCK_SLICE * 1.5 ** frame));
+}
 
 /** The day's blocks, those of the cells nearest `from` first (then later, then earlier cells). */
 export function placeDay(day: HalfHourDay, dayIndex: number, from: number): Placed[] {
@@ -129,6 +140,8 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
   private placed: Placed[][] = [];
   /** Per day, the slices of blocks drawn so far: each frame appends one with the next blocks. */
   shown: Placed[][][] = [];
+  private drawnPerDay: number[] = [];
+  private filledFrames = 0;
   private frame = 0;
 
   /** The models refill the cells in place: the drawn blocks follow whenever a cell changes. */
@@ -143,6 +156,8 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
     const from = 2 * now.getHours() + (now.getMinutes() >= 30 ? 1 : 0);
     this.placed = grid.map((day, d) => placeDay(day, d, from));
     this.shown = this.placed.map(() => []);
+    this.drawnPerDay = [];
+    this.filledFrames = 0;
     cancelAnimationFrame(this.frame);
     this.fill();
   }
@@ -151,14 +166,14 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
     cancelAnimationFrame(this.frame);
   }
 
-  /** Appends an even share of a slice to each day, then the next slice in the next frame. */
+  /** Appends an even share of the frame's slice to each day, then the next in the next frame. */
   private fill(): void {
-    const share = Math.ceil(BLOCK_SLICE / Math.max(1, this.placed.length));
+    const share = Math.ceil(sliceSize(this.filledFrames++) / Math.max(1, this.placed.length));
     let left = false;
     this.placed.forEach((list, d) => {
-      const slices = this.shown[d];
-      const from = slices.length * share;
-      if (from < list.length) slices.push(list.slice(from, from + share));
+      const from = this.drawnPerDay[d] ?? 0;
+      if (from < list.length) this.shown[d].push(list.slice(from, from + share));
+      this.drawnPerDay[d] = Math.min(list.length, from + share);
       left ||= from + share < list.length;
     });
     if (!left) {
@@ -175,6 +190,6 @@ export class SchedulingCalendarWeekDetail implements DoCheck, OnDestroy {
   create(event: Event, day: HalfHourDay, cell: number): void {
     if (event.target !== event.currentTarget) return;
     event.stopPropagation();
-    this.launcher.halfHour(day.date, cell);
+    void this.launcher.halfHour(day.date, cell);
   }
 }

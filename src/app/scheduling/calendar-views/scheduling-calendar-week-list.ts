@@ -128,6 +128,6 @@ export class SchedulingCalendarWeekList implements DoCheck {
     const day = this.calendar().days[index]?.date;
     if (!day) return;
     const client = this.filter.getPrimaryFilter() === 'client' ? row._id : undefined;
-    this.launcher.day(day, client);
+    void this.launcher.day(day, client);
   }
 }

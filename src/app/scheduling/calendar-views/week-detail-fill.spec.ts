@@ -10,7 +10,11 @@ import { SchedulingCalendar } from '../calendar/scheduling-calendar';
 import { SchedulingCalendarService } from '../calendar/scheduling-calendar-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { ScheduleCreationLauncher } from './schedule-creation-launcher';
-import { BLOCK_SLICE, SchedulingCalendarWeekDetail } from './scheduling-calendar-week-detail';
+import {
+  BLOCK_SLICE,
+  SchedulingCalendarWeekDetail,
+  sliceSize,
+} from './scheduling-calendar-week-detail';
 
 @Component({
   imports: [SchedulingCalendarWeekDetail],
@@ -64,6 +68,15 @@ describe('the week of one person, filled in over frames', () => {
     };
     return { fixture, service, drawn, frame };
   }
+
+  it.each([
+    [0, 250],
+    [1, 375],
+    [2, 563],
+    [20, 4000],
+  ])('frame %i draws a slice of %i blocks', (frame, size) => {
+    expect(sliceSize(frame)).toBe(size);
+  });
 
   it('draws a slice a frame until every block is on the page, then says so', async () => {
     const { fixture, service, drawn, frame } = setup(3 * BLOCK_SLICE);

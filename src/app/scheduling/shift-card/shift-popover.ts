@@ -4,9 +4,11 @@ import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angu
 import { Shift } from '../../core/api/models';
 import { Handle } from '../../core/device/device-bridge';
 import { PopoverRegistry } from '../../directives/modal/popover-registry';
-import { ShiftCard } from './shift-card';
 
-/** A calendar block's popover: the shift card, placed where it fits, on the page's body. */
+/**
+ * A calendar block's popover: the shift card, placed where it fits, on the page's body. The card
+ * (with its forms and modals) loads with the first opening, not with the calendar.
+ */
 @Directive({
   selector: '[tnPopover]',
   host: { tabindex: '0', '(click)': 'toggle($event)', '(keydown.enter)': 'toggle($event)' },
@@ -21,11 +23,15 @@ export class ShiftPopover implements OnDestroy {
   private ref: OverlayRef | null = null;
   private handle: Handle | null = null;
   isOpen = false;
+  /** While the card's code loads: a second press waits for the first. */
+  private opening = false;
+  private destroyed = false;
 
   toggle(event: Event): void {
     event.preventDefault();
+    if (this.opening) return;
     if (this.isOpen) this.closePopover();
-    else this.open();
+    else void this.open();
   }
 
   closePopover = (): void => {
@@ -37,10 +43,21 @@ export class ShiftPopover implements OnDestroy {
   };
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.closePopover();
   }
 
-  private open(): void {
+  private async open(): Promise<void> {
+    this.opening = true;
+    try {
+      const { ShiftCard } = await import('./shift-card');
+      if (!this.destroyed) this.attach(ShiftCard);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private attach(ShiftCard: typeof import('./shift-card').ShiftCard): void {
     const origin = this.element.nativeElement;
     const position = this.overlay
       .position()

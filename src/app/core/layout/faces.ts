@@ -1,0 +1,15 @@
+/** The stylesheet of the type's faces, a bundle of its own that no page carries at first. */
+export const FACES_STYLESHEET = 'faces.css';
+
+/**
+ * Links the type's faces once. The signed-in shell calls it: the login draws in the system face,
+ * so nothing of the type is fetched before its first input.
+ */
+export function loadFaces(doc: Document): void {
+  if (doc.head.querySelector('link[data-tn-faces]')) return;
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = FACES_STYLESHEET;
+  link.setAttribute('data-tn-faces', '');
+  doc.head.appendChild(link);
+}

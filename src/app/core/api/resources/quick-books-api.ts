@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { act, AnyFields, declareResource, NoParams } from '../api-types';
+import { act, AnyFields, declareResource, NoBody, NoParams } from '../api-types';
 import { ApiRecord } from '../records/common';
 import { Invoice, QuickBooksCustomer, QuickBooksItem } from '../records/invoices';
 import { apiResource } from '../tendara-api-resource';
@@ -42,6 +42,8 @@ export const QUICK_BOOKS_API = declareResource({
       path: '/quickbooks/invoices/:id',
     }),
     disconnect: act.delete<NoParams>({}),
+    /** A one-time code for the grant address, which never carries the access token. */
+    getGrantCode: act.post<NoParams, NoBody, { code: string }>({ path: '/quickbooks/oauth/code' }),
   },
 });
 

@@ -101,7 +101,9 @@ const COLUMNS = [
           }
         </div>
         @if (exportFailed()) {
-          <div class="tn-alert tn-alert--error tn-billing__alert" role="alert">{{ failedText }}</div>
+          <div class="tn-alert tn-alert--error tn-billing__alert" role="alert">
+            {{ failedText }}
+          </div>
         }
         @if (failed()) {
           <div class="tn-alert tn-alert--error tn-billing__alert" role="alert">

@@ -81,7 +81,11 @@ function sortValue(row: SummaryRow, key: string): string | number {
 }
 
 /** Ordered by the key, reversed when asked; equal values keep the server's order. */
-export function sortRows<T extends SummaryRow>(rows: readonly T[], key: string, reverse: boolean): T[] {
+export function sortRows<T extends SummaryRow>(
+  rows: readonly T[],
+  key: string,
+  reverse: boolean,
+): T[] {
   const indexed = rows.map((row, index) => ({ row, index, value: sortValue(row, key) }));
   indexed.sort((a, b) => {
     const order = a.value < b.value ? -1 : a.value > b.value ? 1 : 0;

@@ -77,7 +77,9 @@ const COLUMNS = [
           <button
             type="button"
             role="columnheader"
-            class="tn-billing-client__cell tn-billing-client__cell--{{ column.key }} tn-billing-client__sort"
+            class="tn-billing-client__cell tn-billing-client__cell--{{
+              column.key
+            }} tn-billing-client__sort"
             [class.tn-billing-client__sort--current]="column.key === sort().key"
             [attr.aria-sort]="
               column.key === sort().key ? (sort().reverse ? 'descending' : 'ascending') : null

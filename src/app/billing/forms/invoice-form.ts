@@ -25,9 +25,9 @@ export function dueDateOf(invoiceDate: unknown, term: unknown): string | null {
 }
 
 /** A model with its due date computed, as the form shows it when drawn. */
-export function withDueDate<M extends { invoiceDate?: unknown; paymentTerm?: unknown; dueDate?: unknown }>(
-  model: M,
-): M {
+export function withDueDate<
+  M extends { invoiceDate?: unknown; paymentTerm?: unknown; dueDate?: unknown },
+>(model: M): M {
   const due = dueDateOf(model.invoiceDate, model.paymentTerm);
   if (due) model.dueDate = due;
   return model;
@@ -78,7 +78,8 @@ export function invoiceForm(payers: readonly InvoicePayer[]): FieldRecord[] {
       templateOptions: { label: 'Due Date', required: true },
       // A new invoice date or term replaces the due date; the user may change it in between.
       watcher: {
-        expression: (model) => `${String(model?.['invoiceDate'] ?? '')}|${String(model?.['paymentTerm'] ?? '')}`,
+        expression: (model) =>
+          `${String(model?.['invoiceDate'] ?? '')}|${String(model?.['paymentTerm'] ?? '')}`,
         listener: (field, _new, _old, scope) => {
           const due = dueDateOf(scope.model?.['invoiceDate'], scope.model?.['paymentTerm']);
           if (due) writeFieldValue(field as TnFieldConfig, due);

@@ -27,7 +27,9 @@ export interface EmailModalScope extends ModalScope {
         </div>
       }
       <div class="tn-email-modal">
-        <p class="tn-email-modal__line">To: <b>{{ scope.model.to }}</b></p>
+        <p class="tn-email-modal__line">
+          To: <b>{{ scope.model.to }}</b>
+        </p>
         @if (scope.model.cc) {
           <p class="tn-email-modal__line">Cc: {{ scope.model.cc }}</p>
         }

@@ -353,7 +353,10 @@ export class BillingInvoiceCtrl {
         scope.error = '';
         const asked = ++this.asked;
         try {
-          const answer = await this.api.addItemsToInvoice({ invoiceId: invoice._id }, { items: ids });
+          const answer = await this.api.addItemsToInvoice(
+            { invoiceId: invoice._id },
+            { items: ids },
+          );
           this.analytics.track('added-invoice-items', { type: 'time', num_items: ids.length });
           this.process(answer, asked);
         } catch {
@@ -381,7 +384,11 @@ export class BillingInvoiceCtrl {
   }
 
   addExpense(): void {
-    this.expenseModal(`Add Expense to ${this.invoice()?.invoiceNumber ?? ''}`, { quantity: 1 }, true);
+    this.expenseModal(
+      `Add Expense to ${this.invoice()?.invoiceNumber ?? ''}`,
+      { quantity: 1 },
+      true,
+    );
   }
 
   editExpense(expense: Expense): void {
@@ -525,7 +532,11 @@ export class BillingInvoiceCtrl {
               try {
                 const answer = (await this.timeActivities.editCustomTimeActivity(
                   { id: edited._id },
-                  { invoiceId: invoice._id, context: 'invoice', timeactivity: timeActivityBody(edited) },
+                  {
+                    invoiceId: invoice._id,
+                    context: 'invoice',
+                    timeactivity: timeActivityBody(edited),
+                  },
                 )) as unknown as Invoice;
                 this.process(answer, asked);
               } catch {
@@ -547,7 +558,11 @@ export class BillingInvoiceCtrl {
     const invoice = this.invoice();
     if (!invoice) return;
     if (!invoice.payer?.email) {
-      await this.dialogs.alert("Please specify the payer's email and try again.", "Can't Email", 'OK');
+      await this.dialogs.alert(
+        "Please specify the payer's email and try again.",
+        "Can't Email",
+        'OK',
+      );
       return;
     }
     const business = this.business() ?? (await this.session.getBusiness().catch(() => null));

@@ -9,7 +9,12 @@ import { BpRatePipe } from '../../core/filters/bp-rate-pipe';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { DurationHumanizerPipe } from '../../core/locale/duration-humanizer-pipe';
 import { LocaleService } from '../../core/locale/locale-service';
-import { DatePicker, DateToggle, type DatePickerConfig, type DatePickerReport } from '../../directives/date-picker';
+import {
+  DatePicker,
+  DateToggle,
+  type DatePickerConfig,
+  type DatePickerReport,
+} from '../../directives/date-picker';
 import { ModalInnerScroll } from '../../directives/modal/modal-inner-scroll';
 import { isoDay } from '../../payroll';
 import { LOAD_FAILED } from '../failure';
@@ -21,7 +26,9 @@ export function selectionRangeSummary(start: Date | null, end: Date | null): str
   const valid = (d: Date | null): d is Date => d instanceof Date && !Number.isNaN(d.getTime());
   const fmt = (d: Date, p: string) => DateTime.fromJSDate(d).setLocale('en-US').toFormat(p);
   const sameYear = valid(start) && valid(end) && start.getFullYear() === end.getFullYear();
-  const from = valid(start) ? fmt(start, sameYear || !valid(end) ? 'LLL d' : 'LLL d, yyyy') : 'Start';
+  const from = valid(start)
+    ? fmt(start, sameYear || !valid(end) ? 'LLL d' : 'LLL d, yyyy')
+    : 'Start';
   const to = valid(end) ? fmt(end, 'LLL d, yyyy') : 'End';
   return `${from} - ${to}`;
 }
@@ -45,7 +52,14 @@ const dayOf = (value: string | undefined) => {
 /** The client's unbilled items in a range, ticked to join the invoice; only reviewed ones tick. */
 @Component({
   selector: 'tn-billing-item-selection',
-  imports: [BpRatePipe, DatePicker, DateToggle, DollarsPipe, DurationHumanizerPipe, ModalInnerScroll],
+  imports: [
+    BpRatePipe,
+    DatePicker,
+    DateToggle,
+    DollarsPipe,
+    DurationHumanizerPipe,
+    ModalInnerScroll,
+  ],
   template: `
     @if (!isApp) {
       <div class="tn-item-selection__header">
@@ -53,7 +67,9 @@ const dayOf = (value: string | undefined) => {
         <tn-date-toggle title="Change Date Range" [(open)]="pickerOpen">
           <span tnToggleFace class="tn-item-selection__range">
             <svg class="tn-icon" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 2v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2V2h-2v2H9V2H7zm-2 8h14v10H5V10z" />
+              <path
+                d="M7 2v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2V2h-2v2H9V2H7zm-2 8h14v10H5V10z"
+              />
             </svg>
             {{ summary() }}
           </span>
@@ -81,7 +97,13 @@ const dayOf = (value: string | undefined) => {
       <span>Amount</span>
       <span title="Timed Reviewed Label" class="tn-item-selection__reviewed-title">Reviewed</span>
     </div>
-    <tn-modal-inner-scroll>
+    <tn-modal-inner-scroll
+      footerId="tn-item-selection-footer"
+      appPhoneOffset="120"
+      appOffset="160"
+      webPhoneOffset="140"
+      webOffset="180"
+    >
       @if (loading()) {
         <div class="tn-spinner" role="status" aria-label="Loading"></div>
       } @else if (failed()) {
@@ -154,7 +176,7 @@ const dayOf = (value: string | undefined) => {
     @if (reviewFailed()) {
       <div class="tn-alert tn-alert--error" role="alert">{{ failedText }}</div>
     }
-    <div class="tn-item-selection__footer">
+    <div class="tn-item-selection__footer" id="tn-item-selection-footer">
       <button type="button" class="tn-button tn-button--secondary" (click)="cancelled.emit()">
         Cancel
       </button>
@@ -211,8 +233,7 @@ export class BillingItemSelection implements OnInit {
     this.start.set(dayOf(invoice.startDate));
     this.end.set(dayOf(invoice.endDate));
     this.labels.getLabels().then(
-      (labels) =>
-        this.canReview.set(labels.some((l) => l.key === 'payroll-reviewed' && l.system)),
+      (labels) => this.canReview.set(labels.some((l) => l.key === 'payroll-reviewed' && l.system)),
       () => undefined,
     );
     void this.load();

@@ -19,7 +19,9 @@ export interface HistoryLine {
 }
 
 /** Newest first: "Sent on March 4, 2025", then "Dana Whitfield at 3:05 PM" (none for overdue). */
-export function historyLines(history: readonly InvoiceHistoryEntry[] | null | undefined): HistoryLine[] {
+export function historyLines(
+  history: readonly InvoiceHistoryEntry[] | null | undefined,
+): HistoryLine[] {
   return [...(history ?? [])]
     .map((entry, index) => ({ entry, index, at: Date.parse(entry.timeAt) || 0 }))
     .sort((a, b) => b.at - a.at || b.index - a.index)
@@ -46,7 +48,11 @@ export function historyLines(history: readonly InvoiceHistoryEntry[] | null | un
         <li class="tn-invoice-history__entry">
           <div
             class="tn-invoice-history__heading"
-            [class]="line.color ? 'tn-invoice-history__heading tn-invoice-history__heading--' + line.color : 'tn-invoice-history__heading'"
+            [class]="
+              line.color
+                ? 'tn-invoice-history__heading tn-invoice-history__heading--' + line.color
+                : 'tn-invoice-history__heading'
+            "
           >
             {{ line.heading }}
           </div>

@@ -29,6 +29,7 @@ export interface ExpenseLine extends Expense {
 export type InvoiceLine = TimeLine | ExpenseLine;
 
 const MINUTE = 60_000;
+const cents = (value: number) => Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
 const HOUR = 3_600_000;
 
 const clock = (value: unknown) => {
@@ -74,24 +75,24 @@ export function timeLine(item: InvoiceItem, mileageRate: unknown, locale: Locale
     rate,
     quantity,
     title,
-    amount,
+    amount: cents(amount),
   };
   if (item.mileageClient)
-    line.amountMileage = (Number(item.mileageClient.miles) || 0) * (Number(mileageRate) || 0);
+    line.amountMileage = cents((Number(item.mileageClient.miles) || 0) * (Number(mileageRate) || 0));
   return line;
 }
 
 export function expenseLine(expense: Expense): ExpenseLine {
   const rate = Number(expense.rate) || 0;
   const quantity = Number(expense.quantity) || 0;
-  return { ...expense, itemType: 'expense', amount: rate && quantity ? rate * quantity : 0 };
+  return { ...expense, itemType: 'expense', amount: rate && quantity ? cents(rate * quantity) : 0 };
 }
 
 /** Time items by clock-in (ties keep shifts before custom entries), sorted earliest first. */
 export function sortByClockIn<T extends InvoiceItem>(items: readonly T[]): T[] {
   return items
     .map((item, index) => ({ item, index, at: clock(item.timeActivity?.recordedTimeIn) }))
-    .sort((a, b) => (a.at - b.at || 0) || a.index - b.index)
+    .sort((a, b) => a.at - b.at || 0 || a.index - b.index)
     .map((entry) => entry.item);
 }
 
@@ -145,7 +146,10 @@ export function itemMenuKind(line: InvoiceLine): ItemMenuKind {
 export const ITEM_MENUS: Record<ItemMenuKind, { title: string; buttons: string[] }> = {
   expense: { title: 'Expense Options', buttons: ['Edit Expense'] },
   shift: { title: 'Care Note Options', buttons: ['View Care Note', 'Edit Bill & Pay Rates'] },
-  custom: { title: 'Time Activity Options', buttons: ['Edit Time Activity', 'Edit Bill & Pay Rates'] },
+  custom: {
+    title: 'Time Activity Options',
+    buttons: ['Edit Time Activity', 'Edit Bill & Pay Rates'],
+  },
 };
 
 /** "Due on Receipt", "Net 15", "Net 30", "Net 60"; anything else "-". */
@@ -222,7 +226,10 @@ export function payerComplete(invoice: Invoice): boolean {
 
 /** Address lines 1 and 2, then "city, state zip"; empty when there is nothing. */
 export function addressText(
-  address: { address1?: string; address2?: string; city?: string; state?: string; zip?: string } | null | undefined,
+  address:
+    | { address1?: string; address2?: string; city?: string; state?: string; zip?: string }
+    | null
+    | undefined,
 ): string {
   if (!address) return '';
   const street = [address.address1, address.address2].filter((part) => !!part).join(', ');

@@ -25,7 +25,9 @@ export function grantUrl(host: string, code: string): string {
       [attr.aria-busy]="busy() || null"
       (click)="connect($event)"
     >
-      <svg class="tn-connect-quickbooks__icon" aria-hidden="true"><use href="#tn-i48-quickbooks"></use></svg>
+      <svg class="tn-connect-quickbooks__icon" aria-hidden="true">
+        <use href="#tn-i48-quickbooks"></use>
+      </svg>
       <span>Connect to QuickBooks</span>
     </a>
     @if (failed()) {

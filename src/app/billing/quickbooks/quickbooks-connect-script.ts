@@ -27,7 +27,10 @@ export class QuickBooksConnectScript {
 
   load(): Promise<AccountingConnect | null> {
     if (!this.address) return Promise.resolve(null);
-    const view = this.document.defaultView as unknown as Record<string, AccountingConnect | undefined>;
+    const view = this.document.defaultView as unknown as Record<
+      string,
+      AccountingConnect | undefined
+    >;
     this.loading ??= new Promise((resolve) => {
       const script = this.document.createElement('script');
       script.src = this.address!;

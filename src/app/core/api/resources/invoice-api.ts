@@ -39,7 +39,11 @@ export const INVOICE_API = declareResource({
   path: '/',
   actions: {
     getInvoiceSummary: act.get<DateRange, { list: InvoiceSummaryRow[] }>({ path: '/invoices' }),
-    createNewInvoice: act.post<NoParams, { invoiceData: InvoiceDetails & { client: string } }, Invoice>({
+    createNewInvoice: act.post<
+      NoParams,
+      { invoiceData: InvoiceDetails & { client: string } },
+      Invoice
+    >({
       path: '/invoices',
     }),
     editInvoiceDetails: act.put<InvoiceKey, { invoiceData: InvoiceDetails }, Invoice>({

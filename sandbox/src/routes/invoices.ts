@@ -64,6 +64,22 @@ export function invoiceStore(state: SandboxState): InvoiceStore {
 
 const clientsOf = (state: SandboxState) => state.data.kitholds ?? [];
 
+/** The agency's invoice defaults, unless a settings page has written its own. */
+const INVOICE_DEFAULTS = {
+  defaultBillTerm: 'net30',
+  defaultMileageRate: 0.58,
+  defaultInvoiceMemo: 'Thank you for choosing Riverbend Home Care.',
+  defaultEmailBody: 'Please find your invoice attached. Thank you!',
+  defaultInvoiceEmailCC: 'billing@riverbend.example, records@riverbend.example',
+  defaultInvoiceEmailBCC: '',
+};
+
+function addInvoiceDefaults(state: SandboxState): void {
+  const prefs = state.data.organization.billingPayrollPrefs as Record<string, unknown>;
+  for (const [key, value] of Object.entries(INVOICE_DEFAULTS))
+    if (!(key in prefs)) prefs[key] = value;
+}
+
 function seed(state: SandboxState, store: InvoiceStore, shifts: ShiftStore): void {
   store.stale = false;
   const clients = shifts.clients.filter((c) => c.status !== 'archived');
@@ -240,7 +256,9 @@ export function invoiceAnswer(state: SandboxState, invoice: StoredInvoice) {
 export const invoiceRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
   const shifts = shiftStore(state);
+  addInvoiceDefaults(state);
   state.onReset(() => {
+    addInvoiceDefaults(state);
     const store = STORES.get(state);
     if (store) store.stale = true;
   });

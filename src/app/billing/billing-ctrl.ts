@@ -71,13 +71,12 @@ const COLUMNS = [
           <h3 class="tn-empty__title">The agency has no bill period yet.</h3>
         </div>
       } @else {
-        <div class="tn-billing__head" role="row">
+        <div class="tn-billing__head">
           @for (column of columns; track column.key) {
             <button
               type="button"
               class="tn-billing__cell tn-billing__cell--{{ column.key }} tn-billing__sort"
-              role="columnheader"
-              [attr.aria-sort]="
+              [attr.data-sort]="
                 column.key === sort().key ? (sort().reverse ? 'descending' : 'ascending') : null
               "
               [class.tn-billing__sort--current]="column.key === sort().key"
@@ -95,6 +94,9 @@ const COLUMNS = [
                   >
                     <path d="M7 10l5 5 5-5z" />
                   </svg>
+                  <span class="tn-visually-hidden">{{
+                    sort().reverse ? '(sorted descending)' : '(sorted ascending)'
+                  }}</span>
                 }
               </span>
             </button>

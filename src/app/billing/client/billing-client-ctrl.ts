@@ -72,16 +72,15 @@ const COLUMNS = [
           }
         </div>
       }
-      <div class="tn-billing-client__head" role="row">
+      <div class="tn-billing-client__head">
         @for (column of columns; track column.key) {
           <button
             type="button"
-            role="columnheader"
             class="tn-billing-client__cell tn-billing-client__cell--{{
               column.key
             }} tn-billing-client__sort"
             [class.tn-billing-client__sort--current]="column.key === sort().key"
-            [attr.aria-sort]="
+            [attr.data-sort]="
               column.key === sort().key ? (sort().reverse ? 'descending' : 'ascending') : null
             "
             (click)="sortBy(column.key)"
@@ -96,6 +95,9 @@ const COLUMNS = [
               >
                 <path d="M7 10l5 5 5-5z" />
               </svg>
+              <span class="tn-visually-hidden">{{
+                sort().reverse ? '(sorted descending)' : '(sorted ascending)'
+              }}</span>
             }
           </button>
         }

@@ -123,6 +123,6 @@ test('on a phone the list opens an invoice and has no column titles', async ({ p
   await expect(page.locator('.tn-billing-client__head')).toBeHidden();
   await expectNoSeriousViolations(page, 'client invoices at 375');
   await shoot(page, 'client-invoices-375');
-  await row.locator('a').click();
+  await row.locator('.tn-billing-client__link').click();
   await expect(page.locator('.tn-invoice__title')).toHaveText(`Invoice ${first.invoiceNumber}`);
 });

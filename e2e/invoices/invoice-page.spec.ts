@@ -21,7 +21,7 @@ test.describe('an invoice', () => {
     const api = await Api.as(request, 'staff@riverbend.example');
     const invoice = (await api.allInvoices()).find(
       (i) =>
-        i.status !== 'sent' &&
+        (i.status === 'open' || i.status === 'paid') &&
         i.shifts.some((s) => s.timeActivity.timeBreaks === 30 && s._id.startsWith('visit-')),
     )!;
     await logIn(page, 'staff@riverbend.example');

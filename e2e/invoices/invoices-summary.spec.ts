@@ -27,11 +27,11 @@ for (const viewport of [
       await shoot(page, `invoices-${viewport.width}`);
 
       await face.click();
-      await page.getByRole('button', { name: 'Prev' }).click();
+      await page.getByRole('button', { name: 'Prev', exact: true }).click();
       const previous = MONTHS[(now.getMonth() + 11) % 12];
       await expect(face).toContainText(`${previous} 1 - ${previous}`);
       await face.click();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await expect(face).toContainText(`${month} 1 - ${month}`);
 
       await face.click();

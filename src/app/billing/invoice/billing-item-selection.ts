@@ -83,7 +83,7 @@ const dayOf = (value: string | undefined) => {
         </tn-date-toggle>
       </div>
     }
-    <div class="tn-item-selection__titles" role="row">
+    <div class="tn-item-selection__titles">
       <label class="tn-item-selection__all">
         <input
           type="checkbox"

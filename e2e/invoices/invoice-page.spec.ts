@@ -48,10 +48,16 @@ test.describe('an invoice', () => {
     await line.getByRole('button', { name: 'Remove Item' }).click();
     await expect(line).toHaveCount(0);
 
+    // An invoice of this month is not past due: marked sent, it reads "SENT".
+    const current = (await api.allInvoices()).find(
+      (i) => i.status === 'open' && new Date(`${i.dueDate}T23:59:59`) > new Date(),
+    )!;
+    await open(page, current);
+    await expect(page.locator('.tn-invoice__title')).toHaveText(`Invoice ${current.invoiceNumber}`);
     await action(page, 'Mark Sent');
     await expect(page.locator('tn-actionbar-invoice')).toContainText('SENT');
     await expect(page.locator('tn-invoice-history li').first()).toContainText('Sent on');
-    const puts = await asked(sandbox, 'PUT', `/api/v2/invoices/${invoice._id}/status`);
+    const puts = await asked(sandbox, 'PUT', `/api/v2/invoices/${current._id}/status`);
     expect(puts.map((p) => p.body)).toEqual([{ status: 'sent' }]);
   });
 
@@ -102,7 +108,8 @@ test.describe('an invoice', () => {
     await expectNoSeriousViolations(page, 'billing items');
     const unreviewed = unbilled.find((u) => !u.payrollReviewed)!;
     const row = selection.locator(`.tn-item-selection__row[data-id="${unreviewed._id}"]`);
-    if ((await row.count()) === 0) test.skip(true, 'the unreviewed item lies outside the billing period');
+    if ((await row.count()) === 0)
+      test.skip(true, 'the unreviewed item lies outside the billing period');
     await expect(row.getByRole('checkbox')).toBeDisabled();
     await row.getByRole('button', { name: 'Review' }).click();
     await expect(row.getByRole('checkbox')).toBeEnabled();
@@ -126,11 +133,13 @@ test.describe('an invoice', () => {
     await open(page, without);
     await expect(page.locator('.tn-invoice__title')).toBeVisible();
     await page.locator('tn-actionbar-invoice .tn-combo__primary').click();
-    await expect(page.getByText('Please specify the payer\'s email and try again.')).toBeVisible();
+    await expect(page.getByText("Please specify the payer's email and try again.")).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
     await open(page, withMail);
-    await expect(page.locator('.tn-invoice__title')).toHaveText(`Invoice ${withMail.invoiceNumber}`);
+    await expect(page.locator('.tn-invoice__title')).toHaveText(
+      `Invoice ${withMail.invoiceNumber}`,
+    );
     await page.locator('tn-actionbar-invoice .tn-combo__primary').click();
     await expect(modal(page)).toContainText(`To: ${withMail.payer!.email}`);
     await expectNoSeriousViolations(page, 'e-mail modal');
@@ -168,7 +177,9 @@ test.describe('QuickBooks', () => {
   }) => {
     await sandbox.post('/__sandbox/quickbooks', { connected: true });
     const api = await Api.as(request, 'admin@riverbend.example');
-    const invoice = (await api.allInvoices()).find((i) => !i.qbSync && !i.shifts.length && !i.customTA.length && !i.expenses.length)!;
+    const invoice = (await api.allInvoices()).find(
+      (i) => !i.qbSync && !i.shifts.length && !i.customTA.length && !i.expenses.length,
+    )!;
     await logIn(page, 'admin@riverbend.example');
     await open(page, invoice);
     await expect(page.locator('.tn-invoice__title')).toBeVisible();

@@ -18,6 +18,7 @@ export interface InvoiceRecord {
   status: string;
   amount: number;
   invoiceDate: string;
+  dueDate: string;
   payer?: { _id: string; email: string; firstName: string };
   client: { _id: string; recipient: { firstName: string; lastName: string } };
   shifts: { _id: string; timeActivity: { timeBreaks?: number; recordedDuration?: number } }[];
@@ -99,6 +100,8 @@ export async function asked(
 ) {
   return (await sandbox.requests()).filter((r) => {
     const pathname = new URL(r.url, 'http://x').pathname;
-    return r.method === method && (typeof path === 'string' ? pathname === path : path.test(pathname));
+    return (
+      r.method === method && (typeof path === 'string' ? pathname === path : path.test(pathname))
+    );
   });
 }

@@ -1,10 +1,22 @@
-import { bulkFileName, headerValues, nextSort, searchRows, sortRows, summaryRows } from './billing-rows';
+import {
+  bulkFileName,
+  headerValues,
+  nextSort,
+  searchRows,
+  sortRows,
+  summaryRows,
+} from './billing-rows';
 
 const rows = summaryRows([
   { _id: 'a', clientName: 'Brown, Ada', counts: { unbilled: 2 }, totals: {} },
   { _id: 'b', clientName: 'adams, Bo', counts: { open: 1, paid: 1 }, totals: { open: 100 } },
   { _id: 'c', clientName: 'Cole, Cy', counts: {}, totals: {} },
-  { _id: 'd', clientName: 'Dunn, Di', counts: { sent: 2, overdue: 1 }, totals: { sent: 40.1, overdue: 20.2 } },
+  {
+    _id: 'd',
+    clientName: 'Dunn, Di',
+    counts: { sent: 2, overdue: 1 },
+    totals: { sent: 40.1, overdue: 20.2 },
+  },
 ]);
 
 describe('the invoice summary', () => {
@@ -39,7 +51,9 @@ describe('the invoice summary', () => {
     [{ key: 'total', reverse: false }, 'total', { key: 'total', reverse: true }],
     [{ key: 'total', reverse: true }, 'total', { key: 'total', reverse: false }],
     [{ key: 'total', reverse: true }, 'client', { key: 'client', reverse: false }],
-  ])('pressing a column after %o', (current, key, next) => expect(nextSort(current, key)).toEqual(next));
+  ])('pressing a column after %o', (current, key, next) =>
+    expect(nextSort(current, key)).toEqual(next),
+  );
 
   it.each<[string, string[]]>([
     ['ADAMS', ['b']],

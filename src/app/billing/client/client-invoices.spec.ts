@@ -19,7 +19,11 @@ describe('the status menu', () => {
     ['overdue', ['Mark Paid', 'Delete']],
     ['paid', ['Mark Open', 'Mark Sent', 'Delete']],
   ])('of an invoice %s', (status, labels) => {
-    const menu = statusMenu(invoice('i', { status }), () => undefined, () => undefined);
+    const menu = statusMenu(
+      invoice('i', { status }),
+      () => undefined,
+      () => undefined,
+    );
     expect(menu.title).toBe('Invoice Status');
     expect(menu.buttons.map((b) => b.label)).toEqual(labels);
   });
@@ -27,9 +31,19 @@ describe('the status menu', () => {
 
 describe('sorting one client’s invoices', () => {
   const list = [
-    invoice('a', { invoiceNumber: 3, amount: 50, invoiceDate: '2025-01-31', payer: { _id: 'p', firstName: 'Zoe', lastName: 'Young' } }),
+    invoice('a', {
+      invoiceNumber: 3,
+      amount: 50,
+      invoiceDate: '2025-01-31',
+      payer: { _id: 'p', firstName: 'Zoe', lastName: 'Young' },
+    }),
     invoice('b', { invoiceNumber: 1, amount: 150, invoiceDate: '2025-03-31' }),
-    invoice('c', { invoiceNumber: 2, amount: 100, invoiceDate: '2025-02-28', payer: { _id: 'q', firstName: 'Al', lastName: 'Adams' } }),
+    invoice('c', {
+      invoiceNumber: 2,
+      amount: 100,
+      invoiceDate: '2025-02-28',
+      payer: { _id: 'q', firstName: 'Al', lastName: 'Adams' },
+    }),
   ];
   it.each<[string, boolean, string[]]>([
     ['invoice', false, ['b', 'c', 'a']],
@@ -43,7 +57,11 @@ describe('sorting one client’s invoices', () => {
 
   it('counts shifts and custom entries, not expenses', () => {
     const one = { _id: 'x' };
-    expect(itemCount(invoice('i', { shifts: [one, one, one], customTA: [one, one], expenses: [{}, {}, {}, {}] }))).toBe(5);
+    expect(
+      itemCount(
+        invoice('i', { shifts: [one, one, one], customTA: [one, one], expenses: [{}, {}, {}, {}] }),
+      ),
+    ).toBe(5);
   });
 });
 
@@ -77,7 +95,12 @@ describe('a new invoice', () => {
       { invoiceNumber: 4, invoiceDate: new Date(2025, 2, 31), payer: '', memo: 'm' },
       'client-1',
     );
-    expect(body).toEqual({ invoiceNumber: 4, invoiceDate: '2025-03-31', memo: 'm', client: 'client-1' });
+    expect(body).toEqual({
+      invoiceNumber: 4,
+      invoiceDate: '2025-03-31',
+      memo: 'm',
+      client: 'client-1',
+    });
   });
 
   it.each<[string, string]>([
@@ -85,7 +108,12 @@ describe('a new invoice', () => {
     ['A/n\\n\u0000', 'invoice_Ann-Lee_03-01-2025_03-31-2025'],
   ])('exports %j under a safe file name', (firstName, name) => {
     expect(
-      clientExportFileName({ firstName, lastName: 'Lee' }, new Date(2025, 2, 1), new Date(2025, 2, 31), 'en-US'),
+      clientExportFileName(
+        { firstName, lastName: 'Lee' },
+        new Date(2025, 2, 1),
+        new Date(2025, 2, 31),
+        'en-US',
+      ),
     ).toBe(name);
   });
 });

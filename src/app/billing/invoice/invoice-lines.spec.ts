@@ -17,7 +17,10 @@ const hourly = (unitPrice: number) => ({ unitPrice, unitType: 'hourly' });
 // Local wall-clock times, as the agency's users see them.
 const at = (h: number, m = 0) => new Date(2025, 2, 4, h, m).toISOString();
 
-function item(timeActivity: InvoiceItem['timeActivity'], extra: Partial<InvoiceItem> = {}): InvoiceItem {
+function item(
+  timeActivity: InvoiceItem['timeActivity'],
+  extra: Partial<InvoiceItem> = {},
+): InvoiceItem {
   return { _id: 'i1', shiftType: 'repeating', caregiverName, timeActivity, ...extra };
 }
 
@@ -25,7 +28,12 @@ describe('invoice lines', () => {
   it.each<[string, InvoiceItem, number | undefined, string, number, string, number?]>([
     [
       'clocked with breaks',
-      item({ recordedTimeIn: at(9), recordedTimeOut: at(17), timeBreaks: 30, billingRate: hourly(20) }),
+      item({
+        recordedTimeIn: at(9),
+        recordedTimeOut: at(17),
+        timeBreaks: 30,
+        billingRate: hourly(20),
+      }),
       undefined,
       '03/04/2025 9:00am - 5:00pm (30m breaks), Ann Lee',
       7.5 * 3_600_000,
@@ -33,7 +41,12 @@ describe('invoice lines', () => {
     ],
     [
       'a recorded duration',
-      item({ recordedTimeIn: at(9), recordedDuration: 120, timeBreaks: 15, billingRate: hourly(20) }),
+      item({
+        recordedTimeIn: at(9),
+        recordedDuration: 120,
+        timeBreaks: 15,
+        billingRate: hourly(20),
+      }),
       undefined,
       '03/04/2025, Ann Lee',
       105 * 60_000,
@@ -41,7 +54,11 @@ describe('invoice lines', () => {
     ],
     [
       'a flat rate',
-      item({ recordedTimeIn: at(9), recordedTimeOut: at(10), billingRate: { unitPrice: 100, unitType: 'flat' } }),
+      item({
+        recordedTimeIn: at(9),
+        recordedTimeOut: at(10),
+        billingRate: { unitPrice: 100, unitType: 'flat' },
+      }),
       undefined,
       '03/04/2025 9:00am - 10:00am, Ann Lee',
       3_600_000,
@@ -77,7 +94,12 @@ describe('invoice lines', () => {
     const invoice: Invoice = {
       _id: 'inv',
       shifts: [item({ recordedTimeIn: at(12), recordedTimeOut: at(13) }, { _id: 'late' })],
-      customTA: [item({ recordedTimeIn: at(8), recordedTimeOut: at(9) }, { _id: 'early', shiftType: undefined })],
+      customTA: [
+        item(
+          { recordedTimeIn: at(8), recordedTimeOut: at(9) },
+          { _id: 'early', shiftType: undefined },
+        ),
+      ],
       expenses: [
         { _id: 'e1', name: 'Supplies', quantity: 3, rate: 12.5 },
         { _id: 'e2', name: 'Nothing', quantity: 0, rate: 12.5 },
@@ -136,7 +158,9 @@ describe('the invoice e-mail', () => {
       invoiceNumber: 5,
       client: { _id: 'c', recipient: { firstName, lastName: 'Lee/Smith\\\u0007' } },
     };
-    expect(invoiceFileName(invoice, lower)).toBe(lower ? 'invoice_ann-leesmith_5' : 'invoice_Ann-LeeSmith_5');
+    expect(invoiceFileName(invoice, lower)).toBe(
+      lower ? 'invoice_ann-leesmith_5' : 'invoice_Ann-LeeSmith_5',
+    );
   });
 });
 

@@ -29,7 +29,8 @@ export interface ExpenseLine extends Expense {
 export type InvoiceLine = TimeLine | ExpenseLine;
 
 const MINUTE = 60_000;
-const cents = (value: number) => Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
+const cents = (value: number) =>
+  Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
 const HOUR = 3_600_000;
 
 const clock = (value: unknown) => {
@@ -78,7 +79,9 @@ export function timeLine(item: InvoiceItem, mileageRate: unknown, locale: Locale
     amount: cents(amount),
   };
   if (item.mileageClient)
-    line.amountMileage = cents((Number(item.mileageClient.miles) || 0) * (Number(mileageRate) || 0));
+    line.amountMileage = cents(
+      (Number(item.mileageClient.miles) || 0) * (Number(mileageRate) || 0),
+    );
   return line;
 }
 

@@ -3,22 +3,47 @@ import { grantUrl } from './connect-to-quickbooks';
 import { offeredServices, quickBooksExportBody, quickBooksFields } from './export-to-qb-modal';
 
 const time = { _id: 't', timeActivity: {} };
-const model = { customer: '101', email: '', timeService: '1', mileageService: '4', expenseService: '5' };
+const model = {
+  customer: '101',
+  email: '',
+  timeService: '1',
+  mileageService: '4',
+  expenseService: '5',
+};
 
 describe('the accounting export', () => {
   it.each<[string, Partial<Invoice>, object, string[]]>([
-    ['expenses only', { expenses: [{ name: 'x' }] }, { expenseServiceItemId: '5' }, ['customer', 'email', 'expenseService']],
-    ['time without miles', { shifts: [time] }, { timeServiceItemId: '1' }, ['customer', 'email', 'timeService']],
+    [
+      'expenses only',
+      { expenses: [{ name: 'x' }] },
+      { expenseServiceItemId: '5' },
+      ['customer', 'email', 'expenseService'],
+    ],
+    [
+      'time without miles',
+      { shifts: [time] },
+      { timeServiceItemId: '1' },
+      ['customer', 'email', 'timeService'],
+    ],
     [
       'time with client miles',
       { customTA: [{ ...time, mileageClient: { miles: 3 } }], expenses: [{}] },
       { timeServiceItemId: '1', mileageServiceItemId: '4', expenseServiceItemId: '5' },
       ['customer', 'email', 'timeService', 'mileageService', 'expenseService'],
     ],
-    ['zero miles', { shifts: [{ ...time, mileageClient: { miles: 0 } }] }, { timeServiceItemId: '1' }, ['customer', 'email', 'timeService']],
+    [
+      'zero miles',
+      { shifts: [{ ...time, mileageClient: { miles: 0 } }] },
+      { timeServiceItemId: '1' },
+      ['customer', 'email', 'timeService'],
+    ],
   ])('of %s', (_, fields, services, keys) => {
     const invoice = { _id: 'i', ...fields } as Invoice;
-    expect(quickBooksExportBody(model, offeredServices(invoice))).toEqual({ customerId: '101', services, email: '' });
+    expect(quickBooksExportBody(model, offeredServices(invoice))).toEqual({
+      customerId: '101',
+      services,
+      email: '',
+    });
     expect(quickBooksFields(invoice, [], []).map((f) => f.key)).toEqual(keys);
   });
 

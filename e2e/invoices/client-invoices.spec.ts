@@ -126,3 +126,25 @@ test('on a phone the list opens an invoice and has no column titles', async ({ p
   await row.locator('.tn-billing-client__link').click();
   await expect(page.locator('.tn-invoice__title')).toHaveText(`Invoice ${first.invoiceNumber}`);
 });
+
+test('at tablet width the list has its column titles and the invoice its sheet', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 800, height: 1000 });
+  const api = await Api.as(request, 'clinical@riverbend.example');
+  const [first] = await api.allInvoices();
+  await logIn(page, 'clinical@riverbend.example');
+  await goInApp(page, clientPath(first.client._id));
+  await expect(page.locator('.tn-billing-client__head')).toBeVisible();
+  await expect(rowOf(page, first._id)).toBeVisible();
+  await shoot(page, 'client-invoices-800');
+  await rowOf(page, first._id).locator('.tn-billing-client__link').click();
+  await expect(page.locator('.tn-invoice__title')).toHaveText(`Invoice ${first.invoiceNumber}`);
+  await expect(page.getByRole('button', { name: 'Add Shift' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'invoice at 800');
+  await shoot(page, 'invoice-800');
+  await page.setViewportSize({ width: 375, height: 740 });
+  await expect(page.getByRole('button', { name: 'Shift', exact: true })).toBeVisible();
+  await shoot(page, 'invoice-375');
+});

@@ -7,6 +7,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 for (const viewport of [
   { width: 1280, height: 900 },
+  { width: 800, height: 1000 },
   { width: 375, height: 740 },
 ]) {
   test.describe(`the Invoices screen at ${viewport.width} px`, () => {

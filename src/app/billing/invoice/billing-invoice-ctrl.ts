@@ -50,6 +50,7 @@ import {
   PRIMARY_ACTIONS,
   type TimeLine,
 } from './invoice-lines';
+import { AnswerOrder } from './answer-order';
 import { InvoiceHistory } from './invoice-history';
 import { editRatesModel, editTimeActivityModel, timeActivityBody } from './time-activity-edits';
 
@@ -130,9 +131,7 @@ export class BillingInvoiceCtrl {
   protected editForm = new FormGroup({});
   protected readonly editOptions = createFormOptions();
 
-  /** Answers of changes apply in the order they were asked, so a late one cannot undo a newer. */
-  private asked = 0;
-  private applied = 0;
+  private readonly order = new AnswerOrder();
 
   constructor() {
     if (this.isApp) inject(PhoneNavBar).claim({ title: 'Invoice' });
@@ -156,7 +155,7 @@ export class BillingInvoiceCtrl {
   async load(): Promise<void> {
     this.invoiceLoading.set(true);
     this.loadFailed.set(false);
-    const asked = ++this.asked;
+    const asked = this.order.ask();
     try {
       const invoice = await this.api.getInvoice({ invoiceId: this.invoiceId });
       const business = await this.session.getBusiness().catch(() => null);
@@ -170,16 +169,15 @@ export class BillingInvoiceCtrl {
   }
 
   /** The answer becomes the page's invoice, unless a newer one has been applied already. */
-  private process(invoice: Invoice, asked: number): boolean {
-    if (asked < this.applied) return false;
-    this.applied = asked;
+  private process(invoice: Invoice, ticket: number): boolean {
+    if (!this.order.accept(ticket)) return false;
     this.invoice.set(invoice);
     return true;
   }
 
   /** Runs one change; its answer is the whole invoice. A failure is said and changes nothing. */
   private async change(run: () => Promise<Invoice>): Promise<Invoice | null> {
-    const asked = ++this.asked;
+    const asked = this.order.ask();
     this.message.set('');
     try {
       const answer = await run();
@@ -351,7 +349,7 @@ export class BillingInvoiceCtrl {
         if (scope.saving) return;
         scope.saving = true;
         scope.error = '';
-        const asked = ++this.asked;
+        const asked = this.order.ask();
         try {
           const answer = await this.api.addItemsToInvoice(
             { invoiceId: invoice._id },
@@ -413,7 +411,7 @@ export class BillingInvoiceCtrl {
           if (primary.loading) return;
           primary.loading = true;
           scope.messages = [];
-          const asked = ++this.asked;
+          const asked = this.order.ask();
           try {
             const answer = adding
               ? await this.api.addExpenseToInvoice({ invoiceId: invoice._id }, { expense })
@@ -459,7 +457,7 @@ export class BillingInvoiceCtrl {
           const primary = scope.btnPrimary!;
           if (primary.loading) return;
           primary.loading = true;
-          const asked = ++this.asked;
+          const asked = this.order.ask();
           try {
             const answer = (await this.timeActivities.editRates(
               { id: edited._id },
@@ -528,7 +526,7 @@ export class BillingInvoiceCtrl {
               const primary = scope.btnPrimary!;
               if (primary.loading) return;
               primary.loading = true;
-              const asked = ++this.asked;
+              const asked = this.order.ask();
               try {
                 const answer = (await this.timeActivities.editCustomTimeActivity(
                   { id: edited._id },

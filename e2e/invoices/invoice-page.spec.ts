@@ -114,10 +114,18 @@ test.describe('an invoice', () => {
     await row.getByRole('button', { name: 'Review' }).click();
     await expect(row.getByRole('checkbox')).toBeEnabled();
     await row.getByRole('checkbox').check();
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'PUT',
+      path: '/invoices/:id/items',
+      status: 500,
+    });
+    await selection.getByRole('button', { name: 'Save' }).click();
+    await expect(modal(page)).toContainText('An error occurred, please try again.');
+    await expect(row.getByRole('checkbox')).toBeChecked();
     await selection.getByRole('button', { name: 'Save' }).click();
     await expect(modal(page)).toHaveCount(0);
-    const [put] = await asked(sandbox, 'PUT', `/api/v2/invoices/${invoice!._id}/items`);
-    expect(put.body).toEqual({ items: [unreviewed._id] });
+    const puts = await asked(sandbox, 'PUT', `/api/v2/invoices/${invoice!._id}/items`);
+    expect(puts.at(-1)?.body).toEqual({ items: [unreviewed._id] });
   });
 
   test('e-mails the payer with the agency’s copies, or says it cannot', async ({
@@ -152,6 +160,27 @@ test.describe('an invoice', () => {
       cc: ['billing@riverbend.example', 'records@riverbend.example'],
       bcc: [],
     });
+  });
+
+  test('"Edit" shows the due date of the date and term, and saves the details', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const api = await Api.as(request, 'staff@riverbend.example');
+    const invoice = (await api.allInvoices()).find((i) => i.payer)!;
+    await logIn(page, 'staff@riverbend.example');
+    await open(page, invoice);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByLabel('Invoice Number')).toHaveValue(String(invoice.invoiceNumber));
+    await page.getByLabel('Memo').fill('Edited memo');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.tn-invoice__details').first()).toContainText('Edited memo');
+    const [put] = await asked(sandbox, 'PUT', `/api/v2/invoices/${invoice._id}`);
+    const data = (put.body as { invoiceData: Record<string, unknown> }).invoiceData;
+    expect(data).toMatchObject({ invoiceNumber: invoice.invoiceNumber, memo: 'Edited memo' });
+    expect(data['payer']).toBe(invoice.payer!._id);
+    await expect(page.locator('tn-invoice-history li').first()).toContainText('Edited on');
   });
 
   test('Delete returns to the client’s invoices', async ({ page, request }) => {

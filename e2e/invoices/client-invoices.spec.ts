@@ -148,3 +148,19 @@ test('at tablet width the list has its column titles and the invoice its sheet',
   await expect(page.getByRole('button', { name: 'Shift', exact: true })).toBeVisible();
   await shoot(page, 'invoice-375');
 });
+
+test('a failed list says so and loads again on "Try Again"', async ({ page, request, sandbox }) => {
+  const api = await Api.as(request, 'clinical@riverbend.example');
+  const [first] = await api.allInvoices();
+  await logIn(page, 'clinical@riverbend.example');
+  await sandbox.post('/__sandbox/fail-next', {
+    method: 'GET',
+    path: '/invoices/client/:clientId',
+    status: 500,
+  });
+  await goInApp(page, clientPath(first.client._id));
+  await expect(page.getByRole('alert')).toContainText('An error occurred, please try again.');
+  await expect(page.getByText('No Invoices')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(rowOf(page, first._id)).toBeVisible();
+});

@@ -111,6 +111,14 @@ test.describe('an invoice', () => {
     if ((await row.count()) === 0)
       test.skip(true, 'the unreviewed item lies outside the billing period');
     await expect(row.getByRole('checkbox')).toBeDisabled();
+    // Another range asks again; the rows still listed stay.
+    const unbilledAsks = async () =>
+      (await asked(sandbox, 'GET', `/api/v2/invoices/${invoice!._id}/unbilled`)).length;
+    const before = await unbilledAsks();
+    await selection.locator('.tn-item-selection__range').click();
+    await selection.getByRole('button', { name: 'Last 2 Months' }).click();
+    await expect.poll(unbilledAsks).toBe(before + 1);
+    await expect(row).toBeVisible();
     await row.getByRole('button', { name: 'Review' }).click();
     await expect(row.getByRole('checkbox')).toBeEnabled();
     await row.getByRole('checkbox').check();

@@ -71,6 +71,10 @@ test('"Total" twice sorts down; Export sends every client and the file name', as
   const fileDay = (d: string) => `${d.slice(5, 7)}-${d.slice(8, 10)}-${d.slice(0, 4)}`;
   expect(body.fileName).toBe(`invoices_${fileDay(start)}_${fileDay(end)}`);
   expect(body.clientIds.length).toBeGreaterThanOrEqual(shown);
+  await page.locator('#modal').getByText('Close', { exact: true }).click();
+  // The main menu's Exports entry says an export is on its way.
+  await expect(page.locator('.tn-shell__exports--pending')).toBeVisible();
+  await page.getByRole('button', { name: /^Export \d+/ }).click();
   await page.getByRole('button', { name: 'Go To Exports' }).click();
   await expect(page).toHaveURL(/\/exports/);
 });

@@ -35,10 +35,12 @@ export function contentPolicy(settings, pageOrigin = null) {
     ...(settings.STORAGE_HOSTS ?? []).map((h) => own(origin(h))),
   ];
   const widget = settings.MESSAGING_WIDGET_HOSTS ?? [];
+  // The accounting service's connect script, which the Billing settings page loads.
+  const accounting = hosts(['QUICKBOOKS_CONNECT_SCRIPT']);
 
   return [
     "default-src 'self'",
-    `script-src ${uniq(["'self'", ...widget])}`,
+    `script-src ${uniq(["'self'", ...widget, ...accounting])}`,
     `connect-src ${uniq(["'self'", ...serverOrigins, ...socketHosts, ...sockets, ...widget])}`,
     `img-src ${uniq(["'self'", 'data:', 'blob:', ...imageHosts, ...widget])}`,
     "style-src 'self' 'unsafe-inline'",

@@ -9,8 +9,12 @@ export interface Mail {
   to: string;
   subject: string;
   link: string;
-  kind: 'confirmation' | 'reset' | 'invitation';
+  kind: 'confirmation' | 'reset' | 'invitation' | 'invoice';
   time: string;
+  cc?: string[];
+  bcc?: string[];
+  message?: string;
+  attachment?: string;
 }
 
 export interface ResetToken {

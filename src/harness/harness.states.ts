@@ -7,6 +7,8 @@ import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
 import { CarenotesBenchHarness } from './pages/carenotes-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
+import { QuickbooksHarness } from './pages/quickbooks-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
@@ -63,6 +65,8 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
+  { name: 'harness.invoice-bench', url: '/harness/invoice-bench', component: InvoiceBenchHarness },
+  { name: 'harness.quickbooks', url: '/harness/quickbooks', component: QuickbooksHarness },
   {
     name: 'harness.carenotes-bench',
     url: '/harness/carenotes-bench',

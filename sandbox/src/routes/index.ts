@@ -13,6 +13,13 @@ import { kitholdPageRoutes } from './kithold-page.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
+import { invoiceRoutes, invoiceTimeActivityRoutes } from './invoices.js';
+import {
+  quickbooksControlRoutes,
+  quickbooksGrantRoutes,
+  quickbooksRoutes,
+  quickbooksScriptRoutes,
+} from './quickbooks.js';
 import { leadRoutes } from './leads.js';
 import { mapRoutes } from './maps.js';
 import { notificationControlRoutes } from './notification-controls.js';
@@ -77,6 +84,11 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },
   { plugin: recoveryRoutes, prefix: API },
+  { plugin: invoiceRoutes, prefix: API },
+  { plugin: invoiceTimeActivityRoutes, prefix: API },
+  { plugin: quickbooksRoutes, prefix: API },
+  { plugin: quickbooksGrantRoutes, prefix: API },
+  { plugin: quickbooksScriptRoutes, prefix: '' },
   // Last of the API areas: it answers only what no other area does.
   { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
@@ -86,6 +98,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
   { plugin: reportControlRoutes, prefix: '/__sandbox' },
+  { plugin: quickbooksControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -78,6 +78,10 @@ export class BillingBaseCtrl implements BillingPeriodController {
   readonly view = signal<string>('period');
   private readonly mode = signal<'period' | 'range'>('period');
   business: Business | null = null;
+  /** Set once the agency is read and the days are set up: a screen may load then. */
+  readonly ready = signal(false);
+  /** The period view without the agency's bill-period rule: there is nothing to show. */
+  readonly noPeriod = computed(() => this.ready() && this.view() === 'period' && !this.period());
   /** Set by the bar: a view choice closes its dropdown. */
   onViewChosen: (() => void) | null = null;
 
@@ -140,6 +144,7 @@ export class BillingBaseCtrl implements BillingPeriodController {
       this.mode.set('range');
     }
     this.update(firstLoad, false);
+    this.ready.set(true);
   }
 
   private update(firstLoad: boolean, historyRoot: boolean): void {

@@ -1,13 +1,6 @@
-import { Provider } from '@angular/core';
-import { BILLING_PERIOD_CONTROLLER } from '../directives/actionbar/period-controllers';
-import { BillingBaseCtrl } from './billing-base-ctrl';
-
 export { BillingBaseCtrl, rangeDesc, rangeSummary } from './billing-base-ctrl';
 export { BillingPreferencesService } from './billing-preferences-service';
 
-/** What an invoice screen hands to its bar: a fresh bill-period controller per bar. */
-export const BILLING_ACTIONBAR_PROVIDERS: Provider[] = [
-  { provide: BILLING_PERIOD_CONTROLLER, useValue: () => new BillingBaseCtrl() },
-];
+export { BILLING_ACTIONBAR_PROVIDERS } from './billing-providers';
 
 export { BILLING_FUTURE_STATES } from './billing-future-states';

@@ -46,6 +46,8 @@ export interface EnvironmentInfo {
   readonly PILLDRILL_SITE?: string;
   /** The map service's style of the small static location images. */
   readonly MAP_THUMBNAIL_STYLE?: { readonly account: string; readonly style: string };
+  /** The accounting service's connect script, loaded by the Billing settings page only. */
+  readonly QUICKBOOKS_CONNECT_SCRIPT?: string;
 }
 
 export const ENVIRONMENT_INFO_VALUE: EnvironmentInfo = INSTALLATION;

@@ -1,7 +1,13 @@
 import { Injectable } from '@angular/core';
-import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { ApiRecord } from '../records/common';
-import { Expense, Invoice, InvoiceItem } from '../records/invoices';
+import { act, declareResource, NoParams } from '../api-types';
+import {
+  ClientInvoices,
+  Expense,
+  Invoice,
+  InvoiceItem,
+  InvoicePayer,
+  InvoiceSummaryRow,
+} from '../records/invoices';
 import { apiResource } from '../tendara-api-resource';
 
 type InvoiceKey = { invoiceId: string };
@@ -9,7 +15,7 @@ type ClientKey = { clientId: string };
 type DateRange = { dateStart: string; dateEnd: string };
 
 export interface InvoiceDetails {
-  invoiceNumber?: string | number;
+  invoiceNumber?: number;
   invoiceDate?: string;
   paymentTerm?: unknown;
   dueDate?: string;
@@ -32,8 +38,12 @@ export interface InvoiceEmail {
 export const INVOICE_API = declareResource({
   path: '/',
   actions: {
-    getInvoiceSummary: act.get<DateRange>({ path: '/invoices' }),
-    createNewInvoice: act.post<NoParams, { invoiceData: Partial<Invoice> & AnyFields }, Invoice>({
+    getInvoiceSummary: act.get<DateRange, { list: InvoiceSummaryRow[] }>({ path: '/invoices' }),
+    createNewInvoice: act.post<
+      NoParams,
+      { invoiceData: InvoiceDetails & { client: string } },
+      Invoice
+    >({
       path: '/invoices',
     }),
     editInvoiceDetails: act.put<InvoiceKey, { invoiceData: InvoiceDetails }, Invoice>({
@@ -45,7 +55,7 @@ export const INVOICE_API = declareResource({
       path: '/invoices/:invoiceId/unbilled',
       isArray: true,
     }),
-    addItemsToInvoice: act.put<InvoiceKey, { items: InvoiceItem[] }, Invoice>({
+    addItemsToInvoice: act.put<InvoiceKey, { items: string[] }, Invoice>({
       path: '/invoices/:invoiceId/items',
     }),
     removeItemFromInvoice: act.delete<InvoiceKey & { item: string }, Invoice>({
@@ -60,9 +70,11 @@ export const INVOICE_API = declareResource({
     editInvoiceExpense: act.put<InvoiceKey, { expense: Expense }, Invoice>({
       path: '/invoices/:invoiceId/expenses',
     }),
-    getClientInvoices: act.get<ClientKey & DateRange>({ path: '/invoices/client/:clientId' }),
-    getNextInvoiceNumber: act.get<NoParams>({ path: '/invoices/number' }),
-    getPayersForClient: act.get<ClientKey, ApiRecord[]>({
+    getClientInvoices: act.get<ClientKey & DateRange, ClientInvoices>({
+      path: '/invoices/client/:clientId',
+    }),
+    getNextInvoiceNumber: act.get<NoParams, { nextNumber: number }>({ path: '/invoices/number' }),
+    getPayersForClient: act.get<ClientKey, InvoicePayer[]>({
       path: '/invoices/client/:clientId/payers',
       isArray: true,
     }),

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { act, AnyFields, declareResource, NoParams } from '../api-types';
+import { act, AnyFields, declareResource, NoBody, NoParams } from '../api-types';
 import { ApiRecord } from '../records/common';
-import { Invoice } from '../records/invoices';
+import { Invoice, QuickBooksCustomer, QuickBooksItem } from '../records/invoices';
 import { apiResource } from '../tendara-api-resource';
 
 export interface QuickBooksInvoiceExport {
@@ -17,12 +17,15 @@ export interface QuickBooksInvoiceExport {
 export const QUICK_BOOKS_API = declareResource({
   path: '/quickbooks',
   actions: {
-    getServiceItems: act.get<NoParams, ApiRecord[]>({
+    getServiceItems: act.get<NoParams, QuickBooksItem[]>({
       path: '/quickbooks/serviceItems',
       isArray: true,
     }),
     getEmployees: act.get<AnyFields, ApiRecord[]>({ path: '/quickbooks/employees', isArray: true }),
-    getCustomers: act.get<NoParams, ApiRecord[]>({ path: '/quickbooks/customers', isArray: true }),
+    getCustomers: act.get<NoParams, QuickBooksCustomer[]>({
+      path: '/quickbooks/customers',
+      isArray: true,
+    }),
     importBillingItems: act.post<AnyFields, AnyFields, ApiRecord[]>({
       path: '/quickbooks/billing/import',
       isArray: true,
@@ -39,6 +42,8 @@ export const QUICK_BOOKS_API = declareResource({
       path: '/quickbooks/invoices/:id',
     }),
     disconnect: act.delete<NoParams>({}),
+    /** A one-time code for the grant address, which never carries the access token. */
+    getGrantCode: act.post<NoParams, NoBody, { code: string }>({ path: '/quickbooks/oauth/code' }),
   },
 });
 

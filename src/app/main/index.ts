@@ -1,7 +1,7 @@
 export { MainSessionReactions, provideMainShell } from './main-session-reactions';
 export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ChatSessionManager } from '../chat';
+import { ChatSessionManager, ChatSessionStarter } from '../chat';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
@@ -34,9 +34,13 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
           device.present ? import('./main-mobile') : import('./main-web'),
       },
       {
+        // The chat signs in beside the screen, never holding it up.
         token: 'chatSessionManager',
-        deps: [ChatSessionManager],
-        resolveFn: (manager: ChatSessionManager) => manager,
+        deps: [ChatSessionManager, ChatSessionStarter, 'userSession'],
+        resolveFn: (manager: ChatSessionManager, starter: ChatSessionStarter) => {
+          starter.start();
+          return manager;
+        },
       },
     ],
   },

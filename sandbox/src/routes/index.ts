@@ -5,6 +5,7 @@ import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
 import { careTaskRoutes } from './care-tasks.js';
+import { CHAT_API, chatControlRoutes, chatPlatformRoutes, chatRoutes } from '../chat/routes.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -77,6 +78,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },
   { plugin: recoveryRoutes, prefix: API },
+  { plugin: chatPlatformRoutes, prefix: API },
+  { plugin: chatRoutes, prefix: CHAT_API },
   // Last of the API areas: it answers only what no other area does.
   { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
@@ -86,6 +89,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
   { plugin: reportControlRoutes, prefix: '/__sandbox' },
+  { plugin: chatControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -5,7 +5,8 @@ export const MENTION_PATTERN = /(?<![A-Za-z0-9_])@[A-Za-z0-9_-]+/g;
 
 // Stands in for "_" inside mentions while the marks are read; never typed by anyone.
 const UNDERSCORE = '\uE000';
-const PLACEHOLDER = /\{\{\{(\d+)\}\}\}/g;
+// Stand in for the addresses; characters nobody types, so typed text is never taken for one.
+const PLACEHOLDER = /\uE001(\d+)\uE002/g;
 
 /**
  * The chat's small markdown over escaped text: single "*" bold, "_" italic (also inside words),
@@ -17,7 +18,7 @@ export function markdownToHTML(text: string): string {
   const urls: string[] = [];
   html = html.replace(addressFinder(), (url) => {
     urls.push(url);
-    return `{{{${urls.length - 1}}}}`;
+    return `\uE001${urls.length - 1}\uE002`;
   });
   html = html
     .replace(/\*([^*\r\n]*)\*/g, '<b>$1</b>')

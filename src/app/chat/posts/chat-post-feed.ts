@@ -16,6 +16,7 @@ export class ChatPostFeed {
   posts: ChatPost[] = [];
   page = 0;
   private readonly focusHandle: Handle;
+  private markWaiting = false;
 
   constructor(
     readonly channelId: string,
@@ -125,8 +126,13 @@ export class ChatPostFeed {
   }
 
   addPost(post: ChatPost): void {
-    if (!this.services.focus.focused && this.hasNoPostsFlaggedNew()) post.flagAsNew();
+    // A marked post still waiting for its lookups counts too, so two quick posts get one marker.
+    if (!this.services.focus.focused && this.hasNoPostsFlaggedNew() && !this.markWaiting) {
+      post.flagAsNew();
+      this.markWaiting = true;
+    }
     void post.waitUntilInitialized().then(() => {
+      if (post.isNewPost) this.markWaiting = false;
       this.flag(this.posts[this.posts.length - 1] ?? null, post);
       if (this.indexOfPost(post.id) >= 0) return;
       this.posts = [...this.posts, post];

@@ -95,7 +95,6 @@ test.describe('chat sign-in', () => {
 test.describe('chat notices', () => {
   test('a post elsewhere gives a notice titled by its channel, none for own or system posts', async ({
     page,
-    sandbox,
   }) => {
     await recordNotices(page);
     await logIn(page, 'admin@riverbend.example');

@@ -252,7 +252,6 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
     .push({ user_id: ADMIN, category: 'notifications', name: 'email_interval', value: '3600' });
 
   // History, all read by now.
-  let at = start + HOUR;
   const step = (i: number) => [2, 3, 1, 7, 45, 4, 180, 1, 6, 300][i % 10] * MINUTE;
   const authorsOf = (channel: StoredChannel) =>
     store.memberIds(channel.id).filter((id) => id !== COMPANY);
@@ -324,7 +323,6 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
     });
   broadcast(dms[10].id, ADMIN, 'All caregivers: the holiday schedule is posted.');
   broadcast(dms[11].id, CLINICAL, 'Flu shots are available at the office this week.');
-  void at;
 
   for (const [channelId, members] of store.members) {
     const channel = store.channels.get(channelId)!;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UIRouterGlobals } from '@uirouter/core';
 import { SessionNotificationService } from '../core/session/session-notification-service';
 import { ChatSessionManager } from './chat-session-manager';
-import type { ChatSession } from './session/chat-session';
+import type { ChatSession } from './chat-session';
 
 function fakeSession(token: string, total: number): ChatSession {
   return {

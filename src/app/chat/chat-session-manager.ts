@@ -2,9 +2,9 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { UIRouterGlobals } from '@uirouter/core';
 import { SessionNotificationService } from '../core/session/session-notification-service';
 import type { ChatMember } from './merger/chat-member';
-import type { ChatCompanySession } from './session/chat-company-session';
+import type { ChatCompanySession } from './chat-company-session';
 import { ChatEventService } from './session/chat-event-service';
-import type { ChatSession } from './session/chat-session';
+import type { ChatSession } from './chat-session';
 
 type AnySession = ChatSession | ChatCompanySession;
 

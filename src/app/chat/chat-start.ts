@@ -10,14 +10,14 @@ import { Session } from '../core/session/session';
 import { LocalStorage } from '../core/storage/local-storage';
 import { Dialogs } from '../core/twins/dialogs';
 import { NotificationDataService } from '../notification';
-import type { ChatServices, ChatWindowFocus } from './chat-services';
+import type { ChatServices, ChatWindowFocus } from './session/chat-services';
 import { ChatLookupQueues } from './merger/chat-lookup-queues';
 import { ChatPostHelper } from './posts/chat-post-helper';
 import { ChatEventService } from './session/chat-event-service';
 import { CHAT_SOCKET_FACTORY } from './socket/socket-settings';
 
-export { ChatSession } from './session/chat-session';
-export { ChatCompanySession } from './session/chat-company-session';
+export { ChatSession } from './chat-session';
+export { ChatCompanySession } from './chat-company-session';
 
 const made = new WeakMap<Injector, ChatServices>();
 

@@ -1,7 +1,8 @@
 export { MainSessionReactions, provideMainShell } from './main-session-reactions';
 export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ChatSessionManager, ChatSessionStarter } from '../chat';
+import { Injector } from '@angular/core';
+import { ChatSessionManager, startChat } from '../chat';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
@@ -36,9 +37,9 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
       {
         // The chat signs in beside the screen, never holding it up.
         token: 'chatSessionManager',
-        deps: [ChatSessionManager, ChatSessionStarter, 'userSession'],
-        resolveFn: (manager: ChatSessionManager, starter: ChatSessionStarter) => {
-          starter.start();
+        deps: [ChatSessionManager, Injector, 'userSession'],
+        resolveFn: (manager: ChatSessionManager, injector: Injector, session: Session) => {
+          startChat(injector, session);
           return manager;
         },
       },

@@ -7,7 +7,7 @@ import type {
 } from '../../core/api/records/chat';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import type { ChatApi } from '../api/chat-api';
-import type { ChatServices } from '../chat-services';
+import type { ChatServices } from '../session/chat-services';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatPost, UNKNOWN_USER } from '../posts/chat-post';

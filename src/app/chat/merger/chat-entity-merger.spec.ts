@@ -1,6 +1,7 @@
 import type { ChatApi } from '../api/chat-api';
 import { fakeChatServices } from '../testing/fake-chat-services';
 import { ChatEntityMerger } from './chat-entity-merger';
+import { ChatLookupQueues } from './chat-lookup-queues';
 import type { ChatMember } from './chat-member';
 
 const company: ChatMember = {
@@ -53,7 +54,10 @@ function setUp(options: { users?: ReturnType<typeof appUser>[]; offices?: string
         : [{ id: 'mm3', username: 'c', delete_at: 0 }],
     ),
   };
+  const queues = new ChatLookupQueues();
+  queues.waitMs = 0;
   const services = fakeChatServices({
+    queues,
     findUsers: async (ids) => {
       requests.push('users ' + ids.join(','));
       return users.filter((u) => ids.includes(u.mattermost.userId)) as never;

@@ -1,6 +1,6 @@
 import type { ChatServerUser, ChatStatus } from '../../core/api/records/chat';
 import type { ChatApi } from '../api/chat-api';
-import type { ChatServices } from '../chat-services';
+import type { ChatServices } from '../session/chat-services';
 import { ChatMember, KitholdSummary, memberFromProfile, memberFromUser } from './chat-member';
 
 export const STATUS_CHECK_INTERVAL = 60000;

@@ -1,6 +1,7 @@
 import type { ChatServerUser, ChatStatus } from '../../core/api/records/chat';
 import type { Kithold } from '../../core/api/records/kithold';
 import type { User } from '../../core/api/records/users';
+import type { ChatBatch, ChatLookupQueueSet } from '../session/chat-services';
 
 interface Waiter<R> {
   key: string;
@@ -21,7 +22,7 @@ export class LookupCancelled extends Error {
  * its owner, so an owner that closes can take its calls back (they fail) and no batch goes out
  * through a client that was closed.
  */
-export class BatchQueue<R> {
+export class BatchQueue<R> implements ChatBatch<R> {
   private waiters: Waiter<R>[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -78,7 +79,7 @@ export class BatchQueue<R> {
 }
 
 /** The app-wide lookup queues, shared by the mergers of both sessions. */
-export class ChatLookupQueues {
+export class ChatLookupQueues implements ChatLookupQueueSet {
   /** Milliseconds of quiet before a batch goes; the bench sets it to 0. */
   waitMs = 100;
   private readonly wait = () => this.waitMs;

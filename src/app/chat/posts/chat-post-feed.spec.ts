@@ -4,6 +4,7 @@ import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import { fakeChatServices } from '../testing/fake-chat-services';
 import { ChatPost } from './chat-post';
 import { ChatPostFeed, MESSAGE_PAGE_LENGTH } from './chat-post-feed';
+import { ChatPostHelper } from './chat-post-helper';
 
 const MIN = 60_000;
 const base = new Date(2026, 2, 2, 9, 0).getTime();
@@ -36,6 +37,7 @@ function setUp(server: ChatServerPost[]) {
     ),
   } as unknown as ChatApi;
   const services = fakeChatServices();
+  services.postHelper = new ChatPostHelper(services.bus);
   const feed = new ChatPostFeed('c', 'me', merger, api, services);
   const live = (r: ChatServerPost) => new ChatPost(r, merger, api, 'me', services);
   return { feed, api, services, live, server };

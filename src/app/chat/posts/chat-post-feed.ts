@@ -1,7 +1,7 @@
 import type { ChatPostList, ChatServerPost } from '../../core/api/records/chat';
 import type { Handle } from '../../core/device/device-bridge';
 import type { ChatApi } from '../api/chat-api';
-import type { ChatServices } from '../chat-services';
+import type { ChatServices } from '../session/chat-services';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import { ChatPost } from './chat-post';
 

@@ -1,13 +1,7 @@
 import type { ChatEventService } from '../session/chat-event-service';
+import type { ChatPostEditing, GroupedPost } from '../session/chat-services';
 
 export const TIME_BETWEEN_CONSECUTIVE_POSTS = 300000;
-
-/** What the grouping rules read of a post. */
-export interface GroupedPost {
-  userId: string;
-  createdAt: Date;
-  isNewPost: boolean;
-}
 
 export interface EditablePost {
   id: string;
@@ -46,7 +40,7 @@ export function isNewPost(previous: GroupedPost | null | undefined, post: Groupe
 }
 
 /** The feed's grouping rules and the one post being edited in the whole app. */
-export class ChatPostHelper {
+export class ChatPostHelper implements ChatPostEditing {
   private editing: EditablePost | null = null;
 
   constructor(private readonly bus: ChatEventService) {}

@@ -4,7 +4,13 @@ import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatMember } from '../merger/chat-member';
 import { fakeChatServices } from '../testing/fake-chat-services';
 import { ChatPost } from './chat-post';
-import { isConsecutivePost, isDifferentDay, isNewPost } from './chat-post-helper';
+import { ChatPostHelper, isConsecutivePost, isDifferentDay, isNewPost } from './chat-post-helper';
+
+function servicesWithHelper() {
+  const services = fakeChatServices();
+  services.postHelper = new ChatPostHelper(services.bus);
+  return services;
+}
 
 const member = (id: string, name: string): ChatMember => ({
   _id: id,
@@ -55,7 +61,7 @@ function record(fields: Partial<ChatServerPost>): ChatServerPost {
 async function ready(
   fields: Partial<ChatServerPost>,
   sessionId = 'me',
-  services = fakeChatServices(),
+  services = servicesWithHelper(),
 ) {
   return new ChatPost(
     record(fields),
@@ -138,7 +144,7 @@ describe('ChatPost', () => {
   });
 
   it('cancels the first edit when a second post starts one', async () => {
-    const services = fakeChatServices();
+    const services = servicesWithHelper();
     const first = await ready({ id: 'a', user_id: 'me', message: 'one' }, 'me', services);
     const second = await ready({ id: 'b', user_id: 'me', message: 'two' }, 'me', services);
     const hidden: unknown[] = [];
@@ -152,7 +158,7 @@ describe('ChatPost', () => {
   });
 
   it('deletes after the confirmation and tells the session', async () => {
-    const services = fakeChatServices();
+    const services = servicesWithHelper();
     const deleted: unknown[] = [];
     services.bus.$on('post.deleted', (v) => deleted.push(v), 'me');
     const api = { deletePost: vi.fn(async () => ({})) } as unknown as ChatApi;

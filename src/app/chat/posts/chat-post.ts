@@ -1,7 +1,7 @@
 import type { ChatServerPost } from '../../core/api/records/chat';
 import { escapeHtml, linkEscapedHtml } from '../../core/filters/link-filters';
 import type { ChatApi } from '../api/chat-api';
-import type { ChatServices } from '../chat-services';
+import type { ChatServices } from '../session/chat-services';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatMember } from '../merger/chat-member';
 import { markdownToHTML, MENTION_PATTERN } from './chat-markdown';

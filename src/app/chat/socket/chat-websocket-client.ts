@@ -1,9 +1,6 @@
 import type { ChatSocketEvent, ChatSocketRequest } from '../../core/api/records/chat';
-import { ChatSocketFactory, retryDelay } from './socket-settings';
-
-export interface ChatLog {
-  log(...args: unknown[]): void;
-}
+import type { ChatLog, ChatSocketFactory } from '../session/chat-services';
+import { retryDelay } from './socket-settings';
 
 const OPEN = 1;
 const CLOSED = 3;

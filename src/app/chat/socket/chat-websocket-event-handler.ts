@@ -1,8 +1,8 @@
 import type { ChatSocketEvent, ChatServerPost } from '../../core/api/records/chat';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatLog, ChatWebSocketClient } from './chat-websocket-client';
+import type { ChatLog, ChatSocketFactory } from '../session/chat-services';
+import { ChatWebSocketClient } from './chat-websocket-client';
 import {
-  ChatSocketFactory,
   ChatWebsocketEvents,
   ChatWebsocketMessageEvents as E,
   websocketAddress,

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { ChatSocketFactory } from '../session/chat-services';
 
 export const SOCKET_SETTINGS = {
   MAX_WEBSOCKET_FAILS: 7,
@@ -47,9 +48,6 @@ export const ChatWebsocketMessageEvents = {
   LICENSE_CHANGED: 'license_changed',
   CONFIG_CHANGED: 'config_changed',
 } as const;
-
-/** The socket the chat opens; the page's WebSocket, a fake in tests. */
-export type ChatSocketFactory = (url: string) => WebSocket;
 
 export const CHAT_SOCKET_FACTORY = new InjectionToken<ChatSocketFactory>('CHAT_SOCKET_FACTORY', {
   providedIn: 'root',

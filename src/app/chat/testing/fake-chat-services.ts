@@ -1,15 +1,16 @@
 import type { HttpClient } from '@angular/common/http';
-import type { ChatServices } from '../chat-services';
-import { ChatLookupQueues } from '../merger/chat-lookup-queues';
-import { ChatPostHelper } from '../posts/chat-post-helper';
 import { ChatEventService } from '../session/chat-event-service';
+import type { ChatBatch, ChatServices } from '../session/chat-services';
+
+const noLookups: ChatBatch<never> = {
+  request: () => Promise.reject(new Error('no lookups in this test')),
+  cancel: () => undefined,
+};
 
 /** The chat's app services with nothing behind them; a test overrides what it watches. */
 export function fakeChatServices(overrides: Partial<ChatServices> = {}): ChatServices {
   const bus = overrides.bus ?? new ChatEventService();
   const stored = new Map<string, unknown>();
-  const queues = new ChatLookupQueues();
-  queues.waitMs = 0;
   return {
     bus,
     http: null as unknown as HttpClient,
@@ -31,8 +32,24 @@ export function fakeChatServices(overrides: Partial<ChatServices> = {}): ChatSer
     confirm: async () => undefined,
     findUsers: async () => [],
     findKitholds: async () => [],
-    queues,
-    postHelper: new ChatPostHelper(bus),
+    // Tests of the lookups and the feed hand in the real ones.
+    queues: {
+      waitMs: 0,
+      kitholds: noLookups,
+      tendaraUsers: noLookups,
+      profilesByUsername: noLookups,
+      profilesById: noLookups,
+      statuses: noLookups,
+      cancel: () => undefined,
+    },
+    postHelper: {
+      isConsecutivePost: () => false,
+      isDifferentDay: () => false,
+      isNewPost: () => false,
+      setPostEdit: () => undefined,
+      resetPostEdit: () => undefined,
+      isPostEdit: () => false,
+    },
     focus: { focused: true, listen: () => ({ remove: () => undefined }) },
     blankGif: '/images/blank.gif',
     log: { log: () => undefined },

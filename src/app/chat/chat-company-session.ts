@@ -1,4 +1,4 @@
-import type { ChatStatus } from '../../core/api/records/chat';
+import type { ChatStatus } from '../core/api/records/chat';
 import { ChatSession } from './chat-session';
 
 /** The agency's shared account: its status is the app user's do-not-disturb switch for broadcasts. */

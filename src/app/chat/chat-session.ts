@@ -1,20 +1,19 @@
 import type {
   ChatPreference,
   ChatServerChannel,
-  ChatServerMember,
   ChatServerPost,
   ChatServerUser,
   ChatStatus,
   ChatUserNotifyProps,
-} from '../../core/api/records/chat';
-import type { Handle } from '../../core/device/device-bridge';
-import { ChatApi } from '../api/chat-api';
-import { ChannelVisibility, ChatChannel } from '../channels/chat-channel';
-import type { ChatServices } from '../chat-services';
-import { ChatEntityMerger } from '../merger/chat-entity-merger';
-import type { ChatMember } from '../merger/chat-member';
-import { ChatPost } from '../posts/chat-post';
-import { ChatWebSocketEventHandler } from '../socket/chat-websocket-event-handler';
+} from '../core/api/records/chat';
+import type { Handle } from '../core/device/device-bridge';
+import { ChatApi } from './api/chat-api';
+import { ChannelVisibility, ChatChannel } from './channels/chat-channel';
+import type { ChatServices } from './session/chat-services';
+import { ChatEntityMerger } from './merger/chat-entity-merger';
+import type { ChatMember } from './merger/chat-member';
+import { ChatPost } from './posts/chat-post';
+import { ChatWebSocketEventHandler } from './socket/chat-websocket-event-handler';
 
 export const TYPING_STATUS_INTERVAL = 5000;
 export const TOWN_SQUARE = 'town-square';

@@ -1,15 +1,12 @@
-import type {
-  ChatServerChannel,
-  ChatServerMember,
-  ChatServerPost,
-} from '../../core/api/records/chat';
-import type { ChatApi } from '../api/chat-api';
-import type { ChatServices } from '../chat-services';
-import type { ChatEntityMerger } from '../merger/chat-entity-merger';
-import type { ChatMember } from '../merger/chat-member';
-import { fakeChatServices } from '../testing/fake-chat-services';
+import type { ChatServerChannel, ChatServerMember, ChatServerPost } from '../core/api/records/chat';
+import type { ChatApi } from './api/chat-api';
+import type { ChatServices } from './session/chat-services';
+import type { ChatEntityMerger } from './merger/chat-entity-merger';
+import type { ChatMember } from './merger/chat-member';
+import { fakeChatServices } from './testing/fake-chat-services';
 import { ChatCompanySession } from './chat-company-session';
 import { ChatSession } from './chat-session';
+import { ChatPostHelper } from './posts/chat-post-helper';
 
 const person = (id: string, name: string): ChatMember => ({
   _id: id,
@@ -67,6 +64,7 @@ function setUp(options: Setup = {}) {
     notify: (title, o) => void notices.push({ title, ...o }),
     ...options.services,
   });
+  services.postHelper = new ChatPostHelper(services.bus);
   const api = {
     getMyChannels: async () => channels,
     getMyChannelMembers: async () => members,

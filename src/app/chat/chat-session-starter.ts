@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import type { ChatAccounts } from '../core/api/records/chat';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { TemplateValues } from '../core/router/template-values';
@@ -48,8 +48,10 @@ export class ChatSessionStarter {
       this.generation++;
       this.state = 'idle';
     });
-    inject(DeviceBridge).onResume(() => this.cameBack());
-    globalThis.addEventListener?.('online', () => this.cameBack());
+    // Device events may arrive outside Angular's zone; the counts they bring must still redraw.
+    const zone = inject(NgZone);
+    inject(DeviceBridge).onResume(() => zone.run(() => this.cameBack()));
+    globalThis.addEventListener?.('online', () => zone.run(() => this.cameBack()));
   }
 
   /** Starts the chat for an approved user with a chat account; later calls do nothing. */

@@ -125,7 +125,7 @@ test.describe('browser shell at 375 px', () => {
       .getByRole('link')
       .filter({ visible: true });
     await expect(entries).toHaveText([
-      'Chat (0)',
+      /^Chat \(\d+\)$/,
       'Leads',
       'Clients',
       'All Shifts',

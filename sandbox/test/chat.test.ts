@@ -86,6 +86,26 @@ describe('chat accounts', () => {
   });
 });
 
+describe("the clients behind a caregiver's client channels", () => {
+  it('names only the clients of its own shifts, by name alone', async () => {
+    const token = await login(app, 'caregiver@riverbend.example');
+    const asked = Array.from(
+      { length: 150 },
+      (_, i) => `kithold-${String(i + 1).padStart(4, '0')}`,
+    );
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v2/kitholds/ids',
+      headers: bearer(token),
+      payload: { ids: asked },
+    });
+    const found = answer.json<{ _id: string }[]>();
+    expect(found.map((k) => k._id)).toContain('kithold-0008');
+    expect(found.length).toBeLessThan(asked.length);
+    for (const record of found) expect(Object.keys(record).sort()).toEqual(['_id', 'recipient']);
+  });
+});
+
 describe('chat REST rules', () => {
   it('sums the seeded mentions over every membership, town-square included', async () => {
     const { chat: mine } = await accounts('admin@riverbend.example');

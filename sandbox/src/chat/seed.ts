@@ -213,8 +213,11 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
       store.channelMembers(channel.id).set(id, memberRecord(channel.id, id, false, start));
     return channel;
   };
+  // Ten direct messages of people, and the company account's two with caregivers (broadcasts).
+  const withClinical = direct(ADMIN, CLINICAL);
+  const late = direct(CAREGIVER, c(101));
   const dms = [
-    direct(ADMIN, CLINICAL),
+    withClinical,
     direct(ADMIN, CAREGIVER),
     direct(ADMIN, c(201)),
     direct(ADMIN, c(101)),
@@ -222,11 +225,11 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
     direct(ADMIN, DEACTIVATED),
     direct(CLINICAL, CAREGIVER),
     direct(CLINICAL, c(203)),
-    direct(CAREGIVER, c(101)),
+    late,
     direct(CAREGIVER, c(102)),
-    direct(COMPANY, CAREGIVER),
-    direct(COMPANY, c(101)),
   ];
+  const toCaregiver = direct(COMPANY, CAREGIVER);
+  const toAisha = direct(COMPANY, c(101));
   const group = (id: string, ids: string[]) => {
     const display = ids.map((m) => store.users.get(m)?.username).join(', ');
     const channel = store.addChannel(
@@ -306,7 +309,7 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
   few('mm-ch-client2', [[c(102), 'Client asked for a call back after 3 pm.']]);
   few('mm-ch-kudos', [[CLINICAL, 'Kudos to @cdiaz for a spotless week!']]);
   few('mm-ch-north', [[c(201), 'North Valley parking is closed Monday.']]);
-  for (const dm of dms) {
+  for (const dm of [...dms, toCaregiver, toAisha]) {
     const [a, b] = dm.name.split('__');
     few(dm.id, [
       [a, 'Hi! Do you have a minute?'],
@@ -321,8 +324,8 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
       quiet: true,
       props: { contentType: 'broadcast', broadcastSenderId: sender },
     });
-  broadcast(dms[10].id, ADMIN, 'All caregivers: the holiday schedule is posted.');
-  broadcast(dms[11].id, CLINICAL, 'Flu shots are available at the office this week.');
+  broadcast(toCaregiver.id, ADMIN, 'All caregivers: the holiday schedule is posted.');
+  broadcast(toAisha.id, CLINICAL, 'Flu shots are available at the office this week.');
 
   for (const [channelId, members] of store.members) {
     const channel = store.channels.get(channelId)!;
@@ -351,15 +354,15 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
     at: recent + 3 * MINUTE,
     quiet: true,
   });
-  store.post(CLINICAL, dms[0].id, 'Can you review the new admissions?', {
+  store.post(CLINICAL, withClinical.id, 'Can you review the new admissions?', {
     at: recent + 4 * MINUTE,
     quiet: true,
   });
-  store.post(c(101), dms[8].id, 'Running 5 minutes late today.', {
+  store.post(c(101), late.id, 'Running 5 minutes late today.', {
     at: recent + 5 * MINUTE,
     quiet: true,
   });
-  store.post(c(101), dms[11].id, 'Thanks, I will get mine on Tuesday.', {
+  store.post(c(101), toAisha.id, 'Thanks, I will get mine on Tuesday.', {
     at: recent + 6 * MINUTE,
     quiet: true,
   });

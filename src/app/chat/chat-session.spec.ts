@@ -227,6 +227,27 @@ describe('ChatSession', () => {
   });
 });
 
+describe('ChatSession notification settings', () => {
+  it('merges what is given, keeps the rest and sends the whole set', async () => {
+    const { session } = setUp();
+    const patchMe = vi.fn(async () => ({}));
+    const savePreferences = vi.fn(async () => ({}));
+    Object.assign(session.chatApi, { patchMe, savePreferences });
+    await session.initProfile();
+    session.profile!.notify_props = { desktop: 'mention', push: 'all', email: 'true' };
+    session.updateNotifyProps({ desktop: 'all', push: undefined, push_status: 'away' });
+    expect(patchMe).toHaveBeenCalledWith({
+      notify_props: { desktop: 'all', push: 'all', email: 'true', push_status: 'away' },
+    });
+    expect(session.emailInterval).toBe('900');
+    await session.updateEmailInterval('3600');
+    expect(savePreferences).toHaveBeenCalledWith('me', [
+      { user_id: 'me', name: 'email_interval', category: 'notifications', value: '3600' },
+    ]);
+    expect(session.preferences).toEqual([]);
+  });
+});
+
 describe('ChatCompanySession', () => {
   it('ignores posts and skips the count while do-not-disturb is on', async () => {
     let dnd = true;

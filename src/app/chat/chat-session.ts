@@ -454,14 +454,19 @@ export class ChatSession {
     );
   }
 
-  updateNotifyProps(props: ChatUserNotifyProps): void {
+  /** Merges the given settings (unset ones left as they are) and sends the whole set. */
+  updateNotifyProps(props: Record<string, string | undefined>): void {
     if (!this.profile) return;
-    this.profile.notify_props = { ...(this.profile.notify_props ?? {}), ...props };
+    const given = Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined));
+    this.profile.notify_props = {
+      ...(this.profile.notify_props ?? {}),
+      ...given,
+    } as ChatUserNotifyProps;
     void this.chatApi.patchMe({ notify_props: this.profile.notify_props }).catch(() => undefined);
   }
 
   updateEmailInterval(interval: string): Promise<unknown> {
-    return this.savePreferences([
+    const saved = this.savePreferences([
       {
         user_id: this.currentUserId ?? '',
         name: 'email_interval',
@@ -469,6 +474,9 @@ export class ChatSession {
         value: interval,
       },
     ]);
+    // Callers that do not wait for it leave no unhandled failure behind.
+    saved.catch(() => undefined);
+    return saved;
   }
 
   setDevice(deviceId: string): void {

@@ -210,6 +210,21 @@ describe('ChatSession', () => {
     expect(session.pendingChannels).toEqual([]);
   });
 
+  it('refreshes the channel on screen, and chooses none when none is', async () => {
+    const { session, api } = setUp();
+    const getPosts = vi.spyOn(api, 'getPosts');
+    await session.refreshChannels();
+    expect([
+      session.channels.map((c) => c.id),
+      session.selectedChannelId,
+      getPosts.mock.calls.length,
+    ]).toEqual([['a', 'b'], null, 0]);
+    await session.setSelectedChannel('b');
+    await session.refreshChannels();
+    expect(getPosts).toHaveBeenCalledTimes(2);
+    expect(session.channels.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
   it('keeps its id, forgets its channels and subscriptions on close', async () => {
     const { session, posted } = setUp();
     await session.load();

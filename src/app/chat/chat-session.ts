@@ -185,9 +185,10 @@ export class ChatSession {
     this.channels = [...kept, ...fresh.filter((c) => !listedIds.has(c.id))];
     if (selectedId && !freshIds.has(selectedId)) {
       await this.selectDefault();
-    } else {
-      const selected = await this.getSelectedChannel();
-      await selected?.refreshPostFeed();
+    } else if (this.selectedChannel && this.selectedChannelId) {
+      // Only a channel on screen is brought up to date: choosing one here would mark it viewed
+      // and clear mentions the user has not seen.
+      await this.selectedChannel.refreshPostFeed();
     }
   }
 

@@ -47,7 +47,9 @@ function setUp(answers: (() => Promise<unknown>)[]) {
   return { starter, device, getAccounts, manager };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const failure = (status: number) => () => Promise.reject(new HttpErrorResponse({ status }));
 
 describe('ChatSessionStarter', () => {

@@ -102,7 +102,10 @@ function setUp(options: Setup = {}) {
   return { session, services, api, notices, posted };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Ten turns of the event loop: timers queued by the code under test run first, however loaded the machine is. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('ChatSession', () => {
   it('counts town-square in the total but never lists it', async () => {

@@ -45,7 +45,10 @@ function setUp(server: ChatServerPost[]) {
 
 const flags = (feed: ChatPostFeed) =>
   feed.posts.map((p) => [p.id, p.isConsecutive, p.isDifferentDay]);
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Ten turns of the event loop: timers queued by the code under test run first, however loaded the machine is. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('ChatPostFeed', () => {
   it('lists a first page oldest first, the oldest without divider or group', async () => {
@@ -109,11 +112,13 @@ describe('ChatPostFeed', () => {
     const { feed } = setUp([record(1, 'u2'), record(2), record(3)]);
     await feed.reload();
     feed.removePost('p2');
-    await settle();
-    expect(flags(feed)).toEqual([
-      ['p1', false, false],
-      ['p3', false, false],
-    ]);
+    // The next post is put back two turns later, drawn anew.
+    await vi.waitFor(() =>
+      expect(flags(feed)).toEqual([
+        ['p1', false, false],
+        ['p3', false, false],
+      ]),
+    );
   });
 
   it('replaces the list when the newest listed post is no longer on page 0', async () => {

@@ -123,10 +123,27 @@ test.describe('chat connection', () => {
     page,
     sandbox,
   }) => {
+    // Counts the sockets the page saw close, so the clock moves only once both losses are known.
+    await page.addInitScript(() => {
+      const Native = window.WebSocket;
+      const counted = window as unknown as { closedSockets: number };
+      counted.closedSockets = 0;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          this.addEventListener('close', () => counted.closedSockets++);
+        }
+      };
+    });
     await page.clock.install();
     await logIn(page, 'admin@riverbend.example');
     await expect.poll(() => challenges(page)).toBe(2);
     await sandbox.post('/__sandbox/chat/sockets', { drop: true });
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { closedSockets: number }).closedSockets),
+      )
+      .toBe(2);
     await page.clock.runFor(2900);
     expect(await challenges(page)).toBe(2);
     await page.clock.runFor(200);

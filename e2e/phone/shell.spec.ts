@@ -31,7 +31,7 @@ test.describe('phone shell', () => {
     await expect(menu).toBeInViewport();
     await expect(menu.getByTestId('menu-entries').getByRole('link')).toHaveText([
       /^Notifications\s*20$/,
-      'Chat',
+      /^Chat(\s*\d+)?$/,
       'Leads',
       'Clients',
       'Shifts',
@@ -113,7 +113,7 @@ test.describe('phone shell', () => {
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByTestId('menu-entries').getByRole('link')).toHaveText([
       /^Notifications/,
-      'Chat',
+      /^Chat(\s*\d+)?$/,
       'Shifts',
     ]);
     await expect(menu.getByTestId('dnd-switch')).toHaveCount(0);

@@ -1,8 +1,10 @@
 import { expect, test } from '../support/fixtures';
 import { goInApp, logIn, requestsTo } from './shell-support';
 
-const ADMIN_MENU: [string, RegExp][] = [
-  ['Chat', /\/chat$/],
+// "Chat" carries the badge of unread chat mentions.
+const CHAT = /^Chat(\s*\d+)?$/;
+const ADMIN_MENU: [string | RegExp, RegExp][] = [
+  [CHAT, /\/chat$/],
   // The bare addresses open the stored tab.
   ['Leads', /\/leads\/open$/],
   ['Clients', /\/clients\/active$/],
@@ -42,7 +44,7 @@ test.describe('browser shell menus at 1280 px', () => {
     await logIn(page, 'caregiver@riverbend.example');
     await expect(page).toHaveURL(/\/shifts(\?|$)/);
     const menu = page.getByTestId('main-menu');
-    await expect(menu.getByRole('link')).toHaveText(['Chat', 'Shifts']);
+    await expect(menu.getByRole('link')).toHaveText([CHAT, 'Shifts']);
     await expect(page.getByTestId('exports-button')).toHaveCount(0);
     await page.getByTestId('user-menu').click();
     await expect(
@@ -123,7 +125,7 @@ test.describe('browser shell at 375 px', () => {
       .getByRole('link')
       .filter({ visible: true });
     await expect(entries).toHaveText([
-      'Chat (0)',
+      /^Chat \(\d+\)$/,
       'Leads',
       'Clients',
       'All Shifts',

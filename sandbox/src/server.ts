@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import './auth.js';
 import { attachChannel } from './channel.js';
+import { attachChat } from './chat/index.js';
 import { boundaryOf, parseMultipart } from './multipart.js';
 import { jsonDepth, MAX_JSON_DEPTH } from './body.js';
 import { logBody, logHeaders } from './request-log.js';
@@ -138,6 +139,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   });
 
   attachChannel(app, isAppOrigin);
+  attachChat(app, isAppOrigin);
   await registerRoutes(app);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null;

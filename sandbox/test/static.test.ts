@@ -34,7 +34,7 @@ describe('serving the built app', () => {
   it.each([
     ['GET', '/api/v2/unknown'],
     ['GET', '/export/api/v2/unknown'],
-    ['GET', '/mattermost/api/v4/users/me'],
+    ['GET', '/mattermost/api/v4/unknown'],
     ['GET', '/maps/geocode'],
     ['GET', '/__sandbox/unknown'],
     ['POST', '/dashboard'],

@@ -5,6 +5,7 @@ import { clientCareControlRoutes, clientCareRoutes } from './client-care.js';
 import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
 import { careTaskRoutes } from './care-tasks.js';
+import { CHAT_API, chatControlRoutes, chatPlatformRoutes, chatRoutes } from '../chat/routes.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -89,6 +90,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: quickbooksRoutes, prefix: API },
   { plugin: quickbooksGrantRoutes, prefix: API },
   { plugin: quickbooksScriptRoutes, prefix: '' },
+  { plugin: chatPlatformRoutes, prefix: API },
+  { plugin: chatRoutes, prefix: CHAT_API },
   // Last of the API areas: it answers only what no other area does.
   { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },
@@ -99,6 +102,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
   { plugin: reportControlRoutes, prefix: '/__sandbox' },
   { plugin: quickbooksControlRoutes, prefix: '/__sandbox' },
+  { plugin: chatControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

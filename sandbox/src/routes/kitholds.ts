@@ -352,9 +352,14 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/kitholds/ids', async (request, reply) => {
     const user = currentUser(request);
-    if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
     const ids = fields(request.body)['ids'];
     if (!Array.isArray(ids)) return reply.code(400).send(failure('ids must be a list'));
+    // A caregiver names the clients of their own shifts (the chat's client channels), nothing more.
+    if (!isOfficeStaff(user)) {
+      return kitholds()
+        .filter((k) => ids.includes(k._id) && schedule.visits(k, user._id))
+        .map((k) => ({ _id: k._id, recipient: structuredClone(k.recipient) }));
+    }
     return kitholds()
       .filter((k) => ids.includes(k._id) && ownOffice(user, k.locationId))
       .map((k) => structuredClone(k));

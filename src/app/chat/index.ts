@@ -1,4 +1,6 @@
+import type { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import type { Session } from '../core/session/session';
 
 export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
   {
@@ -8,3 +10,20 @@ export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
   },
 ];
 export { ChatSessionManager } from './chat-session-manager';
+export { ChatEventService } from './session/chat-event-service';
+export type { ChatMember } from './merger/chat-member';
+export type { ChatSession } from './chat-session';
+export type { ChatCompanySession } from './chat-company-session';
+
+/**
+ * Signs an approved user with a chat account in to the chat, once per sign-in; the starter and
+ * the sessions' code download only then.
+ */
+export function startChat(injector: Injector, session: Session): void {
+  try {
+    if (session.isAccountPending() || !session.hasChatUserId()) return;
+  } catch {
+    return;
+  }
+  void import('./chat-session-starter').then((m) => injector.get(m.ChatSessionStarter).start());
+}

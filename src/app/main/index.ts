@@ -1,9 +1,10 @@
 export { MainSessionReactions, provideMainShell } from './main-session-reactions';
 export { MobileMenuService } from './mobile-menu-service';
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ChatSessionManager } from '../chat';
 import { DOCUMENT } from '@angular/common';
 import { loadShellCode } from './shell-code';
+import { Injector } from '@angular/core';
+import { ChatSessionManager, startChat } from '../chat';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
@@ -36,9 +37,13 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
         resolveFn: loadShellCode,
       },
       {
+        // The chat signs in beside the screen, never holding it up.
         token: 'chatSessionManager',
-        deps: [ChatSessionManager],
-        resolveFn: (manager: ChatSessionManager) => manager,
+        deps: [ChatSessionManager, Injector, 'userSession'],
+        resolveFn: (manager: ChatSessionManager, injector: Injector, session: Session) => {
+          startChat(injector, session);
+          return manager;
+        },
       },
     ],
   },

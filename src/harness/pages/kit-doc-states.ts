@@ -14,6 +14,7 @@ import {
 } from '../../app/composites/doc';
 import { ActionBarsHarness } from './action-bars-harness';
 import { LabelsBenchHarness } from './labels-bench-harness';
+import { ChatPostsBenchHarness } from './chat-posts-bench-harness';
 
 /** Stands for a state a bar links to: its name and parameters. */
 @Component({
@@ -45,6 +46,11 @@ export const KIT_DOC_STATES: Ng2StateDeclaration[] = [
     component: ActionBarsHarness,
   },
   { name: 'harness.labels-bench', url: '/harness/labels-bench', component: LabelsBenchHarness },
+  {
+    name: 'harness.chat-posts-bench',
+    url: '/harness/chat-posts-bench',
+    component: ChatPostsBenchHarness,
+  },
   { name: 'harness.doc-forms', url: '/harness/doc-forms', component: FormsDemoCtrl },
   { name: 'harness.doc-actions', url: '/harness/doc-actions', component: ActionDemoCtrl },
   { name: 'harness.doc-buttons', url: '/harness/doc-buttons', component: ButtonDemoCtrl },

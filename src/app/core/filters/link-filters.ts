@@ -48,15 +48,18 @@ function linkPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/** A fresh finder of web addresses, for callers that must step around them in escaped text. */
+export function addressFinder(): RegExp {
+  return new RegExp(ADDRESS, 'gi');
+}
+
 /**
- * The text as HTML in which web, e-mail and "tel:" addresses are links opening in a new window.
- * All of the text is escaped first; only http(s), mailto and tel addresses become links.
+ * Already-escaped text with web, e-mail and "tel:" addresses made links that open in a new window.
+ * Only http(s), mailto and tel addresses become links; nothing else of the text is touched, so
+ * whatever binds the result sanitizes it there (`hrefToJS`).
  */
-export function parseUrlFilter(text: string | null | undefined, _target?: string): string {
-  if (text == null || text === '') return '';
-  const escaped = escapeHtml(String(text));
-  let linked = false;
-  const html = escaped.replace(FINDER, (match: string, ...args: unknown[]) => {
+export function linkEscapedHtml(escaped: string): string {
+  return escaped.replace(FINDER, (match: string, ...args: unknown[]) => {
     const groups = args[args.length - 1] as Record<string, string | undefined>;
     let before = '';
     let after = '';
@@ -72,10 +75,19 @@ export function parseUrlFilter(text: string | null | undefined, _target?: string
     }
     const target = linkTarget(found, groups);
     if (!target) return match;
-    linked = true;
     return `${before}<a target="_blank" rel="noopener noreferrer" href="${target}">${found}</a>${after}`;
   });
-  if (!linked) return escaped;
+}
+
+/**
+ * The text as HTML in which web, e-mail and "tel:" addresses are links opening in a new window.
+ * All of the text is escaped first; only http(s), mailto and tel addresses become links.
+ */
+export function parseUrlFilter(text: string | null | undefined, _target?: string): string {
+  if (text == null || text === '') return '';
+  const escaped = escapeHtml(String(text));
+  const html = linkEscapedHtml(escaped);
+  if (html === escaped) return escaped;
   return linkPurifier().sanitize(html, {
     ALLOWED_TAGS: ['a'],
     ALLOWED_ATTR: ['href', 'target', 'rel'],

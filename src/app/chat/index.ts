@@ -9,11 +9,14 @@ export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
     lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
   },
 ];
-export { ChatSessionManager } from './chat-session-manager';
-export { ChatEventService } from './session/chat-event-service';
-export type { ChatMember } from './merger/chat-member';
-export type { ChatSession } from './chat-session';
-export type { ChatCompanySession } from './chat-company-session';
+
+/**
+ * The chat's sessions and their manager, for the signed-in shell: fetched beside the shell, so the
+ * login's first download carries none of the chat (chat/lazy.ts offers them to lazy screens).
+ */
+export function loadChatSessionManager(injector: Injector): Promise<unknown> {
+  return import('./chat-session-manager').then((m) => injector.get(m.ChatSessionManager));
+}
 
 /**
  * Signs an approved user with a chat account in to the chat, once per sign-in; the starter and

@@ -4,7 +4,7 @@ import { Ng2StateDeclaration } from '@uirouter/angular';
 import { DOCUMENT } from '@angular/common';
 import { loadShellCode } from './shell-code';
 import { Injector } from '@angular/core';
-import { ChatSessionManager, startChat } from '../chat';
+import { loadChatSessionManager, startChat } from '../chat';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { authorizationRedirect, SignInRequired } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
@@ -39,10 +39,10 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
       {
         // The chat signs in beside the screen, never holding it up.
         token: 'chatSessionManager',
-        deps: [ChatSessionManager, Injector, 'userSession'],
-        resolveFn: (manager: ChatSessionManager, injector: Injector, session: Session) => {
+        deps: [Injector, 'userSession'],
+        resolveFn: (injector: Injector, session: Session) => {
           startChat(injector, session);
-          return manager;
+          return loadChatSessionManager(injector);
         },
       },
     ],

@@ -10,7 +10,7 @@ import type { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
 import { NotificationDataService, NotificationShelf } from '../notification';
 import { OfficeFilter } from '../office-filter';
 import { ShiftsPreferencesService } from '../scheduling';
-import { ChatSessionManager } from '../chat';
+import { ChatSessionManager } from '../chat/lazy';
 
 /**
  * The addresses of the menus' screens. Their features load on first entry, so the router cannot

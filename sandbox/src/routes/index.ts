@@ -24,6 +24,7 @@ import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { reportControlRoutes, reportExportRoutes, reportRoutes } from './reports.js';
+import { reportReviewControlRoutes, reportReviewRoutes } from './report-review.js';
 import { roleRoutes } from './roles.js';
 import { scheduleEditFallbackRoutes, scheduleEditRoutes } from './schedule-edit.js';
 import { scheduleImportRoutes } from './schedule-import.js';
@@ -70,6 +71,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: assignmentRoutes, prefix: API },
   { plugin: clientRateRoutes, prefix: API },
   { plugin: reportRoutes, prefix: API },
+  { plugin: reportReviewRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: reportExportRoutes, prefix: EXPORT_API },
@@ -86,6 +88,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: notificationControlRoutes, prefix: '/__sandbox' },
   { plugin: visitControlRoutes, prefix: '/__sandbox' },
   { plugin: reportControlRoutes, prefix: '/__sandbox' },
+  { plugin: reportReviewControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

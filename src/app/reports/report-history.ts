@@ -141,7 +141,7 @@ export class ReportHistory {
     this.saving = true;
     this.error = '';
     try {
-      const event = (await this.api.addNote({ id: model.id }, { message })) as ReportHistoryEvent;
+      const event = (await this.api.addNote({ id: model.id }, { message })) as unknown as ReportHistoryEvent;
       model.history = [...(model.history ?? []), event];
       this.message = '';
     } catch {

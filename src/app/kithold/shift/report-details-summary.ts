@@ -20,6 +20,7 @@ import { ShiftService } from '../../scheduling/lazy';
 import { EarlyLate } from './early-late';
 import { ShiftChanges } from './shift-changes';
 import { milesText, minutesText, signatureImage } from '../../core/care-notes/summary-rules';
+import { scheduleSection, shiftHours, type ScheduleSection } from './report-details-rules';
 
 const TIME = 'h:mmA';
 const DATE = 'ddd, MMM D, YYYY';
@@ -108,11 +109,11 @@ export class ReportDetailsSummary implements OnInit {
 
   /** The shift hours: the server's billable time, else the worked time less breaks. */
   getDuration(): string {
-    const billable = this.report.billableTime;
-    if (typeof billable === 'number' && Number.isFinite(billable)) {
-      return durationHumanizer(billable) || '0m';
-    }
-    return this.shifts.getDuration(this.report.timeActivity) || 'N/A';
+    return shiftHours(this.report);
+  }
+
+  get schedule(): ScheduleSection {
+    return scheduleSection(this.report);
   }
 
   breaksText(): string {

@@ -1,7 +1,8 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
-import { screenViews, shellViews } from '../core/router/screen-views';
+import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import { REPORTS_SINGLE_STATE } from './reports-review-states';
 
 // Placeholders until the care notes are built.
 export const REPORTS_STATES: Ng2StateDeclaration[] = [
@@ -13,10 +14,5 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
     resolve: approvedGuards('requireOfficeStaffUser'),
     views: screenViews(ScreenPlaceholder),
   },
-  {
-    name: 'reports.single',
-    url: '/:shiftId/single',
-    data: { placeholder: 'Care Note' },
-    views: shellViews(ScreenPlaceholder),
-  },
+  REPORTS_SINGLE_STATE,
 ];

@@ -71,11 +71,12 @@ interface HistoryRow {
               <tn-avatar class="tn-report-history__avatar" [account]="$any(row.event.user)" />
               <div class="tn-report-history__body">
                 <p class="tn-report-history__sentence">
+                  <!-- Elements only: the parts carry their own blanks. -->
                   @for (part of row.sentence; track $index) {
                     @if (part.bold) {
                       <b>{{ part.text }}</b>
                     } @else {
-                      {{ part.text }}
+                      <span>{{ part.text }}</span>
                     }
                   }
                 </p>

@@ -31,10 +31,7 @@ test.describe('one care note at 1280 px', () => {
     await expect(clockOut).toHaveAttribute('data-change-mark', 'change');
     await clockOut.getByRole('button', { name: 'View Care Note Change' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByTestId('warning')).toHaveText([
-      /PAYROLL WARNING/,
-      /INVOICE WARNING/,
-    ]);
+    await expect(dialog.getByTestId('warning')).toHaveText([/PAYROLL WARNING/, /INVOICE WARNING/]);
     await expect(dialog.getByTestId('edit-submitted')).toContainText('Stayed for dinner.');
     await expectNoSeriousViolations(page, 'the changes dialog');
 

@@ -31,7 +31,9 @@ for (const viewport of [
       await goInApp(page, noteOf(ids.markup));
       await expect(page.getByTestId('care-note-summary')).toBeVisible();
       // Markup of the summary and of a history note shows as typed.
-      await expect(page.getByTestId('care-note-summary')).toContainText('<i>fine</i> & ate <b>lunch</b>');
+      await expect(page.getByTestId('care-note-summary')).toContainText(
+        '<i>fine</i> & ate <b>lunch</b>',
+      );
       if (viewport.width < 1000) await page.getByRole('tab', { name: 'History' }).click();
       await expect(page.getByTestId('report-history')).toContainText('<b>all good</b>');
 
@@ -145,10 +147,7 @@ for (const viewport of [
 test.describe('the caregiver in the care view', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
-  test('caregiver@ undoes a submitted edit, without warnings', async ({
-    page,
-    sandbox,
-  }) => {
+  test('caregiver@ undoes a submitted edit, without warnings', async ({ page, sandbox }) => {
     await startAt(page, sandbox, '2026-03-04T16:00:00.000Z');
     await logIn(page, CAREGIVER);
     await page.evaluate(() => localStorage.setItem('tn.kitholdGuide.kithold-0009.hide', 'true'));

@@ -24,10 +24,22 @@ describe('export file names', () => {
   });
 
   it.each([
-    ['a one-label filter with dates', 'Needs Review', '2016-03-03', '2016-03-09', 'needs-review_2016-03-03_2016-03-09'],
+    [
+      'a one-label filter with dates',
+      'Needs Review',
+      '2016-03-03',
+      '2016-03-09',
+      'needs-review_2016-03-03_2016-03-09',
+    ],
     ['no label, dates', null, '2016-03-03', '2016-03-09', '2016-03-03_2016-03-09'],
     ['no dates', null, null, null, 'care-notes_exported_2016-03-21'],
-    ['a label, no dates', 'Weekly Visits', null, null, 'weekly-visits_care-notes_exported_2016-03-21'],
+    [
+      'a label, no dates',
+      'Weekly Visits',
+      null,
+      null,
+      'weekly-visits_care-notes_exported_2016-03-21',
+    ],
   ])('names a review export with %s', (_case, label, start, end, name) => {
     expect(reviewFileName(label, start, end, '2016-03-21', day)).toBe(name);
   });
@@ -44,7 +56,13 @@ describe('export file names', () => {
 
 describe('the PDF step', () => {
   const notes = [
-    { _id: 'a', caregiver: 'c1', kithold: 'k1', shiftStatus: 'complete', reportLabels: ['l1', 'l2'] },
+    {
+      _id: 'a',
+      caregiver: 'c1',
+      kithold: 'k1',
+      shiftStatus: 'complete',
+      reportLabels: ['l1', 'l2'],
+    },
     { _id: 'b', caregiver: 'c1', kithold: 'k2', shiftStatus: 'complete', reportLabels: ['l1'] },
     { _id: 'c', caregiver: 'c2', kithold: 'k2', shiftStatus: 'inprogress', reportLabels: ['l2'] },
   ];

@@ -85,7 +85,9 @@ export function labelCounts(
   return labels
     .map((label) => ({
       value: label.value ?? '',
-      count: complete.filter((note) => (note.reportLabels ?? []).some((l) => labelId(l) === label._id)).length,
+      count: complete.filter((note) =>
+        (note.reportLabels ?? []).some((l) => labelId(l) === label._id),
+      ).length,
     }))
     .filter((entry) => entry.count > 0);
 }
@@ -158,6 +160,9 @@ export function reportExportXlsxForm(
   ];
   const fieldOptions = (Array.isArray(stored) ? stored : [])
     .filter((choice) => keys.has(choice?.key))
-    .map((choice) => ({ key: choice.key, value: offered.find((f) => f.key === choice.key)?.value }));
+    .map((choice) => ({
+      key: choice.key,
+      value: offered.find((f) => f.key === choice.key)?.value,
+    }));
   return { fields, fieldOptions };
 }

@@ -18,7 +18,11 @@ const read = (parts: TextPart[]) => parts.map((p) => (p.bold ? `*${p.text}*` : p
 describe('history sentences', () => {
   it.each([
     // direct changes
-    ['changed', { changeType: 'summary', from: 'a', to: 'b' }, '*Ana Ruiz* edited the *Care Summary*'],
+    [
+      'changed',
+      { changeType: 'summary', from: 'a', to: 'b' },
+      '*Ana Ruiz* edited the *Care Summary*',
+    ],
     [
       'changed',
       { changeType: 'recordedTimeIn', from: AT, to: LATER },
@@ -29,14 +33,30 @@ describe('history sentences', () => {
       { changeType: 'recordedTimeOut', to: LATER },
       '*Ana Ruiz* changed the Clock-Out Time from *N/A* to *Sunday, March 22nd at 9:30am*',
     ],
-    ['changed', { changeType: 'pain', from: 0, to: 4 }, '*Ana Ruiz* changed the Pain Level from *0* to *4*'],
-    ['changed', { changeType: 'pain', to: 4 }, '*Ana Ruiz* changed the Pain Level from *N/A* to *4*'],
     [
       'changed',
-      { changeType: 'mood', from: [{ value: 'Happy' }, { value: 'Calm' }], to: [{ value: 'Tired' }] },
+      { changeType: 'pain', from: 0, to: 4 },
+      '*Ana Ruiz* changed the Pain Level from *0* to *4*',
+    ],
+    [
+      'changed',
+      { changeType: 'pain', to: 4 },
+      '*Ana Ruiz* changed the Pain Level from *N/A* to *4*',
+    ],
+    [
+      'changed',
+      {
+        changeType: 'mood',
+        from: [{ value: 'Happy' }, { value: 'Calm' }],
+        to: [{ value: 'Tired' }],
+      },
       '*Ana Ruiz* changed the Mood from *Happy, Calm* to *Tired*',
     ],
-    ['changed', { changeType: 'mood', from: 'x', to: [] }, '*Ana Ruiz* changed the Mood from *N/A* to **'],
+    [
+      'changed',
+      { changeType: 'mood', from: 'x', to: [] },
+      '*Ana Ruiz* changed the Mood from *N/A* to **',
+    ],
     [
       'changed',
       { changeType: 'mileageClient', from: { miles: 2 }, to: { miles: 'lots' } },
@@ -47,9 +67,21 @@ describe('history sentences', () => {
       { changeType: 'mileageCaregiver', to: { miles: 12.5 } },
       '*Ana Ruiz* changed the Caregiver Miles from *N/A* to *12.5*',
     ],
-    ['changed', { changeType: 'travelTime', to: 90 }, '*Ana Ruiz* changed the Travel Time from *0m* to *1h 30m*'],
-    ['changed', { changeType: 'timeBreaks', from: 0, to: 30 }, '*Ana Ruiz* changed the Unpaid Breaks from *0m* to *30m*'],
-    ['changed', { changeType: 'timeBreaks', to: 30 }, '*Ana Ruiz* changed the Unpaid Breaks from *N/A* to *30m*'],
+    [
+      'changed',
+      { changeType: 'travelTime', to: 90 },
+      '*Ana Ruiz* changed the Travel Time from *0m* to *1h 30m*',
+    ],
+    [
+      'changed',
+      { changeType: 'timeBreaks', from: 0, to: 30 },
+      '*Ana Ruiz* changed the Unpaid Breaks from *0m* to *30m*',
+    ],
+    [
+      'changed',
+      { changeType: 'timeBreaks', to: 30 },
+      '*Ana Ruiz* changed the Unpaid Breaks from *N/A* to *30m*',
+    ],
     [
       'changed',
       { changeType: 'continence', from: { value: 'Continent' }, to: { value: 'Incontinent' } },
@@ -57,7 +89,11 @@ describe('history sentences', () => {
     ],
     [
       'changed',
-      { changeType: 'signature', from: { base64: 'a', noSign: false }, to: { base64: '', noSign: true } },
+      {
+        changeType: 'signature',
+        from: { base64: 'a', noSign: false },
+        to: { base64: '', noSign: true },
+      },
       "*Ana Ruiz* edited the *Client's Signature*, edited *'Unable to sign'*",
     ],
     [
@@ -65,7 +101,11 @@ describe('history sentences', () => {
       { changeType: 'signature', from: { base64: 'a' }, to: { base64: 'a', noSign: true } },
       "*Ana Ruiz* edited *'Unable to sign'*",
     ],
-    ['changed', { changeType: 'signature', to: { base64: 'png' } }, "*Ana Ruiz* added the *Client's Signature*"],
+    [
+      'changed',
+      { changeType: 'signature', to: { base64: 'png' } },
+      "*Ana Ruiz* added the *Client's Signature*",
+    ],
     [
       'changed',
       { changeType: 'signature', to: { base64: 'png', noSign: true } },
@@ -78,14 +118,26 @@ describe('history sentences', () => {
       { changeKey: 'recordedTimeOut', from: AT, to: LATER },
       '*Ana Ruiz* submitted edits for Clock-Out Time from *Tuesday, March 3rd at 2:05pm* to *Sunday, March 22nd at 9:30am*',
     ],
-    ['editRequest', { changeKey: 'travelTime', to: 20 }, '*Ana Ruiz* submitted edits for Travel Time from *N/A* to *20m*'],
-    ['editRequest', { changeKey: 'timeBreaks', from: 30, to: 0 }, '*Ana Ruiz* submitted edits for Unpaid Breaks from *30m* to *0m*'],
+    [
+      'editRequest',
+      { changeKey: 'travelTime', to: 20 },
+      '*Ana Ruiz* submitted edits for Travel Time from *N/A* to *20m*',
+    ],
+    [
+      'editRequest',
+      { changeKey: 'timeBreaks', from: 30, to: 0 },
+      '*Ana Ruiz* submitted edits for Unpaid Breaks from *30m* to *0m*',
+    ],
     [
       'editRequest',
       { changeKey: 'continence', to: { value: 'Continent' } },
       '*Ana Ruiz* submitted edits for Continence from *N/A* to *Continent*',
     ],
-    ['editRequest', { changeKey: 'summary', from: '', to: 'Ate well' }, '*Ana Ruiz* submitted edits for Care Summary from *N/A* to *Ate well*'],
+    [
+      'editRequest',
+      { changeKey: 'summary', from: '', to: 'Ate well' },
+      '*Ana Ruiz* submitted edits for Care Summary from *N/A* to *Ate well*',
+    ],
     ['editRequest', { changeKey: 'signature' }, '*Ana Ruiz* submitted edits for Signature'],
     ['editRequest', { changeKey: 'tasks' }, '*Ana Ruiz* submitted edits for Care Tasks'],
     ['editRequest', { changeKey: 'password' }, ''],
@@ -100,9 +152,21 @@ describe('history sentences', () => {
       { changeKey: 'travelTime', from: 10, to: 'x' },
       '*Ana Ruiz* approved the submitted edits for Travel Time from *10m* to *N/A*',
     ],
-    ['editRequestApproved', { changeKey: 'pain', from: 3, to: 0 }, '*Ana Ruiz* approved the submitted edit for Pain Level from *3* to *0*'],
-    ['editRequestApproved', { changeKey: 'signature' }, '*Ana Ruiz* approved the submitted edit for *Signature*'],
-    ['editRequestApproved', { changeKey: 'tasks' }, '*Ana Ruiz* approved the submitted edit for *Care Tasks*'],
+    [
+      'editRequestApproved',
+      { changeKey: 'pain', from: 3, to: 0 },
+      '*Ana Ruiz* approved the submitted edit for Pain Level from *3* to *0*',
+    ],
+    [
+      'editRequestApproved',
+      { changeKey: 'signature' },
+      '*Ana Ruiz* approved the submitted edit for *Signature*',
+    ],
+    [
+      'editRequestApproved',
+      { changeKey: 'tasks' },
+      '*Ana Ruiz* approved the submitted edit for *Care Tasks*',
+    ],
     // the other kinds
     ['customMessage', { message: 'Hi' }, '*Ana Ruiz* added a note'],
     [
@@ -110,8 +174,16 @@ describe('history sentences', () => {
       { fieldName: 'Client Miles', notes: 'Add the trip' },
       '*Ana Ruiz* requested a correction to *Client Miles*: "Add the trip"',
     ],
-    ['correctionRequestCanceled', { summary: 'Mood' }, '*Ana Ruiz* canceled a requested correction for *Mood*'],
-    ['editCareTaskRequest', { task: { actionLabel: 'Bathing' } }, '*Ana Ruiz* submitted edits for *Bathing*'],
+    [
+      'correctionRequestCanceled',
+      { summary: 'Mood' },
+      '*Ana Ruiz* canceled a requested correction for *Mood*',
+    ],
+    [
+      'editCareTaskRequest',
+      { task: { actionLabel: 'Bathing' } },
+      '*Ana Ruiz* submitted edits for *Bathing*',
+    ],
     ['editCareTask', { task: { actionLabel: 'Bathing' } }, '*Ana Ruiz* edited *Bathing*'],
     ['editRequestDenied', { summary: 'Pain' }, '*Ana Ruiz* denied a submitted edit for *Pain*'],
     ['editRequestCanceled', { summary: 'Pain' }, '*Ana Ruiz* canceled a submitted edit for *Pain*'],

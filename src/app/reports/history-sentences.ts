@@ -18,7 +18,9 @@ const plain = (text: string): TextPart => ({ text });
 const bold = (text: string): TextPart => ({ text, bold: true });
 
 export function longDate(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? formatDatePattern(value, LONG) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? formatDatePattern(value, LONG)
+    : '';
 }
 
 function nameOf(event: ReportHistoryEvent): TextPart {
@@ -35,7 +37,12 @@ const minutes = (value: number) => durationHumanizer(value * 60_000) || '0m';
  * OLD or NEW of a field. `direct` marks a change made at once (its travel time counts a missing
  * value as none); submitted and approved edits write "N/A" for it.
  */
-export function historyValue(key: string, value: unknown, side: 'from' | 'to', direct: boolean): string {
+export function historyValue(
+  key: string,
+  value: unknown,
+  side: 'from' | 'to',
+  direct: boolean,
+): string {
   const old = side === 'from';
   const missing = value === undefined || value === null;
   switch (key) {
@@ -144,8 +151,10 @@ export function editRequestApprovedHistoryEvent(event: ReportHistoryEvent): Text
   const data = (event.eventData ?? {}) as Data;
   const key = textOf(data['changeKey']);
   const name = nameOf(event);
-  if (key === 'signature') return [name, plain(' approved the submitted edit for '), bold('Signature')];
-  if (key === 'tasks') return [name, plain(' approved the submitted edit for '), bold('Care Tasks')];
+  if (key === 'signature')
+    return [name, plain(' approved the submitted edit for '), bold('Signature')];
+  if (key === 'tasks')
+    return [name, plain(' approved the submitted edit for '), bold('Care Tasks')];
   const title = EDIT_FIELDS[key];
   if (!title) return [];
   const edits = key === 'travelTime' ? 'edits' : 'edit';
@@ -200,7 +209,11 @@ export function historyEvent(event: ReportHistoryEvent): TextPart[] {
     case 'create-report':
       return [name, plain(' created this Report on '), bold(longDate(event.createdAt))];
     case 'request-correction':
-      return [name, plain(' requested a correction from '), bold(personName(data['caregiverName']))];
+      return [
+        name,
+        plain(' requested a correction from '),
+        bold(personName(data['caregiverName'])),
+      ];
     case 'add-label':
       return [name, plain(' added the Label '), bold(textOf(data['label']))];
     case 'remove-label':

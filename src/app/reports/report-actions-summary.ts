@@ -102,7 +102,11 @@ export class ReportActionsSummary implements OnInit {
     if (actions !== this.sortedFor || actions.length !== this.sortedLength) {
       this.sortedFor = actions;
       this.sortedLength = actions.length;
-      this.sortedList = sortTasks(actions, this.catalogue.categoryOrder, this.catalogue.actionOrder);
+      this.sortedList = sortTasks(
+        actions,
+        this.catalogue.categoryOrder,
+        this.catalogue.actionOrder,
+      );
     }
     return this.sortedList;
   }

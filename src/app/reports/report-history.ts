@@ -63,7 +63,9 @@ interface HistoryRow {
       </form>
       @if (rows(); as list) {
         @if (!list.length) {
-          <p class="tn-report-history__empty">All future edits to this care note will be recorded.</p>
+          <p class="tn-report-history__empty">
+            All future edits to this care note will be recorded.
+          </p>
         }
         <ul class="tn-report-history__list" aria-label="History">
           @for (row of list; track $index) {
@@ -142,7 +144,10 @@ export class ReportHistory {
     this.saving = true;
     this.error = '';
     try {
-      const event = (await this.api.addNote({ id: model.id }, { message })) as unknown as ReportHistoryEvent;
+      const event = (await this.api.addNote(
+        { id: model.id },
+        { message },
+      )) as unknown as ReportHistoryEvent;
       model.history = [...(model.history ?? []), event];
       this.message = '';
     } catch {

@@ -5,7 +5,13 @@ import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { Browser } from '../core/twins/browser';
 import { Dialogs } from '../core/twins/dialogs';
 import { WebBrowser } from '../core/twins/web-browser';
-import { MODAL_SCOPE, Modal, ModalFrame, PHONE_SCREENS, type ModalScope } from '../directives/modal';
+import {
+  MODAL_SCOPE,
+  Modal,
+  ModalFrame,
+  PHONE_SCREENS,
+  type ModalScope,
+} from '../directives/modal';
 import { NotificationDataService } from '../notification';
 import type { ExportNote } from './export-rules';
 import { ReportsApiService } from './reports-api-service';
@@ -77,7 +83,8 @@ interface ExportScope extends ModalScope {
               <span class="tn-option-buttons__text">
                 <span class="tn-option-buttons__title">Export as PDF</span>
                 <span class="tn-option-buttons__description"
-                  >Each PDF page will be a week of care notes for the caregiver and client pairings.</span
+                  >Each PDF page will be a week of care notes for the caregiver and client
+                  pairings.</span
                 >
               </span>
             </button>
@@ -85,7 +92,8 @@ interface ExportScope extends ModalScope {
               <span class="tn-option-buttons__text">
                 <span class="tn-option-buttons__title">Export as Spreadsheet</span>
                 <span class="tn-option-buttons__description"
-                  >Choose what care note fields export as spreadsheet columns in the next step.</span
+                  >Choose what care note fields export as spreadsheet columns in the next
+                  step.</span
                 >
               </span>
             </button>

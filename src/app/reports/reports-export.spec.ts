@@ -58,7 +58,9 @@ describe('the PDF step', () => {
     [300, false],
     [301, true],
   ])('with an estimate of %i pages disables Export: %s', async (pages, disabled) => {
-    const { element, exportButton } = await pdf(many(3), () => Promise.resolve({ estimate: pages }));
+    const { element, exportButton } = await pdf(many(3), () =>
+      Promise.resolve({ estimate: pages }),
+    );
     expect(exportButton.disabled).toBe(disabled);
     expect(element.textContent?.includes('fewer than 300 PDF pages')).toBe(disabled);
     expect(element.querySelector('[data-testid="pdf-pages"]')?.textContent).toBe(String(pages));

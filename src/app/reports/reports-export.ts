@@ -20,44 +20,69 @@ import {
   template: `
     <div class="tn-modal__header">
       <div class="tn-modal__title">Export Care Notes</div>
-      <div class="tn-modal__heading">{{ step === 'confirm' ? 'Confirm PDF Export' : 'Exporting...' }}</div>
+      <div class="tn-modal__heading">
+        {{ step === 'confirm' ? 'Confirm PDF Export' : 'Exporting...' }}
+      </div>
     </div>
     @if (step === 'confirm') {
       <div class="tn-reports-export" data-testid="pdf-export">
         @if (loading) {
           <div class="tn-spinner" role="status" aria-label="Loading"></div>
         } @else if (estimateFailed) {
-          <p>You are attempting to export too many Care Notes at once. Please narrow your selection and try again.</p>
+          <p>
+            You are attempting to export too many Care Notes at once. Please narrow your selection
+            and try again.
+          </p>
         } @else {
           @if (counts.numInProgress && !single) {
             <p>
-              You are about to export <b>{{ countText(counts.completeReports.length, 'Complete Care Note') }}</b>.
-              The <b>{{ countText(counts.numInProgress, 'In-Progress Care Note') }}</b> will not be included
-              in this export.
+              You are about to export
+              <b>{{ countText(counts.completeReports.length, 'Complete Care Note') }}</b
+              >. The <b>{{ countText(counts.numInProgress, 'In-Progress Care Note') }}</b> will not
+              be included in this export.
             </p>
           }
           @if (counts.numInProgress && single) {
             <p>
-              Only Complete Care Notes can be exported. Clock-out the caregiver to export now, or try again
-              when the shift is no longer In-Progress.
+              Only Complete Care Notes can be exported. Clock-out the caregiver to export now, or
+              try again when the shift is no longer In-Progress.
             </p>
           }
           @if (!single) {
             <dl class="tn-reports-export__facts">
               @if (startDate()) {
-                <div><dt>Export Start Date</dt><dd>{{ startDate() }}</dd></div>
-                <div><dt>Export End Date</dt><dd>{{ endDate() }}</dd></div>
+                <div>
+                  <dt>Export Start Date</dt>
+                  <dd>{{ startDate() }}</dd>
+                </div>
+                <div>
+                  <dt>Export End Date</dt>
+                  <dd>{{ endDate() }}</dd>
+                </div>
               }
-              <div><dt>Complete Care Notes</dt><dd>{{ counts.completeReports.length }}</dd></div>
-              <div><dt>PDF Pages</dt><dd data-testid="pdf-pages">{{ numPages }}</dd></div>
-              <div><dt>Caregivers</dt><dd>{{ counts.numCaregivers }}</dd></div>
-              <div><dt>Clients</dt><dd>{{ counts.numRecipients }}</dd></div>
+              <div>
+                <dt>Complete Care Notes</dt>
+                <dd>{{ counts.completeReports.length }}</dd>
+              </div>
+              <div>
+                <dt>PDF Pages</dt>
+                <dd data-testid="pdf-pages">{{ numPages }}</dd>
+              </div>
+              <div>
+                <dt>Caregivers</dt>
+                <dd>{{ counts.numCaregivers }}</dd>
+              </div>
+              <div>
+                <dt>Clients</dt>
+                <dd>{{ counts.numRecipients }}</dd>
+              </div>
             </dl>
             @if (labelLines.length) {
               <h4 class="tn-reports-export__heading">Care Note Details</h4>
               @for (line of labelLines; track line.value) {
                 <p class="tn-reports-export__line">
-                  {{ line.count }} of {{ counts.completeReports.length }} have <b>{{ line.value }}</b> label
+                  {{ line.count }} of {{ counts.completeReports.length }} have
+                  <b>{{ line.value }}</b> label
                 </p>
               }
             }
@@ -79,14 +104,16 @@ import {
           </fieldset>
           @if (tooManyPages) {
             <p class="tn-reports-export__error">
-              You are attempting to export too many Care Notes at once. Narrow your selection to include
-              fewer than 300 PDF pages and try again.
+              You are attempting to export too many Care Notes at once. Narrow your selection to
+              include fewer than 300 PDF pages and try again.
             </p>
           }
         }
       </div>
       <div class="tn-reports-export__footer">
-        <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">Cancel</button>
+        <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">
+          Cancel
+        </button>
         <button
           type="button"
           class="tn-button"
@@ -101,14 +128,19 @@ import {
       </div>
     } @else {
       <p>
-        You will receive an email when this export has been generated and is available for download in
-        <a href="" (click)="goToExports($event)"><b>Exports</b></a>. The file will be at the top of the list,
-        marked with "NEW".
+        You will receive an email when this export has been generated and is available for download
+        in
+        <a href="" (click)="goToExports($event)"><b>Exports</b></a
+        >. The file will be at the top of the list, marked with "NEW".
       </p>
       <p>Export times will vary based on how many exports are currently in line.</p>
       <div class="tn-reports-export__footer">
-        <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">Close</button>
-        <button type="button" class="tn-button tn-button--primary" (click)="goToExports()">Go To Exports</button>
+        <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">
+          Close
+        </button>
+        <button type="button" class="tn-button tn-button--primary" (click)="goToExports()">
+          Go To Exports
+        </button>
       </div>
     }
   `,
@@ -144,7 +176,10 @@ export class ReportsExport implements OnInit {
 
   get disabled(): boolean {
     return (
-      this.loading || this.estimateFailed || this.tooManyPages || !this.counts.completeReports.length
+      this.loading ||
+      this.estimateFailed ||
+      this.tooManyPages ||
+      !this.counts.completeReports.length
     );
   }
 

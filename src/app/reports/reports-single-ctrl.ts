@@ -71,7 +71,9 @@ export class ReportsSingleCtrl implements OnDestroy {
 
   constructor() {
     const lists = inject(SINGLE_NOTE_LISTS);
-    const from = this.globals.transition?.from()?.name ?? this.globals.successfulTransitions.peekTail()?.from()?.name;
+    const from =
+      this.globals.transition?.from()?.name ??
+      this.globals.successfulTransitions.peekTail()?.from()?.name;
     const list = from === 'reports.browse' ? lists.browse() : lists.search();
     this.viewModel = inject(ReportsSingleViewModels).build(this.shiftId, list);
     this.viewModel.onDelete(() => void this.state.go('reports'));

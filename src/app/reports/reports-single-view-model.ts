@@ -105,7 +105,9 @@ export class ReportsSingleViewModel {
 
   /** Takes the answer's two flags, mirrored on the list's entry. */
   takeFlags(answer: Pick<Shift, FlagPair>): void {
-    void (answer.correctionNeeded ? this.markAsCorrectionNeeded() : this.unmarkAsCorrectionNeeded());
+    void (answer.correctionNeeded
+      ? this.markAsCorrectionNeeded()
+      : this.unmarkAsCorrectionNeeded());
     void (answer.editsSubmitted ? this.markAsEditSubmitted() : this.unmarkAsEditSubmitted());
   }
 

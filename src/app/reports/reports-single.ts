@@ -88,7 +88,11 @@ export class ReportsSingle implements DoCheck, OnDestroy {
     title: 'Care Note Options',
     buttons: [
       { label: 'View Kithold', action: () => this.viewKithold() },
-      { label: 'Delete Care Note', class: 'dropdown-item--red', action: () => this.confirmDelete() },
+      {
+        label: 'Delete Care Note',
+        class: 'dropdown-item--red',
+        action: () => this.confirmDelete(),
+      },
     ],
     addCancelButtonWithLabel: 'Cancel',
   };
@@ -192,7 +196,13 @@ export class ReportsSingle implements DoCheck, OnDestroy {
     const shift = this.editedShift;
     const office = this.officeStaff;
     if (kind === 'recipient')
-      return { shift, pageTitle: 'Client', collect: this.collect, required: !office, form: this.editForm };
+      return {
+        shift,
+        pageTitle: 'Client',
+        collect: this.collect,
+        required: !office,
+        form: this.editForm,
+      };
     if (kind === 'time')
       return {
         shift,
@@ -281,7 +291,9 @@ export class ReportsSingle implements DoCheck, OnDestroy {
       onSaved: (answer) => {
         report.shiftChanges = answer.shiftChanges;
         report.reportLabels = answer.reportLabels;
-        void (answer.correctionNeeded ? model.markAsCorrectionNeeded() : model.unmarkAsCorrectionNeeded());
+        void (answer.correctionNeeded
+          ? model.markAsCorrectionNeeded()
+          : model.unmarkAsCorrectionNeeded());
         void model.refreshHistory();
       },
     });

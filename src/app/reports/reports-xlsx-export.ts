@@ -32,24 +32,32 @@ export interface XlsxModel {
     <div data-testid="xlsx-export">
       @if (tooMany) {
         <p class="tn-reports-export__error">
-          You are attempting to export too many Care Notes at once. Narrow your selection to include fewer
-          than 1,000 Care Notes and try again.
+          You are attempting to export too many Care Notes at once. Narrow your selection to include
+          fewer than 1,000 Care Notes and try again.
         </p>
       } @else if (!fields) {
         <div class="tn-spinner" role="status" aria-label="Loading"></div>
       } @else {
         <p>
           You are about to export <b>{{ countText(complete, 'Complete Care Note') }}</b> and
-          <b>{{ countText(inProgress, 'In-Progress Care Note') }}</b>.
+          <b>{{ countText(inProgress, 'In-Progress Care Note') }}</b
+          >.
         </p>
-        <tn-form [form]="form" [fields]="fields" [model]="$any(model)" [options]="options"></tn-form>
+        <tn-form
+          [form]="form"
+          [fields]="fields"
+          [model]="$any(model)"
+          [options]="options"
+        ></tn-form>
       }
       @if (error()) {
         <div class="tn-alert tn-alert--error" role="alert">{{ error() }}</div>
       }
     </div>
     <div class="tn-reports-export__footer">
-      <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">Cancel</button>
+      <button type="button" class="tn-button tn-button--secondary" (click)="onClose.emit()">
+        Cancel
+      </button>
       <button
         type="button"
         class="tn-button"

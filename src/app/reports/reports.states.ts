@@ -2,7 +2,7 @@ import { Ng2StateDeclaration } from '@uirouter/angular';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
-import { REPORTS_SINGLE_STATE } from './reports-review-states';
+import { REPORTS_MULTI_STATE, REPORTS_SINGLE_STATE } from './reports-review-states';
 
 // Placeholders until the care notes are built.
 export const REPORTS_STATES: Ng2StateDeclaration[] = [
@@ -15,4 +15,5 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
     views: screenViews(ScreenPlaceholder),
   },
   REPORTS_SINGLE_STATE,
+  REPORTS_MULTI_STATE,
 ];

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { drawForm } from '../forms/testing/form-fixture';
-import { correctionKeys, openRequests, requestCorrectionForm, turnedName } from './request-correction';
+import {
+  correctionKeys,
+  openRequests,
+  requestCorrectionForm,
+  turnedName,
+} from './request-correction';
 
 const ALL = {
   collectUnpaidBreaks: true,
@@ -16,12 +21,33 @@ const ALL = {
 
 describe('the correction form', () => {
   it.each([
-    ['an agency that collects nothing optional', {}, ['recordedTimeIn', 'recordedTimeOut', 'tasks']],
-    ['one that collects only the summary and pain', { collectSummary: true, collectPain: true }, ['recordedTimeIn', 'recordedTimeOut', 'pain', 'summary', 'tasks']],
+    [
+      'an agency that collects nothing optional',
+      {},
+      ['recordedTimeIn', 'recordedTimeOut', 'tasks'],
+    ],
+    [
+      'one that collects only the summary and pain',
+      { collectSummary: true, collectPain: true },
+      ['recordedTimeIn', 'recordedTimeOut', 'pain', 'summary', 'tasks'],
+    ],
     [
       'one that collects everything',
       ALL,
-      ['recordedTimeIn', 'recordedTimeOut', 'timeBreaks', 'travelTime', 'mileageClient', 'mileageCaregiver', 'pain', 'continence', 'mood', 'summary', 'signature', 'tasks'],
+      [
+        'recordedTimeIn',
+        'recordedTimeOut',
+        'timeBreaks',
+        'travelTime',
+        'mileageClient',
+        'mileageCaregiver',
+        'pain',
+        'continence',
+        'mood',
+        'summary',
+        'signature',
+        'tasks',
+      ],
     ],
   ])('offers %s its fields in order', (_case, reportPrefs, keys) => {
     expect(correctionKeys({ reportPrefs })).toEqual(keys);

@@ -42,7 +42,9 @@ export function correctionKeys(org: Pick<Business, 'reportPrefs'> | null | undef
 }
 
 /** The correction form: the fields to correct, each with its required notes, and the notice. */
-export function requestCorrectionForm(org: Pick<Business, 'reportPrefs'> | null | undefined): FieldRecord[] {
+export function requestCorrectionForm(
+  org: Pick<Business, 'reportPrefs'> | null | undefined,
+): FieldRecord[] {
   return [
     {
       key: 'shiftChanges',
@@ -81,7 +83,9 @@ export function turnedName(name: unknown): string {
 }
 
 /** The open requests of a note, checked with their notes. */
-export function openRequests(changes: readonly EditRequest[] | null | undefined): CorrectionModel['shiftChanges'] {
+export function openRequests(
+  changes: readonly EditRequest[] | null | undefined,
+): CorrectionModel['shiftChanges'] {
   return (changes ?? [])
     .filter((entry) => !!entry?.request)
     .map((entry) => ({ key: entry.key, notes: entry.request?.notes ?? '' }));

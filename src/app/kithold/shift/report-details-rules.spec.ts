@@ -6,7 +6,8 @@ const time = {
   scheduledTimeIn: '2026-03-09T09:00:00',
   scheduledTimeOut: '2026-03-09T11:30:00',
 };
-const note = (fields: Record<string, unknown>) => ({ timeActivity: time, ...fields }) as unknown as Shift;
+const note = (fields: Record<string, unknown>) =>
+  ({ timeActivity: time, ...fields }) as unknown as Shift;
 
 describe('the schedule section of a care note', () => {
   it.each([
@@ -20,12 +21,22 @@ describe('the schedule section of a care note', () => {
   });
 
   it.each([
-    ['an hourly rate with its name', { unitPrice: 28, unitType: 'hourly', name: 'Weekday' }, '$28.00/hr', 'Weekday'],
+    [
+      'an hourly rate with its name',
+      { unitPrice: 28, unitType: 'hourly', name: 'Weekday' },
+      '$28.00/hr',
+      'Weekday',
+    ],
     ['a flat rate without a name', { unitPrice: 120.5, unitType: 'flat' }, '$120.50 flat', 'None'],
     ['a rate of zero', { unitPrice: 0, unitType: 'hourly', name: 'Volunteer' }, 'N/A', 'Volunteer'],
     ['no rate record', undefined, 'N/A', null],
   ])('bills %s', (_case, billingRate, rate, name) => {
-    const section = scheduleSection(note({ shiftType: 'individual', timeActivity: { ...time, billingRate, payrate: billingRate } }));
+    const section = scheduleSection(
+      note({
+        shiftType: 'individual',
+        timeActivity: { ...time, billingRate, payrate: billingRate },
+      }),
+    );
     expect(section.billRate).toEqual({ rate, name });
     expect(section.payRate).toEqual({ rate, name });
   });
@@ -46,15 +57,36 @@ describe('shift hours', () => {
     ['a billable time of nothing', { billableTime: 0 }, '0m'],
     [
       'the recorded times less the breaks',
-      { timeActivity: { recordedTimeIn: '2026-03-09T09:00:40', recordedTimeOut: '2026-03-09T11:30:10', timeBreaks: 30 } },
+      {
+        timeActivity: {
+          recordedTimeIn: '2026-03-09T09:00:40',
+          recordedTimeOut: '2026-03-09T11:30:10',
+          timeBreaks: 30,
+        },
+      },
       '2h',
     ],
     [
       'breaks longer than the visit',
-      { timeActivity: { recordedTimeIn: '2026-03-09T09:00:00', recordedTimeOut: '2026-03-09T09:20:00', timeBreaks: 30 } },
+      {
+        timeActivity: {
+          recordedTimeIn: '2026-03-09T09:00:00',
+          recordedTimeOut: '2026-03-09T09:20:00',
+          timeBreaks: 30,
+        },
+      },
       '0m',
     ],
-    ['a clock-in after the clock-out', { timeActivity: { recordedTimeIn: '2026-03-09T10:00:00', recordedTimeOut: '2026-03-09T09:00:00' } }, 'N/A'],
+    [
+      'a clock-in after the clock-out',
+      {
+        timeActivity: {
+          recordedTimeIn: '2026-03-09T10:00:00',
+          recordedTimeOut: '2026-03-09T09:00:00',
+        },
+      },
+      'N/A',
+    ],
     ['no clock-out', { timeActivity: { recordedTimeIn: '2026-03-09T10:00:00' } }, 'N/A'],
   ])('from %s', (_case, fields, text) => {
     expect(shiftHours(fields as unknown as Shift)).toBe(text);

@@ -23,7 +23,9 @@ export interface ScheduleSection {
 }
 
 const when = (value: unknown) =>
-  value ? `${formatDatePattern(value as string, 'h:mmA')} ${formatDatePattern(value as string, 'ddd, MMM D, YYYY')}` : 'N/A';
+  value
+    ? `${formatDatePattern(value as string, 'h:mmA')} ${formatDatePattern(value as string, 'ddd, MMM D, YYYY')}`
+    : 'N/A';
 
 function rateLine(rate: (RateLike & { name?: string | null }) | null | undefined): RateLine {
   const text = rate?.unitPrice ? bpRate(rate) : '';
@@ -34,7 +36,11 @@ function rateLine(rate: (RateLike & { name?: string | null }) | null | undefined
 export function scheduleSection(report: Shift): ScheduleSection {
   const type = report.shiftType;
   const planned = type === 'individual' || type === 'repeating';
-  const location = (report.location ?? {}) as { name?: string; address1?: string; address2?: string };
+  const location = (report.location ?? {}) as {
+    name?: string;
+    address1?: string;
+    address2?: string;
+  };
   const address = [location.address1, location.address2].filter((line) => !!line).join(', ');
   const time = report.timeActivity;
   return {

@@ -30,7 +30,9 @@ describe('the warnings of a change mark', () => {
   });
 
   it('warns only of the flags the note carries', () => {
-    expect(kinds('recordedTimeIn', { payrollReviewed: true } as Shift)).toEqual(['PAYROLL WARNING purple']);
+    expect(kinds('recordedTimeIn', { payrollReviewed: true } as Shift)).toEqual([
+      'PAYROLL WARNING purple',
+    ]);
     expect(kinds('summary', {} as Shift)).toEqual([]);
     expect(changeWarnings(null, 'summary', colors)).toEqual([]);
   });
@@ -51,17 +53,20 @@ describe('a resolution', () => {
     ['deny', 'old', 10],
     ['undo', 'old', 10],
     ['cancel', 'old', 10],
-  ] as const)('%s takes the marks, and the values only when approved', (resolution, out, travel) => {
-    const note = {
-      editsSubmitted: true,
-      shiftChanges: [{ key: 'recordedTimeOut', change: { value: 'new' } }],
-      timeActivity: { recordedTimeOut: 'old' },
-      travelTime: 10,
-    } as unknown as Shift;
-    takeResolution(note, answer, resolution);
-    expect(note.editsSubmitted).toBe(false);
-    expect(note.shiftChanges).toEqual([]);
-    expect(note.timeActivity?.recordedTimeOut).toBe(out);
-    expect(note.travelTime).toBe(travel);
-  });
+  ] as const)(
+    '%s takes the marks, and the values only when approved',
+    (resolution, out, travel) => {
+      const note = {
+        editsSubmitted: true,
+        shiftChanges: [{ key: 'recordedTimeOut', change: { value: 'new' } }],
+        timeActivity: { recordedTimeOut: 'old' },
+        travelTime: 10,
+      } as unknown as Shift;
+      takeResolution(note, answer, resolution);
+      expect(note.editsSubmitted).toBe(false);
+      expect(note.shiftChanges).toEqual([]);
+      expect(note.timeActivity?.recordedTimeOut).toBe(out);
+      expect(note.travelTime).toBe(travel);
+    },
+  );
 });

@@ -63,7 +63,13 @@ export const RESOLUTION_EVENTS: Record<Resolution, string> = {
 };
 
 const TAKEN = ['correctionNeeded', 'editsSubmitted', 'reportLabels', 'shiftChanges'] as const;
-const APPROVED = ['travelTime', 'mileageCaregiver', 'mileageClient', 'shiftSummary', 'timeActivity'] as const;
+const APPROVED = [
+  'travelTime',
+  'mileageCaregiver',
+  'mileageClient',
+  'shiftSummary',
+  'timeActivity',
+] as const;
 
 /** The note takes the answer's marks and, after an approval, the values it changed. */
 export function takeResolution(note: Shift, answer: Shift, resolution: Resolution): void {

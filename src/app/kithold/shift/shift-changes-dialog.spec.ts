@@ -13,7 +13,11 @@ const ENTRY = {
   request: { notes: 'Check the time', userName: 'Sam Ortiz', timestamp: '2026-03-09T14:00:00' },
 };
 
-function open(officeStaff: boolean, api: Partial<Record<keyof ShiftsApi, unknown>> = {}, readOnly = false) {
+function open(
+  officeStaff: boolean,
+  api: Partial<Record<keyof ShiftsApi, unknown>> = {},
+  readOnly = false,
+) {
   const scope: ShiftChangesScope = {
     entry: ENTRY,
     shift: { _id: 'shift-1', timeActivity: { recordedTimeOut: 'old' } } as unknown as Shift,
@@ -63,7 +67,11 @@ describe('the changes dialog', () => {
   });
 
   it('approves: the note shows the value, the host reloads its history, the dialog closes', async () => {
-    const answer = { shiftChanges: [], timeActivity: { recordedTimeOut: 'new' }, editsSubmitted: false };
+    const answer = {
+      shiftChanges: [],
+      timeActivity: { recordedTimeOut: 'new' },
+      editsSubmitted: false,
+    };
     const approveEdit = vi.fn().mockResolvedValue(answer);
     const { scope, track, press } = open(true, { approveEdit });
     await press('Approve');

@@ -49,7 +49,10 @@ export interface ShiftChangesScope extends ModalScope {
         </div>
       }
       @for (warning of scope.warnings; track warning.text) {
-        <p class="tn-changes__warning tn-changes__heading--{{ warning.color }}" data-testid="warning">
+        <p
+          class="tn-changes__warning tn-changes__heading--{{ warning.color }}"
+          data-testid="warning"
+        >
           {{ warning.text }}
         </p>
       }

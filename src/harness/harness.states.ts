@@ -5,6 +5,7 @@ import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
+import { ReviewBenchHarness } from './pages/review-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -55,6 +56,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: CalendarBenchHarness,
   },
   { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
+  { name: 'harness.review-bench', url: '/harness/review-bench', component: ReviewBenchHarness },
   {
     name: 'harness.schedule-bench',
     url: '/harness/schedule-bench?count&kind',

@@ -4,10 +4,6 @@ import { expect, test } from '../support/fixtures';
 import { ADMIN, cases, failNext, goInApp, logIn, noteOf, shot, startAt } from './review-support';
 
 const cell = (page: Page, key: string) => page.getByTestId(`cell-${key}`);
-const markOf = (page: Page, label: string) =>
-  page
-    .locator('[tnShiftChanges]', { has: page.locator('.tn-report__label', { hasText: label }) })
-    .getByRole('button', { name: 'View Care Note Change' });
 const history = (page: Page) => page.getByTestId('history-row');
 
 test.describe('one care note at 1280 px', () => {

@@ -9,14 +9,12 @@ import {
 } from '@angular/core';
 import type { Label, ReportPrefs, Shift } from '../../core/api/models';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
-import { durationHumanizer } from '../../core/locale/duration-humanizer';
 import { shiftStatus } from '../../core/care-notes/shift-status';
 import { Session } from '../../core/session/session';
 import { Labels } from '../../directives/label/labels';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
 import { moodForm, painForm } from './visit-answer-forms';
 import { LocationPin } from '../../locations';
-import { ShiftService } from '../../scheduling/lazy';
 import { EarlyLate } from './early-late';
 import { ShiftChanges } from './shift-changes';
 import { milesText, minutesText, signatureImage } from '../../core/care-notes/summary-rules';
@@ -49,7 +47,6 @@ export class ReportDetailsSummary implements OnInit {
   readonly onRefresh = output<string>();
 
   private readonly session = inject(Session);
-  private readonly shifts = inject(ShiftService);
   readonly reportPrefs = signal<ReportPrefs | null>(null);
   protected readonly painFields: FieldRecord[] = painForm;
   protected readonly moodFields: FieldRecord[] = moodForm;

@@ -68,7 +68,10 @@ describe('the history column', () => {
       event('check-in', '2026-03-01T10:00:00Z'),
       event('customMessage', '2026-03-02T10:00:00Z', '<b>Hi</b>'),
     ]);
-    expect(rows()).toEqual(['Ana Ruiz added a note', expect.stringContaining('Ana Ruiz Clocked-In on')]);
+    expect(rows()).toEqual([
+      'Ana Ruiz added a note',
+      expect.stringContaining('Ana Ruiz Clocked-In on'),
+    ]);
     expect(element.querySelector('blockquote')?.textContent).toBe('<b>Hi</b>');
   });
 
@@ -77,7 +80,10 @@ describe('the history column', () => {
       .fn()
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValueOnce(event('customMessage', '2026-03-05T10:00:00Z', 'Called'));
-    const { element, type, save, rows } = await draw([event('check-in', '2026-03-01T10:00:00Z')], addNote);
+    const { element, type, save, rows } = await draw(
+      [event('check-in', '2026-03-01T10:00:00Z')],
+      addNote,
+    );
     await type('Called');
     await save();
     expect(element.querySelector('[role="alert"]')?.textContent?.trim()).toBe(HISTORY_FAILED);
@@ -86,6 +92,8 @@ describe('the history column', () => {
     expect(addNote).toHaveBeenLastCalledWith({ id: 'n1' }, { message: 'Called' });
     expect(rows()[0]).toBe('Ana Ruiz added a note');
     expect(element.querySelector('textarea')?.value).toBe('');
-    expect([...element.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Save')).toBe(false);
+    expect(
+      [...element.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Save'),
+    ).toBe(false);
   });
 });

@@ -3,7 +3,11 @@ import type { Label, ReportMeta } from '../core/api/models';
 import type { ReportLabels } from '../core/care-notes/report-labels';
 import type { ReportModel } from './report-model';
 import type { ReportsApiService } from './reports-api-service';
-import { ReportsSingleViewModel, withLabelId, type ReportListSource } from './reports-single-view-model';
+import {
+  ReportsSingleViewModel,
+  withLabelId,
+  type ReportListSource,
+} from './reports-single-view-model';
 
 const LABELS: Label[] = [
   { _id: 'l-correction', key: 'correction-needed' },
@@ -18,7 +22,10 @@ function model(entry: ReportMeta | undefined, report: Partial<ReportModel> = {})
     deleteReport: vi.fn().mockResolvedValue(undefined),
     getReportMeta: vi.fn().mockResolvedValue(entry),
   };
-  const labels = { labels: LABELS, getLabels: () => Promise.resolve(LABELS) } as unknown as ReportLabels;
+  const labels = {
+    labels: LABELS,
+    getLabels: () => Promise.resolve(LABELS),
+  } as unknown as ReportLabels;
   const vm = new ReportsSingleViewModel(
     'n1',
     list,

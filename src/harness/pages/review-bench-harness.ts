@@ -56,7 +56,10 @@ const LABELS = [
       provide: Session,
       useValue: {
         getBusiness: () =>
-          Promise.resolve({ _id: 'b1', reportPrefs: { collectUnpaidBreaks: true, collectPain: true } }),
+          Promise.resolve({
+            _id: 'b1',
+            reportPrefs: { collectUnpaidBreaks: true, collectPain: true },
+          }),
         currentUserId: () => 'office',
         hasOfficeStaffPermissions: () => true,
         hasClinicalPermissions: () => true,
@@ -112,7 +115,10 @@ export class ReviewBenchHarness {
         recordedTimeOut: '2026-03-04T18:01:00.000Z',
       },
       shiftChanges: [
-        { key: 'recordedTimeOut', change: { value: '2026-03-04T18:30:00.000Z', userName: 'Carmen Diaz' } },
+        {
+          key: 'recordedTimeOut',
+          change: { value: '2026-03-04T18:30:00.000Z', userName: 'Carmen Diaz' },
+        },
       ],
     } as never);
     const history = events(size.events);

@@ -49,7 +49,10 @@ for (const viewport of [
       await expect(dialog).toContainText('Edit Submitted');
       await expect(dialog).toContainText('3:30PM');
       await expect(dialog).toContainText('Edit Reason: Stayed to finish the laundry');
-      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveCount(0);
+      // The caregiver may withdraw the edit; the office's buttons are not theirs.
+      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveText([
+        'Undo Edit',
+      ]);
       await shot(page, `care-mark-${viewport.width}`);
     });
 
@@ -75,7 +78,10 @@ for (const viewport of [
       await clockOut.getByRole('button', { name: 'View Care Note Change' }).click();
       const dialog = page.locator('tn-shift-changes-dialog');
       await expect(dialog).toContainText('Edit Reason: Stayed to finish the laundry.');
-      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveCount(0);
+      // The caregiver may withdraw the edit; the office's buttons are not theirs.
+      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveText([
+        'Undo Edit',
+      ]);
     });
 
     test('a late care note is saved after a failed try', async ({ page, sandbox }) => {

@@ -14,8 +14,22 @@ const TOTALS: ReportTotals = {
   mileageCaregiver: 4,
   billableTime: 5_400_000,
   items: [
-    { _id: 'c2', name: 'Zed, Ann', completeReport: 1, inProgress: 1, billableTime: 1_800_000, totalTime: 10 },
-    { _id: 'c1', name: 'Able, Bo', completeReport: 2, inProgress: 0, billableTime: 3_600_000, totalTime: 20 },
+    {
+      _id: 'c2',
+      name: 'Zed, Ann',
+      completeReport: 1,
+      inProgress: 1,
+      billableTime: 1_800_000,
+      totalTime: 10,
+    },
+    {
+      _id: 'c1',
+      name: 'Able, Bo',
+      completeReport: 2,
+      inProgress: 0,
+      billableTime: 3_600_000,
+      totalTime: 20,
+    },
   ],
 };
 const LABEL: Label = { _id: 'l1', value: 'Mileage', enabled: true, colorKey: '1' };
@@ -52,14 +66,21 @@ async function draw(list: ReviewSelection, confirm = vi.fn().mockResolvedValue(1
   fixture.componentRef.setInput('labels', [LABEL]);
   fixture.componentRef.setInput('selection', list);
   fixture.detectChanges();
-  return { fixture, element: fixture.nativeElement as HTMLElement, component: fixture.componentInstance, confirm };
+  return {
+    fixture,
+    element: fixture.nativeElement as HTMLElement,
+    component: fixture.componentInstance,
+    confirm,
+  };
 }
 
 describe('the review totals', () => {
   it('draws the heading, the sums and the people in the sort order, and targets a person', async () => {
     const list = selection(4);
     const { element } = await draw(list);
-    const heads = [...element.querySelectorAll('thead th')].map((th) => th.textContent?.replace(/\s+/g, ' ').trim());
+    const heads = [...element.querySelectorAll('thead th')].map((th) =>
+      th.textContent?.replace(/\s+/g, ' ').trim(),
+    );
     expect(heads).toEqual([
       'Caregivers 2',
       'In-Progress 1',
@@ -68,7 +89,9 @@ describe('the review totals', () => {
       'Caregiver Miles 4.0',
       'Shift Hours 1h 30m',
     ]);
-    const names = [...element.querySelectorAll('tbody th')].map((th) => th.textContent?.replace(/[›\s]+/g, ' ').trim());
+    const names = [...element.querySelectorAll('tbody th')].map((th) =>
+      th.textContent?.replace(/[›\s]+/g, ' ').trim(),
+    );
     expect(names).toEqual(['Able, Bo', 'Zed, Ann']);
     (element.querySelector('tbody tr') as HTMLElement).click();
     expect(list.targetPerson).toHaveBeenCalledWith('c1', 'Able, Bo');

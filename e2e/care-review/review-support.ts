@@ -14,6 +14,7 @@ export interface ReviewCases {
   breaksZero: string;
   markup: string;
   correction: string;
+  correctionClient: string;
   inProgress: string;
 }
 

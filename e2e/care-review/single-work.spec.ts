@@ -160,4 +160,29 @@ test.describe('the caregiver in the care view', () => {
     await expect(dialog).toBeHidden();
     await expect(clockOut).not.toHaveAttribute('data-change-mark', /./);
   });
+
+  test("caregiver@ opens the care note's edit from a correction request", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await startAt(page, sandbox);
+    const ids = await cases(request);
+    await logIn(page, CAREGIVER);
+    await page.evaluate(
+      (id) => localStorage.setItem(`tn.kitholdGuide.${id}.hide`, 'true'),
+      ids.correctionClient,
+    );
+    await goInApp(page, `/kithold/${ids.correctionClient}/care?shiftId=${ids.correction}`);
+    const miles = page.locator('[tnShiftChanges]', { hasText: 'Client Miles' });
+    await expect(miles).toHaveAttribute('data-change-mark', 'request');
+    await miles.getByRole('button', { name: 'View Care Note Change' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('correction-requested')).toContainText(
+      'Please add the pharmacy trip.',
+    );
+    await dialog.getByRole('button', { name: 'Edit Care Note' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('care-note-edit')).toBeVisible();
+  });
 });

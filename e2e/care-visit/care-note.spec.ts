@@ -78,10 +78,7 @@ for (const viewport of [
       await clockOut.getByRole('button', { name: 'View Care Note Change' }).click();
       const dialog = page.locator('tn-shift-changes-dialog');
       await expect(dialog).toContainText('Edit Reason: Stayed to finish the laundry.');
-      // The caregiver may withdraw the edit; the office's buttons are not theirs.
-      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveText([
-        'Undo Edit',
-      ]);
+      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveCount(0);
     });
 
     test('a late care note is saved after a failed try', async ({ page, sandbox }) => {

@@ -33,7 +33,9 @@ export async function logIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL((url) => /^\/(shifts|chat|clients|dashboard|schedule)/.test(url.pathname));
-  await page.locator('main h1, main h2').first().waitFor();
+  // The landing screen has drawn (the phone build's headings sit in its bar).
+  const main = page.getByRole('main').first();
+  await main.getByRole('heading').or(main.getByRole('listitem')).first().waitFor();
 }
 
 /** Moves inside the running app, as a link would. */

@@ -49,7 +49,10 @@ for (const viewport of [
       await expect(dialog).toContainText('Edit Submitted');
       await expect(dialog).toContainText('3:30PM');
       await expect(dialog).toContainText('Edit Reason: Stayed to finish the laundry');
-      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveCount(0);
+      // The caregiver may withdraw the edit; the office's buttons are not theirs.
+      await expect(dialog.getByRole('button', { name: /Approve|Deny|Undo Edit/ })).toHaveText([
+        'Undo Edit',
+      ]);
       await shot(page, `care-mark-${viewport.width}`);
     });
 

@@ -239,6 +239,24 @@ const CASES: FormModalCase[] = [
       m.getByPlaceholder('Comments and changes in condition...'),
     ],
   },
+  {
+    name: 'Care Note: Request Correction',
+    path: '/carenotes/shift-c004/single',
+    ready: (page) => page.getByRole('button', { name: 'Request Correction' }),
+    open: (page) => page.getByRole('button', { name: 'Request Correction' }).click(),
+    fields: (m) => [m.getByText('Clock-In Time', { exact: true }), m.getByText('Care Tasks')],
+  },
+  {
+    name: 'Care Note: Edit',
+    path: '/carenotes/shift-c004/single',
+    ready: (page) => page.getByRole('button', { name: 'Edit', exact: true }),
+    open: (page) => page.getByRole('button', { name: 'Edit', exact: true }).click(),
+    within: (page) => page.getByTestId('care-note-edit'),
+    fields: (m) => [
+      m.getByLabel('Time Out'),
+      m.getByPlaceholder('Comments and changes in condition...'),
+    ],
+  },
 ];
 
 test.describe('form modals on their product pages', () => {

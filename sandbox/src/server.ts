@@ -75,7 +75,12 @@ function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): boolean
 
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // No logger: request bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Long id lists (the review's totals) travel in the query.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    http: { maxHeaderSize: 1024 * 1024 },
+  });
   app.decorate('sandbox', new SandboxState());
   app.decorateRequest('auth', null);
   app.decorateRequest('logEntry', null);

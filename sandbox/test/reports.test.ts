@@ -370,7 +370,7 @@ describe('the export server', SLOW, () => {
     const ids = (await metaOf('staff', {})).slice(0, 2).map((m) => m._id);
     const queued = await call('staff', 'POST', '/export/api/v2/exports/reports', {
       reportIds: ids,
-      signatureOption: 'all',
+      signatureOption: 'reviewed',
       fileName: 'Care Notes Today',
     });
     expect(queued.statusCode).toBe(200);
@@ -391,7 +391,11 @@ describe('the export server', SLOW, () => {
   it.each([
     ['no ids', { reportIds: [], fileName: 'x' }, 400],
     ['no name', { reportIds: ['a'] }, 400],
-    ['notes it cannot see', { reportIds: ['shift-nope'], fileName: 'x' }, 404],
+    [
+      'notes it cannot see',
+      { reportIds: ['shift-nope'], signatureOption: 'none', fileName: 'x' },
+      404,
+    ],
   ])('refuses a PDF export with %s', async (_case, body, status) => {
     expect((await call('staff', 'POST', '/export/api/v2/exports/reports', body)).statusCode).toBe(
       status,

@@ -6,6 +6,7 @@ import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
 import { CarenotesBenchHarness } from './pages/carenotes-bench-harness';
+import { ReviewBenchHarness } from './pages/review-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
 import { QuickbooksHarness } from './pages/quickbooks-harness';
@@ -58,6 +59,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: CalendarBenchHarness,
   },
   { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
+  { name: 'harness.review-bench', url: '/harness/review-bench', component: ReviewBenchHarness },
   {
     name: 'harness.schedule-bench',
     url: '/harness/schedule-bench?count&kind',

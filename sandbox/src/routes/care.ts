@@ -8,6 +8,7 @@ import { failure, fields, text } from '../body.js';
 import { shiftStore, userOf } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
+import { appendHistory, reportFieldTitle } from '../report-history.js';
 import { labelsOn } from './labels.js';
 
 type Params = { Params: { shiftId: string } };
@@ -218,6 +219,13 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
       }
       change.add.push(result);
     }
+    const key = stored?.['actionKey'] ?? sent['actionKey'];
+    const task = [...(shift.actions as Record_[]), fields(body['action'])].find(
+      (t) => t['actionKey'] === key,
+    );
+    appendHistory(state, shift._id, user, 'editCareTaskRequest', {
+      task: { actionLabel: text(task?.['actionLabel']) ?? '' },
+    });
     return settle(state, shift);
   });
 
@@ -281,6 +289,9 @@ export const careRoutes: FastifyPluginAsync = async (app) => {
     const entry = (shift.shiftChanges as Entry[]).find((e) => e.key === key);
     if (!entry?.request) return reply.code(404).send(failure('No correction request'));
     delete entry.request;
+    appendHistory(state, shift._id, userOf(request), 'correctionRequestCanceled', {
+      summary: reportFieldTitle(entry.key),
+    });
     return settle(state, shift);
   });
 
@@ -317,7 +328,7 @@ const TIME_KEYS = ['recordedTimeIn', 'recordedTimeOut', 'timeBreaks'] as const;
 const TOP_KEYS = ['travelTime', 'mileageClient', 'mileageCaregiver'] as const;
 const SUMMARY_KEYS = ['pain', 'continence', 'mood', 'summary', 'signature'] as const;
 
-function same(key: string, a: unknown, b: unknown): boolean {
+export function same(key: string, a: unknown, b: unknown): boolean {
   if (key === 'recordedTimeIn' || key === 'recordedTimeOut') {
     const x = Date.parse(String(a ?? ''));
     const y = Date.parse(String(b ?? ''));

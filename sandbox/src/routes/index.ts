@@ -32,6 +32,7 @@ import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
 import { referralRoutes } from './referral.js';
 import { reportControlRoutes, reportExportRoutes, reportRoutes } from './reports.js';
+import { reportReviewControlRoutes, reportReviewRoutes } from './report-review.js';
 import { roleRoutes } from './roles.js';
 import { scheduleEditFallbackRoutes, scheduleEditRoutes } from './schedule-edit.js';
 import { scheduleImportRoutes } from './schedule-import.js';
@@ -78,6 +79,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: assignmentRoutes, prefix: API },
   { plugin: clientRateRoutes, prefix: API },
   { plugin: reportRoutes, prefix: API },
+  { plugin: reportReviewRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: reportExportRoutes, prefix: EXPORT_API },
@@ -103,6 +105,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: reportControlRoutes, prefix: '/__sandbox' },
   { plugin: quickbooksControlRoutes, prefix: '/__sandbox' },
   { plugin: chatControlRoutes, prefix: '/__sandbox' },
+  { plugin: reportReviewControlRoutes, prefix: '/__sandbox' },
 ];
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {

@@ -9,6 +9,7 @@ import {
 } from '../../fixtures/labels.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
+import { appendHistory } from '../report-history.js';
 import type { SandboxState } from '../state.js';
 
 type Flag = (typeof SYSTEM_FLAGS)[string];
@@ -127,6 +128,7 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
       for (const id of shifts) {
         if (!changeVisitLabel(state, id, label, change))
           return reply.code(507).send(failure('Too many records'));
+        appendHistory(state, id, currentUser(request), `${change}-label`, { label: label.value });
       }
       for (const id of customTA) {
         let set = onCustom.get(id);

@@ -9,12 +9,13 @@ import {
 import { KIT_CLIENTS } from '../../fixtures/kit.js';
 import { SYSTEM_FLAGS } from '../../fixtures/labels.js';
 import type { SeedShift } from '../../fixtures/schedules.js';
-import { isOfficeStaff } from '../access.js';
+import { isClinical, isOfficeStaff } from '../access.js';
 import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { clearQueue, queueExport, takeQueued } from '../export-files.js';
 import { notificationStore } from '../notification-store.js';
+import { appendHistory } from '../report-history.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -341,6 +342,9 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       if (!label) return reply.code(404).send(failure('Label not found'));
       if (!changeVisitLabel(state, shift._id, label, change))
         return reply.code(507).send(failure('Too many records'));
+      appendHistory(state, shift._id, currentUser(request), `${change}-label`, {
+        label: label.value,
+      });
       return flagsOf(shift);
     });
   }
@@ -489,6 +493,12 @@ export const reportExportRoutes: FastifyPluginAsync = async (app) => {
       return reply.code(400).send(failure('reportIds is required'));
     if (!fileName || fileName.length > MAX_NAME)
       return reply.code(400).send(failure('fileName is required'));
+    const signature = body['signatureOption'];
+    if (signature !== 'reviewed' && signature !== 'current' && signature !== 'none')
+      return reply.code(400).send(failure('signatureOption must be reviewed, current or none'));
+    // Only a clinical user signs with their own signature.
+    if (signature === 'current' && !isClinical(user))
+      return reply.code(403).send(failure('Not allowed'));
     const notes = (ids as string[])
       .map((id) => store.get(id))
       .filter((s): s is SeedShift => !!s && mayReadNote(state, user, s));

@@ -4,7 +4,7 @@ import { agencyMember, officeKithold } from '../access.js';
 import { requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import { shiftStore, userOf } from '../shift-store.js';
-import { submitEdits } from './care.js';
+import { editNote } from './report-review.js';
 import type { User } from '../types.js';
 
 /** What a visit's posts may change; ids, people and status stay the server's. */
@@ -148,12 +148,7 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const shift = find(request, reply);
       if (!shift) return reply;
-      return submitEdits(
-        state,
-        shift,
-        fields(fields(request.body)['updatedShift']),
-        userOf(request),
-      );
+      return editNote(state, shift, fields(fields(request.body)['updatedShift']), userOf(request));
     },
   );
 

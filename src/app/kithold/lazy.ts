@@ -5,3 +5,6 @@ export { moodForm, painForm, MOOD_OPTIONS } from './shift/visit-answer-forms';
 export { ReportDetailsSummary } from './shift/report-details-summary';
 export { EarlyLate } from './shift/early-late';
 export { ShiftChanges } from './shift/shift-changes';
+export { CareActionCard } from './shift/care-action-card';
+export { CareActionEdit } from './shift/care-action-edit';
+export { collectList, editedCopy, sortTasks, unusedCareActions } from './shift/care-view-rules';

@@ -1,4 +1,5 @@
 import { inject, Injector, Provider } from '@angular/core';
+import { CareNoteVisitParts } from '../core/care-notes/care-note-visit-parts';
 import { KitholdOffices } from '../composites/row/kithold-list-source';
 import { SubnavSideMenu } from '../directives/subnav/subnav-services';
 import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
@@ -9,8 +10,8 @@ import { CheckoutModalLoader } from './shift/clock-out/checkout-modal-loader';
 
 /**
  * What the kithold feature adds to the app: the count of its labelled client records, the office
- * change of the list rows, the members side menu of the sub-navigation and the clock wizards'
- * modal frames.
+ * change of the list rows, the members side menu of the sub-navigation, the clock wizards'
+ * modal frames and the care note's edit steps.
  */
 export function provideKithold(): Provider[] {
   // The data service loads with its first use, not with the app.
@@ -46,6 +47,11 @@ export function provideKithold(): Provider[] {
     {
       provide: ClockModalFrames,
       useValue: { checkin: CheckinModalLoader, checkout: CheckoutModalLoader },
+    },
+    // The care note's edit form: the clock-out steps, with its first edit.
+    {
+      provide: CareNoteVisitParts,
+      useValue: { load: () => import('./shift/care-note-steps').then((m) => m.CARE_NOTE_STEPS) },
     },
   ];
 }

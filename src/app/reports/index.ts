@@ -4,3 +4,5 @@ export { provideReports } from './provide-reports';
 export { REPORTS_FILTER_KEY, ReportsFilterService } from './reports-filter-service';
 export type { LabelSelection, ReportDateRange, ReportFilter } from './report-filter';
 export { ReportsNotificationService } from './reports-notification-service';
+export { CareNoteVisitParts } from '../core/care-notes/care-note-visit-parts';
+export type { CareNoteVisitSteps } from '../core/care-notes/care-note-visit-parts';

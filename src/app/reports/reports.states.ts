@@ -1,6 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Transition } from '@uirouter/core';
-import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { Session } from '../core/session/session';
@@ -11,6 +10,7 @@ import { ReportsBrowseCtrl } from './reports-browse-ctrl';
 import { ReportsCtrl } from './reports-ctrl';
 import { ReportsBrowseList, ReportsSearchList } from './reports-list';
 import { ReportsSelectionList } from './reports-selection-list';
+import { REPORTS_MULTI_STATE, REPORTS_SINGLE_STATE } from './reports-review-states';
 
 const get = <T>(transition: Transition, token: new (...args: never[]) => T): T =>
   transition.injector().get(token);
@@ -57,17 +57,10 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
     ],
     views: shellViews(ReportsBrowseCtrl),
   },
+  REPORTS_SINGLE_STATE,
   {
-    name: 'reports.single',
-    url: '/:shiftId/single',
-    data: { placeholder: 'Care Note' },
-    views: shellViews(ScreenPlaceholder),
-  },
-  {
-    // A stand-in until the review is built; it opens on the set the page handed over.
-    name: 'reports.multi',
-    url: '/multi',
-    data: { placeholder: 'Multiple Reports', title: 'Multiple Reports' },
+    ...REPORTS_MULTI_STATE,
+    // The review opens on the set the page handed over, paged as the list pages it.
     resolve: [
       {
         token: 'reportsSelectionInfiniteScroll',
@@ -75,6 +68,5 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
         resolveFn: (t: Transition) => InfiniteScroll.build(get(t, ReportsSelectionList)),
       },
     ],
-    views: shellViews(ScreenPlaceholder),
   },
 ];

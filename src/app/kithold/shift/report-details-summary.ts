@@ -9,17 +9,16 @@ import {
 } from '@angular/core';
 import type { Label, ReportPrefs, Shift } from '../../core/api/models';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
-import { durationHumanizer } from '../../core/locale/duration-humanizer';
 import { shiftStatus } from '../../core/care-notes/shift-status';
 import { Session } from '../../core/session/session';
 import { Labels } from '../../directives/label/labels';
 import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
 import { moodForm, painForm } from './visit-answer-forms';
 import { LocationPin } from '../../locations';
-import { ShiftService } from '../../scheduling/lazy';
 import { EarlyLate } from './early-late';
 import { ShiftChanges } from './shift-changes';
 import { milesText, minutesText, signatureImage } from '../../core/care-notes/summary-rules';
+import { scheduleSection, shiftHours, type ScheduleSection } from './report-details-rules';
 
 const TIME = 'h:mmA';
 const DATE = 'ddd, MMM D, YYYY';
@@ -48,7 +47,6 @@ export class ReportDetailsSummary implements OnInit {
   readonly onRefresh = output<string>();
 
   private readonly session = inject(Session);
-  private readonly shifts = inject(ShiftService);
   readonly reportPrefs = signal<ReportPrefs | null>(null);
   protected readonly painFields: FieldRecord[] = painForm;
   protected readonly moodFields: FieldRecord[] = moodForm;
@@ -108,11 +106,11 @@ export class ReportDetailsSummary implements OnInit {
 
   /** The shift hours: the server's billable time, else the worked time less breaks. */
   getDuration(): string {
-    const billable = this.report.billableTime;
-    if (typeof billable === 'number' && Number.isFinite(billable)) {
-      return durationHumanizer(billable) || '0m';
-    }
-    return this.shifts.getDuration(this.report.timeActivity) || 'N/A';
+    return shiftHours(this.report);
+  }
+
+  get schedule(): ScheduleSection {
+    return scheduleSection(this.report);
   }
 
   breaksText(): string {

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import type { Label, Shift } from '../../core/api/models';
 import { Modal } from '../../directives/modal';
 import { ReportLabels } from '../../core/care-notes/report-labels';
+import { Session } from '../../core/session/session';
 import { ShiftChanges } from './shift-changes';
+import type { ShiftChangesScope } from './shift-changes-dialog';
 
 @Component({
   imports: [ShiftChanges],
@@ -18,17 +20,24 @@ const LABELS: Label[] = [
   { key: 'correction-needed', color: 'red' },
 ];
 
-async function mark(changes: unknown[], labels: Label[] = LABELS) {
+async function mark(
+  changes: unknown[],
+  labels: Label[] = LABELS,
+  note: Partial<Shift> = {},
+  officeStaff = true,
+) {
   TestBed.resetTestingModule();
+  const modal = { open: vi.fn(), close: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZoneChangeDetection(),
       { provide: ReportLabels, useValue: { getLabels: () => Promise.resolve(labels) } },
-      { provide: Modal, useValue: { open: vi.fn(), close: vi.fn() } },
+      { provide: Modal, useValue: modal },
+      { provide: Session, useValue: { hasOfficeStaffPermissions: () => officeStaff } },
     ],
   });
   const fixture = TestBed.createComponent(Host);
-  fixture.componentInstance.shift.set({ shiftChanges: changes } as Shift);
+  fixture.componentInstance.shift.set({ ...note, shiftChanges: changes } as Shift);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
@@ -37,6 +46,11 @@ async function mark(changes: unknown[], labels: Label[] = LABELS) {
     kind: element.getAttribute('data-change-mark'),
     classes: [...element.classList].filter((c) => c.startsWith('tn-report__cell--color-')),
     button: element.querySelector('button'),
+    /** The scope the dialog opens with after a click on the mark's button. */
+    open: () => {
+      element.querySelector('button')?.click();
+      return modal.open.mock.calls[0]?.[0]?.scope as ShiftChangesScope | undefined;
+    },
   };
 }
 
@@ -70,5 +84,21 @@ describe('the change mark of a field', () => {
     expect(edit.button?.querySelector('use')?.getAttribute('href')).toBe('#tn-i18-pencil');
     const request = await mark([{ key: 'timeBreaks', request: { notes: 'x' } }]);
     expect(request.button?.querySelector('use')?.getAttribute('href')).toBe('#tn-i18-forward');
+  });
+
+  it.each([
+    ['office staff', true, ['purple']],
+    ['a caregiver', false, []],
+  ])('hands %s the warnings of a time-reviewed note', async (_case, officeStaff, colors) => {
+    const labels = [...LABELS, { key: 'payroll-reviewed', color: 'purple' }];
+    const found = await mark(
+      [{ key: 'timeBreaks', change: { value: 0 } }],
+      labels,
+      { payrollReviewed: true },
+      officeStaff,
+    );
+    const scope = found.open();
+    expect(scope?.warnings.map((w) => w.color)).toEqual(colors);
+    expect(scope?.officeStaff).toBe(officeStaff);
   });
 });

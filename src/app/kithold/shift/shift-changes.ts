@@ -17,6 +17,8 @@ import {
 } from '../../core/care-notes/report-fields';
 import { Modal } from '../../directives/modal';
 import { ReportLabels } from '../../core/care-notes/report-labels';
+import { Session } from '../../core/session/session';
+import { changeWarnings, type ChangeWarning } from './shift-change-rules';
 import { ShiftChangesDialog, ShiftChangesScope } from './shift-changes-dialog';
 
 const colorOf = (labels: readonly Label[], key: string) =>
@@ -65,8 +67,13 @@ export class ShiftChanges implements OnInit, DoCheck {
 
   private readonly reportLabels = inject(ReportLabels);
   private readonly modal = inject(Modal);
+  private readonly session = inject(Session);
   editColor = '';
   correctionColor = '';
+  careColor = '';
+  payrollColor = '';
+  warnings: ChangeWarning[] = [];
+  private seenMarks = '';
   private readonly watching = signal(false);
   readonly entry = signal<EditRequest | undefined>(undefined);
   private seen: unknown = undefined;
@@ -78,6 +85,8 @@ export class ShiftChanges implements OnInit, DoCheck {
         if (!labels.length) return;
         this.editColor = colorOf(labels, 'edit-submitted');
         this.correctionColor = colorOf(labels, 'correction-needed');
+        this.careColor = colorOf(labels, 'care-reviewed');
+        this.payrollColor = colorOf(labels, 'payroll-reviewed');
         this.watching.set(true);
         this.seen = undefined;
         this.ngDoCheck();
@@ -88,11 +97,27 @@ export class ShiftChanges implements OnInit, DoCheck {
 
   ngDoCheck(): void {
     if (!this.watching()) return;
-    const changes = this.changesShift()?.shiftChanges;
-    if (changes === this.seen) return;
-    this.seen = changes;
-    const found = editRequestFor(changes as EditRequest[] | undefined, this.changesKey());
-    this.entry.set(found ? { ...found, title: reportFieldTitle(found.key) } : undefined);
+    const shift = this.changesShift();
+    const changes = shift?.shiftChanges;
+    if (changes !== this.seen) {
+      this.seen = changes;
+      const found = editRequestFor(changes as EditRequest[] | undefined, this.changesKey());
+      this.entry.set(found ? { ...found, title: reportFieldTitle(found.key) } : undefined);
+    }
+    if (!this.entry()) return;
+    // The warnings follow the note's labels and flags.
+    const marks = JSON.stringify([
+      (shift?.reportLabels ?? []).map((label) => label?._id),
+      shift?.careReviewed,
+      shift?.payrollReviewed,
+      !!(shift as Record<string, unknown> | null | undefined)?.['invoice'],
+    ]);
+    if (marks === this.seenMarks) return;
+    this.seenMarks = marks;
+    this.warnings = changeWarnings(shift, this.changesKey(), {
+      careColor: this.careColor,
+      payrollColor: this.payrollColor,
+    });
   }
 
   changed(): boolean {
@@ -108,12 +133,18 @@ export class ShiftChanges implements OnInit, DoCheck {
   openChange(event?: Event): void {
     event?.stopPropagation();
     const entry = this.entry();
-    if (!entry) return;
+    const shift = this.changesShift();
+    if (!entry || !shift) return;
+    const officeStaff = this.session.hasOfficeStaffPermissions();
     const scope: ShiftChangesScope = {
       entry,
+      shift,
       editColor: this.editColor,
       correctionColor: this.correctionColor,
       readOnly: this.changesRead(),
+      officeStaff,
+      warnings: officeStaff ? this.warnings : [],
+      onSubmit: (refresh) => this.changesOnSubmit.emit(refresh),
       closeModal: () => this.modal.close(),
     };
     this.modal.open({ template: ShiftChangesDialog, scope, backdrop: true });

@@ -19,6 +19,7 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { payrollRoutes } from './payroll.js';
 import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
@@ -34,6 +35,7 @@ import { sessionRoutes } from './session.js';
 import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
+import { timeActivityRoutes } from './time-activity.js';
 import { verificationRoutes } from './verification.js';
 import { visitControlRoutes } from './visits.js';
 
@@ -70,6 +72,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: assignmentRoutes, prefix: API },
   { plugin: clientRateRoutes, prefix: API },
   { plugin: reportRoutes, prefix: API },
+  { plugin: payrollRoutes, prefix: API },
+  { plugin: timeActivityRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: reportExportRoutes, prefix: EXPORT_API },

@@ -5,3 +5,4 @@ export { moodForm, painForm, MOOD_OPTIONS } from './shift/visit-answer-forms';
 export { ReportDetailsSummary } from './shift/report-details-summary';
 export { EarlyLate } from './shift/early-late';
 export { ShiftChanges } from './shift/shift-changes';
+export { visitTimeParts } from './shift/visit-time-parts';

@@ -22,7 +22,8 @@ export interface TimeActivity {
   client?: string;
   /** Sent only without a client. */
   officeId?: string;
-  timeType?: 'times' | 'duration' | string;
+  /** "times" or "duration" on the wire; a form's model holds the chosen option record. */
+  timeType?: 'times' | 'duration' | string | { key?: string } | null;
   recordedTimeIn?: string;
   recordedTimeOut?: string;
   recordedDate?: string;

@@ -11,6 +11,8 @@ export const PAYROLL_STATES: Ng2StateDeclaration[] = [
     parent: 'main',
     url: '/payroll?date&view',
     data: { title: 'Payroll' },
+    // Completing the address (the period's first day) redraws nothing; a choice reloads.
+    params: { date: { dynamic: true }, view: { dynamic: true } },
     resolve: approvedGuards('requireOfficeStaffUser'),
     views: screenViews(PayrollCtrl),
   },

@@ -46,7 +46,7 @@ test.describe('pay details', () => {
     await startAt(page, sandbox);
     await logIn(page, 'staff');
     await openEmployee(page, 'Wright, Jamal');
-    await page.locator(ROW).first().getByTitle('Care Note Options').click();
+    await page.locator(ROW).getByTitle('Care Note Options').first().click();
     await page.getByRole('menuitem', { name: 'Edit Bill & Pay Rates' }).click();
     const modal = page.getByRole('dialog');
     await expect(modal.getByText('Edit Bill & Pay Rates')).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('pay details', () => {
     await openEmployee(page, 'Wright, Jamal');
     await page.getByRole('button', { name: 'Add Time Activity' }).click();
     const modal = page.getByRole('dialog');
-    await expect(modal.getByText('Client (Optional)')).toBeVisible();
+    await expect(modal.getByLabel('Client (Optional)')).toBeVisible();
     await modal.getByRole('button', { name: 'Date & Duration' }).click();
     const hours = modal.getByLabel('Hours');
     const minutes = modal.getByLabel('Minutes');
@@ -103,8 +103,9 @@ test.describe('pay details', () => {
     const modal = page.getByRole('dialog');
     await modal.getByRole('button', { name: 'Clock-In/Out' }).click();
     await modal.getByText('North Valley').click();
+    // The clock-in is now, 10:00 AM: a clock-out at 9:00 AM lies before it.
     const timeOut = modal.getByLabel('Time Out');
-    await timeOut.fill('01:00');
+    await timeOut.fill('09:00');
     await timeOut.blur();
     await expect(modal.getByText('(Invalid Range)')).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Save' })).toBeDisabled();

@@ -31,7 +31,7 @@ test.describe('payroll of a pay period', () => {
     await page.getByPlaceholder('Search').fill('');
     await expect(rows.first()).toBeVisible();
 
-    await page.getByTitle('Change Pay Period').click();
+    await page.getByTitle('Change Pay Period').first().click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/date=2026-03-23/);
     await expect(async () => {
@@ -39,7 +39,7 @@ test.describe('payroll of a pay period', () => {
       expect(query(last.url).get('date')).toBe('2026-03-23');
     }).toPass();
 
-    await page.getByTitle('Change Pay Period').click();
+    await page.getByTitle('Change Pay Period').first().click();
     await page.getByRole('button', { name: 'Projected' }).click();
     await expect(page).toHaveURL(/view=projected/);
     await expect(page.getByText('Projected Pay Period')).toBeVisible();

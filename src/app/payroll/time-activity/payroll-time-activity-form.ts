@@ -1,6 +1,6 @@
 import type { BillRate, Office, PayRate, TimeActivityMileage } from '../../core/api/models';
 import type { VisitTimeParts } from '../../core/fields/visit-time-fields';
-import { officeAbbreviation, officeName } from '../../core/filters/office-filters';
+import { bizLocationsForm } from '../../composites/modal';
 import type { FieldRecord, FieldScope } from '../../forms/field-record';
 import { notifyModelChange } from '../../forms/field-scope';
 import { BillingOptionsDataSource } from '../rates/billing-options-data-source';
@@ -75,13 +75,6 @@ const withHide = (records: FieldRecord[], hide: (scope: FieldScope) => boolean):
         hide(scope) || (typeof own === 'function' ? own(v, m, scope, options) : own === true),
     };
   });
-
-/** The office's address under its name: lines, city and state, then the postal code. */
-export function officeAddress(office: Office): string {
-  const a = office.businessAddress ?? {};
-  const line = [a.address1, a.address2, a.city, a.state].filter((part) => !!part).join(', ');
-  return [line, a.zip].filter((part) => !!part).join(' ');
-}
 
 /** A duration of hours and minutes stored as total minutes under `key`. */
 function durationField(key: string, inputsKey: string, label?: string): FieldRecord {
@@ -178,28 +171,10 @@ export function payrollTimeActivityForm(
         },
       },
       {
-        ...heading('Office <span class="tn-form-required" title="Required">*</span>'),
-        hideExpression: (_v, _m, scope) => hasClient(modelOf(scope)),
-      },
-      {
+        // "Office *" and one required choice of the user's offices, while no client is chosen.
+        ...bizLocationsForm(parts.offices)[0],
         key: 'officeId',
-        type: 'checkboxGroup',
-        templateOptions: {
-          label: 'Office',
-          hideLabel: true,
-          style: 'radio',
-          options: parts.offices.map((o) => ({ ...o, key: o._id })),
-        },
-        data: {
-          getTitle: (_s: FieldScope, o: Office) => `${officeName(o)} (${officeAbbreviation(o)})`,
-          getMeta: (_s: FieldScope, o: Office) => officeAddress(o),
-          optionSelected: (s: FieldScope, o: Office) => s.value === o._id,
-          toggleOption: (s: FieldScope, o: Office) => s.assign?.(o._id),
-        },
         hideExpression: (_v, _m, scope) => hasClient(modelOf(scope)),
-        validators: {
-          required: { expression: (value: unknown) => !!value },
-        },
       },
       {
         ...billrateForm(source),

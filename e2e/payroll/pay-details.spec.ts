@@ -46,7 +46,7 @@ test.describe('pay details', () => {
     await startAt(page, sandbox);
     await logIn(page, 'staff');
     await openEmployee(page, 'Wright, Jamal');
-    await page.locator(ROW).getByTitle('Care Note Options').first().click();
+    await page.locator(`${ROW}[data-kind=shift]`).first().getByTitle('Care Note Options').click();
     await page.getByRole('menuitem', { name: 'Edit Bill & Pay Rates' }).click();
     const modal = page.getByRole('dialog');
     await expect(modal.getByText('Edit Bill & Pay Rates')).toBeVisible();

@@ -32,7 +32,7 @@ test.describe('payroll of a pay period', () => {
     await expect(rows.first()).toBeVisible();
 
     await page.getByTitle('Change Pay Period').first().click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/date=2026-03-23/);
     await expect(async () => {
       const last = (await calls(sandbox, 'GET', '/payroll')).at(-1)!;

@@ -17,6 +17,7 @@ import { Labels } from '../../directives/label/labels';
 import { ConfirmCodeModal } from '../../directives/modal';
 import { Modal } from '../../directives/modal/modal';
 import type { ConfirmScope } from '../../directives/modal/modal-scope';
+import { validCode } from '../../directives/modal/valid-code';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { Tooltip } from '../../directives/tooltip/tooltip';
@@ -557,6 +558,7 @@ export class PayrollEmployeeCtrl {
       message:
         'Deleting this time activity <b>CANNOT BE UNDONE</b>. Are you sure you want to delete this time activity?',
       code: 'delete',
+      validCode: (typed) => validCode(typed, 'delete'),
       warnings,
       continueLoading: false,
       continue: async () => {

@@ -21,10 +21,12 @@ test.describe('pay details', () => {
     await openEmployee(page, 'Wright, Jamal');
     await expectNoSeriousViolations(page, 'pay details');
     await expect(reviewedFigure(page)).toHaveText('0 of 5');
-    const entry = page
-      .locator(ROW)
+    const id = await page
+      .locator(`${ROW}[data-kind=shift]`)
       .filter({ has: page.getByRole('button', { name: 'Review' }) })
-      .first();
+      .first()
+      .getAttribute('data-id');
+    const entry = page.locator(`${ROW}[data-id="${id}"]`);
     await entry.getByRole('button', { name: 'Review' }).click();
     await expect(reviewedFigure(page)).toHaveText('1 of 5');
     await expect(entry.getByRole('button', { name: 'Unreview' })).toBeVisible();

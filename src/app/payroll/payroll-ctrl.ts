@@ -135,7 +135,7 @@ export class PayrollCtrl {
       .pipe(map((state) => state.matches)),
     { initialValue: true },
   );
-  protected readonly rowHeight = computed(() => (this.wide() ? 60 : 156));
+  protected readonly rowHeight = computed(() => (this.wide() ? 60 : 136));
 
   constructor() {
     if (this.phoneBuild)

@@ -84,6 +84,11 @@ test.describe('pay details', () => {
     await modal.getByText('North Valley').click();
     await expect(save).toBeEnabled();
     await expectNoSeriousViolations(page, 'time activity modal');
+    // A refused save keeps the modal and what was typed.
+    await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: '/timeactivity' });
+    await save.click();
+    await expect(modal.getByText('An error occurred, please try again.')).toBeVisible();
+    await expect(modal.getByTestId('total-time')).toHaveText('7h 30m');
     await save.click();
     await expect(modal).toBeHidden();
     const sent = (await calls(sandbox, 'POST', '/timeactivity')).at(-1)!;

@@ -11,13 +11,19 @@ test.describe('pay details: labels, projected shifts and the calculations', () =
     const entry = page.locator(ROW).first();
     await expect(entry).toBeVisible();
     await entry.getByRole('button', { name: /Labels/ }).click();
-    await page.locator('.tn-labels__menu').getByRole('button', { name: /Mileage/ }).click();
+    await page
+      .locator('.tn-labels__menu')
+      .getByRole('button', { name: /Mileage/ })
+      .click();
     await expect(entry.getByText('Mileage')).toBeVisible();
     const added = (await calls(sandbox, 'PUT', '/reports/')).at(-1)!;
     expect(added.url).toMatch(/\/label\/add$/);
     expect(added.body).toMatchObject({ type: 'custom' });
     // The picker stays open: the same label again takes it off.
-    await page.locator('.tn-labels__menu').getByRole('button', { name: /Mileage/ }).click();
+    await page
+      .locator('.tn-labels__menu')
+      .getByRole('button', { name: /Mileage/ })
+      .click();
     await expect(entry.getByText('Mileage')).toBeHidden();
   });
 

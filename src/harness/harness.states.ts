@@ -6,6 +6,7 @@ import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { PayrollBenchHarness } from './pages/payroll-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
@@ -55,6 +56,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: CalendarBenchHarness,
   },
   { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
+  { name: 'harness.payroll-bench', url: '/harness/payroll-bench', component: PayrollBenchHarness },
   {
     name: 'harness.schedule-bench',
     url: '/harness/schedule-bench?count&kind',

@@ -303,6 +303,10 @@ export class PayrollEmployeeCtrl {
     return isProjectedEntry(entry, this.view());
   }
 
+  protected travelRate(entry: PayrollEntry): string {
+    return typeof entry.travelTimeRate === 'number' ? `${currency(entry.travelTimeRate)}/hr` : '—';
+  }
+
   protected entryMiles(entry: PayrollEntry): string {
     return `${miles(entry.mileageClient?.miles)}, ${miles(entry.mileageCaregiver?.miles)}`;
   }

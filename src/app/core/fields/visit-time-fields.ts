@@ -29,3 +29,11 @@ export interface VisitTimeParts {
 export abstract class VisitTimeFields {
   abstract load(): Promise<VisitTimeParts>;
 }
+
+/**
+ * The care notes' correction request form (`requestCorrectionForm` of the agency), which payroll
+ * opens on a visit. The care notes provide it; without it payroll offers no correction request.
+ */
+export abstract class CorrectionRequestFields {
+  abstract load(): Promise<(business: unknown) => FieldRecord[]>;
+}

@@ -1,5 +1,7 @@
 import type { PayrollEntry } from '../../core/api/models';
 import {
+  correctionDescription,
+  correctionModel,
   employeeTotals,
   entryWarning,
   payrollDate,
@@ -211,5 +213,33 @@ describe('the modals', () => {
     ['', ''],
   ])('turns %s round', (name, turned) => {
     expect(turnedName(name)).toBe(turned);
+  });
+});
+
+describe('the correction request', () => {
+  it('escapes both names in its description, only the bold being markup', () => {
+    expect(correctionDescription('Lane, <img src=x>', 'Wright, Jamal & Co')).toBe(
+      'Select what needs corrected in this Care Note for <b>&#60;img src=x&#62; Lane</b> and add ' +
+        'notes to <b>Jamal &#38; Co Wright</b> for each correction. The "Correction Requested" ' +
+        'label is automatically applied.',
+    );
+  });
+
+  it('starts with the open requests checked and their notes', () => {
+    const model = correctionModel({
+      _id: 's',
+      shiftChanges: [
+        { key: 'recordedTimeIn', request: { notes: 'Clocked in late?' } },
+        { key: 'timeBreaks', change: { value: 30 } },
+        { key: 'mileageClient', request: {} },
+      ],
+    });
+    expect(model).toEqual({
+      sendNotification: true,
+      shiftChanges: [
+        { key: 'recordedTimeIn', notes: 'Clocked in late?' },
+        { key: 'mileageClient', notes: '' },
+      ],
+    });
   });
 });

@@ -250,3 +250,30 @@ export function rateExtras(model: {
 }
 
 export const EMPTY_EMPLOYEE_TOTALS: EmployeeTotals = employeeTotals(null);
+
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The correction request's description; both names are text, only the bold is markup. */
+export function correctionDescription(
+  clientName: string | null | undefined,
+  caregiverName: string | null | undefined,
+): string {
+  return (
+    'Select what needs corrected in this Care Note for ' +
+    `<b>${escapeText(turnedName(clientName))}</b> and add notes to ` +
+    `<b>${escapeText(turnedName(caregiverName))}</b> for each correction. ` +
+    'The "Correction Requested" label is automatically applied.'
+  );
+}
+
+/** The correction model: the requests already open on the note, checked with their notes. */
+export function correctionModel(entry: PayrollEntry) {
+  const open = (entry.shiftChanges ?? []).filter((change) => !!change['request']);
+  return {
+    sendNotification: true,
+    shiftChanges: open.map((change) => ({
+      key: change['key'] as string,
+      notes: ((change['request'] as { notes?: string }) ?? {}).notes ?? '',
+    })),
+  };
+}

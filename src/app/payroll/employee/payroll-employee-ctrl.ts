@@ -1,7 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import type { EmployeePayroll, Label, PayrollEntry } from '../../core/api/models';
+import type { EmployeePayroll, Label, PayrollEntry, Shift } from '../../core/api/models';
+import { ShiftsApi } from '../../core/api/resources/shifts-api';
+import { CorrectionRequestFields } from '../../core/fields/visit-time-fields';
 import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { PayrollApi } from '../../core/api/resources/payroll-api';
 import { TimeActivityApi } from '../../core/api/resources/time-activity-api';
@@ -34,6 +36,8 @@ import { BillingOptionsDataSource } from '../rates/billing-options-data-source';
 import { payrollRateForm } from '../rates/payroll-rate-form';
 import { TimeActivityModal } from '../time-activity/time-activity-modal';
 import {
+  correctionDescription,
+  correctionModel,
   EMPTY_EMPLOYEE_TOTALS,
   employeeTotals,
   isProjectedEntry,
@@ -41,6 +45,7 @@ import {
   payrollTime,
   rateExtras,
   sortEntries,
+  turnedName,
 } from './employee-rules';
 import {
   PayrollOvertimeModal,
@@ -102,6 +107,8 @@ export class PayrollEmployeeCtrl {
   private readonly analytics = inject(AnalyticsService);
   private readonly timeActivityModal = inject(TimeActivityModal);
   protected readonly pins = entryPins;
+  private readonly correctionFields = inject(CorrectionRequestFields, { optional: true });
+  private readonly shiftsApi = inject(ShiftsApi);
   protected readonly base = new PayrollBaseCtrl();
   protected readonly phoneBuild = inject(DeviceBridge).present;
   protected readonly columns = EMPLOYEE_COLUMNS;
@@ -340,6 +347,9 @@ export class PayrollEmployeeCtrl {
             action: () => this.router.go('reports.single', { shiftId: entry._id }),
           },
           { label: 'Edit Bill & Pay Rates', action: () => this.editRates(entry) },
+          ...(this.correctionFields
+            ? [{ label: 'Request Correction', action: () => this.requestCorrection(entry) }]
+            : []),
         ],
         addCancelButtonWithLabel: 'Cancel',
       };
@@ -539,6 +549,56 @@ export class PayrollEmployeeCtrl {
         scope.loading = false;
         scope.btnPrimary = null;
         scope.messages = [...warnings, { color: 'pink', message: CALL_FAILED }];
+      },
+    );
+  }
+
+  private requestCorrection(entry: PayrollEntry): void {
+    type CorrectionModel = ReturnType<typeof correctionModel>;
+    const scope: FormModalScope<CorrectionModel> = {
+      title: 'Request Correction',
+      heading: turnedName(entry.caregiverName),
+      description: correctionDescription(entry.recipientName, entry.caregiverName),
+      loading: true,
+      messages: [],
+      model: correctionModel(entry),
+      formFields: [],
+      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
+      btnPrimary: {
+        label: 'Save',
+        action: async (model) => {
+          const primary = scope.btnPrimary!;
+          if (primary.loading) return;
+          primary.loading = true;
+          scope.messages = [];
+          let shift: Shift;
+          try {
+            shift = await this.shiftsApi.requestCorrection({ shiftId: entry._id }, model);
+          } catch {
+            primary.loading = false;
+            scope.messages = [{ color: 'pink', message: CALL_FAILED }];
+            return;
+          }
+          primary.loading = false;
+          this.analytics.track('requested-carenote-correction', { context: 'payroll' });
+          entry.shiftChanges = shift.shiftChanges;
+          entry.reportLabels = shift.reportLabels;
+          entry.correctionNeeded = shift.correctionNeeded;
+          this.edits.update((n) => n + 1);
+          this.modal.close();
+        },
+      },
+    };
+    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    Promise.all([this.correctionFields!.load(), this.session.getBusiness()]).then(
+      ([fields, business]) => {
+        scope.formFields = fields(business);
+        scope.loading = false;
+      },
+      () => {
+        scope.loading = false;
+        scope.btnPrimary = null;
+        scope.messages = [{ color: 'pink', message: CALL_FAILED }];
       },
     );
   }

@@ -1,7 +1,12 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { OrganizationApi } from '../../core/api/resources/organization-api';
+import { Session } from '../../core/session/session';
 import { PeriodService } from '../period-service';
 import { upcomingPeriods } from './period-preview';
-import { afterSave, makeCard } from './settings-cards';
+import { afterSave, makeCard, SettingsCards, type SettingsCard } from './settings-cards';
 import {
   invoiceSettingsForm,
   OVERTIME_TIMES,
@@ -86,5 +91,87 @@ describe('the period preview', () => {
     ['weekly', ''],
   ])('shows no lines without a kind or a start (%s, %s)', (kind, start) => {
     expect(upcomingPeriods(periods(), 'pay', kind, start, new Date())).toEqual([]);
+  });
+});
+
+describe('SettingsCards', () => {
+  const business = {
+    _id: 'org',
+    billingPayrollPrefs: { overtimeWeeklyHours: 40, travelPayRate: 15 },
+  };
+
+  async function render(update: ReturnType<typeof vi.fn>) {
+    const setBusiness = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OrganizationApi, useValue: { updateBusiness: update } },
+        {
+          provide: Session,
+          useValue: { setBusiness, getBusiness: () => Promise.resolve(business) },
+        },
+        { provide: AnalyticsService, useValue: { track: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(SettingsCards, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
+    const fixture = TestBed.createComponent(SettingsCards);
+    fixture.componentRef.setInput('definitions', [
+      { label: 'Overtime', fields: overtimeForm },
+      { label: 'Travel Time', fields: travelSettingsForm },
+    ]);
+    fixture.componentRef.setInput('business', business);
+    fixture.componentRef.setInput('event', 'edited-payroll-settings');
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance as unknown as {
+      cards(): SettingsCard[];
+      edit(card: SettingsCard): void;
+      save(card: SettingsCard): Promise<void>;
+    };
+    return { page, setBusiness };
+  }
+
+  it('keeps a refused card editable with what was typed, and says so', async () => {
+    const { page, setBusiness } = await render(vi.fn().mockRejectedValue({ status: 500 }));
+    const [overtime] = page.cards();
+    page.edit(overtime);
+    overtime.model.overtimeWeeklyHours = 35;
+    await page.save(overtime);
+    expect(page.cards()[0]).toMatchObject({
+      editing: true,
+      loading: false,
+      error: 'An error occurred, please try again.',
+      model: { overtimeWeeklyHours: 35 },
+      originalModel: { overtimeWeeklyHours: 40 },
+    });
+    expect(setBusiness).not.toHaveBeenCalled();
+  });
+
+  it('sends the whole record and hands the answer to the session', async () => {
+    const saved = {
+      ...business,
+      billingPayrollPrefs: { overtimeWeeklyHours: 35, travelPayRate: 15 },
+    };
+    const update = vi.fn().mockResolvedValue(saved);
+    const { page, setBusiness } = await render(update);
+    const [overtime, travel] = page.cards();
+    page.edit(travel);
+    travel.model.travelPayRate = 22;
+    page.edit(overtime);
+    overtime.model.overtimeWeeklyHours = 35;
+    await page.save(overtime);
+    expect(update).toHaveBeenCalledWith(
+      {},
+      {
+        id: 'org',
+        businessData: { billingPayrollPrefs: { overtimeWeeklyHours: 35, travelPayRate: 15 } },
+      },
+    );
+    expect(setBusiness).toHaveBeenCalledWith(expect.objectContaining(saved));
+    const [savedCard, other] = page.cards();
+    expect(savedCard.editing).toBe(false);
+    expect(other).toMatchObject({
+      editing: true,
+      model: { overtimeWeeklyHours: 35, travelPayRate: 22 },
+    });
   });
 });

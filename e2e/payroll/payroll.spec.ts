@@ -76,10 +76,29 @@ test.describe('payroll of a pay period', () => {
     await expect(page.locator('.tn-payroll__row').first()).toBeVisible();
   });
 
-  test('caregivers and pending accounts never reach payroll', async ({ page, sandbox }) => {
+  test('an office change asks for the rows again', async ({ page, sandbox }) => {
     await startAt(page, sandbox);
-    await logIn(page, 'caregiver');
-    await expect(page).not.toHaveURL(/payroll/);
-    expect(await calls(sandbox, 'GET', '/payroll')).toHaveLength(0);
+    await logIn(page, 'admin');
+    await expect(page.locator('.tn-payroll__row').first()).toBeVisible();
+    const before = (await calls(sandbox, 'GET', '/payroll')).length;
+    await page.getByTestId('office-bar').getByRole('checkbox', { name: 'Lakeside Office' }).click();
+    await expect
+      .poll(async () => (await calls(sandbox, 'GET', '/payroll')).length)
+      .toBeGreaterThan(before);
+    expect((await calls(sandbox, 'PUT', '/session/offices')).length).toBe(1);
   });
+
+  for (const [who, home] of [
+    ['caregiver', /\/shifts/],
+    ['pending', /\/pending/],
+  ] as const) {
+    test(`${who}@ never reaches payroll`, async ({ page, sandbox }) => {
+      await startAt(page, sandbox);
+      await logIn(page, who);
+      await expect(page).toHaveURL(home);
+      await page.goto('/payroll');
+      await expect(page).toHaveURL(home);
+      expect(await calls(sandbox, 'GET', '/payroll')).toHaveLength(0);
+    });
+  }
 });

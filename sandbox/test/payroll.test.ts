@@ -222,6 +222,23 @@ describe('time activities', () => {
   });
 });
 
+describe('labels on custom entries', () => {
+  it('takes the time-reviewed label off through the care-note label call', async () => {
+    // The overtime caregiver's entries are seeded reviewed.
+    const answer = await call('staff@riverbend.example', 'PUT', '/reports/ta-s001/label/remove', {
+      labelId: 'label-0001',
+      type: 'custom',
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ payrollReviewed: false });
+    const missing = await call('staff@riverbend.example', 'PUT', '/reports/ta-x/label/add', {
+      labelId: 'label-0001',
+      type: 'custom',
+    });
+    expect(missing.statusCode).toBe(404);
+  });
+});
+
 describe('payroll settings', () => {
   const save = (email: string, prefs: Record<string, unknown>) =>
     call(email, 'POST', '/organization/org-0001', {

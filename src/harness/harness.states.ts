@@ -2,6 +2,7 @@ import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
 import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
+import { PAYROLL_SETTINGS_STATES } from './pages/payroll-settings-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
@@ -10,6 +11,7 @@ import { ReviewBenchHarness } from './pages/review-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
 import { QuickbooksHarness } from './pages/quickbooks-harness';
+import { PayrollBenchHarness } from './pages/payroll-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
@@ -60,6 +62,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.care-bench', url: '/harness/care-bench', component: CareBenchHarness },
   { name: 'harness.review-bench', url: '/harness/review-bench', component: ReviewBenchHarness },
+  { name: 'harness.payroll-bench', url: '/harness/payroll-bench', component: PayrollBenchHarness },
   {
     name: 'harness.schedule-bench',
     url: '/harness/schedule-bench?count&kind',
@@ -88,6 +91,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   ...PAGES_STATES,
   ...CLIENT_CARE_STATES,
+  ...PAYROLL_SETTINGS_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

@@ -14,7 +14,7 @@ import { kitholdPageRoutes } from './kithold-page.js';
 import { kitholdRoutes } from './kitholds.js';
 import { labelRoutes } from './labels.js';
 import { geofenceRoutes } from './geofences.js';
-import { invoiceRoutes, invoiceTimeActivityRoutes } from './invoices.js';
+import { invoiceRoutes } from './invoices.js';
 import {
   quickbooksControlRoutes,
   quickbooksGrantRoutes,
@@ -27,6 +27,7 @@ import { notificationControlRoutes } from './notification-controls.js';
 import { notificationRoutes } from './notifications.js';
 import { objectStorageRoutes } from './object-storage.js';
 import { organizationRoutes } from './organization.js';
+import { payrollRoutes } from './payroll.js';
 import { pocExportRoutes, pocRoutes } from './poc.js';
 import { rateRoutes } from './rates.js';
 import { recoveryRoutes } from './recovery.js';
@@ -43,6 +44,7 @@ import { sessionRoutes } from './session.js';
 import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
+import { timeActivityRoutes } from './time-activity.js';
 import { verificationRoutes } from './verification.js';
 import { visitControlRoutes } from './visits.js';
 
@@ -80,6 +82,8 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: clientRateRoutes, prefix: API },
   { plugin: reportRoutes, prefix: API },
   { plugin: reportReviewRoutes, prefix: API },
+  { plugin: payrollRoutes, prefix: API },
+  { plugin: timeActivityRoutes, prefix: API },
   { plugin: exportRoutes, prefix: EXPORT_API },
   { plugin: pocExportRoutes, prefix: EXPORT_API },
   { plugin: reportExportRoutes, prefix: EXPORT_API },
@@ -88,7 +92,6 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: signupRoutes, prefix: API },
   { plugin: recoveryRoutes, prefix: API },
   { plugin: invoiceRoutes, prefix: API },
-  { plugin: invoiceTimeActivityRoutes, prefix: API },
   { plugin: quickbooksRoutes, prefix: API },
   { plugin: quickbooksGrantRoutes, prefix: API },
   { plugin: quickbooksScriptRoutes, prefix: '' },

@@ -729,14 +729,22 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
+type Handler = (
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+) => Promise<unknown>;
+
 /**
  * The time-activity calls an invoice makes: rates and custom entries answered with the invoice,
- * and the time-reviewed label of a visit or custom entry.
+ * and the time-reviewed label of an invoice's own custom entry. The time-activity routes (shared
+ * with payroll) hand these the calls whose context is an invoice.
  */
-export const invoiceTimeActivityRoutes: FastifyPluginAsync = async (app) => {
-  const state = app.sandbox;
-  app.addHook('preHandler', requireToken);
-
+export function invoiceTimeActivityHandlers(state: SandboxState): {
+  rates: Handler;
+  edit: Handler;
+  review: (reviewed: boolean) => Handler;
+  ownsCustom: (id: string) => boolean;
+} {
   const onInvoice = (request: FastifyRequest, reply: FastifyReply, id: string) => {
     const user = currentUser(request);
     if (!isOfficeStaff(user)) return void reply.code(403).send(failure('Not allowed'));
@@ -761,7 +769,7 @@ export const invoiceTimeActivityRoutes: FastifyPluginAsync = async (app) => {
     return structuredClone(record);
   };
 
-  app.put<{ Params: { id: string } }>('/timeactivity/:id/rates', async (request, reply) => {
+  const rates: Handler = async (request, reply) => {
     const found = onInvoice(request, reply, request.params.id);
     if (!found) return reply;
     const ta = fields(found.body['timeactivity']);
@@ -771,9 +779,9 @@ export const invoiceTimeActivityRoutes: FastifyPluginAsync = async (app) => {
     found.item.timeActivity.billingRate = billingRate;
     found.item.timeActivity.payrate = payrate;
     return invoiceAnswer(state, found.invoice);
-  });
+  };
 
-  app.put<{ Params: { id: string } }>('/timeactivity/:id', async (request, reply) => {
+  const edit: Handler = async (request, reply) => {
     const found = onInvoice(request, reply, request.params.id);
     if (!found) return reply;
     if (found.item.shiftType)
@@ -814,7 +822,7 @@ export const invoiceTimeActivityRoutes: FastifyPluginAsync = async (app) => {
       payrate,
     };
     return invoiceAnswer(state, found.invoice);
-  });
+  };
 
   const review =
     (reviewed: boolean) =>
@@ -844,6 +852,6 @@ export const invoiceTimeActivityRoutes: FastifyPluginAsync = async (app) => {
       }
       return reply.code(400).send(failure('type must be "shift" or "custom"'));
     };
-  app.put('/timeactivity/:id/review', review(true));
-  app.put('/timeactivity/:id/unreview', review(false));
-};
+  const ownsCustom = (id: string) => invoiceStore(state).customTA.has(id);
+  return { rates, edit, review, ownsCustom };
+}

@@ -71,6 +71,27 @@ export function changeVisitLabel(
   return true;
 }
 
+/** Puts a label on a custom time activity or takes it off; false when the store is full. */
+export function changeCustomLabel(
+  state: SandboxState,
+  id: string,
+  label: LabelRecord,
+  change: 'add' | 'remove',
+): boolean {
+  const store = STORES.get(state);
+  if (!store) return false;
+  let set = store.customTA.get(id);
+  if (!set) {
+    if (change === 'remove') return true;
+    if (store.shifts.size + store.customTA.size >= MAX_RECORDS) return false;
+    set = new Set();
+    store.customTA.set(id, set);
+  }
+  if (change === 'add') set.add(label._id);
+  else set.delete(label._id);
+  return true;
+}
+
 /** The agency's labels, and care-note labels put on visits and custom time activities. */
 export const labelRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;

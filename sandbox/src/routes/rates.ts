@@ -7,7 +7,7 @@ import {
   payrateLinks,
   type SeedRate,
 } from '../../fixtures/rates.js';
-import { agencyMember, isOfficeStaff, officeKithold, ownAgency } from '../access.js';
+import { agencyMember, isAdmin, isOfficeStaff, officeKithold, ownAgency } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
@@ -163,6 +163,9 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
       if (!item.name || item.unitPrice === undefined) {
         return reply.code(400).send(failure('A rate needs a name and a price'));
       }
+      // The agency's master lists are the administrators' to keep.
+      if (item.shared !== false && !isAdmin(currentUser(request)))
+        return reply.code(403).send(failure('Administrators only'));
       if (list().length >= MAX_RATES) return reply.code(507).send(failure('Too many rates'));
       const created: SeedRate = {
         _id: store.nextId(kind),
@@ -186,6 +189,8 @@ export const rateRoutes: FastifyPluginAsync = async (app) => {
         if (!found) return reply.code(404).send(failure('Rate not found'));
         const item = rateFields(request.body);
         if (typeof item === 'string') return reply.code(400).send(failure(item));
+        if ((found.shared || item.shared) && !isAdmin(currentUser(request)))
+          return reply.code(403).send(failure('Administrators only'));
         Object.assign(found, item);
         return structuredClone(found);
       },

@@ -20,6 +20,7 @@ import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
 import { agencyLabels, changeVisitLabel, flagsOn, labelsOn } from './labels.js';
+import { customLabelChange } from './time-activity.js';
 
 /** Office staff see the notes of their selected offices; a caregiver only their own. */
 const mayReadNote = (state: SandboxState, user: User, shift: SeedShift) =>
@@ -335,6 +336,18 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
 
   for (const change of ['add', 'remove'] as const) {
     app.put<{ Params: { id: string } }>(`/reports/:id/label/${change}`, async (request, reply) => {
+      // Payroll labels its custom time activities through the same call.
+      if (fields(request.body)['type'] === 'custom') {
+        const labelId = text(fields(request.body)['labelId']);
+        const result = customLabelChange(
+          state,
+          currentUser(request),
+          request.params.id,
+          labelId,
+          change,
+        );
+        return reply.code(result.status).send(result.body);
+      }
       const shift = findNote(request, reply, true);
       if (!shift) return reply;
       const labelId = text(fields(request.body)['labelId']);

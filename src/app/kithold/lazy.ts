@@ -8,3 +8,4 @@ export { ShiftChanges } from './shift/shift-changes';
 export { CareActionCard } from './shift/care-action-card';
 export { CareActionEdit } from './shift/care-action-edit';
 export { collectList, editedCopy, sortTasks, unusedCareActions } from './shift/care-view-rules';
+export { visitTimeParts } from './shift/visit-time-parts';

@@ -7,6 +7,7 @@ import { ClockModalFrames } from '../scheduling';
 import { KitholdSideMenu } from './kithold-side-menu';
 import { CheckinModalLoader } from './shift/clock-in/checkin-modal-loader';
 import { CheckoutModalLoader } from './shift/clock-out/checkout-modal-loader';
+import { VisitTimeFields } from '../core/fields/visit-time-fields';
 
 /**
  * What the kithold feature adds to the app: the count of its labelled client records, the office
@@ -52,6 +53,11 @@ export function provideKithold(): Provider[] {
     {
       provide: CareNoteVisitParts,
       useValue: { load: () => import('./shift/care-note-steps').then((m) => m.CARE_NOTE_STEPS) },
+    },
+    // Payroll's custom time activities draw the visit's time fields, loaded with their form.
+    {
+      provide: VisitTimeFields,
+      useValue: { load: () => import('./lazy').then((m) => m.visitTimeParts) },
     },
   ];
 }

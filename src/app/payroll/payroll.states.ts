@@ -1,16 +1,25 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { ScreenPlaceholder } from '../core/router/screen-placeholder';
-import { screenViews } from '../core/router/screen-views';
+import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import { PayrollEmployeeCtrl } from './employee/payroll-employee-ctrl';
+import { PayrollCtrl } from './payroll-ctrl';
 
-// Placeholder until payroll is built.
+// Office staff only, approved ones: the guards run before either screen asks for its data.
 export const PAYROLL_STATES: Ng2StateDeclaration[] = [
   {
     name: 'payroll',
     parent: 'main',
     url: '/payroll?date&view',
-    data: { placeholder: 'Payroll' },
+    data: { title: 'Payroll' },
+    // Completing the address (the period's first day) redraws nothing; a choice reloads.
+    params: { date: { dynamic: true }, view: { dynamic: true } },
     resolve: approvedGuards('requireOfficeStaffUser'),
-    views: screenViews(ScreenPlaceholder),
+    views: screenViews(PayrollCtrl),
+  },
+  {
+    name: 'payroll.employee',
+    url: '/employee/:employeeId',
+    data: { title: 'Pay Details' },
+    views: shellViews(PayrollEmployeeCtrl),
   },
 ];

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Frequency, RRule, Weekday } from 'rrule';
+import type { PeriodKind } from '../core/api/models';
 
-export type PeriodKind = 'weekly' | 'bi-weekly' | 'semi-monthly' | 'monthly';
+export type { PeriodKind } from '../core/api/models';
 export type PeriodKey = 'pay' | 'bill';
 
 /** One pay or bill period: first and last day at 00:00, and its place within its year. */

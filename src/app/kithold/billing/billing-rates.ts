@@ -1,11 +1,7 @@
 import type { BillRate, BillRateLink } from '../../core/api/models';
+import { byRateName } from '../../payroll/lazy';
 
-/** By name, ignoring case. */
-export const byRateName = (a: BillRate, b: BillRate): number => {
-  const x = (a.name ?? '').toLowerCase();
-  const y = (b.name ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+export { byRateName, emptyRatesTitle, rateMatches } from '../../payroll/lazy';
 
 /**
  * The rates that apply to one client: active, not a one-off copy, and shared or linked to it;
@@ -28,19 +24,6 @@ export function linkByRate(
   return Object.fromEntries((links ?? []).map((l) => [l.billrate, l]));
 }
 
-/** Whether any of the rate's values, as text, holds the search text in any case. */
-export function rateMatches(rate: BillRate, query: string): boolean {
-  const needle = query.toLowerCase();
-  if (!needle) return true;
-  return Object.values(rate).some(
-    (value) =>
-      value !== null &&
-      value !== undefined &&
-      typeof value !== 'object' &&
-      String(value).toLowerCase().includes(needle),
-  );
-}
-
 /** Another loaded item already has exactly this name (the edited rate itself does not count). */
 export function nameTaken(
   items: readonly BillRate[],
@@ -48,8 +31,4 @@ export function nameTaken(
   editedId: string | null | undefined,
 ): boolean {
   return items.some((r) => r.name === name && (!editedId || r._id !== editedId));
-}
-
-export function emptyRatesTitle(query: string): string {
-  return query ? `No "${query}" Rates` : 'No Rates';
 }

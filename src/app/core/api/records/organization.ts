@@ -46,4 +46,35 @@ export interface Business {
   keys?: { mapBoxKey?: string };
   quickbooksAuthenticated?: boolean;
   reportPrefs?: ReportPrefs;
+  billingPayrollPrefs?: BillingPayrollPrefs;
+}
+
+/** A pay or bill period's kind. */
+export type PeriodKind = 'weekly' | 'bi-weekly' | 'semi-monthly' | 'monthly';
+
+/** The agency's payroll and billing settings, inside its `Business`; every field optional. */
+export interface BillingPayrollPrefs {
+  payPeriod?: PeriodKind;
+  /** "YYYY-MM-DD". */
+  payPeriodStartDate?: string;
+  payPeriodTZ?: string;
+  billPeriod?: PeriodKind;
+  billPeriodStartDate?: string;
+  billPeriodTZ?: string;
+  /** 0 = Sunday. */
+  overtimeStartDay?: number;
+  /** Quarter hours after midnight, 0 to 95. */
+  overtimeStartTime?: number;
+  overtimeWeeklyHours?: number;
+  /** Dollars per hour. */
+  travelPayRate?: number;
+  /** Dollars per mile. */
+  reimbursableMileageRate?: number;
+  startingInvoiceNumber?: number;
+  defaultMileageRate?: number;
+  defaultBillTerm?: 'dor' | 'net15' | 'net30' | 'net60';
+  defaultInvoiceMemo?: string;
+  defaultEmailBody?: string;
+  defaultInvoiceEmailCC?: string;
+  defaultInvoiceEmailBCC?: string;
 }

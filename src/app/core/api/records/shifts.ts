@@ -1,9 +1,8 @@
 // The shift record: one visit of a caregiver to a client, with its times, notes and history.
 import type { ApiRecord, Avatar, Location, PersonName } from './common';
-import type { BillRate } from './kithold';
 import type { Label } from './labels';
+import type { TimeActivity } from './payroll';
 import type { CareResult, CareTask } from './schedules';
-import type { PayRate } from './users';
 
 /** The seven statuses of a shift. */
 export type ShiftStatus =
@@ -28,23 +27,8 @@ export interface ShiftMileage {
   notes?: string;
 }
 
-/** The times and rates of a shift. Times are ISO 8601 texts. */
-export interface ShiftTimeActivity {
-  scheduledTimeIn?: string;
-  scheduledTimeOut?: string;
-  shiftAllDay?: boolean;
-  recordedTimeIn?: string;
-  recordedTimeOut?: string;
-  actualTimeIn?: string;
-  actualTimeOut?: string;
-  /** Unpaid minutes. */
-  timeBreaks?: number;
-  billingRate?: BillRate;
-  payrate?: PayRate & { originalRef?: string };
-  clockinMessage?: string;
-  clockoutMessage?: string;
-  [field: string]: unknown;
-}
+/** The times and rates of a shift: the payroll record it carries. */
+export type ShiftTimeActivity = TimeActivity;
 
 /** One entry of a shift's status history. */
 export interface ShiftHistoryEntry {

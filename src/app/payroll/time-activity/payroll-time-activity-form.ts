@@ -1,0 +1,240 @@
+import type { BillRate, Office, PayRate, TimeActivityMileage } from '../../core/api/models';
+import type { VisitTimeParts } from '../../core/fields/visit-time-fields';
+import { bizLocationsForm } from '../../composites/modal';
+import type { FieldRecord, FieldScope } from '../../forms/field-record';
+import { notifyModelChange } from '../../forms/field-scope';
+import { BillingOptionsDataSource } from '../rates/billing-options-data-source';
+import { billrateForm } from '../rates/billrate-form';
+import { payrateForm } from '../rates/payrate-form';
+import { TotalTimeHeading } from './total-time-heading';
+
+export const TIME_TYPES = [
+  { key: 'times', value: 'Clock-In/Out' },
+  { key: 'duration', value: 'Date & Duration' },
+] as const;
+
+export type TimeTypeOption = { key: string; value: string };
+
+/** One modal's copy of a custom time activity. */
+export interface TimeActivityModel {
+  _id?: string;
+  /** A client id, or "none" for work for an office. */
+  client?: string;
+  officeId?: string;
+  timeType?: TimeTypeOption | null;
+  recordedTimeIn?: string | Date;
+  recordedTimeOut?: string | Date;
+  recordedDate?: string | Date;
+  recordedDuration?: number;
+  timeBreaks?: number;
+  travelTime?: number;
+  billingRate: BillRate;
+  payrate: PayRate;
+  reviewed?: boolean;
+  mileageClient: TimeActivityMileage;
+  mileageCaregiver: TimeActivityMileage;
+  [input: string]: unknown;
+}
+
+export interface ClientOption {
+  _id: string;
+  name: string;
+}
+
+export interface TimeActivityFormOptions {
+  allowClientSelection?: boolean;
+  allowReview?: boolean;
+}
+
+/** What the form needs beyond its arguments: the visit's time fields, offices and rate lookups. */
+export interface TimeActivityFormParts {
+  visit: VisitTimeParts;
+  offices: readonly Office[];
+  /** The client's bill rates, its default marked. */
+  billRates(kitholdId: string): Promise<BillRate[]>;
+}
+
+const heading = (text: string, note?: string): FieldRecord => ({
+  noFormControl: true,
+  template:
+    `<h4 class="tn-heading-4 tn-time-activity__heading">${text}</h4>` +
+    (note ? `<p class="tn-time-activity__note">${note}</p>` : ''),
+});
+
+const modelOf = (scope: FieldScope) => scope.model as TimeActivityModel;
+const hasClient = (model: TimeActivityModel | undefined) =>
+  !!model?.client && model.client !== 'none';
+/** Hidden until the time type is chosen, and while the other one is. */
+const otherType = (key: string) => (scope: FieldScope) => modelOf(scope)?.timeType?.key !== key;
+const withHide = (records: FieldRecord[], hide: (scope: FieldScope) => boolean): FieldRecord[] =>
+  records.map((record) => {
+    const own = record.hideExpression;
+    return {
+      ...record,
+      hideExpression: (v, m, scope, options) =>
+        hide(scope) || (typeof own === 'function' ? own(v, m, scope, options) : own === true),
+    };
+  });
+
+/** A duration of hours and minutes stored as total minutes under `key`. */
+function durationField(key: string, inputsKey: string, label?: string): FieldRecord {
+  return {
+    key,
+    type: 'durationInput',
+    templateOptions: {
+      ...(label ? { label } : {}),
+      data: {
+        field: {
+          key: inputsKey,
+          className: 'tn-form-row tn-form-row-connect',
+          fieldGroup: [
+            {
+              key: 'hours',
+              type: 'input',
+              templateOptions: { label: 'Hours', type: 'number', min: 0, max: 8760, step: 1 },
+            },
+            {
+              key: 'minutes',
+              type: 'input',
+              templateOptions: { label: 'Minutes', type: 'number', min: 0, max: 59, step: 1 },
+            },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/**
+ * The field list of a custom time activity: the client or office it was for with its bill rate,
+ * the time as clock-in and clock-out or as a date and a duration, breaks, the total, pay rate,
+ * travel, both mileages and the review.
+ */
+export function payrollTimeActivityForm(
+  clientOptions: readonly ClientOption[],
+  payrate: PayRate,
+  payrollItems: readonly PayRate[] | null | undefined,
+  billrate: BillRate,
+  options: TimeActivityFormOptions,
+  parts: TimeActivityFormParts,
+): FieldRecord[] {
+  const allowClientSelection = options.allowClientSelection ?? true;
+  const allowReview = options.allowReview ?? true;
+  const source = new BillingOptionsDataSource(billrate);
+  const fields: FieldRecord[] = [];
+
+  if (allowClientSelection) {
+    fields.push(
+      heading('Billing'),
+      {
+        key: 'client',
+        type: 'select',
+        defaultValue: 'none',
+        templateOptions: {
+          label: 'Client (Optional)',
+          options: clientOptions as ClientOption[],
+          optionLabel: 'name',
+          optionTarget: '_id',
+        },
+        controller: (scope) => {
+          let asked = 0;
+          const follow = (client: string | undefined) => {
+            const model = modelOf(scope);
+            if (!client || client === 'none') {
+              source.showForm(false);
+              return;
+            }
+            const ticket = ++asked;
+            source.setLoading(true);
+            source.showForm(true);
+            parts.billRates(client).then(
+              (rates) => {
+                if (ticket !== asked) return;
+                source.setOptions(rates);
+                // A rate already chosen stays; else the client's default, else "None".
+                if (!model.billingRate?._id) {
+                  const fallback = source.getDefaultRate() ?? source.noBillRate;
+                  model.billingRate = { ...fallback };
+                  source.billingRate = model.billingRate;
+                  notifyModelChange(scope.field);
+                }
+                source.setLoading(false);
+              },
+              () => {
+                if (ticket !== asked) return;
+                source.setOptions([]);
+                source.setLoading(false);
+              },
+            );
+          };
+          scope.$watch((model: TimeActivityModel) => model?.client, follow);
+        },
+      },
+      {
+        // "Office *" and one required choice of the user's offices, while no client is chosen.
+        ...bizLocationsForm(parts.offices)[0],
+        key: 'officeId',
+        hideExpression: (_v, _m, scope) => hasClient(modelOf(scope)),
+      },
+      {
+        ...billrateForm(source),
+      },
+    );
+  }
+
+  fields.push(
+    {
+      key: 'timeType',
+      type: 'radioBar',
+      templateOptions: { required: true, options: TIME_TYPES.map((t) => ({ ...t })) },
+    },
+    ...withHide([...parts.visit.clockInForm(), ...parts.visit.clockOutForm()], otherType('times')),
+    ...withHide(
+      [
+        heading('Time Worked'),
+        {
+          key: 'recordedDate',
+          type: 'datePicker',
+          templateOptions: { label: 'Date', required: true, dateNoTime: true },
+        },
+        durationField('recordedDuration', 'recordedDurationInputs'),
+      ],
+      otherType('duration'),
+    ),
+    heading('Unpaid Breaks'),
+    durationField('timeBreaks', 'timeBreaksInputs'),
+    {
+      template: TotalTimeHeading,
+      noFormControl: true,
+      data: { getDuration: (m: TimeActivityModel) => parts.visit.getDuration(durationRecord(m)) },
+    },
+    heading('Pay Rate'),
+    ...payrateForm(payrate, payrollItems),
+    heading('Travel Time', 'Time between shifts'),
+    ...parts.visit.travelTimeForm(),
+    heading('Client Mileage', 'Billable miles during shift with client'),
+    { key: 'mileageClient', fieldGroup: parts.visit.mileageClientForm() },
+    heading('Caregiver Mileage', 'Reimbursable personal miles'),
+    { key: 'mileageCaregiver', fieldGroup: parts.visit.mileageCaregiverForm() },
+  );
+  if (allowReview) {
+    fields.push({
+      key: 'reviewed',
+      type: 'checkbox',
+      templateOptions: { label: 'Apply Time Reviewed Label' },
+    });
+  }
+  return fields;
+}
+
+/** The model as the shared duration rule reads it. */
+export function durationRecord(model: TimeActivityModel | null | undefined) {
+  const iso = (v: unknown) => (v instanceof Date ? v.toISOString() : (v as string | undefined));
+  return {
+    timeType: model?.timeType ?? null,
+    recordedTimeIn: iso(model?.recordedTimeIn),
+    recordedTimeOut: iso(model?.recordedTimeOut),
+    recordedDuration: model?.recordedDuration,
+    timeBreaks: Number(model?.timeBreaks) || 0,
+  };
+}

@@ -9,7 +9,7 @@ export interface Mail {
   to: string;
   subject: string;
   link: string;
-  kind: 'confirmation' | 'reset' | 'invitation';
+  kind: 'confirmation' | 'reset' | 'invitation' | 'phone-code';
   time: string;
 }
 

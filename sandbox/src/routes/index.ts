@@ -31,6 +31,7 @@ import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { settingsRoutes } from './settings.js';
 import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
@@ -77,6 +78,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: mapRoutes, prefix: '/maps' },
   { plugin: signupRoutes, prefix: API },
   { plugin: recoveryRoutes, prefix: API },
+  { plugin: settingsRoutes, prefix: API },
   // Last of the API areas: it answers only what no other area does.
   { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },

@@ -46,4 +46,13 @@ export interface Business {
   keys?: { mapBoxKey?: string };
   quickbooksAuthenticated?: boolean;
   reportPrefs?: ReportPrefs;
+  /** The address the agency's mails answer to. */
+  replyToEmail?: string;
+  kitholdPrefs?: KitholdPrefs;
+}
+
+/** The agency's client settings. */
+export interface KitholdPrefs {
+  /** Printed beside the signature lines of the plan-of-care export. */
+  pocExportStatement?: ReportStatement;
 }

@@ -75,7 +75,10 @@ export function sortLabels(labels: Label[]): Label[] {
 }
 
 /** The Business Profile's Save: the new picture first, then the record and its offices. */
-export async function saveBusiness(services: SaveServices, model: BusinessModel): Promise<Business> {
+export async function saveBusiness(
+  services: SaveServices,
+  model: BusinessModel,
+): Promise<Business> {
   const data = model.data ?? {};
   const body = businessData(model as unknown as Record<string, unknown>);
   if (data.imageData && data.s3Options) {
@@ -123,13 +126,11 @@ export async function saveWithLabels(
       services.setBusiness(model.business);
       return answer;
     });
-  const labels = services
-    .updateLabels({ id, labels: model[key] ?? [], type })
-    .then((answer) => {
-      model[key] = answer;
-      if (kithold) services.setKitholdLabels(answer);
-      else services.setReportLabels(answer);
-    });
+  const labels = services.updateLabels({ id, labels: model[key] ?? [], type }).then((answer) => {
+    model[key] = answer;
+    if (kithold) services.setKitholdLabels(answer);
+    else services.setReportLabels(answer);
+  });
   const [answer] = await Promise.all([business, labels]);
   return answer;
 }

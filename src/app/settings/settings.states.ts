@@ -21,11 +21,7 @@ import {
   PayrollSettingsCtrl,
 } from '../payroll/lazy';
 import { AddressBookForm } from './address-book-form';
-import {
-  allowedOffices,
-  applyEdit,
-  newBookEntry,
-} from './address-book/address-book-rules';
+import { allowedOffices, applyEdit, newBookEntry } from './address-book/address-book-rules';
 import { SettingsAddressBook } from './address-book/settings-address-book';
 import { BusinessForms } from './business/business-forms';
 import { SettingsLocationsReadonly } from './business/settings-locations-readonly';
@@ -231,8 +227,7 @@ const partPage = (name: string, label: string, width?: 'full'): PageDefinition =
   resolve: { business: (v) => values(v).session.getBusiness() },
 });
 
-const backToBook = (v: NamedValues) =>
-  v.$state.go('settings.nav.addresses').catch(() => undefined);
+const backToBook = (v: NamedValues) => v.$state.go('settings.nav.addresses').catch(() => undefined);
 
 /** The address pages' fields: the entry, and the office choice when there is one to make. */
 function addressFields(v: NamedValues) {
@@ -251,7 +246,8 @@ const addresses: PageDefinition[] = [
     templateUrl: ADDRESS_BOOK,
     resolve: {
       offices: (v) => values(v).organizationApi.getOffices({ id: values(v).session.orgId() ?? '' }),
-      allowedOffices: (v) => allowedOffices(values(v).offices ?? [], values(v).session.userOffices()),
+      allowedOffices: (v) =>
+        allowedOffices(values(v).offices ?? [], values(v).session.userOffices()),
       // One list for the page and its sub-pages, so a change shows without fetching again.
       addressBookList: (v) =>
         values(v).addressBookApi.getAddressBook({
@@ -273,8 +269,7 @@ const addresses: PageDefinition[] = [
     url: '/new',
     isSubState: true,
     resolve: {
-      $model: (v) =>
-        newBookEntry(values(v).session.orgId() ?? '', values(v).allowedOffices ?? []),
+      $model: (v) => newBookEntry(values(v).session.orgId() ?? '', values(v).allowedOffices ?? []),
       $fields: addressFields,
     },
     buttons: {

@@ -42,7 +42,11 @@ export class BusinessForms {
       {
         key: 'name',
         type: 'input',
-        templateOptions: { label: 'Business Name', required: true, data: { bigWhenReadOnly: true } },
+        templateOptions: {
+          label: 'Business Name',
+          required: true,
+          data: { bigWhenReadOnly: true },
+        },
       },
       {
         key: 'replyToEmail',
@@ -84,7 +88,12 @@ export class BusinessForms {
         key: 'address1',
         model: address,
         type: 'input',
-        templateOptions: { label: 'Address Line 1', required: true, addressCasing: true, data: big },
+        templateOptions: {
+          label: 'Address Line 1',
+          required: true,
+          addressCasing: true,
+          data: big,
+        },
       },
       {
         key: 'address2',

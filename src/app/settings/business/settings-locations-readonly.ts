@@ -24,7 +24,9 @@ export class SettingsLocationsReadonly {
 
   /** The review's model, which editing changes under it. */
   get offices(): Office[] {
-    return (this.host.locals.$scope?.model as { locations?: Office[] } | undefined)?.locations ?? [];
+    return (
+      (this.host.locals.$scope?.model as { locations?: Office[] } | undefined)?.locations ?? []
+    );
   }
 
   heading(office: Office): string {

@@ -103,7 +103,11 @@ function statementsField(key: string, statements: readonly Statement[]): FieldRe
             templateOptions: {
               label: 'Statement',
               autoGrow: true,
-              data: { resetToDefault: true, hideLabelWhenReadOnly: true, addQuotesWhenReadOnly: true },
+              data: {
+                resetToDefault: true,
+                hideLabelWhenReadOnly: true,
+                addQuotesWhenReadOnly: true,
+              },
             },
           },
         ],
@@ -124,7 +128,10 @@ function statementsField(key: string, statements: readonly Statement[]): FieldRe
 }
 
 /** The label page of a wizard: the label editor over `key`, configured for its kind. */
-export function LabelsSettingForm(key: 'kitholdLabels' | 'reportLabels', alternate: boolean): FieldRecord[] {
+export function LabelsSettingForm(
+  key: 'kitholdLabels' | 'reportLabels',
+  alternate: boolean,
+): FieldRecord[] {
   const fields: FieldRecord[] = [];
   if (key === 'reportLabels') {
     fields.push({

@@ -98,7 +98,10 @@ function saveServices(v: NamedValues): SaveServices {
 /** Says a failed save and passes the failure on: the review keeps the edits and frees Save. */
 async function reported<T>(v: NamedValues, call: () => Promise<T>): Promise<T> {
   try {
-    return await call();
+    const answer = await call();
+    const wizard = v.$scope?.MultiPageForm?.$current;
+    if (wizard) wizard.to = { hasSaved: true };
+    return answer;
   } catch (error) {
     void values(v).dialogs?.alert(GENERIC_FAILURE, 'Save Failed');
     throw error;

@@ -15,7 +15,11 @@ function services(overrides: Partial<SaveServices> = {}) {
     orgId: () => 'org-1',
     updateBusiness: vi.fn(async (body) => {
       calls.push('business');
-      return { _id: 'biz', name: String(body.businessData['name']), offices: [{ _id: 'office-9' }] } as Business;
+      return {
+        _id: 'biz',
+        name: String(body.businessData['name']),
+        offices: [{ _id: 'office-9' }],
+      } as Business;
     }),
     updateLabels: vi.fn(async (body) => {
       calls.push('labels');
@@ -40,7 +44,10 @@ describe('the Business Profile save', () => {
   it('uploads a cropped picture before the record, then takes the answer', async () => {
     const { s, calls } = services();
     const model: BusinessModel = businessModel(cached(), [{ _id: 'new12345', name: 'East' }]);
-    model.data = { imageData: 'data:image/png;base64,AA', s3Options: { filename: 'f.png' } as never };
+    model.data = {
+      imageData: 'data:image/png;base64,AA',
+      s3Options: { filename: 'f.png' } as never,
+    };
     await saveBusiness(s, model);
     expect(calls).toEqual(['upload', 'business']);
     const body = vi.mocked(s.updateBusiness).mock.calls[0][0];
@@ -70,7 +77,10 @@ describe('the Business Profile save', () => {
 });
 
 describe('the two-request saves', () => {
-  const labels = (): Label[] => [{ _id: 'b', value: 'beta' }, { _id: 'a', value: 'Alpha' }];
+  const labels = (): Label[] => [
+    { _id: 'b', value: 'beta' },
+    { _id: 'a', value: 'Alpha' },
+  ];
 
   it.each([
     ['kithold' as const, 'org-1', 'edited-kithold-settings'],
@@ -89,7 +99,9 @@ describe('the two-request saves', () => {
 
   it('fails when the labels fail, though the record was stored', async () => {
     const { s } = services({ updateLabels: vi.fn().mockRejectedValue(new Error('500')) });
-    await expect(saveWithLabels(s, kitholdsModel(cached(), []) as never, 'kithold')).rejects.toThrow();
+    await expect(
+      saveWithLabels(s, kitholdsModel(cached(), []) as never, 'kithold'),
+    ).rejects.toThrow();
     expect(s.setBusiness).toHaveBeenCalled();
   });
 

@@ -1,5 +1,11 @@
 import type { Location } from '../../core/api/models';
-import { allowedOffices, applyEdit, entryMatches, newBookEntry, shownEntries } from './address-book-rules';
+import {
+  allowedOffices,
+  applyEdit,
+  entryMatches,
+  newBookEntry,
+  shownEntries,
+} from './address-book-rules';
 
 const entry = (id: string, name: string, extra: Partial<Location> = {}): Location => ({
   _id: id,
@@ -28,7 +34,12 @@ describe('the address book match', () => {
   });
 
   it('sorts by name whatever the case', () => {
-    const list = [entry('1', 'beta'), entry('2', 'Alpha'), entry('3', 'gamma'), entry('4', 'Beta 2')];
+    const list = [
+      entry('1', 'beta'),
+      entry('2', 'Alpha'),
+      entry('3', 'gamma'),
+      entry('4', 'Beta 2'),
+    ];
     expect(shownEntries(list, '').map((e) => e.name)).toEqual(['Alpha', 'beta', 'Beta 2', 'gamma']);
   });
 });
@@ -46,7 +57,11 @@ describe('the address pages', () => {
     [[{ _id: 'a' }], ['a']],
     [[{ _id: 'a' }, { _id: 'b' }], []],
   ])('a new entry with offices %j starts with %j', (allowed, offices) => {
-    expect(newBookEntry('org', allowed)).toMatchObject({ shared: true, organizationId: 'org', offices });
+    expect(newBookEntry('org', allowed)).toMatchObject({
+      shared: true,
+      organizationId: 'org',
+      offices,
+    });
   });
 
   it('puts an edit into the shared entry', () => {

@@ -58,8 +58,9 @@ const REMOVE_QUESTION =
         role="list"
         aria-label="Address Book"
       >
+        <!-- No recycled rows: a location row reads its entry's options once, when drawn. -->
         <div
-          *cdkVirtualFor="let entry of rows(); trackBy: track"
+          *cdkVirtualFor="let entry of rows(); trackBy: track; templateCacheSize: 0"
           class="tn-list__row tn-settings-book__row"
           role="listitem"
           [attr.data-address]="entry._id"

@@ -120,15 +120,14 @@ export function notificationsSettingsForm() {
         }
       };
 
-    const chatModel = (scope: FieldScope) =>
-      ((scope.model as NotificationsModel) ?? {}) as ChatPreferencesModel;
-    const sendProps = (scope: FieldScope) =>
-      chat.personalSession?.updateNotifyProps(notifyPropsOf(chatModel(scope)));
+    const sendProps = (prefs: ChatPreferencesModel) =>
+      chat.personalSession?.updateNotifyProps(notifyPropsOf(prefs));
     const choice = (
       key: keyof ChatPreferencesModel,
       options: readonly { key: string; value?: string }[],
       hidden: boolean,
-      afterChoice: (scope: FieldScope) => void,
+      // Given the choices' own record, `chatPreferences` of the form's model.
+      afterChoice: (prefs: ChatPreferencesModel) => void,
     ): FieldRecord => ({
       key,
       model: 'model.chatPreferences',
@@ -138,7 +137,10 @@ export function notificationsSettingsForm() {
         style: 'radio',
         optionsTrackBy: 'key',
         options: options.map((o) => ({ ...o })),
-        onChange: (_option: unknown, _field: unknown, scope: FieldScope) => afterChoice(scope),
+        onChange: (_option: unknown, field: { model?: NotificationsModel }) => {
+          const model = field.model ?? ({} as NotificationsModel);
+          afterChoice(model.chatPreferences ?? (model as ChatPreferencesModel));
+        },
       },
       hideExpression: () => hidden,
     });
@@ -206,10 +208,9 @@ export function notificationsSettingsForm() {
         '<p class="tn-settings-notify__text">Email notifications are sent for chat mentions and direct messages when you are offline or away from Tendara for more than five minutes. Send chat email notifications:</p>',
         !show.chatEmail,
       ),
-      choice('emailInterval', EMAIL_INTERVALS, !show.chatEmail, (scope) => {
-        const prefs = chatModel(scope);
+      choice('emailInterval', EMAIL_INTERVALS, !show.chatEmail, (prefs) => {
         prefs.email = chatEmailFlag(prefs.emailInterval?.key);
-        sendProps(scope);
+        sendProps(prefs);
         chat.personalSession?.updateEmailInterval(prefs.emailInterval?.key ?? '0');
       }),
       {

@@ -7,6 +7,7 @@ import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
+import { SettingsBenchHarness } from './pages/settings-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -62,6 +63,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
+  {
+    name: 'harness.settings-bench',
+    url: '/harness/settings-bench',
+    component: SettingsBenchHarness,
+  },
   {
     name: 'harness.schedule-forms',
     url: '/harness/schedule-forms?client&date&as',

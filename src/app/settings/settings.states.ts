@@ -12,7 +12,6 @@ import { defineNavContent } from '../forms/navContent/nav-content-provider';
 import { NamedValues, PageDefinition } from '../forms/templates/page-definitions';
 import { registerPageTemplates } from '../forms/templates/page-template-registry';
 import { PageStateDeclaration } from '../forms/templates/page-states';
-import { KitholdDataService, KitholdLabels } from '../kithold';
 import { OfficeFilter } from '../office-filter';
 import {
   BillingRatesCtrl,
@@ -21,6 +20,7 @@ import {
   PayrollSettingsCtrl,
 } from '../payroll/lazy';
 import { AddressBookForm } from './address-book-form';
+import { KitholdLabelCache } from './kithold-label-cache';
 import { allowedOffices, applyEdit, newBookEntry } from './address-book/address-book-rules';
 import { SettingsAddressBook } from './address-book/settings-address-book';
 import { BusinessForms } from './business/business-forms';
@@ -63,8 +63,7 @@ interface SettingsValues extends NamedValues {
   dialogs: Dialogs;
   uploader: S3Uploader;
   officeFilter: OfficeFilter;
-  kitholdData: KitholdDataService;
-  kitholdLabelCache: KitholdLabels;
+  kitholdLabelCache: KitholdLabelCache;
   reportLabelCache: ReportLabels;
   businessForms: BusinessForms;
   careForms: CareSettingsForms;
@@ -158,7 +157,7 @@ const kitholds = {
   options: wizardOptions,
   resolve: {
     kitholdLabels: (v: NamedValues) =>
-      values(v).kitholdData.getLabels(values(v).session.orgId() ?? undefined),
+      values(v).organizationApi.getLabels({ id: values(v).session.orgId() ?? '', type: 'kithold' }),
     $model: (v: NamedValues) => kitholdsModel(values(v).business, v['kitholdLabels'] as Label[]),
   },
   pages: [
@@ -352,8 +351,7 @@ export const SETTINGS_STATES: PageStateDeclaration[] = defineNavContent('setting
     dialogs: service(Dialogs),
     uploader: service(S3Uploader),
     officeFilter: service(OfficeFilter),
-    kitholdData: service(KitholdDataService),
-    kitholdLabelCache: service(KitholdLabels),
+    kitholdLabelCache: service(KitholdLabelCache),
     reportLabelCache: service(ReportLabels),
     businessForms: service(BusinessForms),
     careForms: service(CareSettingsForms),

@@ -83,7 +83,7 @@ export class SettingsBenchHarness {
     scrollTo(0, Math.round(height * STOPS[i]));
     await this.frames();
     const row =
-      document.querySelector('.tn-settings-book__row')?.getBoundingClientRect().height || 112;
+      document.querySelector('.tn-settings-book__row')?.getBoundingClientRect().height || 152;
     return {
       drawn: document.querySelectorAll('.tn-settings-book__row').length,
       viewRows: Math.ceil(innerHeight / row),

@@ -15,7 +15,8 @@ import { LocationRow, RowOption } from '../../locations';
 import { removeEntry, shownEntries } from './address-book-rules';
 import { GENERIC_FAILURE } from '../settings-failure';
 
-export const ADDRESS_ROW_HEIGHT = 112;
+/** Room for a name, two address lines and a line of notes. */
+export const ADDRESS_ROW_HEIGHT = 152;
 
 const REMOVE_QUESTION =
   'Removing this address from the Address Book also removes the it from all Kitholds that current use it. Are you sure you want to remove this location?';
@@ -85,9 +86,25 @@ const REMOVE_QUESTION =
       padding: 0;
     }
     .tn-settings-book__row {
-      height: 112px;
+      height: 152px;
+      padding: var(--tn-space-1) 0;
       overflow: hidden;
       box-sizing: border-box;
+    }
+    .tn-settings-book__row > tn-location-row {
+      display: block;
+      height: 100%;
+    }
+    .tn-settings-book__row > tn-location-row ::ng-deep .tn-location-row {
+      height: 100%;
+      box-sizing: border-box;
+      overflow: hidden;
+    }
+    /* A fixed row height: the notes take one line, the rest shows in full on Edit. */
+    .tn-settings-book__row > tn-location-row ::ng-deep .tn-location-row__notes {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
   `,
 })

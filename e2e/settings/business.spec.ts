@@ -122,3 +122,50 @@ test.describe('offices and the office filter', () => {
     await expect(page.getByRole('link', { name: 'Business Profile' })).toHaveCount(0);
   });
 });
+
+// A 2 by 2 px PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('the business picture', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const [name, refused] of [
+    ['a cropped picture uploads before the record is sent', false],
+    ['a refused upload sends nothing', true],
+  ] as const) {
+    test(name, async ({ page, sandbox }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'admin');
+      await openBusiness(page);
+      await section(page, 'Overview').getByRole('link', { name: 'Edit' }).click();
+      await page.locator('input[type=file]').setInputFiles({
+        name: 'logo.png',
+        mimeType: 'image/png',
+        buffer: PICTURE,
+      });
+      await expect(toReview(page)).toBeEnabled();
+      await expect
+        .poll(async () => (await sandbox.requests()).some((r) => r.url.includes('/s3/credentials')))
+        .toBe(true);
+      await toReview(page).click();
+      if (refused) await sandbox.post('/__sandbox/object-storage-status', { status: 403 });
+      await save(page).click();
+      if (refused) {
+        await expect(dialog(page)).toContainText('An error occurred, please try again.');
+        expect(await businessPosts(sandbox)).toHaveLength(0);
+        return;
+      }
+      await expect(page.getByText('Success! The Business Profile has been saved.')).toBeVisible();
+      const log = await sandbox.requests();
+      const upload = log.findIndex((r) => r.method === 'POST' && r.url.includes('/object-storage'));
+      const record = log.findIndex(
+        (r) => r.method === 'POST' && /\/api\/v2\/organization\/org-0001$/.test(r.url),
+      );
+      expect(upload).toBeGreaterThanOrEqual(0);
+      expect(upload).toBeLessThan(record);
+    });
+  }
+});

@@ -69,9 +69,12 @@ test.describe('browser shell menus at 1280 px', () => {
       .filter({ visible: true });
     await expect(entries).toHaveText(['My Profile', 'Settings', 'Logout']);
     await entries.filter({ hasText: 'Settings' }).click();
-    await expect(page).toHaveURL(/\/settings$/);
+    // No settings page opens before the approval: the dashboard sends the account back.
+    await expect(page).toHaveURL(/\/pending$/);
+    await expect(page.getByTestId('pending-screen')).toBeVisible();
+    await expect(page.getByTestId('user-menu-entries')).toBeHidden();
     await page.getByTestId('user-menu').click();
-    await page.getByRole('link', { name: 'Logout' }).click();
+    await entries.filter({ hasText: 'Logout' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await requestsTo(sandbox, 'POST', '/api/v2/logout')).toHaveLength(1);
   });

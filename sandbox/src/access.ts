@@ -129,6 +129,11 @@ const OPEN_WHILE_PENDING = new Set([
   'POST /api/v2/notifications/read',
   'POST /api/v2/notifications/read/all',
   'POST /api/v2/notifications/:userId/settings',
+  // The own Notifications and Password pages.
+  'POST /api/v2/users/:id',
+  'POST /api/v2/users/:id/password',
+  'POST /api/v2/users/:id/phoneverification/send',
+  'POST /api/v2/users/:id/phoneverification/confirm',
 ]);
 
 /** The refusal of a call the caller's account may not make yet; undefined when it may. */

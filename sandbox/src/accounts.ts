@@ -9,7 +9,7 @@ export interface Mail {
   to: string;
   subject: string;
   link: string;
-  kind: 'confirmation' | 'reset' | 'invitation' | 'invoice';
+  kind: 'confirmation' | 'reset' | 'invitation' | 'invoice' | 'phone-code';
   time: string;
   cc?: string[];
   bcc?: string[];

@@ -33,6 +33,7 @@ export interface Business {
   keys: { mapBoxKey?: string };
   schedulePrefs: { importEnabled: boolean; lastImportedAt: string | null };
   reportPrefs: Record<string, unknown>;
+  kitholdPrefs?: Record<string, unknown>;
   billingPayrollPrefs: {
     payPeriodTZ: string;
     overtimeWeeklyHours: number;
@@ -72,6 +73,8 @@ export interface User {
   /** Digits only. */
   phone: string;
   phoneVerified: boolean;
+  phoneNotifications?: boolean;
+  emailNotifications?: boolean;
   emailVerified: boolean;
   avatar?: { url: string };
   location?: Location;

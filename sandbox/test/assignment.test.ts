@@ -57,6 +57,9 @@ describe('rates', () => {
       'Overnight Stay',
       'Skilled Nursing',
       'Aisha Bennett Live-In',
+      'Respite Care',
+      'Companion Care',
+      'Live-In Care',
     ]);
     expect(nurse.filter((r) => r.default).map((r) => r._id)).toEqual(['payrate-0001']);
     const aide = await names('user-0102');

@@ -53,10 +53,10 @@ const OWN = {
 
 describe('the address book', () => {
   it.each([
-    ['admin', '', 14],
-    ['admin', '?officeIds=[]', 14],
-    ['admin', `?officeIds=${encodeURIComponent('["office-0002"]')}`, 9],
-    ['staff', '', 9],
+    ['admin', '', 40],
+    ['admin', '?officeIds=[]', 40],
+    ['admin', `?officeIds=${encodeURIComponent('["office-0002"]')}`, 26],
+    ['staff', '', 27],
     // Offices that are not the user's own are not listed.
     ['staff', `?officeIds=${encodeURIComponent('["office-0002"]')}`, 0],
   ])('%s asking %s sees %i entries', async (who, query, count) => {

@@ -13,6 +13,7 @@ import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
 import { QuickbooksHarness } from './pages/quickbooks-harness';
 import { PayrollBenchHarness } from './pages/payroll-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
+import { SettingsBenchHarness } from './pages/settings-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
@@ -76,6 +77,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     name: 'harness.carenotes-bench',
     url: '/harness/carenotes-bench',
     component: CarenotesBenchHarness,
+  },
+  {
+    name: 'harness.settings-bench',
+    url: '/harness/settings-bench',
+    component: SettingsBenchHarness,
   },
   {
     name: 'harness.schedule-forms',

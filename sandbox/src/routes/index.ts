@@ -41,6 +41,7 @@ import { scheduleExportRoutes } from './schedule-export.js';
 import { scheduleRoutes } from './schedules.js';
 import { securityRoutes } from './security.js';
 import { sessionRoutes } from './session.js';
+import { settingsRoutes } from './settings.js';
 import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
@@ -97,6 +98,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: quickbooksScriptRoutes, prefix: '' },
   { plugin: chatPlatformRoutes, prefix: API },
   { plugin: chatRoutes, prefix: CHAT_API },
+  { plugin: settingsRoutes, prefix: API },
   // Last of the API areas: it answers only what no other area does.
   { plugin: scheduleEditFallbackRoutes, prefix: API },
   { plugin: controlRoutes, prefix: '/__sandbox' },

@@ -36,6 +36,17 @@ export function agencyLabels(state: SandboxState, type: LabelRecord['type']): La
   return STORES.get(state)?.[type] ?? [];
 }
 
+/** How many visits and custom time activities carry the label. */
+export function labelCount(state: SandboxState, labelId: string): number {
+  const store = STORES.get(state);
+  if (!store) return 0;
+  let count = 0;
+  for (const set of [...store.shifts.values(), ...store.customTA.values()]) {
+    if (set.has(labelId)) count++;
+  }
+  return count;
+}
+
 /** The review flags that system labels changed on a visit. */
 export function flagsOn(state: SandboxState, id: string): Partial<Record<Flag, boolean>> {
   return { ...STORES.get(state)?.flags.get(id) };

@@ -3,6 +3,7 @@ import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { channelOf } from '../channel.js';
 import { notificationStore, publicRow } from '../notification-store.js';
+import { agencyMember, isAdmin } from '../access.js';
 
 const ids = (value: unknown): string[] | null =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : null;
@@ -98,11 +99,18 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
     '/notifications/:userId/settings',
     async (request, reply) => {
       const user = currentUser(request);
-      if (user._id !== request.params.userId) {
+      // The member's own settings, or an administrator's change of a member of the agency.
+      const member =
+        user._id === request.params.userId
+          ? user
+          : isAdmin(user) && !user.account.pending
+            ? agencyMember(app.sandbox, user, request.params.userId)
+            : undefined;
+      if (!member) {
         return reply.code(403).send(failure('You can only change your own settings'));
       }
       const given = fields(fields(request.body)['settings']);
-      const current = user.notificationSettings;
+      const current = member.notificationSettings;
       if (typeof given['dnd'] === 'boolean') current.dnd = given['dnd'];
       if (typeof given['chatBroadcastDnd'] === 'boolean')
         current.chatBroadcastDnd = given['chatBroadcastDnd'];

@@ -1,8 +1,7 @@
 import * as XLSX from '@e965/xlsx';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
-import { agencyById } from '../accounts.js';
-import { isAdmin, isOfficeStaff } from '../access.js';
+import { isOfficeStaff } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
 import { attachment, failure, fields, firstText } from '../body.js';
 import { payPeriodOf, payrollStore, type Entry, type PayrollStore } from '../payroll-store.js';
@@ -244,26 +243,23 @@ export const payrollRoutes: FastifyPluginAsync = async (app) => {
     if (!employee) return reply.code(404).send(failure('Employee not found'));
     return employeePayroll(store, user, employee, date, flag(fields(request.query)['isProjected']));
   });
-
-  // Only the payroll and billing settings are written here; other business fields are left as
-  // they are.
-  app.post<{ Params: { id: string } }>('/organization/:id', async (request, reply) => {
-    const user = currentUser(request);
-    const agency =
-      request.params.id === user.account.organizationId
-        ? agencyById(state, request.params.id)
-        : undefined;
-    if (!agency) return reply.code(404).send(failure('Organization not found'));
-    if (!isAdmin(user)) return reply.code(403).send(failure('Administrators only'));
-    const data = fields(fields(request.body)['businessData']);
-    if ('billingPayrollPrefs' in data) {
-      const prefs = checkedPrefs(data['billingPayrollPrefs']);
-      if (typeof prefs === 'string') return reply.code(400).send(failure(prefs));
-      const stored = agency.organization.billingPayrollPrefs as unknown as Record<string, unknown>;
-      for (const key of Object.keys(stored)) delete stored[key];
-      Object.assign(stored, prefs);
-      if (agency.organization === state.data.organization) store.shifts.invalidate();
-    }
-    return { ...structuredClone(agency.organization), offices: structuredClone(agency.offices) };
-  });
 };
+
+/**
+ * Writes the agency's payroll and billing settings of a business save (`POST /organization/:id`,
+ * whose other fields the settings routes write): a message for a refused value.
+ */
+export function savePayrollPrefs(
+  state: SandboxState,
+  organization: { _id: string; billingPayrollPrefs?: unknown },
+  value: unknown,
+): string | undefined {
+  const prefs = checkedPrefs(value);
+  if (typeof prefs === 'string') return prefs;
+  organization.billingPayrollPrefs ??= {};
+  const stored = organization.billingPayrollPrefs as Record<string, unknown>;
+  for (const key of Object.keys(stored)) delete stored[key];
+  Object.assign(stored, prefs);
+  if (organization._id === state.data.organization._id) payrollStore(state).shifts.invalidate();
+  return undefined;
+}

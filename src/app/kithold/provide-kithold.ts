@@ -4,6 +4,7 @@ import { KitholdOffices } from '../composites/row/kithold-list-source';
 import { SubnavSideMenu } from '../directives/subnav/subnav-services';
 import { KITHOLD_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 import { ClockModalFrames } from '../scheduling';
+import { KitholdLabelCache } from '../settings';
 import { KitholdSideMenu } from './kithold-side-menu';
 import { CheckinModalLoader } from './shift/clock-in/checkin-modal-loader';
 import { CheckoutModalLoader } from './shift/clock-out/checkout-modal-loader';
@@ -19,6 +20,19 @@ export function provideKithold(): Provider[] {
   const dataService = (injector: Injector) =>
     import('./kithold-data-service').then((m) => injector.get(m.KitholdDataService));
   return [
+    {
+      // The settings refill the labels' cache after saving them; it loads with its first use.
+      provide: KitholdLabelCache,
+      useFactory: (): KitholdLabelCache => {
+        const injector = inject(Injector);
+        return {
+          setLabels: (labels) =>
+            void import('./kithold-labels').then((m) =>
+              injector.get(m.KitholdLabels).setLabels(labels),
+            ),
+        };
+      },
+    },
     {
       provide: LABEL_COUNTERS,
       multi: true,

@@ -1,4 +1,7 @@
 export { DesktopNotifier } from './desktop-notifier';
+export type { NoticePermission } from './desktop-notifier';
+export { NotificationList } from './notification-list';
+export type { NotificationListEntry } from './notification-kinds';
 export { NotificationDataService } from './notification-data-service';
 export { NotificationShelf } from './notification-shelf';
 export { ScheduleNotificationModal } from './schedule-notification-modal';

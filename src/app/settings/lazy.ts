@@ -5,3 +5,11 @@ export {
   serviceItemFields,
 } from './partials/settings-serviceitems-modal';
 export type { ServiceItemsModalScope } from './partials/settings-serviceitems-modal';
+// The notification settings, for the members' Notifications page.
+export { notificationsSettingsForm } from './notifications/notifications-settings-form';
+export type { NotificationsModel } from './notifications/notifications-settings-form';
+export type {
+  ChatPreferenceRecord,
+  NotificationHideOptions,
+  NotifyProps,
+} from './notifications/notification-rules';

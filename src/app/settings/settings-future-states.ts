@@ -5,6 +5,6 @@ export const SETTINGS_FUTURE_STATES: Ng2StateDeclaration[] = [
   {
     name: 'settings.**',
     url: '/settings',
-    lazyLoad: () => import('./settings.states').then((m) => ({ states: m.SETTINGS_STATES })),
+    loadChildren: () => import('./settings.module').then((m) => m.SettingsModule),
   },
 ];

@@ -21,19 +21,21 @@ export interface ServiceItemsModalScope<
 }
 
 /**
- * The field list of a rate: its name, checked against the names already in use, and the rate
- * per unit.
+ * The field list of a rate: its name, checked against the names already in use when `taken` is
+ * given, and the rate per unit.
  */
 export function serviceItemFields(
   nameLabel: string,
-  taken: (name: unknown) => boolean,
+  taken?: (name: unknown) => boolean,
 ): FieldRecord[] {
   return [
     {
       key: 'name',
       type: 'input',
       templateOptions: { label: nameLabel, required: true },
-      validators: { uniqueName: { expression: (value: unknown) => !taken(value) } },
+      ...(taken
+        ? { validators: { uniqueName: { expression: (value: unknown) => !taken(value) } } }
+        : {}),
     },
     { type: 'ratePerUnit' },
   ];

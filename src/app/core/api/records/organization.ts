@@ -47,6 +47,9 @@ export interface Business {
   quickbooksAuthenticated?: boolean;
   reportPrefs?: ReportPrefs;
   billingPayrollPrefs?: BillingPayrollPrefs;
+  /** The address the agency's mails answer to. */
+  replyToEmail?: string;
+  kitholdPrefs?: KitholdPrefs;
 }
 
 /** A pay or bill period's kind. */
@@ -77,4 +80,10 @@ export interface BillingPayrollPrefs {
   defaultEmailBody?: string;
   defaultInvoiceEmailCC?: string;
   defaultInvoiceEmailBCC?: string;
+}
+
+/** The agency's client settings. */
+export interface KitholdPrefs {
+  /** Printed beside the signature lines of the plan-of-care export. */
+  pocExportStatement?: ReportStatement;
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { act, AnyFields, declareResource, NoParams } from '../api-types';
-import { ApiRecord, Geofence } from '../records/common';
+import { Geofence } from '../records/common';
+import type { PayRateLink } from '../records/rates';
 import { User } from '../records/users';
 import { apiResource } from '../tendara-api-resource';
 
@@ -41,10 +42,11 @@ export const USER_API = declareResource({
     }),
     togglePayRateEnabled: act.post<
       NoParams,
-      { userId: string; payrate: string; isEnabled: boolean },
-      ApiRecord[]
+      // Without `isEnabled` the server flips the link.
+      { userId: string; payrate: string; isEnabled?: boolean },
+      PayRateLink[]
     >({ path: '/users/payrates/enabled/toggle', isArray: true }),
-    togglePayRateDefault: act.post<NoParams, { userId: string; payrate: string }, ApiRecord[]>({
+    togglePayRateDefault: act.post<NoParams, { userId: string; payrate: string }, PayRateLink[]>({
       path: '/users/payrates/default/toggle',
       isArray: true,
     }),

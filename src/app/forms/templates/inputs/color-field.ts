@@ -14,6 +14,8 @@ import type { FieldTypeDefinition } from '../../field-registry';
     <button
       type="button"
       class="tn-color"
+      aria-label="Select a Color"
+      [attr.aria-expanded]="open"
       [class.tn-color--alternate]="props.alternate"
       cdkOverlayOrigin
       #origin="cdkOverlayOrigin"

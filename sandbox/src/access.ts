@@ -129,6 +129,12 @@ const OPEN_WHILE_PENDING = new Set([
   'POST /api/v2/notifications/read',
   'POST /api/v2/notifications/read/all',
   'POST /api/v2/notifications/:userId/settings',
+  // The own profile: the route lets a pending account reach only its own record and documents.
+  'GET /api/v2/organization/:id/team/:userId',
+  'GET /api/v2/organization/:id/offices',
+  'GET /api/v2/roles',
+  'POST /api/v2/users/:id',
+  'GET /api/v2/files/users/:userId',
 ]);
 
 /** The refusal of a call the caller's account may not make yet; undefined when it may. */

@@ -34,6 +34,7 @@ import { sessionRoutes } from './session.js';
 import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
+import { teamProfileRoutes } from './team-profile.js';
 import { verificationRoutes } from './verification.js';
 import { visitControlRoutes } from './visits.js';
 
@@ -56,6 +57,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
+  { plugin: teamProfileRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },

@@ -43,8 +43,8 @@ test.describe('the staff lists at 1280 px', () => {
     await search.fill('Jane Doe');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Doe, Jane');
-    const crossed = (await teamAsks(sandbox)).filter((a) =>
-      a.skip === 0 && JSON.stringify(a.search).includes('Jane'),
+    const crossed = (await teamAsks(sandbox)).filter(
+      (a) => a.skip === 0 && JSON.stringify(a.search).includes('Jane'),
     );
     expect(crossed).toHaveLength(1);
     expect(crossed[0].search).toEqual({

@@ -80,11 +80,14 @@ export function readTeamSearch(value: unknown): TeamSearch | string {
   return search;
 }
 
+// The client drops punctuation from its words, so the names are compared without it too.
+const plain = (name: string) => name.replace(/[^\w\s]/g, '').toLowerCase();
+
 /** Any part of the name, any case. */
 export function matchesSearch(user: User, search: TeamSearch): boolean {
   if (search.length === 0) return true;
   return search.some((clauses) =>
-    clauses.every((c) => user[c.field].toLowerCase().includes(c.word.toLowerCase())),
+    clauses.every((c) => plain(user[c.field]).includes(c.word.toLowerCase())),
   );
 }
 

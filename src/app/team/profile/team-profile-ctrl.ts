@@ -35,7 +35,7 @@ export function resolvedTeamMember(): User {
   template: `
     <section class="tn-page tn-profile" data-testid="team-profile">
       @if (!pageScreen()) {
-        <tn-actionbar-team-profile [user]="user" />
+        <tn-actionbar-team-profile [user]="barUser()" />
       }
       <div class="tn-profile__body" [class.tn-profile__body--full]="viewWidth() === 'full'">
         @if (navVisibility()) {
@@ -101,6 +101,14 @@ export class TeamProfileCtrl implements OnDestroy {
   private readonly resolved = resolvedTeamMember();
   protected get user(): User {
     return this.teamMember() ?? this.resolved;
+  }
+  private barCopy: { key: string; user: User } | null = null;
+  /** The bar redraws only on a new record: a copy whenever what it shows was saved. */
+  protected barUser(): User {
+    const user = this.user;
+    const key = `${user.fullName}|${user.account?.title}|${user.avatar?.url}`;
+    if (this.barCopy?.key !== key) this.barCopy = { key, user: { ...user } };
+    return this.barCopy.user;
   }
   private readonly session = inject(Session);
   private readonly state = inject(StateService);

@@ -1,0 +1,164 @@
+import { expect, test } from '../support/fixtures';
+import { expectNoSeriousViolations } from '../support/design';
+import { goInApp, logIn } from './team-support';
+
+const nav = (page: import('@playwright/test').Page) => page.locator('tn-profile-nav');
+
+test.describe('member profiles at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a caregiver's own profile: no back arrow, Personal Info only, download only", async ({
+    page,
+  }) => {
+    await logIn(page, 'caregiver@riverbend.example');
+    await goInApp(page, '/team/profile/user-0004?view=my');
+    await expect(page).toHaveURL(/\/team\/profile\/user-0004\/about\?view=my$/);
+    await expect(page.getByTestId('profile-form-about')).toBeVisible();
+    await expect(page.getByTestId('profile-form-employee')).toHaveCount(0);
+    await expect(nav(page).getByRole('link')).toHaveText([
+      'About',
+      'Password',
+      'Documents',
+      'Notifications',
+    ]);
+    await expect(page.locator('tn-actionbar-team-profile').getByTitle('Back')).toHaveCount(0);
+    await expect(page.getByText('Deactivate Employee')).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'the own About page');
+    await nav(page).getByRole('link', { name: 'Documents' }).click();
+    await expect(page.getByTestId('document')).toHaveCount(3 + 4);
+    await expect(page.getByRole('button', { name: 'Upload Document' })).toHaveCount(0);
+    await page
+      .getByTestId('document')
+      .first()
+      .getByRole('button', { name: /Options/ })
+      .click();
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    // Another member's profile and the own notes lead to the dashboard.
+    await goInApp(page, '/team/profile/user-0003');
+    await expect(page).toHaveURL(/\/shifts/);
+    await expect(page.getByTestId('team-profile')).toHaveCount(0);
+    await goInApp(page, '/team/profile/user-0004/notes');
+    await expect(page.getByTestId('profile-notes')).toHaveCount(0);
+  });
+
+  test('the administrator saves About, an empty first line drops the address; own level is fixed', async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, 'admin@riverbend.example');
+    await goInApp(page, '/team/approved');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Jane Doe');
+    await expect(page.getByTestId('team-row')).toHaveCount(1);
+    await page.getByTestId('team-row').filter({ hasText: 'Doe, Jane' }).click();
+    await expect(page).toHaveURL(/\/team\/profile\/user-0301\/about$/);
+    const personal = page.getByTestId('profile-form-about');
+    await expect(personal.locator('tn-location-row')).toContainText('1801 S Lamar Blvd');
+    await personal.getByRole('button', { name: 'Edit' }).click();
+    await personal.getByLabel('First Name').fill('Janet');
+    await personal.getByLabel('Address Line 1').fill('');
+    await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: '/users/:id', status: 500 });
+    await personal.getByRole('button', { name: 'Save' }).click();
+    await expect(personal.getByText('An error occurred, please try again.')).toBeVisible();
+    await expect(personal.getByLabel('First Name')).toHaveValue('Janet');
+    await personal.getByRole('button', { name: 'Save' }).click();
+    await expect(personal.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(personal.locator('tn-location-row')).toHaveCount(0);
+    await expect(page.locator('tn-actionbar-team-profile')).toContainText('Janet Doe');
+    const saved = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/users/user-0301'),
+    );
+    expect((saved.at(-1)?.body as { userData: { location: unknown } }).userData.location).toEqual(
+      {},
+    );
+    await expect(page.getByRole('button', { name: 'Deactivate Employee' })).toBeVisible();
+    await expectNoSeriousViolations(page, "a member's About page");
+
+    await goInApp(page, '/team/profile/user-0001?view=my');
+    const employee = page.getByTestId('profile-form-employee');
+    await employee.getByRole('button', { name: 'Edit' }).click();
+    await expect(employee.getByLabel('Permission Level')).toBeDisabled();
+    await expect(employee.getByLabel('Job Title')).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Deactivate Employee' })).toHaveCount(0);
+  });
+
+  test("staff find a clinical member's level and title fixed", async ({ page }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/profile/user-0002');
+    const employee = page.getByTestId('profile-form-employee');
+    await employee.getByRole('button', { name: 'Edit' }).click();
+    await expect(employee.getByLabel('Permission Level')).toBeDisabled();
+    await expect(employee.getByLabel('Job Title')).toBeDisabled();
+  });
+
+  test('deactivation asks for the first name, then goes to the active list', async ({ page }) => {
+    await logIn(page, 'admin@riverbend.example');
+    await goInApp(page, '/team/profile/user-0302');
+    await page.getByRole('button', { name: 'Deactivate Employee' }).click();
+    const dialog = page.getByRole('dialog');
+    const confirm = dialog.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeDisabled();
+    await dialog.getByLabel('Confirmation').fill('Doe');
+    await confirm.click();
+    await expect(page).toHaveURL(/\/team\/approved$/);
+  });
+
+  test('notes: add, edit, cancel, delete, and the reminder words', async ({ page, sandbox }) => {
+    await page.clock.setFixedTime(new Date());
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/profile/user-0004/notes');
+    const notes = page.getByTestId('profile-notes');
+    await expect(notes.getByTestId('reminder')).toHaveCount(3);
+    await expect(notes.getByTestId('reminder').nth(0)).toContainText('Reminded on');
+    await expect(notes.getByTestId('reminder').nth(1)).toContainText('Reminder!');
+    await expect(notes.getByTestId('reminder').nth(2)).toContainText('Remind on');
+    await notes.getByLabel('Add a Note').first().fill('Asked for weekend shifts.');
+    await notes.getByRole('button', { name: 'Save' }).click();
+    await expect(notes.getByTestId('note').first()).toContainText('Asked for weekend shifts.');
+    await notes.getByTestId('note').first().getByRole('button', { name: 'Note Options' }).click();
+    await page.getByText('Edit Note', { exact: true }).click();
+    await notes.getByTestId('note').first().locator('textarea').fill('Changed');
+    await notes.getByTestId('note').first().getByRole('button', { name: 'Cancel' }).click();
+    await expect(notes.getByTestId('note').first()).toContainText('Asked for weekend shifts.');
+    await expectNoSeriousViolations(page, 'the member notes');
+    await notes.getByTestId('note').first().getByRole('button', { name: 'Add Reminder' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await notes.getByTestId('note').first().getByRole('button', { name: 'Note Options' }).click();
+    page.once('dialog', (d) => void d.accept());
+    await page.getByText('Delete Note', { exact: true }).click();
+    await expect(notes.getByText('Asked for weekend shifts.')).toHaveCount(0);
+    const deleted = (await sandbox.requests()).filter(
+      (r) => r.method === 'DELETE' && r.url.includes('/team/user-0004/notes/'),
+    );
+    expect(deleted).toHaveLength(1);
+  });
+
+  test('team documents: search, download, edit, delete', async ({ page, sandbox }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/approved');
+    await page.locator('a.tn-button[title="Team Documents"]').click();
+    await expect(page).toHaveURL(/\/team\/documents$/);
+    const docs = page.getByTestId('document');
+    await expect(docs).toHaveCount(6);
+    await expectNoSeriousViolations(page, 'the team documents');
+    const download = page.waitForEvent('download');
+    await docs
+      .filter({ hasText: 'Safety Guide' })
+      .getByRole('button', { name: 'Safety Guide', exact: true })
+      .click();
+    expect((await download).suggestedFilename()).toBe('safety-guide.pdf');
+    await docs
+      .filter({ hasText: 'Payroll Calendar' })
+      .getByRole('button', { name: /Options/ })
+      .click();
+    page.once('dialog', (d) => void d.accept());
+    await page.getByText('Delete', { exact: true }).click();
+    await expect(docs).toHaveCount(5);
+    await page.getByRole('searchbox').fill('quarter');
+    await expect(docs).toHaveCount(1);
+    await expect(docs.first()).toContainText('Incident Log');
+    await page.getByRole('searchbox').fill('nothing like it');
+    await expect(page.getByText('No "nothing like it" Documents')).toBeVisible();
+    void sandbox;
+  });
+});

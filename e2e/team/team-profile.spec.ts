@@ -122,10 +122,11 @@ test.describe('member profiles at 1280 px', () => {
     await expectNoSeriousViolations(page, 'the member notes');
     await notes.getByTestId('note').first().getByRole('button', { name: 'Add Reminder' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
     await notes.getByTestId('note').first().getByRole('button', { name: 'Note Options' }).click();
-    page.once('dialog', (d) => void d.accept());
     await page.getByText('Delete Note', { exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(notes.getByText('Asked for weekend shifts.')).toHaveCount(0);
     const deleted = (await sandbox.requests()).filter(
       (r) => r.method === 'DELETE' && r.url.includes('/team/user-0004/notes/'),
@@ -151,8 +152,8 @@ test.describe('member profiles at 1280 px', () => {
       .filter({ hasText: 'Payroll Calendar' })
       .getByRole('button', { name: /Options/ })
       .click();
-    page.once('dialog', (d) => void d.accept());
     await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(docs).toHaveCount(5);
     await page.getByRole('searchbox').fill('quarter');
     await expect(docs).toHaveCount(1);

@@ -6,6 +6,7 @@ import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
+import { TeamBenchHarness } from './pages/team-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
@@ -62,6 +63,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
+  { name: 'harness.team-bench', url: '/harness/team-bench', component: TeamBenchHarness },
   {
     name: 'harness.schedule-forms',
     url: '/harness/schedule-forms?client&date&as',

@@ -65,6 +65,8 @@ export class TeamDataService {
   };
   // The request that owns `loading`; an older one, answered late, leaves it alone.
   private ticket = 0;
+  // The ids each list holds, so a repeated member is found without walking the list.
+  private readonly held = new WeakMap<User[], Set<string>>();
 
   constructor() {
     this.init();
@@ -233,7 +235,9 @@ export class TeamDataService {
 
   /** Appends the member, unless a page before already brought it (offset paging over a changed list). */
   addTeamMemberToList(member: User): void {
-    if (this.teamMembers.some((m) => m._id === member._id)) return;
+    const ids = this.idsOf(this.teamMembers);
+    if (ids.has(member._id)) return;
+    ids.add(member._id);
     this.teamMembers.push(member);
     this.version++;
   }
@@ -310,6 +314,16 @@ export class TeamDataService {
     this.counts.set({ ...this.teamCounts });
   }
 
+  private idsOf(list: User[]): Set<string> {
+    let ids = this.held.get(list);
+    if (!ids || ids.size !== list.length) {
+      // Rebuilt whenever the list was changed elsewhere (emptied in place).
+      ids = new Set(list.map((m) => m._id));
+      this.held.set(list, ids);
+    }
+    return ids;
+  }
+
   private listOf(status: TeamStatus): User[] {
     return status === 'pending'
       ? this.pendingTeamMembers
@@ -327,6 +341,7 @@ export class TeamDataService {
   private removeFromList(id: string): void {
     for (let i = this.teamMembers.length - 1; i >= 0; i--)
       if (this.teamMembers[i]._id === id) this.teamMembers.splice(i, 1);
+    this.held.delete(this.teamMembers);
     this.version++;
   }
 

@@ -31,7 +31,7 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
           <h1 class="tn-page__title">Team Documents</h1>
         </header>
       }
-      <div class="tn-toolbar tn-team-files__actions">
+      <div class="tn-team-files__actions">
         @if (!phoneBuild) {
           <button
             type="button"

@@ -179,8 +179,9 @@ for (const viewport of [
       await expect(page.getByTestId('clients-screen')).toBeVisible();
       // In-app: the sandbox keeps "/chat" for its stand-in chat server.
       await goInApp(page, '/chat');
-      await expect(page.getByTestId('profile-about')).toBeVisible();
-      await expect(page).toHaveURL(/\/team\/profile\/user-0003\/about\?view=my$/);
+      // Wider than a phone the profile opens on About; on a phone its page list shows.
+      await expect(page.getByTestId('team-profile')).toBeVisible();
+      await expect(page).toHaveURL(/\/team\/profile\/user-0003(\/about)?\?view=my$/);
     });
 
     test('"/redirect" links open All Shifts and My Shifts with their parameters', async ({

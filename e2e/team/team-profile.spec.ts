@@ -162,4 +162,61 @@ test.describe('member profiles at 1280 px', () => {
     await expect(page.getByText('No "nothing like it" Documents')).toBeVisible();
     void sandbox;
   });
+
+  test('a reminder on a member note is sent with the way back to the member', async ({
+    page,
+    sandbox,
+  }) => {
+    const anchor = '2026-03-04T15:00:00.000Z';
+    await sandbox.post('/__sandbox/clock', { now: anchor });
+    await page.clock.install({ time: new Date(anchor) });
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/profile/user-0004/notes');
+    const notes = page.getByTestId('profile-notes');
+    const target = notes.getByTestId('note').filter({ hasText: 'Renew the CPR certificate.' });
+    await target.getByRole('button', { name: 'Add Reminder' }).click();
+    const modal = page.locator('#modal');
+    await modal.getByLabel('Reminder Date').fill('03/04/2026');
+    await modal.getByLabel('Reminder Time').fill('0930');
+    await modal.getByRole('button', { name: 'PM' }).click();
+    await modal.getByPlaceholder('Add People to Notify').fill('Jordan');
+    await modal.getByRole('option', { name: /Jordan Baker/ }).click();
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(target.getByTestId('reminder')).toHaveCount(4);
+    const post = (await sandbox.requests()).find(
+      (r) => r.method === 'POST' && r.url.includes('/users/user-0004/notes/'),
+    );
+    expect(post?.body).toMatchObject({
+      name: 'Carmen Diaz',
+      message: 'Renew the CPR certificate.',
+      navData: { state: 'team.profile.notes', params: { teamMemberId: 'user-0004' } },
+    });
+  });
+
+  test('team documents: upload and edit', async ({ page }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/documents');
+    const docs = page.getByTestId('document');
+    await expect(docs).toHaveCount(6);
+    const modal = page.locator('#modal');
+    await page.getByRole('button', { name: 'Upload Document' }).click();
+    await modal.locator('input[type=file]').setInputFiles({
+      name: 'a-roster.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(2048),
+    });
+    await modal.getByLabel('Permission Level to View').selectOption({ label: 'Caregiver' });
+    await modal.getByRole('button', { name: 'Upload' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(docs).toHaveCount(7);
+    const added = docs.filter({ hasText: 'a-roster.pdf' });
+    await expect(added).toContainText('2.0 KB');
+    await added.getByRole('button', { name: /Options/ }).click();
+    await page.getByText('Edit', { exact: true }).click();
+    await modal.getByLabel('Document Name').fill('Weekly Roster');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(docs.filter({ hasText: 'Weekly Roster' })).toHaveCount(1);
+  });
 });

@@ -219,4 +219,22 @@ test.describe('member profiles at 1280 px', () => {
     await expect(modal).toHaveCount(0);
     await expect(docs.filter({ hasText: 'Weekly Roster' })).toHaveCount(1);
   });
+
+  test("saving one's own offices narrows the office filter at once", async ({ page, sandbox }) => {
+    await logIn(page, 'admin@riverbend.example');
+    await goInApp(page, '/team/profile/user-0001?view=my');
+    const employee = page.getByTestId('profile-form-employee');
+    await employee.getByRole('button', { name: 'Edit' }).click();
+    await employee.getByText('Lakeside Office (LO)').click();
+    await employee.getByRole('button', { name: 'Save' }).click();
+    await expect(employee.getByRole('button', { name: 'Edit' })).toBeVisible();
+    const put = (await sandbox.requests()).find(
+      (r) => r.method === 'PUT' && r.url.endsWith('/team/user-0001'),
+    );
+    expect(put?.body).toMatchObject({ employeeInfo: { account: { offices: ['office-0001'] } } });
+    await goInApp(page, '/clients');
+    // One office left: the bar offers no choice any more.
+    await expect(page.getByTestId('clients-screen')).toBeVisible();
+    await expect(page.getByTestId('office-bar')).toHaveCount(0);
+  });
 });

@@ -50,6 +50,12 @@ export function nextReverse(current: string, reverse: boolean, pressed: string):
   return pressed === current && !reverse;
 }
 
+/** The time since the last activity, else the last login, in the short relative words. */
+export function lastActivityText(member: User, now: number): string {
+  const at = member.lastActivity ?? member.lastLogin;
+  return at ? shortRelativeTime(at, now, { withWrapper: true }) : '';
+}
+
 /** One status's staff list: sortable header, office filter, rows in a virtual list, dialogs. */
 @Component({
   selector: 'tn-team-list',
@@ -162,8 +168,7 @@ export class TeamListCtrl implements DoCheck {
   }
 
   protected activity(member: User): string {
-    const at = member.lastActivity ?? member.lastLogin;
-    return at ? shortRelativeTime(at, Date.now(), { withWrapper: true }) : '';
+    return lastActivityText(member, Date.now());
   }
 
   protected activityTitle(member: User): string {

@@ -237,4 +237,27 @@ test.describe('member profiles at 1280 px', () => {
     await expect(page.getByTestId('clients-screen')).toBeVisible();
     await expect(page.getByTestId('office-bar')).toHaveCount(0);
   });
+
+  test("a member's home without a fence is verified on the map and saved for the member", async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, 'admin@riverbend.example');
+    await goInApp(page, '/team/profile/user-0303');
+    const row = page.getByTestId('profile-form-about').locator('tn-location-row');
+    await expect(row.locator('.tn-location-row__status')).toHaveText('Not Verified');
+    await row.locator('a[title="View Map"]').click();
+    const modal = page.locator('#modal');
+    const save = modal.getByRole('button', { name: 'Save' });
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(modal.getByRole('button', { name: 'Saved' })).toBeDisabled();
+    const posted = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/users/user-0303/geofence'),
+    );
+    expect(posted).toHaveLength(1);
+    expect(posted[0].body).toMatchObject({ geofence: { enabled: true } });
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(row.locator('.tn-location-row__status')).toHaveText('Verified');
+  });
 });

@@ -96,6 +96,8 @@ test.describe('the staff lists at 1280 px', () => {
     await row.getByRole('button', { name: 'Approve' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Approve Employee')).toBeVisible();
+    await expect(dialog.getByLabel('Permission Level')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the approve dialog');
     const approve = dialog.getByRole('button', { name: 'Approve' });
     await dialog.getByLabel('Job Title').fill('');
     await expect(approve).toBeDisabled();
@@ -183,5 +185,23 @@ test.describe('the staff lists at 1280 px', () => {
     await expectNoSeriousViolations(page, 'the invite dialog');
     await dialog.getByRole('button', { name: 'Copy Link' }).click();
     await expect(dialog.getByRole('button', { name: 'Copied!' })).toBeVisible();
+  });
+
+  test('leaving for the schedule and coming back shows the stored tab without search or filter', async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, 'admin@riverbend.example');
+    await goInApp(page, '/team/inactive');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Kyle');
+    await expect(rows(page)).toHaveCount(1);
+    await goInApp(page, '/schedule');
+    await expect(page).toHaveURL(/\/schedule\?view=/);
+    await goInApp(page, '/team');
+    await expect(page).toHaveURL(/\/team\/inactive$/);
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    await expect.poll(async () => (await teamAsks(sandbox)).at(-1)?.search).toEqual({});
+    expect((await teamAsks(sandbox)).at(-1)?.offices).toEqual([]);
   });
 });

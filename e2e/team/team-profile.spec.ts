@@ -260,4 +260,38 @@ test.describe('member profiles at 1280 px', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(row.locator('.tn-location-row__status')).toHaveText('Verified');
   });
+
+  test("office staff upload for a member and change only the member's documents", async ({
+    page,
+  }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/profile/user-0004/documents');
+    const docs = page.getByTestId('document');
+    await expect(docs).toHaveCount(4 + 6);
+    await expect(page.getByText('Upload documents for this employee here.')).toBeVisible();
+    const safety = docs
+      .filter({ hasText: 'Safety Guide' })
+      .getByRole('button', { name: /Options/ });
+    await safety.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Download']);
+    await safety.click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    const own = docs.filter({ hasText: 'TB Test Result' }).getByRole('button', { name: /Options/ });
+    await own.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Download', 'Edit', 'Delete']);
+    await own.click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    const modal = page.locator('#modal');
+    await page.getByRole('button', { name: 'Upload Document' }).click();
+    await modal.locator('input[type=file]').setInputFiles({
+      name: 'a-license.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(1024),
+    });
+    await modal.getByLabel('Permission Level to View').selectOption({ label: 'Caregiver' });
+    await modal.getByRole('button', { name: 'Upload' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(docs).toHaveCount(11);
+    await expect(docs.first()).toContainText('a-license.pdf');
+  });
 });

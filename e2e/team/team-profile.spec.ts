@@ -294,4 +294,31 @@ test.describe('member profiles at 1280 px', () => {
     await expect(docs).toHaveCount(11);
     await expect(docs.first()).toContainText('a-license.pdf');
   });
+
+  test('a member note is edited and a reminder removed', async ({ page, sandbox }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/profile/user-0004/notes');
+    // The note with reminders; its text leaves the page while it is edited.
+    const note = page
+      .getByTestId('profile-notes')
+      .getByTestId('note')
+      .filter({ has: page.getByTestId('reminder') });
+    await expect(note.getByTestId('reminder')).toHaveCount(3);
+    await note.getByRole('button', { name: 'Remove Reminder' }).first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(note.getByTestId('reminder')).toHaveCount(2);
+    const removed = (await sandbox.requests()).filter(
+      (r) => r.method === 'DELETE' && r.url.includes('/users/user-0004/notes/note-3101/reminders/'),
+    );
+    expect(removed).toHaveLength(1);
+    await note.getByRole('button', { name: 'Note Options' }).click();
+    await page.getByText('Edit Note', { exact: true }).click();
+    await note.locator('textarea').fill('Renew the CPR certificate by April.');
+    await note.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Renew the CPR certificate by April.')).toBeVisible();
+    const edit = (await sandbox.requests()).find(
+      (r) => r.method === 'PUT' && r.url.endsWith('/team/user-0004/notes/note-3101'),
+    );
+    expect(edit?.body).toEqual({ message: 'Renew the CPR certificate by April.' });
+  });
 });

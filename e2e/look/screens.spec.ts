@@ -45,6 +45,33 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'team',
+    open: async (page) => {
+      await logIn(page, 'admin@riverbend.example');
+      await expect(page).not.toHaveURL(/\/login/);
+      await page.goto('/team/approved');
+      await expect(page.getByTestId('team-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team-profile',
+    open: async (page) => {
+      await logIn(page, 'admin@riverbend.example');
+      await expect(page).not.toHaveURL(/\/login/);
+      await page.goto('/team/profile/user-0301/about');
+      await expect(page.getByTestId('team-profile')).toBeVisible();
+    },
+  },
+  {
+    name: 'team-documents',
+    open: async (page) => {
+      await logIn(page, 'staff@riverbend.example');
+      await expect(page).not.toHaveURL(/\/login/);
+      await page.goto('/team/documents');
+      await expect(page.getByTestId('document').first()).toBeVisible();
+    },
+  },
+  {
     name: 'maintenance',
     open: async (page) => {
       await page.addInitScript(() => {

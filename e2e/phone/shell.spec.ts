@@ -70,9 +70,10 @@ test.describe('phone shell', () => {
     const menu = page.getByTestId('side-menu');
     await page.getByTestId('menu-button').click();
     await menu.getByTestId('menu-team').click();
-    await expect(page).toHaveURL(/\/team$/);
+    await expect(page).toHaveURL(/\/team\/approved$/);
     await page.getByTestId('menu-button').click();
-    await expect(menu.getByTestId('menu-team')).not.toHaveAttribute('aria-current', 'page');
+    // The lists mark it; a profile does not.
+    await expect(menu.getByTestId('menu-team')).toHaveAttribute('aria-current', 'page');
     await menu.getByText('My Profile').click();
     await expect(page).toHaveURL(/\/team\/profile\/user-0001$/);
     await page.getByTestId('menu-button').click();

@@ -12,7 +12,7 @@ const ADMIN_MENU: [string | RegExp, RegExp][] = [
   ['Care Notes', /\/carenotes$/],
   ['Payroll', /\/payroll$/],
   ['Invoices', /\/invoices$/],
-  ['Team', /\/team$/],
+  ['Team', /\/team\/approved$/],
 ];
 
 test.describe('browser shell menus at 1280 px', () => {
@@ -51,7 +51,7 @@ test.describe('browser shell menus at 1280 px', () => {
       page.getByTestId('user-menu-entries').getByRole('link').filter({ visible: true }),
     ).toHaveText(['My Profile', 'Logout']);
     await page.getByRole('link', { name: 'My Profile' }).click();
-    await expect(page).toHaveURL(/\/team\/profile\/user-0004\?view=my$/);
+    await expect(page).toHaveURL(/\/team\/profile\/user-0004\/about\?view=my$/);
   });
 
   test('a pending office account sees no feature entry, but Settings; Logout goes at once', async ({

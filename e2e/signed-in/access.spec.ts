@@ -39,7 +39,8 @@ test.describe('who may open which screen', () => {
     }
     // What the screens offer a waiting account stays open: the own profile.
     await goInApp(page, '/team/profile/user-0005?view=my');
-    await expect(page.getByTestId('placeholder-team.profile')).toBeVisible();
+    await expect(page.getByTestId('profile-about')).toBeVisible();
+    await expect(page.getByTestId('profile-form-about')).toBeVisible();
     await goInApp(page, '/notifications');
     await expect(page.getByTestId('pending-screen')).toHaveCount(0);
     // The sandbox refuses a waiting account everything else: the app never asked for it.

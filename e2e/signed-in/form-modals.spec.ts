@@ -56,6 +56,23 @@ const tasksRow = (page: Page, label: string) =>
 
 const CASES: FormModalCase[] = [
   {
+    name: 'Team: Approve Employee',
+    path: '/team/pending',
+    ready: (page) => page.getByTestId('team-row').first(),
+    open: (page) =>
+      page.getByTestId('team-row').first().getByRole('button', { name: 'Approve' }).click(),
+    fields: (m) => [m.getByLabel('Permission Level'), m.getByLabel('Job Title')],
+  },
+  {
+    name: 'Team profile: Employee Info',
+    path: '/team/profile/user-0301/about',
+    ready: (page) => page.getByTestId('profile-form-employee'),
+    open: (page) =>
+      page.getByTestId('profile-form-employee').getByRole('button', { name: 'Edit' }).click(),
+    within: (page) => page.getByTestId('profile-form-employee'),
+    fields: (m) => [m.getByLabel('Permission Level'), m.getByLabel('Job Title')],
+  },
+  {
     name: 'Documents: Upload Document',
     path: '/kithold/kithold-0004/info/nav/documents',
     ready: (page) => page.getByTestId('document').first(),

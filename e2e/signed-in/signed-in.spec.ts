@@ -21,10 +21,6 @@ async function logIn(page: Page, email: string, password = PASSWORD): Promise<vo
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-async function placeholderParams(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-}
-
 /** Moves inside the running app, as a link would: the router follows the new address. */
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
@@ -183,9 +179,9 @@ for (const viewport of [
       await expect(page.getByTestId('clients-screen')).toBeVisible();
       // In-app: the sandbox keeps "/chat" for its stand-in chat server.
       await goInApp(page, '/chat');
-      await expect(page.getByTestId('placeholder-team.profile')).toBeVisible();
-      await expect(page).toHaveURL(/\/team\/profile\/user-0003\?view=my$/);
-      expect(await placeholderParams(page)).toEqual({ teamMemberId: 'user-0003', view: 'my' });
+      // Wider than a phone the profile opens on About; on a phone its page list shows.
+      await expect(page.getByTestId('team-profile')).toBeVisible();
+      await expect(page).toHaveURL(/\/team\/profile\/user-0003(\/about)?\?view=my$/);
     });
 
     test('"/redirect" links open All Shifts and My Shifts with their parameters', async ({

@@ -134,6 +134,11 @@ const OPEN_WHILE_PENDING = new Set([
   'POST /api/v2/users/:id/password',
   'POST /api/v2/users/:id/phoneverification/send',
   'POST /api/v2/users/:id/phoneverification/confirm',
+  // The own profile: the route lets a pending account reach only its own record and documents.
+  'GET /api/v2/organization/:id/team/:userId',
+  'GET /api/v2/organization/:id/offices',
+  'GET /api/v2/roles',
+  'GET /api/v2/files/users/:userId',
 ]);
 
 /** The refusal of a call the caller's account may not make yet; undefined when it may. */

@@ -241,10 +241,17 @@ describe('invitations by mail', () => {
     expect(link.json()).toEqual({ code: 'RIVERBEND-STAFF' });
     const sent = await post(
       `/api/v2/organization/${ORGANIZATION_ID}/invite`,
-      { emails: ['New@Hire.example', 'not-an-address'] },
+      { emails: 'New@Hire.example, not-an-address' },
       bearer(staff),
     );
-    expect(sent.statusCode).toBe(200);
+    // The text as typed: one piece that is no address refuses them all.
+    expect(sent.statusCode).toBe(400);
+    const resent = await post(
+      `/api/v2/organization/${ORGANIZATION_ID}/invite`,
+      { emails: 'New@Hire.example, other@hire.example' },
+      bearer(staff),
+    );
+    expect(resent.statusCode).toBe(200);
     const [mail] = await mails('new@hire.example');
     expect(mail).toMatchObject({ kind: 'invitation' });
     expect(new URL(mail!.link).pathname).toBe('/invite/RIVERBEND-STAFF');

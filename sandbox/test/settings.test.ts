@@ -213,7 +213,9 @@ describe('member settings', () => {
     expect(
       (await call('clinical', 'POST', path, { userData: { emailNotifications: true } })).status,
     ).toBe(403);
-    expect((await call('staff', 'POST', path, { userData: { firstName: 'X' } })).status).toBe(400);
+    // The switches are saved on their own, never beside the profile's fields.
+    const mixed = { userData: { emailNotifications: true, firstName: 'X' } };
+    expect((await call('staff', 'POST', path, mixed)).status).toBe(400);
     const settings = '/notifications/user-0003/settings';
     const kinds = { settings: { enabledNotifications: { shiftChange: false } } };
     expect((await call('admin', 'POST', settings, kinds)).status).toBe(200);

@@ -12,6 +12,7 @@ import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
 import { QuickbooksHarness } from './pages/quickbooks-harness';
 import { PayrollBenchHarness } from './pages/payroll-bench-harness';
+import { TeamBenchHarness } from './pages/team-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
 import { SettingsBenchHarness } from './pages/settings-bench-harness';
 import { CoreServicesHarness } from './pages/core-services-harness';
@@ -83,6 +84,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     url: '/harness/settings-bench',
     component: SettingsBenchHarness,
   },
+  { name: 'harness.team-bench', url: '/harness/team-bench', component: TeamBenchHarness },
   {
     name: 'harness.schedule-forms',
     url: '/harness/schedule-forms?client&date&as',

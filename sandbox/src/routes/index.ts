@@ -46,6 +46,7 @@ import { shiftRoutes } from './shifts.js';
 import { signupRoutes } from './signup.js';
 import { teamRoutes } from './team.js';
 import { timeActivityRoutes } from './time-activity.js';
+import { teamProfileRoutes } from './team-profile.js';
 import { verificationRoutes } from './verification.js';
 import { visitControlRoutes } from './visits.js';
 
@@ -68,6 +69,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: leadRoutes, prefix: API },
   { plugin: clientCareRoutes, prefix: API },
   { plugin: teamRoutes, prefix: API },
+  { plugin: teamProfileRoutes, prefix: API },
   { plugin: geofenceRoutes, prefix: API },
   { plugin: documentRoutes, prefix: API },
   { plugin: referralRoutes, prefix: API },

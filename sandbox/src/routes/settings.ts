@@ -9,6 +9,7 @@ import { agencyMember, isAdmin, isOfficeStaff, ownAgency, ownOffice } from '../a
 import { agencyById, sendMail } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
+import type { SandboxState } from '../state.js';
 import type { Address, Location, Office, User } from '../types.js';
 import { agencyLabels, labelCount } from './labels.js';
 import { savePayrollPrefs } from './payroll.js';
@@ -452,31 +453,6 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The member a caller may change: its own record, or, for an administrator, the agency's.
-  const ownOrAdmin = (request: FastifyRequest<{ Params: { id: string } }>): User | undefined => {
-    const user = currentUser(request);
-    if (user._id === request.params.id) return user;
-    return isAdmin(user) && !user.account.pending
-      ? agencyMember(state, user, request.params.id)
-      : undefined;
-  };
-
-  // The notification switches of a member's record; nothing else of it is changed here.
-  app.post<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
-    const member = ownOrAdmin(request);
-    if (!member) return refuse(reply, 403, 'Not allowed');
-    const data = fields(fields(request.body)['userData']);
-    const keys = Object.keys(data);
-    if (!keys.length || keys.some((k) => k !== 'phoneNotifications' && k !== 'emailNotifications'))
-      return refuse(reply, 400, 'Only phoneNotifications and emailNotifications may change here');
-    for (const key of keys) {
-      if (typeof data[key] !== 'boolean') return refuse(reply, 400, `${key} must be true or false`);
-    }
-    if (data['phoneNotifications'] === true && !member.phoneVerified)
-      return refuse(reply, 400, 'Verify the phone first');
-    Object.assign(member, data);
-    const { _id, phoneNotifications, emailNotifications, phoneVerified } = member;
-    return { _id, phoneNotifications, emailNotifications, phoneVerified };
-  });
 
   const ownOnly = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const user = currentUser(request);
@@ -583,3 +559,38 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     return structuredClone(links);
   });
 };
+
+/** Notification switch keys of `POST /users/:id`; the profile's fields go to the team routes. */
+export const NOTIFICATION_SWITCHES = ['phoneNotifications', 'emailNotifications'];
+
+/**
+ * The notification switches of a member's record (`POST /users/:id` with only those keys):
+ * the user or an administrator of the agency; nothing else of the record is changed.
+ */
+export async function saveNotificationSwitches(
+  state: SandboxState,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+): Promise<unknown> {
+  const refuse = (code: number, message: string) => reply.code(code).send(failure(message));
+  const user = currentUser(request);
+  const member =
+    user._id === request.params.id
+      ? user
+      : isAdmin(user) && !user.account.pending
+        ? agencyMember(state, user, request.params.id)
+        : undefined;
+  if (!member) return refuse(403, 'Not allowed');
+  const data = fields(fields(request.body)['userData']);
+  const keys = Object.keys(data);
+  if (!keys.length || keys.some((k) => !NOTIFICATION_SWITCHES.includes(k)))
+    return refuse(400, 'Only phoneNotifications and emailNotifications may change here');
+  for (const key of keys) {
+    if (typeof data[key] !== 'boolean') return refuse(400, `${key} must be true or false`);
+  }
+  if (data['phoneNotifications'] === true && !member.phoneVerified)
+    return refuse(400, 'Verify the phone first');
+  Object.assign(member, data);
+  const { _id, phoneNotifications, emailNotifications, phoneVerified } = member;
+  return { _id, phoneNotifications, emailNotifications, phoneVerified };
+}

@@ -1,3 +1,4 @@
+import { invitationAddresses } from './team.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { ROLE_IDS } from '../../fixtures/demo.js';
 import {
@@ -237,13 +238,11 @@ export const signupRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const agency = staffAgency(request, request.params.id);
       if (!agency) return reply.code(403).send(failure('Not allowed'));
-      const emails = fields(request.body)['emails'];
-      const list = Array.isArray(emails)
-        ? emails.filter((e): e is string => typeof e === 'string' && /^\S+@\S+\.\S+$/.test(e))
-        : [];
-      if (list.length === 0) return reply.code(400).send(failure('emails are required'));
+      // The text as typed: every piece between commas must be an address.
+      const list = invitationAddresses(fields(request.body)['emails']);
+      if (typeof list === 'string') return reply.code(400).send(failure(list));
       const link = `${appAddress(request)}/invite/${encodeURIComponent(codeOf(agency.organization._id))}`;
-      for (const to of list.slice(0, 50)) {
+      for (const to of list) {
         sendMail(state, {
           to: to.toLowerCase(),
           subject: `${agency.organization.name} invited you to Tendara`,

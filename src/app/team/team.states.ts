@@ -1,47 +1,157 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { StateService, Transition } from '@uirouter/core';
 import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import { AccessRefused, authorizationRedirect } from '../core/security/security-authorization';
+import { Session } from '../core/session/session';
+import { TeamProfileAboutCtrl } from './profile/about/team-profile-about-ctrl';
+import { TeamProfileDocumentsCtrl } from './profile/documents/team-profile-documents-ctrl';
+import { TeamProfileNotesCtrl } from './profile/notes/team-profile-notes-ctrl';
+import { TeamProfileCtrl } from './profile/team-profile-ctrl';
+import { TeamCtrl } from './team-ctrl';
+import { TeamDataService } from './team-data-service';
+import { TeamDocumentsCtrl } from './team-documents/team-documents-ctrl';
+import { TeamListCtrl } from './team-list/team-list-ctrl';
+import { TeamPreferencesService } from './team-preferences-service';
 
-// Placeholders until the staff list and profiles are built. A profile is open to its own member.
+/** The three list states of the team screen. */
+export const TEAM_LIST_STATES = ['team.pending', 'team.approved', 'team.inactive'] as const;
+
+const service = (transition: Transition) => transition.injector().get(TeamDataService);
+
+function list(
+  name: (typeof TEAM_LIST_STATES)[number],
+  url: string,
+  enter: 'setPending' | 'setApproved' | 'setInactive',
+): Ng2StateDeclaration {
+  return {
+    name,
+    url,
+    resolve: [
+      ...approvedGuards('requireOfficeStaffUser'),
+      {
+        token: 'teamDataService',
+        deps: [Transition, 'authorizationRedirect', 'approvedUser'],
+        resolveFn: (transition: Transition) => {
+          const data = service(transition);
+          data[enter]();
+          return data;
+        },
+      },
+    ],
+    onEnter: (transition: Transition) =>
+      transition.injector().get(TeamPreferencesService).setStatePreference(name),
+    views: { $default: { component: TeamListCtrl } },
+  };
+}
+
+/** A page of the profile frame: its own view there, a screen of its own on a phone's frame. */
+function page(
+  name: string,
+  url: string,
+  viewTitle: string,
+  component: Ng2StateDeclaration['component'],
+  extra: Partial<Ng2StateDeclaration> = {},
+  viewWidth?: 'full',
+): Ng2StateDeclaration {
+  const { data, ...rest } = extra;
+  return {
+    name,
+    url,
+    ...rest,
+    data: { viewTitle, ...(viewWidth ? { viewWidth } : {}), ...(data ?? {}) },
+    views: { 'profile-view@team.profile': { component: component as never } },
+  };
+}
+
+/**
+ * The profile opens for office staff (approved ones) and for the member himself; anyone else
+ * goes to the dashboard, under the same address.
+ */
+function teamMemberResolve() {
+  return {
+    token: 'teamMember',
+    deps: [Transition, Session, StateService],
+    resolveFn: async (transition: Transition, session: Session, state: StateService) => {
+      const id = String(transition.params()['teamMemberId'] ?? '');
+      const office = session.hasOfficeStaffPermissions() && !session.isAccountPending();
+      if (!office && session.currentUserId() !== id) {
+        void state.go('dashboard', {}, { location: false });
+        throw new AccessRefused();
+      }
+      return transition.injector().get(TeamDataService).getTeamMember(id);
+    },
+  };
+}
+
+const officeGuard = () => [authorizationRedirect('requireOfficeStaffUser')];
+
 export const TEAM_STATES: Ng2StateDeclaration[] = [
   {
     name: 'team',
     parent: 'main',
     url: '/team',
-    data: { placeholder: 'Team' },
-    views: screenViews(ScreenPlaceholder),
+    data: { title: 'Team' },
+    resolve: [
+      {
+        // The three counts are asked without waiting; the record fills in as they come.
+        token: 'teamCounts',
+        deps: [Transition, Session],
+        resolveFn: (transition: Transition, session: Session) => {
+          if (!session.hasOfficeStaffPermissions() || session.isAccountPending()) return null;
+          const data = service(transition);
+          data.getCounts();
+          return data.teamCounts;
+        },
+      },
+    ],
+    // "/team" alone opens the list used last, in place of the address asked for.
+    redirectTo: (transition: Transition) => {
+      const stored = transition.injector().get(TeamPreferencesService).getStatePreference();
+      const name = (TEAM_LIST_STATES as readonly string[]).includes(stored)
+        ? stored
+        : 'team.approved';
+      return transition.router.stateService.target(name, {}, { location: 'replace' });
+    },
+    // Leaving the team screens forgets the lists, the search and the office filter.
+    onExit: (transition: Transition) => service(transition).init(),
+    views: screenViews(TeamCtrl),
   },
-  ...(
-    [
-      ['team.approved', '/approved', 'Approved Team Members'],
-      ['team.pending', '/pending', 'Pending Team Members'],
-      ['team.inactive', '/inactive', 'Inactive Team Members'],
-    ] as const
-  ).map(([name, url, placeholder]) => ({
-    name,
-    url,
-    data: { placeholder },
+  list('team.pending', '/pending', 'setPending'),
+  list('team.approved', '/approved', 'setApproved'),
+  list('team.inactive', '/inactive', 'setInactive'),
+  {
+    name: 'team.documents',
+    url: '/documents',
+    data: { title: 'Team Documents' },
     resolve: approvedGuards('requireOfficeStaffUser'),
-    views: shellViews(ScreenPlaceholder),
-  })),
+    views: shellViews(TeamDocumentsCtrl),
+  },
   {
     // A profile takes the place of the staff list in the shell's views.
     name: 'team.profile',
     url: '/profile/:teamMemberId?view',
-    data: { placeholder: 'Profile' },
-    views: shellViews(ScreenPlaceholder),
+    data: { title: 'Profile' },
+    resolve: [teamMemberResolve()],
+    views: shellViews(TeamProfileCtrl),
   },
-  {
-    name: 'team.profile.notifications',
-    url: '/notifications',
+  page('team.profile.about', '/about', 'About', TeamProfileAboutCtrl),
+  page('team.profile.notes', '/notes', 'Notes', TeamProfileNotesCtrl, { resolve: officeGuard() }),
+  page('team.profile.documents', '/documents', 'Documents', TeamProfileDocumentsCtrl, {}, 'full'),
+  // The settings pages of a profile; their screens are built with the settings.
+  page('team.profile.notifications', '/notifications', 'Notifications', ScreenPlaceholder, {
     data: { placeholder: 'Notification Settings' },
-    views: shellViews(ScreenPlaceholder),
-  },
-  {
-    name: 'team.profile.notes',
-    url: '/notes',
-    data: { placeholder: 'Notes' },
-    views: shellViews(ScreenPlaceholder),
-  },
+  }),
+  page('team.profile.password', '/password', 'Change Password', ScreenPlaceholder, {
+    data: { placeholder: 'Change Password' },
+  }),
+  page(
+    'team.profile.payrates',
+    '/payrates',
+    'Pay Rates',
+    ScreenPlaceholder,
+    { resolve: officeGuard(), data: { placeholder: 'Pay Rates' } },
+    'full',
+  ),
 ];

@@ -1,5 +1,5 @@
 // The agency's people, their roles and their pay.
-import type { Avatar, MailingAddress } from './common';
+import type { Avatar, Location, MailingAddress } from './common';
 import type { PayRateLink } from './rates';
 
 export type RoleName = 'caregiver' | 'staff' | 'clinical' | 'admin';
@@ -53,6 +53,11 @@ export interface User {
   emailVerified?: boolean;
   avatar?: Avatar;
   mailingAddress?: MailingAddress;
+  /** A member's home: its address and fence; an empty record when there is none. */
+  location?: Location;
+  /** When the member last did something, and last signed in, as the server gives them. */
+  lastActivity?: string | null;
+  lastLogin?: string | null;
   account?: Account;
   /** Whether the user takes text-message and e-mail notifications (top-level fields). */
   phoneNotifications?: boolean;

@@ -39,7 +39,8 @@ export const ONBOARDING_API = declareResource({
     validateInviteLink: act.post<NoParams, { code: string }, ApiRecord>({
       path: '/organization/inviteLink/validate',
     }),
-    inviteEmployees: act.post<{ orgId: string }, { emails: string[] }>({
+    // The addresses as typed, comma-separated.
+    inviteEmployees: act.post<{ orgId: string }, { emails: string }>({
       path: '/organization/:orgId/invite',
     }),
     emailReferralLink: act.post<AnyFields, AnyFields>({ path: '/onboarding/referral' }),

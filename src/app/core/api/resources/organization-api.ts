@@ -12,10 +12,13 @@ export type LabelType = 'kithold' | 'report';
 
 export interface TeamMemberOptions {
   status: string;
-  limit?: number;
+  /** None or null: all. */
+  limit?: number | null;
   skip?: number;
-  order?: unknown;
-  search?: string;
+  /** Field names separated by blanks, "-" before a descending one. */
+  order?: string;
+  /** {} or {"$or": [name clauses or {"$and": [name clauses]}]}. */
+  search?: Record<string, unknown>;
   offices?: string[];
 }
 

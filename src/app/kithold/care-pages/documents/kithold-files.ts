@@ -11,7 +11,11 @@ import { FileUploadModal } from '../../../composites/modal/file-upload/file-uplo
 import { ListSearch } from '../../../directives/list-search/list-search';
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
-import { DocumentLine, documentLines, documentMatches } from './document-lines';
+import {
+  DocumentLine,
+  documentLines,
+  documentMatches,
+} from '../../../composites/modal/file-upload/document-lines';
 import { resolvedKithold } from '../client-record';
 
 export const FILES_FAILED = 'An error occurred, please try again.';

@@ -1,4 +1,4 @@
-import type { Note } from '../../../core/api/models';
+import type { Note } from '../../core/api/models';
 import { orderNotes, reminderOwnerName, reminderState, reminderText } from './reminder-rules';
 
 // 14 March 2026, 15:00 local time.

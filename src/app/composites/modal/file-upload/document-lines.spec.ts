@@ -15,11 +15,14 @@ const doc = (id: string, name: string, extra: Partial<Document> = {}): Document 
 
 describe('document lines', () => {
   it.each([
-    ['en-US', '03/14 at 2:05 PM'],
-    ['en-AU', '14/03 at 2:05 PM'],
-    ['en-CA', '14/03 at 2:05 PM'],
-  ] as const)('dates in %s read %s', (locale, text) => {
-    expect(documentDate('2026-03-14T14:05:00', locale)).toBe(text);
+    ['en-US', 'dateFilter', '03/14 at 2:05 PM'],
+    ['en-AU', 'dateFilter', '14/03 at 2:05 PM'],
+    ['en-CA', 'dateFilter', '14/03 at 2:05 PM'],
+    ['en-US', 'dateYearFilter', '03/14/26 at 2:05 PM'],
+    ['en-AU', 'dateYearFilter', '14/03/26 at 2:05 PM'],
+    ['en-CA', 'dateYearFilter', '14/03/26 at 2:05 PM'],
+  ] as const)('dates in %s with %s read %s', (locale, pattern, text) => {
+    expect(documentDate('2026-03-14T14:05:00', locale, pattern)).toBe(text);
   });
 
   const list = [

@@ -1,15 +1,12 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { Kithold, Note } from '../../../core/api/models';
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { KitholdApi } from '../../../core/api/resources/kithold-api';
-import { RemindersApi } from '../../../core/api/resources/reminders-api';
-import { Dialogs } from '../../../core/twins/dialogs';
-import { ReminderModal } from '../../../composites/modal/reminder/reminder-modal';
-import { CARE_CLOCK } from '../care-clock';
-import { KitholdNotes, NOTES_FAILED } from './kithold-notes';
+import type { Note } from '../../core/api/models';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { Dialogs } from '../../core/twins/dialogs';
+import { CARE_CLOCK } from './care-clock';
+import { NOTES_FAILED, NotesList } from './notes-list';
+import type { NotesSource } from './notes-source';
 
-const CLIENT = { _id: 'k1', recipient: { firstName: 'Walter', lastName: 'Jensen' } } as Kithold;
 const NOTE: Note = {
   _id: 'n1',
   message: 'Prefers mornings',
@@ -25,24 +22,33 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-describe('KitholdNotes', () => {
-  let fixture: ComponentFixture<KitholdNotes>;
+describe('NotesList', () => {
+  let fixture: ComponentFixture<NotesList>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
+  let track: ReturnType<typeof vi.fn>;
 
-  async function render(): Promise<KitholdNotes> {
+  const source = (): NotesSource =>
+    ({
+      context: 'team',
+      ownerName: () => 'Walter Jensen',
+      navData: () => ({ state: 'team.profile.notes', params: { teamMemberId: 'u1' } }),
+      ...api,
+    }) as unknown as NotesSource;
+
+  async function render(): Promise<NotesList> {
     api = {
       getNotes: vi.fn().mockResolvedValue([NOTE]),
       addNote: vi.fn(),
       editNote: vi.fn(),
       deleteNote: vi.fn(),
+      createReminder: vi.fn(),
+      openReminder: vi.fn(),
     };
+    track = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: KitholdApi, useValue: api },
-        { provide: RemindersApi, useValue: {} },
-        { provide: ReminderModal, useValue: { open: vi.fn() } },
         { provide: Dialogs, useValue: { confirm: vi.fn().mockRejectedValue(new Error('no')) } },
-        { provide: AnalyticsService, useValue: { track: vi.fn() } },
+        { provide: AnalyticsService, useValue: { track } },
         { provide: CARE_CLOCK, useValue: () => new Date(2026, 2, 14, 12) },
       ],
     });
@@ -50,10 +56,10 @@ describe('KitholdNotes', () => {
   }
 
   // Avatars and menus are drawn by their own tests.
-  async function draw(): Promise<KitholdNotes> {
-    TestBed.overrideComponent(KitholdNotes, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
-    fixture = TestBed.createComponent(KitholdNotes);
-    fixture.componentRef.setInput('kithold', CLIENT);
+  async function draw(): Promise<NotesList> {
+    TestBed.overrideComponent(NotesList, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
+    fixture = TestBed.createComponent(NotesList);
+    fixture.componentRef.setInput('source', source());
     fixture.autoDetectChanges();
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -106,21 +112,15 @@ describe('KitholdNotes', () => {
     note.isEditMode = true;
     note.message = 'Prefers mornings before 10';
     await page.editNote(note);
-    expect(api['editNote']).toHaveBeenCalledWith(
-      { id: 'k1', noteId: 'n1' },
-      { message: 'Prefers mornings before 10' },
-    );
+    expect(api['editNote']).toHaveBeenCalledWith('n1', 'Prefers mornings before 10');
     expect(page.addModel.message).toBe('');
     expect(page.notes[0].isEditMode).toBe(false);
   });
 
   it('leaves its loader when the first list is refused', async () => {
-    api = {} as never;
+    api = { getNotes: vi.fn().mockRejectedValue({ status: 500 }) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KitholdApi, useValue: { getNotes: vi.fn().mockRejectedValue({ status: 500 }) } },
-        { provide: RemindersApi, useValue: {} },
-        { provide: ReminderModal, useValue: {} },
         { provide: Dialogs, useValue: {} },
         { provide: AnalyticsService, useValue: { track: vi.fn() } },
       ],
@@ -128,5 +128,19 @@ describe('KitholdNotes', () => {
     await draw();
     expect(fixture.componentInstance.notesLoading).toBe(false);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(NOTES_FAILED);
+  });
+
+  it('opens the reminder modal with the source names and records the context', async () => {
+    const page = await render();
+    api['createReminder'].mockResolvedValue([NOTE]);
+    page.addReminder(page.notes[0]);
+    const [reminder, navData, save] = api['openReminder'].mock.calls[0];
+    expect(reminder).toEqual({ name: 'Walter Jensen', message: 'Prefers mornings' });
+    expect(navData).toEqual({ state: 'team.profile.notes', params: { teamMemberId: 'u1' } });
+    const done = vi.fn();
+    await save({ date: new Date() }, done);
+    expect(api['createReminder']).toHaveBeenCalledWith('n1', expect.anything());
+    expect(done).toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('created-reminder', { context: 'team' });
   });
 });

@@ -11,12 +11,19 @@ export interface DocumentLine extends Omit<Document, 'size'> {
   loading: boolean;
 }
 
-/** The upload time in the locale's day order, as "03/14 at 2:05 PM". */
-export function documentDate(date: string | undefined, locale: LocaleCode): string {
+/** Which of the locale's date patterns a list uses: day and month, or with a two-digit year. */
+export type DocumentDatePattern = 'dateFilter' | 'dateYearFilter';
+
+/** The upload time in the locale's day order, as "03/14 at 2:05 PM" or "03/14/26 at 2:05 PM". */
+export function documentDate(
+  date: string | undefined,
+  locale: LocaleCode,
+  pattern: DocumentDatePattern = 'dateFilter',
+): string {
   if (!date) return '';
   const at = DateTime.fromISO(date);
   if (!at.isValid) return '';
-  const day = (LOCALE_STRINGS[locale] ?? LOCALE_STRINGS['en-US']).dateFilter;
+  const day = (LOCALE_STRINGS[locale] ?? LOCALE_STRINGS['en-US'])[pattern];
   return at.toFormat(`${day} 'at' h:mm a`);
 }
 
@@ -28,12 +35,13 @@ export function documentLines(
   documents: readonly Document[],
   locale: LocaleCode,
   androidPhone: boolean,
+  pattern: DocumentDatePattern = 'dateFilter',
 ): DocumentLine[] {
   return documents
     .filter((d) => !(androidPhone && d.phi === true))
     .map((d) => ({
       ...d,
-      dateStr: documentDate(d.date, locale),
+      dateStr: documentDate(d.date, locale, pattern),
       size: bytes(d.size),
       loading: false,
     }))

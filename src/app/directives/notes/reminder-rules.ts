@@ -1,4 +1,4 @@
-import type { Note, Reminder } from '../../../core/api/models';
+import type { Note, Reminder } from '../../core/api/models';
 
 export type ReminderState = 'active' | 'inactive' | '';
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZoneChangeDetection } from '@angular/core';
+import { UIRouterGlobals } from '@uirouter/core';
 import { TestBed } from '@angular/core/testing';
 import type { User } from '../../../core/api/models';
 import { NotificationApi } from '../../../core/api/resources/notification-api';
@@ -10,7 +11,7 @@ import { FakeDeviceBridge } from '../../../core/device/fake-device-bridge';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { ChatSessionManager } from '../../../chat';
+import { ChatSessionManager } from '../../../chat/lazy';
 import { provideTendaraForms } from '../../../forms/provide-tendara-forms';
 import { DesktopNotifier } from '../../../notification';
 import { TeamProfileNotificationCtrl } from './team-profile-notification-ctrl';
@@ -42,6 +43,8 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
         useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
       },
       { provide: Session, useValue: session },
+      // The chat's manager reads the shown state; no router runs here.
+      { provide: UIRouterGlobals, useValue: { current: {} } },
       { provide: NotificationApi, useValue: { setNotificationSettings: settings } },
       { provide: UserApi, useValue: { updateProfile: profile } },
       { provide: Dialogs, useValue: { alert } },
@@ -61,7 +64,7 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
     updateNotifyProps: vi.fn(),
     updateEmailInterval: vi.fn(),
   };
-  chat.personalSession = personal;
+  chat.personalSession = personal as unknown as typeof chat.personalSession;
   const fixture = TestBed.createComponent(TeamProfileNotificationCtrl);
   const record = {
     _id: 'm',

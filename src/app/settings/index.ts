@@ -1,7 +1,4 @@
 export { SETTINGS_FUTURE_STATES } from './settings-future-states';
 
-// The address field lists the client forms share with the settings pages.
-export { MailingAddressForm } from './mailing-address-form';
-export { AddressBookForm } from './address-book-form';
 // The client labels' cache the client feature provides for the settings.
 export { KitholdLabelCache } from './kithold-label-cache';

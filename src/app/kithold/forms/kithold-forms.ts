@@ -9,7 +9,7 @@ import {
 import { bizLocationsForm } from '../../composites/modal';
 import { FieldRecord, FieldScope, TnFormOptions } from '../../forms/field-record';
 import { deepCopy } from '../../forms/model-utils';
-import { AddressBookForm, MailingAddressForm } from '../../settings';
+import { AddressBookForm, MailingAddressForm } from '../../settings/lazy';
 import { AddressBookChoice, prepareAddressBook } from './address-book-choices';
 import { ClientLocationRowField } from './client-location-row-field';
 

@@ -124,7 +124,7 @@ const COLUMNS = [
         <button
           type="button"
           class="tn-button tn-button--small tn-button--secondary"
-          (click)="retry()"
+          (click)="retry()()"
         >
           Try Again
         </button>

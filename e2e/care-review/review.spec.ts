@@ -152,7 +152,7 @@ test.describe('the review of the listed notes at 1280 px', () => {
     await sandbox.post('/__sandbox/exports/finish', {});
     await dialog.getByRole('button', { name: 'Go To Exports' }).click();
     await expect(page).toHaveURL(/\/exports\?.*sort=date/);
-    await expect(page.getByRole('row').nth(1)).toContainText(fileName);
+    await expect(page.getByTestId('export-file').first()).toContainText(`${fileName}.pdf`);
   });
 });
 

@@ -45,7 +45,9 @@ test.describe('the review of the listed notes at 1280 px', () => {
       .poll(async () => query((await totalsCalls(sandbox)).at(-1)!).getAll('reportIds').length)
       .toBeLessThan(allIds.length);
     const narrowed = (await totalsCalls(sandbox)).at(-1)!;
-    expect(JSON.parse(query(narrowed).get('filter') ?? '{}')).toMatchObject({ groupBy: 'kitholds' });
+    expect(JSON.parse(query(narrowed).get('filter') ?? '{}')).toMatchObject({
+      groupBy: 'kitholds',
+    });
     const count = query(narrowed).getAll('reportIds').length;
     await expect(sideRows(page)).toHaveCount(Math.min(count, 20));
 
@@ -95,7 +97,9 @@ test.describe('the review of the listed notes at 1280 px', () => {
     const ask = page.getByRole('alertdialog', { name: 'Add Label' });
     await expect(ask).toContainText('Are you sure that you want to add the ');
     await ask.getByRole('button', { name: 'Add Label' }).click();
-    await expect(review(page).getByRole('alert')).toHaveText('An error occurred, please try again.');
+    await expect(review(page).getByRole('alert')).toHaveText(
+      'An error occurred, please try again.',
+    );
     await expect(review(page).getByRole('status', { name: 'Saving' })).toBeHidden();
 
     await labels.getByText('Report Labels').click();
@@ -124,7 +128,10 @@ test.describe('the review of the listed notes at 1280 px', () => {
     sandbox,
   }) => {
     await openReview(page, sandbox);
-    await page.getByRole('button', { name: /Export/ }).first().click();
+    await page
+      .getByRole('button', { name: /Export/ })
+      .first()
+      .click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: /Export as Spreadsheet/ }).click();
     await expect(dialog).toContainText('Spreadsheet Columns');
@@ -142,7 +149,10 @@ test.describe('the review of the listed notes at 1280 px', () => {
       fieldOptions: ['mood', 'recordedTimeIn', 'mileageClient'],
     });
 
-    await page.getByRole('button', { name: /Export/ }).first().click();
+    await page
+      .getByRole('button', { name: /Export/ })
+      .first()
+      .click();
     await dialog.getByRole('button', { name: /Export as PDF/ }).click();
     await expect(dialog).toContainText('Confirm PDF Export');
     await expectNoSeriousViolations(page, 'the PDF step');

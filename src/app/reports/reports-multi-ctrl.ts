@@ -97,7 +97,10 @@ export const MULTI_NAV = 'reportsMultiNav';
             <ng-container [ngTemplateOutlet]="shown" />
           </div>
           <aside class="tn-reports-multi__side" aria-label="Care notes under review">
-            <div class="tn-reports-multi__pinned" tnSetClassWhenAtTop="tn-reports-multi__pinned--on">
+            <div
+              class="tn-reports-multi__pinned"
+              tnSetClassWhenAtTop="tn-reports-multi__pinned--on"
+            >
               <div class="tn-reports-multi__nav" [id]="multiNav">
                 <tn-reports-view [reportsList]="selection" />
               </div>

@@ -34,7 +34,10 @@ const TOTALS: ReportTotals = {
 };
 const LABEL: Label = { _id: 'l1', value: 'Mileage', enabled: true, colorKey: '1' };
 
-function selection(size: number, overrides: Partial<ReportsSelectionList> = {}): ReportsSelectionList {
+function selection(
+  size: number,
+  overrides: Partial<ReportsSelectionList> = {},
+): ReportsSelectionList {
   return {
     selectionFilter: null,
     getMeta: () => Array.from({ length: size }, (_, n) => ({ _id: `n${n}`, reportLabels: [] })),

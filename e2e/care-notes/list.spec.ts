@@ -165,7 +165,7 @@ test.describe('office staff of two offices', () => {
     await expect(review).toBeEnabled();
     await review.click();
     await expect(page).toHaveURL(/\/carenotes\/multi$/);
-    await expect(page.getByTestId('placeholder-reports.multi')).toBeVisible();
+    await expect(page.getByTestId('reports-multi')).toBeVisible();
   });
 });
 

@@ -1,10 +1,22 @@
 import { inject, Injector, Provider } from '@angular/core';
+import type { Business } from '../core/api/models';
+import { CorrectionRequestFields } from '../core/fields/visit-time-fields';
 import { SubnavCareNoteFilters, SubnavReportsFilter } from '../directives/subnav/subnav-services';
 import { CARE_NOTE_LABELS, LABEL_COUNTERS, NamedLabelCounter } from '../forms/rules/label-counters';
 
 /** What the reports feature adds to the app: the count of its labelled care notes and its filter. */
 export function provideReports(): Provider[] {
   return [
+    // Payroll asks a visit's caregiver for corrections on the care notes' own form.
+    {
+      provide: CorrectionRequestFields,
+      useValue: {
+        load: () =>
+          import('./request-correction').then(
+            (m) => (business: unknown) => m.requestCorrectionForm(business as Business | null),
+          ),
+      },
+    },
     {
       provide: LABEL_COUNTERS,
       multi: true,

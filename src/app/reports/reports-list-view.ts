@@ -90,6 +90,7 @@ interface RowText {
   host: {
     class: 'tn-reports-list-view',
     '[class.tn-reports-list-view--own-area]': 'ownArea',
+    '[class.tn-reports-list-view--narrow]': 'narrow',
   },
   templateUrl: './reports-list-view.html',
   styleUrl: './reports-list-view.scss',
@@ -127,7 +128,13 @@ export class ReportsListView implements DoCheck {
       ),
     { initialValue: 'phone' as const },
   );
-  protected readonly rowHeight = computed(() => ROW_HEIGHT[this.layout()]);
+  protected readonly rowHeight = computed(() =>
+    this.narrowColumn() ? ROW_HEIGHT.phone : ROW_HEIGHT[this.layout()],
+  );
+  /** The browser review's list sits in a side column: its rows stack as on phones. */
+  private readonly narrowColumn = computed(
+    () => !this.phoneBuild && !!this.reportsList().isSelectable,
+  );
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly scroller = computed(() => this.viewport()?.elementRef.nativeElement ?? null);
 
@@ -148,6 +155,10 @@ export class ReportsListView implements DoCheck {
   /** The review's list and the phone build's have a scroll area of their own. */
   protected get ownArea(): boolean {
     return this.phoneBuild || this.selectable;
+  }
+
+  protected get narrow(): boolean {
+    return this.narrowColumn();
   }
 
   protected get selectable(): boolean {

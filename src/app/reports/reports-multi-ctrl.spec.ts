@@ -31,8 +31,9 @@ function setUp(phone = false) {
     getMeta() {
       return this.selectedMeta;
     },
-    infiniteScroll: { refresh: vi.fn() },
+    isTargetingPerson: () => false,
   };
+  const paging = { refresh: vi.fn().mockResolvedValue(undefined) };
   // Each built note keeps the review's delete handler.
   const built: { id: string; deleted?: (id: string) => void }[] = [];
   const singles = {
@@ -74,9 +75,12 @@ function setUp(phone = false) {
     ],
   });
   TestBed.overrideComponent(ReportsMultiCtrl, { set: { template: '', imports: [] } });
-  const ctrl = TestBed.createComponent(ReportsMultiCtrl).componentInstance;
+  const fixture = TestBed.createComponent(ReportsMultiCtrl);
+  fixture.componentRef.setInput('reportsSelectionInfiniteScroll', paging);
+  const ctrl = fixture.componentInstance;
   return {
     ctrl,
+    paging,
     events,
     selection,
     built,
@@ -105,9 +109,9 @@ describe('the review of many notes', () => {
   });
 
   it('starts the set again when a person is targeted', () => {
-    const { ctrl, events, selection } = setUp();
+    const { ctrl, events, selection, paging } = setUp();
     events.publish('personTargeted', { _id: 'c1' });
-    expect(selection.infiniteScroll.refresh).toHaveBeenCalled();
+    expect(paging.refresh).toHaveBeenCalled();
     expect(selection.selectAll).toHaveBeenCalled();
     expect(ctrl.viewModels.multi).toBeTruthy();
   });

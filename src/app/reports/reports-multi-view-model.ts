@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Label, ReportTotals } from '../core/api/models';
 import { ReportLabels } from '../core/care-notes/report-labels';
 import { ReportsApiService } from './reports-api-service';
-import type { ReviewSelection } from './review-selection';
+import type { ReportsSelectionList } from './reports-selection-list';
 
 /** The totals of the set under review, per caregiver or client. */
 export class ReportsMultiViewModel {
@@ -11,7 +11,7 @@ export class ReportsMultiViewModel {
   failed = false;
 
   constructor(
-    private readonly selection: ReviewSelection,
+    private readonly selection: ReportsSelectionList,
     private readonly api: ReportsApiService,
     private readonly reportLabels: ReportLabels,
   ) {}
@@ -43,7 +43,7 @@ export class ReportsMultiViewModels {
   private readonly api = inject(ReportsApiService);
   private readonly labels = inject(ReportLabels);
 
-  build(selection: ReviewSelection): ReportsMultiViewModel {
+  build(selection: ReportsSelectionList): ReportsMultiViewModel {
     return new ReportsMultiViewModel(selection, this.api, this.labels).start();
   }
 }

@@ -6,8 +6,8 @@ import { localeDatePattern } from '../core/locale/locale-date';
 import { LocaleService } from '../core/locale/locale-service';
 import { Dialogs } from '../core/twins/dialogs';
 import { ActionbarCarenote } from '../directives/actionbar/actionbar-carenote';
-import { DirectReportList } from './direct-report-list';
 import { ReportsExportLauncher } from './reports-export-launcher';
+import { ReportsBrowseList, ReportsSearchList } from './reports-list';
 import { ReportsSingle } from './reports-single';
 import {
   ReportsSingleViewModels,
@@ -24,12 +24,13 @@ export interface SingleNoteLists {
   browse: () => ReportListSource;
 }
 
-/** Filled by the care-notes lists; until then a note is read on its own. */
+/** A note opened from a list reads and deletes through that list, so the list stays true. */
 export const SINGLE_NOTE_LISTS = new InjectionToken<SingleNoteLists>('SINGLE_NOTE_LISTS', {
   providedIn: 'root',
   factory: () => {
-    const direct = inject(DirectReportList);
-    return { search: () => direct, browse: () => direct };
+    const search = inject(ReportsSearchList);
+    const browse = inject(ReportsBrowseList);
+    return { search: () => search, browse: () => browse };
   },
 });
 

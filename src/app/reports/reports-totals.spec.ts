@@ -5,7 +5,7 @@ import type { Label, ReportTotals } from '../core/api/models';
 import { Dialogs } from '../core/twins/dialogs';
 import { ReportsSortService } from './reports-sort-service';
 import { ReportsTotals, TOTALS_FAILED } from './reports-totals';
-import type { ReviewSelection } from './review-selection';
+import type { ReportsSelectionList } from './reports-selection-list';
 
 const TOTALS: ReportTotals = {
   inProgress: 1,
@@ -34,7 +34,10 @@ const TOTALS: ReportTotals = {
 };
 const LABEL: Label = { _id: 'l1', value: 'Mileage', enabled: true, colorKey: '1' };
 
-function selection(size: number, overrides: Partial<ReviewSelection> = {}): ReviewSelection {
+function selection(
+  size: number,
+  overrides: Partial<ReportsSelectionList> = {},
+): ReportsSelectionList {
   return {
     selectionFilter: null,
     getMeta: () => Array.from({ length: size }, (_, n) => ({ _id: `n${n}`, reportLabels: [] })),
@@ -46,10 +49,10 @@ function selection(size: number, overrides: Partial<ReviewSelection> = {}): Revi
     addLabel: vi.fn().mockResolvedValue({}),
     removeLabel: vi.fn().mockResolvedValue({}),
     ...overrides,
-  } as unknown as ReviewSelection;
+  } as unknown as ReportsSelectionList;
 }
 
-async function draw(list: ReviewSelection, confirm = vi.fn().mockResolvedValue(1)) {
+async function draw(list: ReportsSelectionList, confirm = vi.fn().mockResolvedValue(1)) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

@@ -4,7 +4,7 @@ import { durationHumanizer } from '../core/locale/duration-humanizer';
 import { Dialogs } from '../core/twins/dialogs';
 import { LabelsPicker } from '../directives/label/labels-picker';
 import { ReportsSortService } from './reports-sort-service';
-import type { ReviewSelection } from './review-selection';
+import type { ReportsSelectionList } from './reports-selection-list';
 import {
   bulkLabelQuestion,
   labelsOnAll,
@@ -124,7 +124,7 @@ const COLUMNS = [
         <button
           type="button"
           class="tn-button tn-button--small tn-button--secondary"
-          (click)="retry()"
+          (click)="retry()()"
         >
           Try Again
         </button>
@@ -140,7 +140,7 @@ const COLUMNS = [
 export class ReportsTotals {
   readonly totals = input<ReportTotals | null>(null);
   readonly labels = input<Label[]>([]);
-  readonly selection = input.required<ReviewSelection>();
+  readonly selection = input.required<ReportsSelectionList>();
   readonly failed = input(false);
   readonly retry = input<() => void>(() => undefined);
   private readonly sorts = inject(ReportsSortService);

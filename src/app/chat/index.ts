@@ -8,6 +8,17 @@ export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
     url: '/chat',
     lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
   },
+  // "chat.**" covers neither of these: each loads the same states.
+  {
+    name: 'chat-channel.**',
+    url: '/chat-channel',
+    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
+  },
+  {
+    name: 'chatRedirect.**',
+    url: '/chat-redirect',
+    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
+  },
 ];
 export { ChatSessionManager } from './chat-session-manager';
 export { ChatEventService } from './session/chat-event-service';

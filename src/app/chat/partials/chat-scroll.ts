@@ -44,7 +44,7 @@ export class ChatScroll implements OnInit, OnDestroy {
     if (view && this.allowed) {
       const above = this.tnChatScroll()
         .split(', ')
-        .map((id) => namedElement(this.document, id.trim()))
+        .map((id) => this.named(id.trim()))
         .filter((el): el is HTMLElement => !!el && !host.contains(el) && el !== host)
         .map((el) => el.offsetHeight);
       const ios = this.document.documentElement.classList.contains('ios');
@@ -52,6 +52,16 @@ export class ChatScroll implements OnInit, OnDestroy {
       host.style.height = `${Math.max(height, 120)}px`;
     }
     if (request.scrollToBottom && host.id === 'tn-chat-channel') this.toBottom();
+  }
+
+  /** The announcement is the shell's permission bar where the page has no element of that id. */
+  private named(id: string): HTMLElement | null {
+    if (id === 'tn-announcement')
+      return (
+        this.document.getElementById(id) ??
+        this.document.querySelector<HTMLElement>('.tn-shell__permission')
+      );
+    return namedElement(this.document, id);
   }
 
   private keyboard(shown: boolean): void {

@@ -1,0 +1,187 @@
+import { Page } from '@playwright/test';
+import { logIn } from '../shell/shell-support';
+import { expect, Sandbox, test } from '../support/fixtures';
+import { expectNoSeriousViolations } from '../support/design';
+
+const CHAT = '/mattermost/api/v4';
+
+const rows = (page: Page) => page.getByTestId('chat-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const feed = (page: Page) => page.locator('#tn-chat-channel');
+const input = (page: Page) => page.locator('#tn-chat-new-input');
+
+async function openChat(page: Page, email = 'admin@riverbend.example'): Promise<void> {
+  await logIn(page, email);
+  await page.getByTestId('main-menu').getByRole('link', { name: /^Chat/ }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function openChannel(page: Page, name: string): Promise<void> {
+  await row(page, name).click();
+  await expect(page.getByTestId('chat-header-name')).toHaveText(name);
+  await expect(page.getByTestId('chat-post').first()).toBeVisible();
+}
+
+const postsSent = async (sandbox: Sandbox) =>
+  (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && new URL(r.url, 'http://x').pathname === `${CHAT}/posts`,
+  );
+
+test.describe('chat screen', () => {
+  test('admin@ opens the chat: the list without town-square and the default channel beside it', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await expect(row(page, 'Town Square')).toHaveCount(0);
+    await expect(row(page, 'Care Team Updates')).toBeVisible();
+    await expect(page.getByTestId('chat-header-name')).not.toBeEmpty();
+    await expect(input(page)).toBeFocused();
+    await expectNoSeriousViolations(page, 'chat screen');
+  });
+
+  test('Load More keeps the top post in place, then the channel shows its welcome text', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await openChannel(page, 'Care Team Updates');
+    const more = page.getByRole('button', { name: 'Load More Messages' });
+    for (let i = 0; i < 2; i++) {
+      await feed(page).evaluate((el) => (el.scrollTop = 0));
+      const top = page.getByTestId('chat-post').first();
+      const id = await top.getAttribute('data-post-id');
+      const before = (await top.boundingBox())!.y;
+      await more.click();
+      const same = page.locator(`[data-post-id="${id}"]`);
+      await expect(feed(page)).not.toHaveClass(/--hidden/);
+      await expect(page.getByTestId('chat-post').first()).not.toHaveAttribute('data-post-id', id!);
+      await expect.poll(async () => Math.abs((await same.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
+    }
+    await expect(more).toHaveCount(0);
+    await expect(page.getByTestId('chat-welcome')).toContainText('Care Team Updates');
+  });
+
+  test('a message is sent without PHI, drawn once with its marks and its tag as text', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    await input(page).fill('*Hi* <b>x</b>');
+    await input(page).press('Enter');
+    await expect(input(page)).toHaveValue('');
+    const mine = page.getByTestId('chat-post').filter({ hasText: '<b>x</b>' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.locator('b', { hasText: /^Hi$/ })).toBeVisible();
+    const [sent] = await postsSent(sandbox);
+    expect(sent.body).toMatchObject({ message: '*Hi* <b>x</b>', props: { doesNotHavePHI: true } });
+    // The socket's echo of the own post does not draw it twice.
+    await page.request.post('/__sandbox/chat/post', {
+      data: { as: 'mm-user-0002', channel: 'kudos', message: 'after the echo' },
+    });
+    await expect(page.getByTestId('chat-post').filter({ hasText: 'after the echo' })).toBeVisible();
+    await expect(mine).toHaveCount(1);
+  });
+
+  test('PHI marker: the toggle flips, says so, and the next post carries it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    const phi = page.getByTestId('chat-phi');
+    await expect(phi).toHaveText(/No\s*PHI/);
+    await phi.click();
+    await expect(phi).toHaveText(/PHI\s*OK/);
+    await expect(page.getByRole('status').filter({ hasText: 'Sends' })).toContainText(
+      'Sends secure "New Message" notifications.',
+    );
+    await input(page).fill('Blood pressure is fine');
+    await input(page).press('Enter');
+    await expect.poll(async () => (await postsSent(sandbox)).length).toBe(1);
+    expect((await postsSent(sandbox))[0].body).toMatchObject({ props: { doesNotHavePHI: false } });
+  });
+
+  test('"@" offers the special mentions, Down and Enter complete a name', async ({ page }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    const list = page.getByRole('listbox', { name: 'Mentions' });
+    await input(page).pressSequentially('@');
+    for (const name of ['@here', '@channel', '@all'])
+      await expect(list.getByRole('option', { name: new RegExp(name) })).toBeVisible();
+    await input(page).pressSequentially('an');
+    await expect(list.getByRole('option', { name: /@channel/ })).toBeVisible();
+    await expect(list.getByRole('option', { name: /@here/ })).toHaveCount(0);
+    const options = list.getByRole('option');
+    const second = (await options.nth(1).locator('.tn-chat-mention__handle').textContent())!.trim();
+    await input(page).press('ArrowDown');
+    await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(input(page)).toHaveAttribute('aria-activedescendant', /-1$/);
+    await input(page).press('Enter');
+    await expect(input(page)).toHaveValue(`${second} `);
+    await expect(list).toHaveCount(0);
+  });
+
+  test('a post elsewhere marks its row and counts the mention; typing shows for 5 s', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    await page.request.post('/__sandbox/chat/post', {
+      data: { as: 'mm-user-0002', channel: 'lakeside', message: '@abrooks see the rota' },
+    });
+    const lakeside = row(page, 'Lakeside');
+    await expect(lakeside).toHaveClass(/tn-chat-list__row--unread/);
+    await expect(lakeside.locator('.tn-badge')).toHaveText('1');
+
+    await page.request.post('/__sandbox/chat/typing', { data: { as: 'mm-user-0002', channel: 'kudos' } });
+    const typing = page.getByText(/is typing\.\.\./);
+    await expect(typing).toBeVisible();
+    await page.clock.runFor(5_100);
+    await expect(typing).toHaveCount(0);
+  });
+});
+
+test.describe('failures', () => {
+  test('a failed send puts the text back and says so', async ({ page, sandbox }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: `${CHAT}/posts`, status: 500 });
+    await input(page).fill('Please keep me');
+    await input(page).press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Your message could not be sent.');
+    await expect(input(page)).toHaveValue('Please keep me');
+  });
+
+  test('a failed Load More frees the link and says so', async ({ page, sandbox }) => {
+    await openChat(page);
+    await openChannel(page, 'Care Team Updates');
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'GET',
+      path: `${CHAT}/channels/:id/posts`,
+      status: 500,
+    });
+    await page.getByRole('button', { name: 'Load More Messages' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Older messages could not be loaded.');
+    await expect(page.getByRole('button', { name: 'Load More Messages' })).toBeEnabled();
+    await expect(feed(page)).not.toHaveClass(/--hidden/);
+  });
+
+  test('a failed list load ends the loader and tries again', async ({ page, sandbox }) => {
+    await logIn(page, 'admin@riverbend.example');
+    // The sign-in's own channel read is done once the badge shows.
+    await expect(
+      page.getByTestId('main-menu').getByRole('link', { name: /^Chat/ }).locator('.tn-badge'),
+    ).toBeVisible();
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'GET',
+      path: `${CHAT}/users/me/teams/:team/channels`,
+      status: 500,
+    });
+    await page.getByTestId('main-menu').getByRole('link', { name: /^Chat/ }).click();
+    await expect(page.getByText('The chat could not be loaded.').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).first().click();
+    await expect(row(page, 'Kudos')).toBeVisible();
+  });
+});

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { logIn } from '../shell/shell-support';
+import { goInApp, logIn } from '../shell/shell-support';
 import { expect, Sandbox, test } from '../support/fixtures';
 import { expectNoSeriousViolations } from '../support/design';
 
@@ -55,7 +55,9 @@ test.describe('chat screen', () => {
       const same = page.locator(`[data-post-id="${id}"]`);
       await expect(feed(page)).not.toHaveClass(/--hidden/);
       await expect(page.getByTestId('chat-post').first()).not.toHaveAttribute('data-post-id', id!);
-      await expect.poll(async () => Math.abs((await same.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
+      await expect
+        .poll(async () => Math.abs((await same.boundingBox())!.y - before))
+        .toBeLessThanOrEqual(2);
     }
     await expect(more).toHaveCount(0);
     await expect(page.getByTestId('chat-welcome')).toContainText('Care Team Updates');
@@ -135,7 +137,9 @@ test.describe('chat screen', () => {
     await expect(lakeside).toHaveClass(/tn-chat-list__row--unread/);
     await expect(lakeside.locator('.tn-badge')).toHaveText('1');
 
-    await page.request.post('/__sandbox/chat/typing', { data: { as: 'mm-user-0002', channel: 'kudos' } });
+    await page.request.post('/__sandbox/chat/typing', {
+      data: { as: 'mm-user-0002', channel: 'kudos' },
+    });
     const typing = page.getByText(/is typing\.\.\./);
     await expect(typing).toBeVisible();
     await page.clock.runFor(5_100);
@@ -147,7 +151,11 @@ test.describe('failures', () => {
   test('a failed send puts the text back and says so', async ({ page, sandbox }) => {
     await openChat(page);
     await openChannel(page, 'Kudos');
-    await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: `${CHAT}/posts`, status: 500 });
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'POST',
+      path: `${CHAT}/posts`,
+      status: 500,
+    });
     await input(page).fill('Please keep me');
     await input(page).press('Enter');
     await expect(page.getByRole('alert')).toHaveText('Your message could not be sent.');
@@ -170,10 +178,14 @@ test.describe('failures', () => {
 
   test('a failed list load ends the loader and tries again', async ({ page, sandbox }) => {
     await logIn(page, 'admin@riverbend.example');
-    // The sign-in's own channel read is done once the badge shows.
-    await expect(
-      page.getByTestId('main-menu').getByRole('link', { name: /^Chat/ }).locator('.tn-badge'),
-    ).toBeVisible();
+    // Both accounts' own channel reads at sign-in are done.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).filter((r) =>
+          /\/users\/me\/teams\/[^/]+\/channels$/.test(new URL(r.url, 'http://x').pathname),
+        ).length,
+      )
+      .toBe(2);
     await sandbox.post('/__sandbox/fail-next', {
       method: 'GET',
       path: `${CHAT}/users/me/teams/:team/channels`,
@@ -183,5 +195,93 @@ test.describe('failures', () => {
     await expect(page.getByText('The chat could not be loaded.').first()).toBeVisible();
     await page.getByRole('button', { name: 'Try Again' }).first().click();
     await expect(row(page, 'Kudos')).toBeVisible();
+  });
+});
+
+test.describe('status and sessions', () => {
+  test('"Away" is sent; the company account offers its two states and sends do-not-disturb', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChat(page);
+    const select = page.getByTestId('chat-status-select');
+    await expect(page.getByTestId('chat-status-label')).toHaveText('Online');
+    await select.selectOption('away');
+    await expect(page.getByTestId('chat-status-label')).toHaveText('Away');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some(
+          (r) =>
+            r.method === 'PUT' &&
+            /\/users\/[^/]+\/status$/.test(r.url) &&
+            (r.body as { status?: string })?.status === 'away',
+        ),
+      )
+      .toBe(true);
+
+    await page.getByRole('button', { name: 'Switch Chat User' }).click();
+    await expect(page.getByRole('button', { name: 'Broadcast Message' })).toBeVisible();
+    await expect(select.locator('option')).toHaveText(['Notify Me', 'Do Not Disturb']);
+    await select.selectOption('dnd');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some((r) =>
+          JSON.stringify(r.body ?? {}).includes('"chatBroadcastDnd":true'),
+        ),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Switch Chat User' }).click();
+    await expect(select.locator('option')).toHaveText([
+      'Online',
+      'Away',
+      'Do Not Disturb',
+      'Offline',
+    ]);
+  });
+
+  test('a failed status goes back and says so', async ({ page, sandbox }) => {
+    await openChat(page);
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'PUT',
+      path: `${CHAT}/users/:id/status`,
+      status: 500,
+    });
+    await page.getByTestId('chat-status-select').selectOption('dnd');
+    await expect(page.getByRole('alert')).toHaveText('An error occurred, please try again.');
+    await expect(page.getByTestId('chat-status-label')).toHaveText('Online');
+  });
+});
+
+test.describe('caregiver on a phone', () => {
+  test('the list alone; a tap opens the channel, Back returns, a wider window shows both', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await logIn(page, 'caregiver@riverbend.example');
+    await goInApp(page, '/chat');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(feed(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Join Channel' })).toHaveCount(0);
+    await expect(page.getByText('New...', { exact: true })).toHaveCount(1);
+
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/\/chat-channel$/);
+    await expect(page.getByTestId('chat-post').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/chat$/);
+
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/\/chat-channel$/);
+    await page.locator('.tn-chat-header__options').getByRole('button').click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Notification Preferences',
+      'Leave Channel',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('chat-channel-screen')).toBeVisible();
+    await expectNoSeriousViolations(page, 'channel screen');
+    await page.setViewportSize({ width: 800, height: 740 });
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(feed(page)).toBeVisible();
   });
 });

@@ -161,7 +161,9 @@ export class ChatList implements OnDestroy {
     event?.preventDefault();
     const chat = this.chatSession();
     if (!chat) return;
-    const selecting = chat.setSelectedChannel(channelId);
+    // The channel still loading for this pick is not loaded a second time.
+    const loading = chat.selectedChannelId === channelId && chat.selectedChannel?.loading;
+    const selecting = loading ? Promise.resolve() : chat.setSelectedChannel(channelId);
     this.phoneStep();
     await selecting.catch(() => undefined);
   }

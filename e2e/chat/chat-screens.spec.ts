@@ -177,22 +177,16 @@ test.describe('failures', () => {
   });
 
   test('a failed list load ends the loader and tries again', async ({ page, sandbox }) => {
-    await logIn(page, 'admin@riverbend.example');
-    // Both accounts' own channel reads at sign-in are done.
-    await expect
-      .poll(async () =>
-        (await sandbox.requests()).filter((r) =>
-          /\/users\/me\/teams\/[^/]+\/channels$/.test(new URL(r.url, 'http://x').pathname),
-        ).length,
-      )
-      .toBe(2);
     await sandbox.post('/__sandbox/fail-next', {
       method: 'GET',
       path: `${CHAT}/users/me/teams/:team/channels`,
       status: 500,
     });
-    await page.getByTestId('main-menu').getByRole('link', { name: /^Chat/ }).click();
+    // The dashboard sends admin@ on to the chat.
+    await logIn(page, 'admin@riverbend.example');
+    await expect(page).toHaveURL(/\/chat$/);
     await expect(page.getByText('The chat could not be loaded.').first()).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Try Again' }).first().click();
     await expect(row(page, 'Kudos')).toBeVisible();
   });

@@ -22,8 +22,13 @@ async function chatRedirect(transition: Transition) {
   const injector = transition.injector();
   await injector.get(ChatSessionStarter).whenStarted();
   const manager = injector.get(ChatSessionManager);
-  await injector.get(ChatRedirectCtrl).run(transition.params() as { id?: string; session?: string });
-  const target = manager.getSelectedSession() && injector.get(ChatRedirectCtrl).isPhone() ? 'chat-channel' : 'chat';
+  await injector
+    .get(ChatRedirectCtrl)
+    .run(transition.params() as { id?: string; session?: string });
+  const target =
+    manager.getSelectedSession() && injector.get(ChatRedirectCtrl).isPhone()
+      ? 'chat-channel'
+      : 'chat';
   return transition.router.stateService.target(target, {}, { location: true });
 }
 

@@ -24,8 +24,7 @@ function deps(
   };
 }
 
-const keys = (d: ChatChannelOptionsDeps) =>
-  chatChannelOptions(d)!.buttons.map((b) => b.key);
+const keys = (d: ChatChannelOptionsDeps) => chatChannelOptions(d)!.buttons.map((b) => b.key);
 
 describe('channel options', () => {
   it.each([

@@ -36,11 +36,14 @@ import { ChatScroll } from './chat-scroll';
       <div class="tn-empty tn-chat-channel__empty">
         <h2 class="tn-empty__title">Care Team Chat</h2>
         <p class="tn-empty__text">
-          Start a new direct message{{ hasOfficePermissions ? ' or join a channel' : '' }} to chat with your team.
+          Start a new direct message{{ hasOfficePermissions ? ' or join a channel' : '' }} to chat
+          with your team.
         </p>
       </div>
     } @else {
-      <div class="tn-chat-channel__loading"><span class="tn-spinner tn-spinner--large" role="status" aria-label="Loading"></span></div>
+      <div class="tn-chat-channel__loading">
+        <span class="tn-spinner tn-spinner--large" role="status" aria-label="Loading"></span>
+      </div>
     }
   `,
   host: { class: 'tn-chat-channel' },
@@ -82,7 +85,10 @@ export class ChatChannelPane implements OnDestroy {
   private readonly manager = inject(ChatSessionManager);
   protected readonly phoneBuild = inject(DeviceBridge).present;
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
-  private readonly handle: Handle = inject(ChatEventService).$on('chatSession.changed', () => undefined);
+  private readonly handle: Handle = inject(ChatEventService).$on(
+    'chatSession.changed',
+    () => undefined,
+  );
 
   ngOnDestroy(): void {
     this.handle.remove();

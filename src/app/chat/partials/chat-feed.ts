@@ -130,7 +130,9 @@ export class ChatFeed implements OnDestroy {
       await post.saveEdit();
     } catch {
       // The edit stays open with its text.
-      await this.dialogs.alert('Your message could not be saved.', 'Edit Message').catch(() => undefined);
+      await this.dialogs
+        .alert('Your message could not be saved.', 'Edit Message')
+        .catch(() => undefined);
     } finally {
       this.saving.delete(post.id);
     }

@@ -37,7 +37,7 @@ export class ChatFooter implements OnInit, OnDestroy {
   protected chatSession = this.manager.getSelectedSession();
   private readonly channel = this.chatSession?.selectedChannel ?? null;
   protected readonly post: { message: string; usersTyping: ChatMember[] } = {
-    message: this.channel ? this.drafts().getDraft(this.channel.id) ?? '' : '',
+    message: this.channel ? (this.drafts().getDraft(this.channel.id) ?? '') : '',
     usersTyping: [],
   };
   hasPHI = this.storage.get<boolean>(PHI_KEY) === true;

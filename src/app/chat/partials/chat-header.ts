@@ -16,16 +16,28 @@ import { ChatIcon } from './chat-icon';
   imports: [ChatIcon, OptionsButton],
   template: `
     @if (channel(); as channel) {
-      <button type="button" class="tn-button tn-button--icon tn-chat-header__back" title="Back" aria-label="Back" (click)="goBack()">
+      <button
+        type="button"
+        class="tn-button tn-button--icon tn-chat-header__back"
+        title="Back"
+        aria-label="Back"
+        (click)="goBack()"
+      >
         <svg class="tn-icon" aria-hidden="true"><use href="#tn-back"></use></svg>
       </button>
       <span class="tn-chat-header__kind">
         @switch (channel.type) {
           @case ('P') {
-            <svg class="tn-icon" role="img" aria-label="Private Channel"><title>Private Channel</title><use href="#tn-i14-lock"></use></svg>
+            <svg class="tn-icon" role="img" aria-label="Private Channel">
+              <title>Private Channel</title>
+              <use href="#tn-i14-lock"></use>
+            </svg>
           }
           @case ('O') {
-            <svg class="tn-icon" role="img" aria-label="Public Channel"><title>Public Channel</title><use href="#tn-i14-dots"></use></svg>
+            <svg class="tn-icon" role="img" aria-label="Public Channel">
+              <title>Public Channel</title>
+              <use href="#tn-i14-dots"></use>
+            </svg>
           }
           @case ('D') {
             <tn-chat-icon [status]="channel.directMessageUser.status" />
@@ -42,8 +54,12 @@ import { ChatIcon } from './chat-icon';
         {{ channel.displayName }}
       </h2>
       @if (hasOfficePermissions && channel.type !== 'D') {
-        <button type="button" class="tn-button tn-button--small tn-chat-header__members" data-testid="chat-members"
-          [attr.aria-label]="channel.membersCount + ' members'">
+        <button
+          type="button"
+          class="tn-button tn-button--small tn-chat-header__members"
+          data-testid="chat-members"
+          [attr.aria-label]="channel.membersCount + ' members'"
+        >
           {{ channel.membersCount }}
           <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-team"></use></svg>
         </button>

@@ -6,7 +6,9 @@ import { statusIcon } from './chat-rules';
   selector: 'tn-chat-icon',
   template: `
     @if (icon().symbol) {
-      <svg class="tn-chat-icon__svg" aria-hidden="true"><use [attr.href]="'#' + icon().symbol"></use></svg>
+      <svg class="tn-chat-icon__svg" aria-hidden="true">
+        <use [attr.href]="'#' + icon().symbol"></use>
+      </svg>
     }
   `,
   host: {

@@ -17,16 +17,23 @@ import { chatChannelFilter, directRows } from './chat-rules';
   template: `
     <nav class="tn-chat-list" aria-label="Channels">
       @if (manager.isCompanySessionSelected()) {
-        <button type="button" class="tn-button tn-button--primary tn-button--full tn-chat-list__broadcast">
+        <button
+          type="button"
+          class="tn-button tn-button--primary tn-button--full tn-chat-list__broadcast"
+        >
           Broadcast Message
         </button>
       }
       @if (isLoading()) {
-        <div class="tn-chat-list__loading"><span class="tn-spinner" role="status" aria-label="Loading"></span></div>
+        <div class="tn-chat-list__loading">
+          <span class="tn-spinner" role="status" aria-label="Loading"></span>
+        </div>
       } @else if (loadError()) {
         <div class="tn-chat-list__error" role="alert">
           <p>The chat could not be loaded.</p>
-          <button type="button" class="tn-button tn-button--secondary" (click)="retry()()">Try Again</button>
+          <button type="button" class="tn-button tn-button--secondary" (click)="retry()()">
+            Try Again
+          </button>
         </div>
       } @else {
         @if (showInternal()) {
@@ -34,7 +41,12 @@ import { chatChannelFilter, directRows } from './chat-rules';
             <h2 class="tn-chat-list__heading" id="tn-chat-internal">
               Internal Channels
               @if (hasOfficePermissions) {
-                <button type="button" class="tn-button tn-button--icon tn-chat-list__plus" title="Join Channel" aria-label="Join Channel">
+                <button
+                  type="button"
+                  class="tn-button tn-button--icon tn-chat-list__plus"
+                  title="Join Channel"
+                  aria-label="Join Channel"
+                >
                   <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
                 </button>
               }
@@ -42,26 +54,57 @@ import { chatChannelFilter, directRows } from './chat-rules';
             <ul class="tn-chat-list__rows">
               @for (channel of internal(); track channel.id) {
                 <li>
-                  <a href="" class="tn-chat-list__row" data-testid="chat-row"
+                  <a
+                    href=""
+                    class="tn-chat-list__row"
+                    data-testid="chat-row"
                     [class.tn-chat-list__row--unread]="channel.hasUnviewedPosts()"
-                    [class.tn-chat-list__row--active]="channel.id === chatSession()?.selectedChannelId"
+                    [class.tn-chat-list__row--active]="
+                      channel.id === chatSession()?.selectedChannelId
+                    "
                     [class.tn-chat-list__row--muted]="channel.notifyProps.mark_unread === 'mention'"
-                    [attr.aria-current]="channel.id === chatSession()?.selectedChannelId ? 'true' : null"
-                    (click)="goChannel(channel.id, $event)">
+                    [attr.aria-current]="
+                      channel.id === chatSession()?.selectedChannelId ? 'true' : null
+                    "
+                    (click)="goChannel(channel.id, $event)"
+                  >
                     @if (channel.type === 'P') {
-                      <svg class="tn-icon tn-chat-list__kind" role="img" aria-label="Private Channel"><title>Private Channel</title><use href="#tn-i14-lock"></use></svg>
+                      <svg
+                        class="tn-icon tn-chat-list__kind"
+                        role="img"
+                        aria-label="Private Channel"
+                      >
+                        <title>Private Channel</title>
+                        <use href="#tn-i14-lock"></use>
+                      </svg>
                     } @else {
-                      <svg class="tn-icon tn-chat-list__kind" role="img" aria-label="Public Channel"><title>Public Channel</title><use href="#tn-i14-dots"></use></svg>
+                      <svg
+                        class="tn-icon tn-chat-list__kind"
+                        role="img"
+                        aria-label="Public Channel"
+                      >
+                        <title>Public Channel</title>
+                        <use href="#tn-i14-dots"></use>
+                      </svg>
                     }
                     <span class="tn-chat-list__name">{{ channel.displayName }}</span>
                     @if (channel.mentionCount > 0) {
-                      <span class="tn-badge tn-badge--red tn-chat-list__badge">{{ channel.mentionCount }}</span>
+                      <span class="tn-badge tn-badge--red tn-chat-list__badge">{{
+                        channel.mentionCount
+                      }}</span>
                     }
                   </a>
                 </li>
               }
               @if (hasOfficePermissions) {
-                <li><a href="" class="tn-chat-list__row tn-chat-list__new" (click)="$event.preventDefault()">New...</a></li>
+                <li>
+                  <a
+                    href=""
+                    class="tn-chat-list__row tn-chat-list__new"
+                    (click)="$event.preventDefault()"
+                    >New...</a
+                  >
+                </li>
               }
             </ul>
           </section>
@@ -69,22 +112,42 @@ import { chatChannelFilter, directRows } from './chat-rules';
         <section class="tn-chat-list__section" aria-labelledby="tn-chat-direct">
           <h2 class="tn-chat-list__heading" id="tn-chat-direct">
             Direct Messages
-            <button type="button" class="tn-button tn-button--icon tn-chat-list__plus" title="New Direct Message" aria-label="New Direct Message">
+            <button
+              type="button"
+              class="tn-button tn-button--icon tn-chat-list__plus"
+              title="New Direct Message"
+              aria-label="New Direct Message"
+            >
               <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
             </button>
           </h2>
           <ul class="tn-chat-list__rows">
             @for (channel of direct(); track channel.id) {
               <li class="tn-chat-list__item">
-                <a href="" class="tn-chat-list__row" data-testid="chat-row"
+                <a
+                  href=""
+                  class="tn-chat-list__row"
+                  data-testid="chat-row"
                   [class.tn-chat-list__row--unread]="channel.hasUnviewedPosts()"
-                  [class.tn-chat-list__row--active]="channel.id === chatSession()?.selectedChannelId"
-                  [attr.aria-current]="channel.id === chatSession()?.selectedChannelId ? 'true' : null"
-                  (click)="goChannel(channel.id, $event)">
+                  [class.tn-chat-list__row--active]="
+                    channel.id === chatSession()?.selectedChannelId
+                  "
+                  [attr.aria-current]="
+                    channel.id === chatSession()?.selectedChannelId ? 'true' : null
+                  "
+                  (click)="goChannel(channel.id, $event)"
+                >
                   @if (channel.type === 'D') {
-                    <tn-chat-icon class="tn-chat-list__kind" [status]="channel.directMessageUser.status" />
+                    <tn-chat-icon
+                      class="tn-chat-list__kind"
+                      [status]="channel.directMessageUser.status"
+                    />
                   } @else {
-                    <span class="tn-chat-list__count" [attr.aria-label]="channel.membersCount + ' members'">{{ channel.membersCount }}</span>
+                    <span
+                      class="tn-chat-list__count"
+                      [attr.aria-label]="channel.membersCount + ' members'"
+                      >{{ channel.membersCount }}</span
+                    >
                   }
                   <span class="tn-chat-list__name">{{ channel.displayName }}</span>
                   <span class="tn-chat-list__meta">
@@ -92,16 +155,31 @@ import { chatChannelFilter, directRows } from './chat-rules';
                       <span class="tn-chat-list__time">{{ since(channel.lastPostAt) }}</span>
                     }
                     @if (channel.mentionCount > 0) {
-                      <span class="tn-badge tn-badge--red tn-chat-list__badge">{{ channel.mentionCount }}</span>
+                      <span class="tn-badge tn-badge--red tn-chat-list__badge">{{
+                        channel.mentionCount
+                      }}</span>
                     }
                   </span>
                 </a>
-                <button type="button" class="tn-chat-list__hide" title="Remove From List" aria-label="Remove From List" (click)="hideChannel(channel)">
+                <button
+                  type="button"
+                  class="tn-chat-list__hide"
+                  title="Remove From List"
+                  aria-label="Remove From List"
+                  (click)="hideChannel(channel)"
+                >
                   <svg class="tn-icon" aria-hidden="true"><use href="#tn-close"></use></svg>
                 </button>
               </li>
             }
-            <li><a href="" class="tn-chat-list__row tn-chat-list__new" (click)="$event.preventDefault()">New...</a></li>
+            <li>
+              <a
+                href=""
+                class="tn-chat-list__row tn-chat-list__new"
+                (click)="$event.preventDefault()"
+                >New...</a
+              >
+            </li>
           </ul>
         </section>
         @if (failed) {

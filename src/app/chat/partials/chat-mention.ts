@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, inject, input, model, OnDestroy, OnInit, effect } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  inject,
+  input,
+  model,
+  OnDestroy,
+  OnInit,
+  effect,
+} from '@angular/core';
 import type { Handle } from '../../core/device/device-bridge';
 import { Session } from '../../core/session/session';
 import { Avatar } from '../../directives/avatar';
@@ -26,9 +35,17 @@ export function mentionable(members: ChatMember[], officeStaff: boolean): ChatMe
           <li class="tn-chat-mention__divider" role="presentation">Channel Members</li>
         }
         @for (member of inChannel; track member._id; let i = $index) {
-          <li role="option" class="tn-chat-mention__entry" [id]="optionId(i)"
-            [class.tn-chat-mention__entry--current]="i === currentMention" [attr.aria-selected]="i === currentMention"
-            (mousedown)="$event.preventDefault()" (click)="selectUsername(member.username ?? '')">
+          <li
+            role="option"
+            class="tn-chat-mention__entry"
+            [id]="optionId(i)"
+            [class.tn-chat-mention__entry--current]="i === currentMention"
+            [attr.aria-selected]="i === currentMention"
+            (mousedown)="$event.preventDefault()"
+            tabindex="-1"
+            (click)="selectUsername(member.username ?? '')"
+            (keydown.enter)="selectUsername(member.username ?? '')"
+          >
             <tn-avatar class="tn-avatar--small" [imageSrc]="member.avatar.url" />
             <span class="tn-chat-mention__handle">&#64;{{ member.username }}</span>
             <span class="tn-chat-mention__name">{{ member.name }}</span>
@@ -38,10 +55,17 @@ export function mentionable(members: ChatMember[], officeStaff: boolean): ChatMe
           <li class="tn-chat-mention__divider" role="presentation">Special Mentions</li>
         }
         @for (special of specials; track special.name; let i = $index) {
-          <li role="option" class="tn-chat-mention__entry" [id]="optionId(inChannel.length + i)"
+          <li
+            role="option"
+            class="tn-chat-mention__entry"
+            [id]="optionId(inChannel.length + i)"
             [class.tn-chat-mention__entry--current]="inChannel.length + i === currentMention"
             [attr.aria-selected]="inChannel.length + i === currentMention"
-            (mousedown)="$event.preventDefault()" (click)="selectUsername(special.name)">
+            (mousedown)="$event.preventDefault()"
+            tabindex="-1"
+            (click)="selectUsername(special.name)"
+            (keydown.enter)="selectUsername(special.name)"
+          >
             <span class="tn-chat-mention__handle">&#64;{{ special.name }}</span>
             <span class="tn-chat-mention__name">{{ special.description }}</span>
           </li>
@@ -50,10 +74,19 @@ export function mentionable(members: ChatMember[], officeStaff: boolean): ChatMe
           <li class="tn-chat-mention__divider" role="presentation">Not in Channel</li>
         }
         @for (member of outOfChannel; track member._id; let i = $index) {
-          <li role="option" class="tn-chat-mention__entry" [id]="optionId(inChannel.length + specials.length + i)"
-            [class.tn-chat-mention__entry--current]="inChannel.length + specials.length + i === currentMention"
+          <li
+            role="option"
+            class="tn-chat-mention__entry"
+            [id]="optionId(inChannel.length + specials.length + i)"
+            [class.tn-chat-mention__entry--current]="
+              inChannel.length + specials.length + i === currentMention
+            "
             [attr.aria-selected]="inChannel.length + specials.length + i === currentMention"
-            (mousedown)="$event.preventDefault()" (click)="selectUsername(member.username ?? '')">
+            (mousedown)="$event.preventDefault()"
+            tabindex="-1"
+            (click)="selectUsername(member.username ?? '')"
+            (keydown.enter)="selectUsername(member.username ?? '')"
+          >
             <tn-avatar class="tn-avatar--small" [imageSrc]="member.avatar.url" />
             <span class="tn-chat-mention__handle">&#64;{{ member.username }}</span>
             <span class="tn-chat-mention__name">{{ member.name }}</span>
@@ -187,7 +220,9 @@ export class ChatMention implements OnInit, OnDestroy {
           ? (this.currentMention + 1) % total
           : (this.currentMention - 1 + total) % total;
       this.setField(this.optionId(this.currentMention));
-      this.document.getElementById(this.optionId(this.currentMention))?.scrollIntoView?.({ block: 'nearest' });
+      this.document
+        .getElementById(this.optionId(this.currentMention))
+        ?.scrollIntoView?.({ block: 'nearest' });
     });
   }
 

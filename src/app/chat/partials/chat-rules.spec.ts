@@ -117,7 +117,10 @@ describe('mention completion', () => {
   it('offers a caregiver office people only', () => {
     const m = (role?: string) => ({ _id: role ?? 'none', role }) as never;
     const members = [m('caregiver'), m(undefined), m('admin'), m('staff')];
-    expect(mentionable(members, false).map((x: { _id: string }) => x._id)).toEqual(['admin', 'staff']);
+    expect(mentionable(members, false).map((x: { _id: string }) => x._id)).toEqual([
+      'admin',
+      'staff',
+    ]);
     expect(mentionable(members, true)).toHaveLength(4);
   });
 });

@@ -90,7 +90,10 @@ export const SPECIAL_MENTIONS = [
 ] as const;
 
 /** The open mention query before the cursor ("@an|" gives "an"), or null when there is none. */
-export function mentionQuery(text: string, cursor: number): { start: number; query: string } | null {
+export function mentionQuery(
+  text: string,
+  cursor: number,
+): { start: number; query: string } | null {
   if (!text) return null;
   const before = text.slice(0, cursor);
   const blank = before.lastIndexOf(' ');

@@ -1,4 +1,13 @@
-import { Directive, DOCUMENT, ElementRef, inject, input, NgZone, OnDestroy, OnInit } from '@angular/core';
+import {
+  Directive,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { fittedHeight, namedElement } from '../../core/layout/fitted-height';
 import { ChatEventService } from '../session/chat-event-service';

@@ -17,7 +17,9 @@ import { statusLabel, statusOptions, StatusOption } from './chat-rules';
       <div class="tn-chat-status__line">
         <tn-chat-icon [status]="vm.status" />
         <span data-testid="chat-status-label">{{ getStatus() }}</span>
-        <svg class="tn-icon tn-chat-status__caret" aria-hidden="true"><use href="#tn-caret-down"></use></svg>
+        <svg class="tn-icon tn-chat-status__caret" aria-hidden="true">
+          <use href="#tn-caret-down"></use>
+        </svg>
       </div>
       <select
         class="tn-chat-status__select"
@@ -41,7 +43,11 @@ import { statusLabel, statusOptions, StatusOption } from './chat-rules';
         (click)="switchSession()"
       >
         <svg class="tn-icon" aria-hidden="true">
-          <use [attr.href]="manager.isPersonalSessionSelected() ? '#tn-i18-megaphone' : '#tn-i18-bubble'"></use>
+          <use
+            [attr.href]="
+              manager.isPersonalSessionSelected() ? '#tn-i18-megaphone' : '#tn-i18-bubble'
+            "
+          ></use>
         </svg>
       </button>
     }
@@ -88,7 +94,7 @@ import { statusLabel, statusOptions, StatusOption } from './chat-rules';
       opacity: 0;
       cursor: pointer;
     }
-    .tn-chat-status__select:focus-visible + * ,
+    .tn-chat-status__select:focus-visible + *,
     .tn-chat-status__who:focus-within {
       outline: 2px solid var(--tn-focus);
       border-radius: var(--tn-radius-s);

@@ -17,7 +17,9 @@ import { ChatBaseCtrl } from './chat-base-ctrl';
       @if (startFailed) {
         <div class="tn-empty tn-chat__failed" role="alert">
           <p class="tn-empty__title">The chat could not be started.</p>
-          <button type="button" class="tn-button tn-button--primary" (click)="tryAgain()">Try Again</button>
+          <button type="button" class="tn-button tn-button--primary" (click)="tryAgain()">
+            Try Again
+          </button>
         </div>
       } @else {
         <tn-chat-channel [isLoading]="starting" />
@@ -35,7 +37,14 @@ export class ChatChannelCtrl extends ChatBaseCtrl {
     inject(PhoneNavBar).claim(() => ({
       title: this.channelTitle(),
       buttons: this.channelTitle()
-        ? [{ label: 'Channel Options', icon: 'tn-i14-dots', testId: 'chat-options', run: () => this.showOptions() }]
+        ? [
+            {
+              label: 'Channel Options',
+              icon: 'tn-i14-dots',
+              testId: 'chat-options',
+              run: () => this.showOptions(),
+            },
+          ]
         : [],
     }));
   }

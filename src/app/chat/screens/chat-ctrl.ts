@@ -26,7 +26,14 @@ export class ChatCtrl extends ChatBaseCtrl {
       buttons:
         this.isPhone() || !this.channelTitle()
           ? []
-          : [{ label: 'Channel Options', icon: 'tn-i14-dots', testId: 'chat-options', run: () => this.showOptions() }],
+          : [
+              {
+                label: 'Channel Options',
+                icon: 'tn-i14-dots',
+                testId: 'chat-options',
+                run: () => this.showOptions(),
+              },
+            ],
     }));
   }
 

@@ -2,24 +2,14 @@ import type { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import type { Session } from '../core/session/session';
 
+const loadChatStates = () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES }));
+
+// "chat.**" covers neither "chat-channel" nor "chatRedirect": each has its own, loading the same.
 export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'chat.**',
-    url: '/chat',
-    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
-  },
-  // "chat.**" covers neither of these: each loads the same states.
-  {
-    name: 'chat-channel.**',
-    url: '/chat-channel',
-    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
-  },
-  {
-    name: 'chatRedirect.**',
-    url: '/chat-redirect',
-    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
-  },
-];
+  ['chat', '/chat'],
+  ['chat-channel', '/chat-channel'],
+  ['chatRedirect', '/chat-redirect'],
+].map(([name, url]) => ({ name: `${name}.**`, url, lazyLoad: loadChatStates }));
 export { ChatSessionManager } from './chat-session-manager';
 export { ChatEventService } from './session/chat-event-service';
 export type { ChatMember } from './merger/chat-member';

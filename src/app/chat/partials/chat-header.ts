@@ -7,6 +7,7 @@ import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { OptionsButton } from '../../directives/option/options-button';
 import { chatChannelOptions } from '../channels/chat-channel-options';
+import { ChatFormModals } from '../modals/chat-form-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatIcon } from './chat-icon';
 
@@ -129,6 +130,7 @@ export class ChatHeader {
   private readonly state = inject(StateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(Dialogs);
+  private readonly modals = inject(ChatFormModals);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   protected readonly channelOptions = chatChannelOptions(
     {
@@ -136,7 +138,7 @@ export class ChatHeader {
       officeStaff: this.hasOfficePermissions,
       confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
       track: (event) => this.analytics.track(event),
-      open: () => undefined,
+      open: (key) => this.openModal(key),
     },
     () => {
       if (this.breakpoints.isPhone()) void this.state.go('chat').catch(() => undefined);
@@ -151,5 +153,10 @@ export class ChatHeader {
   goBack(): void {
     this.scroll.scrollTop();
     this.document.defaultView?.history.back();
+  }
+
+  private openModal(key: string): void {
+    const channel = this.manager.getSelectedSession()?.selectedChannel;
+    if (key === 'rename' && channel) this.modals.renameChannel(channel);
   }
 }

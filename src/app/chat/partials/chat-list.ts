@@ -7,6 +7,7 @@ import { Session } from '../../core/session/session';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
+import { ChatFormModals } from '../modals/chat-form-modals';
 import { ChatIcon } from './chat-icon';
 import { chatChannelFilter, directRows } from './chat-rules';
 
@@ -197,6 +198,7 @@ export class ChatList implements OnDestroy {
   protected readonly manager = inject(ChatSessionManager);
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
+  private readonly modals = inject(ChatFormModals);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   private readonly handle: Handle;
   private readonly tick: ReturnType<typeof setInterval>;
@@ -249,6 +251,11 @@ export class ChatList implements OnDestroy {
   /** After a pick: the phone shows the channel as a screen of its own. */
   phoneStep(): void {
     if (this.breakpoints.isPhone()) void this.state.go('chat-channel').catch(() => undefined);
+  }
+
+  createChannel(kind: string, event?: Event): void {
+    event?.preventDefault();
+    this.modals.createChannel(kind, () => this.phoneStep());
   }
 
   async hideChannel(channel: ChatChannel): Promise<void> {

@@ -8,6 +8,7 @@ import { Dialogs } from '../../core/twins/dialogs';
 import { Options } from '../../directives/option/options';
 import { chosenButton } from '../../directives/option/options-record';
 import { chatChannelOptions } from '../channels/chat-channel-options';
+import { ChatFormModals } from '../modals/chat-form-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatSessionStarter } from '../chat-session-starter';
 import { ChatEventService } from '../session/chat-event-service';
@@ -22,6 +23,7 @@ export abstract class ChatBaseCtrl implements OnDestroy {
   private readonly starter = inject(ChatSessionStarter);
   private readonly options = inject(Options);
   private readonly dialogs = inject(Dialogs);
+  private readonly modals = inject(ChatFormModals);
   private readonly analytics = inject(AnalyticsService);
   private readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
   protected chatReloading = false;
@@ -79,7 +81,7 @@ export abstract class ChatBaseCtrl implements OnDestroy {
       officeStaff: this.officeStaff,
       confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
       track: (event) => this.analytics.track(event),
-      open: () => undefined,
+      open: (key) => this.openModal(key),
     });
     if (!record) return;
     this.options.show(record).then(
@@ -91,5 +93,10 @@ export abstract class ChatBaseCtrl implements OnDestroy {
   protected channelTitle(): string {
     const chat = this.chatSessionManager.getSelectedSession();
     return chat?.selectedChannelId ? (chat.selectedChannel?.displayName ?? '') : '';
+  }
+
+  private openModal(key: string): void {
+    const channel = this.chatSessionManager.getSelectedSession()?.selectedChannel;
+    if (key === 'rename' && channel) this.modals.renameChannel(channel);
   }
 }

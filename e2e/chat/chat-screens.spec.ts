@@ -279,3 +279,87 @@ test.describe('caregiver on a phone', () => {
     await expect(feed(page)).toBeVisible();
   });
 });
+
+test.describe('channel modals', () => {
+  test('"Night Shift Team" is created with its slug and a number, then renamed', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChat(page);
+    await page.getByTestId('chat-new-channel').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Create a new private channel with restricted membership.');
+    await dialog.getByText('Public', { exact: true }).click();
+    await expect(dialog).toContainText('Create a new public channel anyone can join.');
+    await dialog.getByLabel('Name').fill('  Night Shift Team ');
+    await expectNoSeriousViolations(page, 'new channel modal');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('chat-header-name')).toHaveText('Night Shift Team');
+    const created = (await sandbox.requests()).find(
+      (r) => r.method === 'POST' && new URL(r.url, 'http://x').pathname === `${CHAT}/channels`,
+    );
+    expect(created?.body).toMatchObject({ display_name: 'Night Shift Team', type: 'O' });
+    expect((created?.body as { name: string }).name).toMatch(/^night-shift-team-\d{6}$/);
+
+    await page.locator('.tn-chat-header__options').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Rename Channel' }).click();
+    await expect(dialog.getByLabel('Name')).toHaveValue('Night Shift Team');
+    await dialog.getByLabel('Name').fill('Night Owls');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('chat-header-name')).toHaveText('Night Owls');
+    await expect(row(page, 'Night Owls')).toBeVisible();
+
+    // The creator administers the channel, so it may delete it, after OK.
+    await page.locator('.tn-chat-header__options').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Delete Channel' }).click();
+    await expect(page.getByText('Are you sure you want to delete this channel?')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(row(page, 'Night Owls')).toHaveCount(0);
+    await expect(page.getByTestId('chat-header-name')).not.toHaveText('Night Owls');
+  });
+
+  test('"Remove From List" hides a direct message until a new post in it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openChat(page);
+    const casey = row(page, 'Casey Nguyen');
+    await casey.hover();
+    await page
+      .locator('.tn-chat-list__item', { has: casey })
+      .getByRole('button', { name: 'Remove From List' })
+      .click();
+    await expect(casey).toHaveCount(0);
+    const saved = (await sandbox.requests()).find(
+      (r) => r.method === 'PUT' && r.url.includes('/preferences'),
+    );
+    expect(JSON.stringify(saved?.body)).toContain('"value":"false"');
+    // The preference names the other person; their direct message is named by both ids.
+    const other = /"name":"([^"]+)"/.exec(JSON.stringify(saved?.body))![1];
+    const direct = [other, 'mm-user-0001'].sort().join('__');
+    await page.request.post('/__sandbox/chat/post', {
+      data: { as: other, channel: direct, message: 'Are you there?' },
+    });
+    await expect(casey).toBeVisible();
+  });
+
+  test('a failed create keeps the modal and the name, and says so', async ({ page, sandbox }) => {
+    await openChat(page);
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'POST',
+      path: `${CHAT}/channels`,
+      status: 500,
+    });
+    await page.getByTestId('chat-new-channel').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Name').fill('Weekend');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toContainText('An error occurred, please try again.');
+    await expect(dialog.getByLabel('Name')).toHaveValue('Weekend');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row(page, 'Weekend')).toBeVisible();
+  });
+});

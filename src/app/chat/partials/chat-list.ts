@@ -102,7 +102,8 @@ import { chatChannelFilter, directRows } from './chat-rules';
                   <a
                     href=""
                     class="tn-chat-list__row tn-chat-list__new"
-                    (click)="$event.preventDefault()"
+                    data-testid="chat-new-channel"
+                    (click)="createChannel('private', $event)"
                     >New...</a
                   >
                 </li>

@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { Directive, DoCheck, inject, OnDestroy, signal } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { AppEvents } from '../../core/events/app-events';
@@ -15,7 +15,7 @@ import { ChatEventService } from '../session/chat-event-service';
 
 /** What the chat screens share: the layout, the started chat, the reload notice, the options. */
 @Directive()
-export abstract class ChatBaseCtrl implements OnDestroy {
+export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
   protected readonly breakpoints = inject(BreakpointService);
   protected readonly phoneBuild = inject(DeviceBridge).present;
   readonly chatSessionManager = inject(ChatSessionManager);
@@ -31,6 +31,8 @@ export abstract class ChatBaseCtrl implements OnDestroy {
   protected startFailed = false;
   protected starting = true;
   protected readonly handles: Handle[] = [];
+  /** What the phone shell's bar shows, copied from the plain chat models after each check. */
+  protected readonly bar = signal({ phone: true, channel: '' });
 
   constructor() {
     this.breakpoints.initDevice();
@@ -41,6 +43,13 @@ export abstract class ChatBaseCtrl implements OnDestroy {
       this.bus.$on('chatSession.reload.didFinish', () => (this.chatReloading = false)),
     );
     void this.start();
+  }
+
+  ngDoCheck(): void {
+    const phone = this.isPhone();
+    const channel = this.channelTitle();
+    const now = this.bar();
+    if (now.phone !== phone || now.channel !== channel) this.bar.set({ phone, channel });
   }
 
   ngOnDestroy(): void {
@@ -88,6 +97,15 @@ export abstract class ChatBaseCtrl implements OnDestroy {
       (answer) => void chosenButton(record, answer)?.action(),
       () => undefined,
     );
+  }
+
+  protected optionsButton() {
+    return {
+      label: 'Channel Options',
+      icon: 'tn-i14-dots',
+      testId: 'chat-options',
+      run: () => this.showOptions(),
+    };
   }
 
   protected channelTitle(): string {

@@ -34,19 +34,10 @@ export class ChatChannelCtrl extends ChatBaseCtrl {
 
   constructor() {
     super();
-    inject(PhoneNavBar).claim(() => ({
-      title: this.channelTitle(),
-      buttons: this.channelTitle()
-        ? [
-            {
-              label: 'Channel Options',
-              icon: 'tn-i14-dots',
-              testId: 'chat-options',
-              run: () => this.showOptions(),
-            },
-          ]
-        : [],
-    }));
+    inject(PhoneNavBar).claim(() => {
+      const { channel } = this.bar();
+      return { title: channel, buttons: channel ? [this.optionsButton()] : [] };
+    });
   }
 
   protected initChat(first: boolean): void {

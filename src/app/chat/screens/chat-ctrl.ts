@@ -21,20 +21,13 @@ export class ChatCtrl extends ChatBaseCtrl {
 
   constructor() {
     super();
-    inject(PhoneNavBar).claim(() => ({
-      title: this.isPhone() ? 'Chat' : this.channelTitle() || 'Chat',
-      buttons:
-        this.isPhone() || !this.channelTitle()
-          ? []
-          : [
-              {
-                label: 'Channel Options',
-                icon: 'tn-i14-dots',
-                testId: 'chat-options',
-                run: () => this.showOptions(),
-              },
-            ],
-    }));
+    inject(PhoneNavBar).claim(() => {
+      const { phone, channel } = this.bar();
+      return {
+        title: phone ? 'Chat' : channel || 'Chat',
+        buttons: phone || !channel ? [] : [this.optionsButton()],
+      };
+    });
   }
 
   protected initChat(): void {

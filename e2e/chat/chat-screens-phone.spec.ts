@@ -39,7 +39,7 @@ test.describe('the chat in the phone build', () => {
     await expect(mine).toBeInViewport();
 
     await page.evaluate(
-      () => ((window as unknown as FakeDevice).fakeDevice.actionSheetAnswers = [0]),
+      () => ((window as unknown as FakeDevice).fakeDevice.actionSheetAnswers = [1]),
     );
     const box = (await mine.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + box.height / 2);

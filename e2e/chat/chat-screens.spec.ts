@@ -147,6 +147,43 @@ test.describe('chat screen', () => {
   });
 });
 
+test.describe('own posts', () => {
+  test('an own post is edited ("(Edited)"), Cancel restores it, Delete asks first', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    await input(page).fill('Typo here');
+    await input(page).press('Enter');
+    const mine = page.getByTestId('chat-post').filter({ hasText: 'Typo here' });
+    const menu = async (entry: string) => {
+      await mine.hover();
+      await mine.locator('.tn-chat-feed__options').getByRole('button').click();
+      await page.getByRole('menuitem', { name: entry }).click();
+    };
+    await menu('Edit Message');
+    const edit = page.locator('#tn-chat-edit-input');
+    await edit.fill('');
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await edit.fill('Scrapped');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(mine).toContainText('Typo here');
+
+    await menu('Edit Message');
+    await edit.fill('Fixed text');
+    await edit.press('Enter');
+    const fixed = page.getByTestId('chat-post').filter({ hasText: 'Fixed text' });
+    await expect(fixed).toContainText('(Edited)');
+
+    await fixed.hover();
+    await fixed.locator('.tn-chat-feed__options').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Delete Message' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(fixed).toHaveCount(0);
+  });
+});
+
 test.describe('failures', () => {
   test('a failed send puts the text back and says so', async ({ page, sandbox }) => {
     await openChat(page);

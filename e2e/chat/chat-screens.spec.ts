@@ -184,6 +184,46 @@ test.describe('own posts', () => {
   });
 });
 
+test.describe('desktop notices', () => {
+  test("a notice's click opens its channel; Back leads to the screen before", async ({ page }) => {
+    await page.addInitScript(() => {
+      const made: { onclick: (() => void) | null }[] = [];
+      (window as unknown as { madeNotices: typeof made }).madeNotices = made;
+      class Notice {
+        static permission = 'granted';
+        static requestPermission = () => Promise.resolve('granted');
+        onclick: (() => void) | null = null;
+        constructor() {
+          made.push(this);
+        }
+        close() {}
+      }
+      (window as unknown as { Notification: unknown }).Notification = Notice;
+    });
+    await openChat(page);
+    await page.getByTestId('main-menu').getByRole('link', { name: 'Leads' }).click();
+    await expect(page).toHaveURL(/\/leads/);
+    const leads = page.url();
+    await page.request.post('/__sandbox/chat/post', {
+      data: { as: 'mm-user-0002', channel: 'lakeside', message: 'Rota is out' },
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { madeNotices: unknown[] }).madeNotices.length),
+      )
+      .toBeGreaterThan(0);
+    await page.evaluate(() =>
+      (window as unknown as { madeNotices: { onclick: () => void }[] }).madeNotices
+        .at(-1)!
+        .onclick(),
+    );
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(page.getByTestId('chat-header-name')).toHaveText('Lakeside');
+    await page.goBack();
+    await expect(page).toHaveURL(leads);
+  });
+});
+
 test.describe('failures', () => {
   test('a failed send puts the text back and says so', async ({ page, sandbox }) => {
     await openChat(page);

@@ -201,7 +201,7 @@ for (const viewport of [
       // Signed in, a link without a known "go" falls back to the dashboard's choice.
       for (const link of ['/redirect', '/redirect?go=nowhere']) {
         await page.goto(link);
-        await expect(page.getByTestId('placeholder-chat')).toBeVisible();
+        await expect(page.getByTestId('chat')).toBeVisible();
         await expect(page).toHaveURL(/\/chat$/);
         await expect(page.getByTestId('login-screen')).toHaveCount(0);
       }

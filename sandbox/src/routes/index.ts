@@ -6,6 +6,7 @@ import { clientRateRoutes } from './client-rates.js';
 import { careRoutes } from './care.js';
 import { careTaskRoutes } from './care-tasks.js';
 import { CHAT_API, chatControlRoutes, chatPlatformRoutes, chatRoutes } from '../chat/routes.js';
+import { chatBroadcastRoutes } from '../chat/broadcast.js';
 import { controlRoutes } from './control.js';
 import { documentControlRoutes, documentRoutes } from './documents.js';
 import { exportRoutes } from './export.js';
@@ -99,6 +100,7 @@ export const AREAS: readonly { plugin: FastifyPluginAsync; prefix: string }[] = 
   { plugin: quickbooksGrantRoutes, prefix: API },
   { plugin: quickbooksScriptRoutes, prefix: '' },
   { plugin: chatPlatformRoutes, prefix: API },
+  { plugin: chatBroadcastRoutes, prefix: API },
   { plugin: chatRoutes, prefix: CHAT_API },
   { plugin: settingsRoutes, prefix: API },
   // Last of the API areas: it answers only what no other area does.

@@ -27,10 +27,6 @@ export class ChatCompanySession extends ChatSession {
   }
 
   override async setStatus(status: string): Promise<void> {
-    try {
-      await this.services.setChatBroadcastDnd(status === 'dnd');
-    } catch {
-      // The stored settings stay as they were.
-    }
+    await this.services.setChatBroadcastDnd(status === 'dnd');
   }
 }

@@ -53,6 +53,26 @@ const settle = async () => {
 const failure = (status: number) => () => Promise.reject(new HttpErrorResponse({ status }));
 
 describe('ChatSessionStarter', () => {
+  it.each([
+    ['a start that works', [], true],
+    ['a failed start', [failure(503)], false],
+    ['no chat account', [failure(404)], false],
+  ])('tells the screens when %s ends (%s)', async (_what, answers, started) => {
+    const { starter, getAccounts } = setUp(answers as (() => Promise<unknown>)[]);
+    // Asked before anyone started it, it starts itself, once.
+    const waits = [starter.whenStarted(), starter.whenStarted()];
+    await expect(Promise.all(waits)).resolves.toEqual([started, started]);
+    expect(getAccounts).toHaveBeenCalledTimes(1);
+    await expect(starter.whenStarted()).resolves.toBe(started);
+  });
+
+  it('a screen waiting after a failed start hears the retry succeed', async () => {
+    const { starter } = setUp([failure(503)]);
+    await expect(starter.whenStarted()).resolves.toBe(false);
+    starter.start();
+    await expect(starter.whenStarted()).resolves.toBe(true);
+  });
+
   it('starts both sessions once per sign-in, with the company member', async () => {
     const { starter, getAccounts, manager } = setUp([]);
     starter.start();

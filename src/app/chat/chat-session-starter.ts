@@ -42,11 +42,13 @@ export class ChatSessionStarter {
   private state: StartState = 'idle';
   private generation = 0;
   private reloading = false;
+  private waiters: ((started: boolean) => void)[] = [];
 
   constructor() {
     inject(SessionNotificationService).$on('session.didClear', () => {
       this.generation++;
       this.state = 'idle';
+      this.settle(false);
     });
     // Device events may arrive outside Angular's zone; the counts they bring must still redraw.
     const zone = inject(NgZone);
@@ -59,6 +61,23 @@ export class ChatSessionStarter {
     if (this.state !== 'idle' && this.state !== 'failed') return;
     if (!this.eligible()) return;
     void this.run();
+  }
+
+  /** Settles when the current start ends: true once the personal session runs. */
+  whenStarted(): Promise<boolean> {
+    if (this.state === 'started') return Promise.resolve(true);
+    if (this.state === 'none' || this.state === 'failed') return Promise.resolve(false);
+    if (this.state === 'idle') {
+      if (!this.eligible()) return Promise.resolve(false);
+      this.start();
+    }
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private settle(started: boolean): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const waiter of waiters) waiter(started);
   }
 
   private eligible(): boolean {
@@ -89,13 +108,17 @@ export class ChatSessionStarter {
         );
       }
       await personal;
-      if (generation === this.generation) this.state = 'started';
+      if (generation === this.generation) {
+        this.state = 'started';
+        this.settle(true);
+      }
     } catch (error) {
       if (generation !== this.generation) return;
       // Without a chat account (or before approval) there is nothing to try again.
       const status = error instanceof HttpErrorResponse ? error.status : 0;
       this.state = status === 403 || status === 404 ? 'none' : 'failed';
       if (this.state === 'failed') this.manager.close();
+      this.settle(false);
     }
   }
 

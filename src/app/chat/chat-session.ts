@@ -369,13 +369,10 @@ export class ChatSession {
     return channel;
   }
 
+  /** Rejects when the server keeps the old status, so the menu can go back. */
   async setStatus(status: string): Promise<void> {
-    try {
-      const answer = await this.chatApi.updateStatus({ user_id: this.currentUserId ?? '', status });
-      this.chatEntityMerger.setMemberStatus(answer);
-    } catch {
-      // Nothing is reported.
-    }
+    const answer = await this.chatApi.updateStatus({ user_id: this.currentUserId ?? '', status });
+    this.chatEntityMerger.setMemberStatus(answer);
   }
 
   getStatus(): Promise<ChatStatus> {

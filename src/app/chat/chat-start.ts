@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injector } from '@angular/core';
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { KitholdApi } from '../core/api/resources/kithold-api';
 import { NotificationApi } from '../core/api/resources/notification-api';
@@ -38,7 +38,9 @@ function windowFocus(): ChatWindowFocus {
 }
 
 /** The app services the chat's classes run on, one record for the app's life. */
-export function chatServices(injector: Injector): ChatServices {
+export function chatServices(given: Injector): ChatServices {
+  // Screens ask from their own injectors: one record per app, kept by its root.
+  const injector = given.get(EnvironmentInjector, null) ?? given;
   const known = made.get(injector);
   if (known) return known;
   const bus = injector.get(ChatEventService);

@@ -2,13 +2,14 @@ import type { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import type { Session } from '../core/session/session';
 
+const loadChatStates = () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES }));
+
+// "chat.**" covers neither "chat-channel" nor "chatRedirect": each has its own, loading the same.
 export const CHAT_FUTURE_STATES: Ng2StateDeclaration[] = [
-  {
-    name: 'chat.**',
-    url: '/chat',
-    lazyLoad: () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES })),
-  },
-];
+  ['chat', '/chat'],
+  ['chat-channel', '/chat-channel'],
+  ['chatRedirect', '/chat-redirect'],
+].map(([name, url]) => ({ name: `${name}.**`, url, lazyLoad: loadChatStates }));
 
 /**
  * The chat's sessions and their manager, for the signed-in shell: fetched beside the shell, so the

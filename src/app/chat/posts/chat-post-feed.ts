@@ -54,12 +54,13 @@ export class ChatPostFeed {
     return result;
   }
 
-  fetchMore(): void {
+  /** Rejects when the older page cannot be read, with the link free again. */
+  fetchMore(): Promise<void> {
     this.isFetchingMoreMessages = true;
     if (this.posts.length > (this.page + 1) * MESSAGE_PAGE_LENGTH) {
       this.page = Math.floor(this.posts.length / MESSAGE_PAGE_LENGTH);
     }
-    this.getPosts(this.page).then(
+    return this.getPosts(this.page).then(
       () => {
         this.isFetchingMoreMessages = false;
         setTimeout(
@@ -67,7 +68,10 @@ export class ChatPostFeed {
           25,
         );
       },
-      () => undefined,
+      (error: unknown) => {
+        this.isFetchingMoreMessages = false;
+        throw error;
+      },
     );
   }
 

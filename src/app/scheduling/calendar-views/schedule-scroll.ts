@@ -1,21 +1,9 @@
 import { Directive, DOCUMENT, ElementRef, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
+import { fittedHeight, namedElement } from '../../core/layout/fitted-height';
+export { fittedHeight } from '../../core/layout/fitted-height';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
-
-/** The height left for a scroll area under the named elements, the footer and the phone bars. */
-export function fittedHeight(
-  windowHeight: number,
-  aboveHeights: readonly number[],
-  footerShown: boolean,
-  phoneBuild: boolean,
-  ios: boolean,
-): number {
-  let height = windowHeight - aboveHeights.reduce((sum, h) => sum + h, 0);
-  if (footerShown) height -= 64;
-  if (phoneBuild) height -= ios ? 64 : 44;
-  return height;
-}
 
 /** Fits its element's height to the window below the elements whose ids it names. */
 @Directive({ selector: '[tnScheduleScroll]' })
@@ -55,13 +43,6 @@ export class ScheduleScroll implements OnInit, OnDestroy {
     this.timer = setTimeout(() => this.fit());
   }
 
-  /** The page header is the shell's bar, whichever of the two the layout shows. */
-  private named(id: string): HTMLElement | null {
-    const element = this.document.getElementById(id);
-    if (element || id !== 'tn-header') return element;
-    return this.document.querySelector<HTMLElement>('.tn-shell__topbar, .tn-shell__navbar');
-  }
-
   fit(): void {
     const view = this.document.defaultView;
     const host = this.element.nativeElement;
@@ -72,7 +53,7 @@ export class ScheduleScroll implements OnInit, OnDestroy {
     }
     const above = this.tnScheduleScroll()
       .split(', ')
-      .map((id) => this.named(id.trim()))
+      .map((id) => namedElement(this.document, id.trim()))
       .filter((el): el is HTMLElement => !!el)
       .map((el) => el.offsetHeight);
     const ios = this.document.documentElement.classList.contains('ios');

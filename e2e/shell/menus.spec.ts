@@ -10,7 +10,8 @@ const ADMIN_MENU: [string | RegExp, RegExp][] = [
   ['Clients', /\/clients\/active$/],
   ['All Shifts', /\/schedule\?view=(isoweek|month|day)&date=\d{4}-\d{2}-\d{2}$/],
   ['Care Notes', /\/carenotes$/],
-  ['Payroll', /\/payroll$/],
+  // The pay period's day and the view are filled in on entry.
+  ['Payroll', /\/payroll\?date=\d{4}-\d{2}-\d{2}&view=\w+$/],
   ['Invoices', /\/invoices$/],
   ['Team', /\/team\/approved$/],
 ];

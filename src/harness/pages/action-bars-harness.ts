@@ -13,6 +13,7 @@ import {
 import { ReportsFilterService } from '../../app/reports/reports-filter-service';
 import { ReportsSelectionList } from '../../app/reports/reports-selection-list';
 import { MyShiftsFilterService } from '../../app/scheduling/my-shifts-filter-service';
+import { ScheduleCreationLoader } from '../../app/scheduling/schedule-creation-loader';
 import { ScheduleCreationModal } from '../../app/scheduling/schedule-forms/schedule-creation-modal';
 import { SchedulingComboService } from '../../app/scheduling/scheduling-combo-service';
 import {
@@ -47,6 +48,8 @@ const LOGINS: Record<string, string> = {
     ...SCHEDULING_ACTIONBAR_PROVIDERS,
     SchedulingComboService,
     { provide: ScheduleCreationModal, useClass: HarnessCreation },
+    // Here, so the modal it loads is the recorder above.
+    ScheduleCreationLoader,
     // Counts of the status filter without a server.
     {
       provide: SchedulingNavService,

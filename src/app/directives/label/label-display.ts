@@ -13,6 +13,22 @@ export const LABEL_HEX: Readonly<Record<string, string>> = {
 };
 export const PLAIN_CHIP = '#789bd6';
 
+/**
+ * The darker shade of each colour, which chips are drawn in: their words are white, and white
+ * reads on the bright colours at 1.7 to 4:1 only.
+ */
+export const LABEL_TEXT_HEX: Readonly<Record<string, string>> = {
+  teal: '#0e7c8d',
+  purple: '#5b4fd0',
+  orange: '#b5452f',
+  pink: '#b5249f',
+  red: '#c8234a',
+  blue: '#2563d9',
+  yellow: '#a35400',
+  green: '#00784f',
+};
+export const PLAIN_CHIP_TEXT = '#3b6ec4';
+
 // The colour keys "1" to "8" in the order of the agency's label colours.
 const COLOR_NAMES = Object.keys(LABEL_HEX);
 
@@ -25,7 +41,9 @@ export function labelColor(colorKey: string | number | null | undefined): string
 
 export function chipColor(label: Label): string {
   const name = label.color ?? labelColor(label.colorKey);
-  return name ? `var(--tn-${name}, ${LABEL_HEX[name]})` : `var(--tn-chip, ${PLAIN_CHIP})`;
+  return name && LABEL_TEXT_HEX[name]
+    ? `var(--tn-${name}-text, ${LABEL_TEXT_HEX[name]})`
+    : `var(--tn-chip-text, ${PLAIN_CHIP_TEXT})`;
 }
 
 /** Split at each single space: two spaces in a row give an empty word. */

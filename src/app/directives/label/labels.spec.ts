@@ -23,11 +23,11 @@ const label = (id: string, value: string, extra: Partial<Label> = {}): Label => 
 
 describe('label display rules', () => {
   it.each<[string | number | undefined, string | undefined, string]>([
-    ['3', 'orange', 'var(--tn-orange, #fd9586)'],
-    [3, 'orange', 'var(--tn-orange, #fd9586)'],
-    ['8', 'green', 'var(--tn-green, #00c883)'],
-    ['9', undefined, 'var(--tn-chip, #789bd6)'],
-    [undefined, undefined, 'var(--tn-chip, #789bd6)'],
+    ['3', 'orange', 'var(--tn-orange-text, #b5452f)'],
+    [3, 'orange', 'var(--tn-orange-text, #b5452f)'],
+    ['8', 'green', 'var(--tn-green-text, #00784f)'],
+    ['9', undefined, 'var(--tn-chip-text, #3b6ec4)'],
+    [undefined, undefined, 'var(--tn-chip-text, #3b6ec4)'],
   ])('colour key %j is %s', (key, name, drawn) => {
     expect(labelColor(key)).toBe(name);
     expect(chipColor({ colorKey: key })).toBe(drawn);

@@ -5,3 +5,6 @@ export { MailingAddressForm } from './mailing-address-form';
 export { AddressBookForm } from './address-book-form';
 // The client labels' cache the client feature provides for the settings.
 export { KitholdLabelCache } from './kithold-label-cache';
+// The pages other features give the settings frame.
+export { SETTINGS_PAGES } from './pages/settings-pages';
+export type { SettingsPage } from './pages/settings-pages';

@@ -13,6 +13,7 @@ import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
 import { provideKithold } from './kithold/provide-kithold';
 import { providePayroll } from './payroll/provide-payroll';
+import { provideBilling } from './billing/provide-billing';
 import { provideReports } from './reports/provide-reports';
 import { provideScheduling } from './scheduling/provide-scheduling';
 import { provideMainShell } from './main';
@@ -32,6 +33,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideReports(),
   provideScheduling(),
   providePayroll(),
+  provideBilling(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

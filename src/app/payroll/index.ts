@@ -11,5 +11,3 @@ export { PAYROLL_ACTIONBAR_PROVIDERS } from './payroll-actionbar-providers';
 export { PAYROLL_FUTURE_STATES } from './payroll-future-states';
 
 export { providePayroll } from './provide-payroll';
-export { BILLING_SETTINGS_TOP } from './settings/billing-settings-top';
-export type { BillingSettingsTop } from './settings/billing-settings-top';

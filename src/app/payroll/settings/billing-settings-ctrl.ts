@@ -1,7 +1,7 @@
 import { Component, inject, input, OnInit, signal, Type } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import type { Business } from '../../core/api/models';
-import { BILLING_SETTINGS_TOP } from './billing-settings-top';
+import { SETTINGS_SECTIONS } from '../../settings';
 import { SettingsCards } from './settings-cards';
 import { billPeriodForm, invoiceSettingsForm } from './settings-forms';
 
@@ -28,14 +28,17 @@ const BILLING_CARDS = [
 export class BillingSettingsCtrl implements OnInit {
   readonly business = input<Business | null | undefined>(null);
   protected readonly cards = BILLING_CARDS;
-  private readonly topSection = inject(BILLING_SETTINGS_TOP, { optional: true });
+  private readonly sections = inject(SETTINGS_SECTIONS, { optional: true }) ?? [];
   protected readonly top = signal<Type<unknown> | null>(null);
 
   ngOnInit(): void {
     // The cards stay usable when the section fails to load.
-    this.topSection?.load().then(
-      (component) => this.top.set(component),
-      () => undefined,
-    );
+    this.sections
+      .find((s) => s.page === 'billing')
+      ?.load()
+      .then(
+        (component) => this.top.set(component),
+        () => undefined,
+      );
   }
 }

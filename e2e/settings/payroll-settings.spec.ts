@@ -73,7 +73,8 @@ test.describe('payroll and billing settings', () => {
     await openAsAdmin(page, 'payrates');
     const rows = page.getByTestId('master-rate');
     await expect(rows.first()).toBeVisible();
-    await expect(rows).toHaveCount(5);
+    // The eight master rates of the agency, the inactive one among them.
+    await expect(rows).toHaveCount(8);
     await expectNoSeriousViolations(page, 'pay rates');
     await page.getByRole('button', { name: 'Add New' }).click();
     const modal = page.getByRole('dialog');

@@ -10,7 +10,7 @@ import { FakeDeviceBridge } from '../../../core/device/fake-device-bridge';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { ChatSessionManager } from '../../../chat';
+import { ChatSessionManager } from '../../../chat/lazy';
 import { provideTendaraForms } from '../../../forms/provide-tendara-forms';
 import { DesktopNotifier } from '../../../notification';
 import { TeamProfileNotificationCtrl } from './team-profile-notification-ctrl';
@@ -45,6 +45,8 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
       { provide: NotificationApi, useValue: { setNotificationSettings: settings } },
       { provide: UserApi, useValue: { updateProfile: profile } },
       { provide: Dialogs, useValue: { alert } },
+      // Only the personal session is read; the real manager needs the router and the chat server.
+      { provide: ChatSessionManager, useValue: { personalSession: null } },
       {
         provide: DesktopNotifier,
         useValue: { available: () => true, permission: () => 'granted' },
@@ -61,7 +63,7 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
     updateNotifyProps: vi.fn(),
     updateEmailInterval: vi.fn(),
   };
-  chat.personalSession = personal;
+  chat.personalSession = personal as unknown as typeof chat.personalSession;
   const fixture = TestBed.createComponent(TeamProfileNotificationCtrl);
   const record = {
     _id: 'm',

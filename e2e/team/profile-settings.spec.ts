@@ -177,6 +177,8 @@ test.describe('profile settings pages at 1280 px', () => {
       .locator('.tn-toggle__switch')
       .click();
     await expect(page.getByRole('alertdialog', { name: 'Save Failed' })).toContainText(FAILED);
-    await expect(email).toBeChecked({ checked: before });
+    // The dialog hides the page from the accessibility tree: the box is found by its markup.
+    const box = card.locator('.tn-toggle', { hasText: 'Email Notifications' }).locator('input');
+    await expect(box).toBeChecked({ checked: before });
   });
 });

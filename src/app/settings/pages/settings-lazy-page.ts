@@ -26,6 +26,12 @@ import { SETTINGS_PAGES } from './settings-pages';
     @if (failed()) {
       <p class="tn-error" role="alert">{{ failure }}</p>
     }`,
+  // A block, so the page it draws takes the frame's width.
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
 })
 export class SettingsLazyPage implements OnInit, OnDestroy {
   private readonly host = inject(PAGE_HOST);

@@ -77,6 +77,55 @@ test.describe('an invoice', () => {
     await modal(page).getByRole('button', { name: 'Cancel' }).click();
   });
 
+  test('"Edit Time Activity" edits a custom entry without client, review or travel time', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const api = await Api.as(request, 'staff@riverbend.example');
+    const invoice = (await api.allInvoices()).find((i) => i.customTA.length)!;
+    const entry = invoice.customTA[0];
+    await logIn(page, 'staff@riverbend.example');
+    await open(page, invoice);
+    const line = page.locator(`.tn-invoice__line[data-id="${entry._id}"]`);
+    await line.getByTitle('Time Activity Options').click();
+    await page.getByRole('menuitem', { name: 'Edit Time Activity' }).click();
+    const form = modal(page);
+    await expect(form.getByText('INVOICE WARNING')).toBeVisible();
+    await expect(form.getByTestId('total-time')).toBeVisible();
+    await expect(form.getByRole('heading', { name: 'Pay Rate' })).toBeVisible();
+    for (const gone of ['Client (Optional)', 'Apply Time Reviewed Label']) {
+      await expect(form.getByLabel(gone)).toHaveCount(0);
+    }
+    await expect(form.getByRole('heading', { name: 'Travel Time' })).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'invoice time activity modal');
+
+    await form.getByRole('button', { name: 'Date & Duration' }).click();
+    await form.getByLabel('Hours').nth(0).fill('8');
+    await form.getByLabel('Minutes').nth(0).fill('0');
+    await form.getByLabel('Hours').nth(1).fill('0');
+    await form.getByLabel('Minutes').nth(1).fill('30');
+    await expect(form.getByTestId('total-time')).toHaveText('7h 30m');
+    const save = form.getByRole('button', { name: 'Save' });
+    // Refused: the modal stays with what was typed.
+    await sandbox.post('/__sandbox/fail-next', { method: 'PUT', path: '/timeactivity/:id' });
+    await save.click();
+    await expect(form.getByText('An error occurred, please try again.')).toBeVisible();
+    await expect(form.getByTestId('total-time')).toHaveText('7h 30m');
+    await save.click();
+    await expect(form).toBeHidden();
+    await expect(line).toContainText('7h 30m');
+    const sent = (await asked(sandbox, 'PUT', `/api/v2/timeactivity/${entry._id}`)).at(-1)!;
+    const body = sent.body as { context: string; invoiceId: string; timeactivity: object };
+    expect(body).toMatchObject({ context: 'invoice', invoiceId: invoice._id });
+    expect(body.timeactivity).toMatchObject({
+      timeType: 'duration',
+      recordedDuration: 480,
+      timeBreaks: 30,
+    });
+    expect(body.timeactivity).not.toHaveProperty('travelTime');
+  });
+
   test('"Shift" adds reviewed items; unreviewed ones tick once reviewed', async ({
     page,
     request,

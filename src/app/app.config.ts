@@ -12,6 +12,8 @@ import { MAIN_INTERCEPTORS } from './core/http/interceptors';
 import { provideLayout } from './core/layout';
 import { configureRouter } from './core/router/router-config';
 import { provideKithold } from './kithold/provide-kithold';
+import { providePayroll } from './payroll/provide-payroll';
+import { provideBilling } from './billing/provide-billing';
 import { provideReports } from './reports/provide-reports';
 import { provideScheduling } from './scheduling/provide-scheduling';
 import { provideMainShell } from './main';
@@ -30,6 +32,8 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideKithold(),
   provideReports(),
   provideScheduling(),
+  providePayroll(),
+  provideBilling(),
 ];
 
 /** What both builds share; each build's entry adds its device and its own settings. */

@@ -9,3 +9,5 @@ export { dayAfter, dayBefore, isoDay, periodDuration, today } from './period-tex
 export { PAYROLL_ACTIONBAR_PROVIDERS } from './payroll-actionbar-providers';
 
 export { PAYROLL_FUTURE_STATES } from './payroll-future-states';
+
+export { providePayroll } from './provide-payroll';

@@ -13,12 +13,6 @@ import { NamedValues, PageDefinition } from '../forms/templates/page-definitions
 import { registerPageTemplates } from '../forms/templates/page-template-registry';
 import { PageStateDeclaration } from '../forms/templates/page-states';
 import { OfficeFilter } from '../office-filter';
-import {
-  BillingRatesCtrl,
-  BillingSettingsCtrl,
-  PayRatesCtrl,
-  PayrollSettingsCtrl,
-} from '../payroll/lazy';
 import { AddressBookForm } from './address-book-form';
 import { KitholdLabelCache } from './kithold-label-cache';
 import { allowedOffices, applyEdit, newBookEntry } from './address-book/address-book-rules';
@@ -37,6 +31,7 @@ import {
 } from './settings-saves';
 import { GENERIC_FAILURE } from './settings-failure';
 import { SettingsBaseCtrl, SettingsMobileContainer } from './settings-mobile-container';
+import { SettingsLazyPage } from './pages/settings-lazy-page';
 
 const LOCATIONS_READONLY = 'settings/partials/settings-locations-readonly';
 const MOBILE_CONTAINER = 'settings/templates/settings-mobile-container';
@@ -46,10 +41,11 @@ registerPageTemplates({
   [LOCATIONS_READONLY]: SettingsLocationsReadonly,
   [MOBILE_CONTAINER]: SettingsMobileContainer,
   [ADDRESS_BOOK]: SettingsAddressBook,
-  'settings/templates/settings-payroll': PayrollSettingsCtrl,
-  'settings/templates/settings-billing': BillingSettingsCtrl,
-  'settings/templates/settings-payrates': PayRatesCtrl,
-  'settings/templates/settings-billingrates': BillingRatesCtrl,
+  // Payroll's pages: their screens come through SETTINGS_PAGES, loaded with the first visit.
+  'settings/templates/settings-payroll': SettingsLazyPage,
+  'settings/templates/settings-billing': SettingsLazyPage,
+  'settings/templates/settings-payrates': SettingsLazyPage,
+  'settings/templates/settings-billingrates': SettingsLazyPage,
 });
 
 /** An injectable as a named value of the section. */

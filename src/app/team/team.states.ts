@@ -1,13 +1,24 @@
+import { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { StateService, Transition } from '@uirouter/core';
-import { ScreenPlaceholder } from '../core/router/screen-placeholder';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { AccessRefused, authorizationRedirect } from '../core/security/security-authorization';
+import type { Business, PayRate, User } from '../core/api/models';
+import { OrganizationApi } from '../core/api/resources/organization-api';
 import { Session } from '../core/session/session';
+import { loadChatSessionManager } from '../chat';
 import { TeamProfileAboutCtrl } from './profile/about/team-profile-about-ctrl';
 import { TeamProfileDocumentsCtrl } from './profile/documents/team-profile-documents-ctrl';
 import { TeamProfileNotesCtrl } from './profile/notes/team-profile-notes-ctrl';
+import {
+  chatPreferencesOf,
+  type ChatPreferencesResolve,
+} from './profile/notifications/notification-page-rules';
+import { TeamProfileNotificationCtrl } from './profile/notifications/team-profile-notification-ctrl';
+import { TeamProfilePasswordCtrl } from './profile/password/team-profile-password-ctrl';
+import { memberPayrates } from './profile/payrates/pay-rate-rules';
+import { TeamProfilePayRatesCtrl } from './profile/payrates/team-profile-pay-rates-ctrl';
 import { TeamProfileCtrl } from './profile/team-profile-ctrl';
 import { TeamCtrl } from './team-ctrl';
 import { TeamDataService } from './team-data-service';
@@ -87,6 +98,38 @@ function teamMemberResolve() {
 
 const officeGuard = () => [authorizationRedirect('requireOfficeStaffUser')];
 
+const businessResolve = {
+  token: 'business',
+  deps: [Session],
+  resolveFn: (session: Session): Promise<Business> => session.getBusiness(),
+};
+
+type ChatSessionRecord = Parameters<typeof chatPreferencesOf>[0];
+
+/** The member's chat choices; without a chat session (or its code), the defaults. */
+const chatPreferencesResolve = {
+  token: 'chatPreferences',
+  deps: [Injector],
+  resolveFn: async (injector: Injector): Promise<ChatPreferencesResolve> => {
+    try {
+      const manager = (await loadChatSessionManager(injector)) as {
+        personalSession?: ChatSessionRecord | null;
+      };
+      return chatPreferencesOf(manager?.personalSession ?? undefined);
+    } catch {
+      return chatPreferencesOf(undefined);
+    }
+  },
+};
+
+/** The agency's rates that apply to the member, fetched again on each entry. */
+const payratesResolve = {
+  token: 'payrates',
+  deps: [OrganizationApi, 'teamMember'],
+  resolveFn: async (api: OrganizationApi, member: User): Promise<PayRate[]> =>
+    memberPayrates(await api.getPayrollItems({}), member.account?.payrates),
+};
+
 export const TEAM_STATES: Ng2StateDeclaration[] = [
   {
     name: 'team',
@@ -139,19 +182,22 @@ export const TEAM_STATES: Ng2StateDeclaration[] = [
   page('team.profile.about', '/about', 'About', TeamProfileAboutCtrl),
   page('team.profile.notes', '/notes', 'Notes', TeamProfileNotesCtrl, { resolve: officeGuard() }),
   page('team.profile.documents', '/documents', 'Documents', TeamProfileDocumentsCtrl, {}, 'full'),
-  // The settings pages of a profile; their screens are built with the settings.
-  page('team.profile.notifications', '/notifications', 'Notifications', ScreenPlaceholder, {
-    data: { placeholder: 'Notification Settings' },
-  }),
-  page('team.profile.password', '/password', 'Change Password', ScreenPlaceholder, {
-    data: { placeholder: 'Change Password' },
-  }),
+  page(
+    'team.profile.notifications',
+    '/notifications',
+    'Notifications',
+    TeamProfileNotificationCtrl,
+    {
+      resolve: [businessResolve, chatPreferencesResolve],
+    },
+  ),
+  page('team.profile.password', '/password', 'Change Password', TeamProfilePasswordCtrl),
   page(
     'team.profile.payrates',
     '/payrates',
     'Pay Rates',
-    ScreenPlaceholder,
-    { resolve: officeGuard(), data: { placeholder: 'Pay Rates' } },
+    TeamProfilePayRatesCtrl,
+    { resolve: [...officeGuard(), businessResolve, payratesResolve] },
     'full',
   ),
 ];

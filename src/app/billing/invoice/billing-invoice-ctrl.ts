@@ -14,6 +14,7 @@ import { DurationHumanizerPipe } from '../../core/locale/duration-humanizer-pipe
 import { localeDate } from '../../core/locale/locale-date';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Dialogs } from '../../core/twins/dialogs';
+import { VisitTimeFields } from '../../core/fields/visit-time-fields';
 import { Session } from '../../core/session/session';
 import { ExportModal, type ExportModalScope } from '../../composites/modal/templates/export-modal';
 import { FormModal, type FormModalScope } from '../../composites/modal/templates/form-modal';
@@ -82,6 +83,7 @@ export const TA_INVOICE_WARNING =
 export class BillingInvoiceCtrl {
   private readonly api = inject(InvoiceApi);
   private readonly timeActivities = inject(TimeActivityApi);
+  private readonly visitFields = inject(VisitTimeFields);
   private readonly organization = inject(OrganizationApi);
   private readonly router = inject(StateService);
   private readonly globals = inject(UIRouterGlobals);
@@ -502,54 +504,70 @@ export class BillingInvoiceCtrl {
   async editTimeActivity(line: TimeLine): Promise<void> {
     const invoice = this.invoice();
     if (!invoice) return;
-    const lazy = (await import('../../payroll/lazy')) as Record<string, unknown>;
-    // The custom time-activity form of payroll, without client, review or travel time.
-    const form = lazy['payrollTimeActivityForm'] as PayrollTimeActivityForm | undefined;
+    const lazy = await import('../../payroll/lazy');
     const model = editTimeActivityModel(line);
     const scope: FormModalScope<typeof model> = {
       title: 'Edit Time Activity',
       heading: `${line.caregiverName?.firstName ?? ''} ${line.caregiverName?.lastName ?? ''}`,
+      loading: true,
       messages: this.warnings(line, TA_PAYROLL_WARNING, TA_INVOICE_WARNING),
       model,
-      formFields: form
-        ? form([], model.payrate, [], model.billingRate, {
-            allowClientSelection: false,
-            allowReview: false,
-            allowTravelTime: false,
-          })
-        : [],
+      formFields: [],
       btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
-      btnPrimary: form
-        ? {
-            label: 'Save',
-            action: async (edited) => {
-              const primary = scope.btnPrimary!;
-              if (primary.loading) return;
-              primary.loading = true;
-              const asked = this.order.ask();
-              try {
-                const answer = (await this.timeActivities.editCustomTimeActivity(
-                  { id: edited._id },
-                  {
-                    invoiceId: invoice._id,
-                    context: 'invoice',
-                    timeactivity: timeActivityBody(edited),
-                  },
-                )) as unknown as Invoice;
-                this.process(answer, asked);
-              } catch {
-                primary.loading = false;
-                scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
-                return;
-              }
-              primary.loading = false;
-              this.modal.close();
-            },
+      btnPrimary: {
+        label: 'Save',
+        action: async (edited) => {
+          const primary = scope.btnPrimary!;
+          if (primary.loading) return;
+          primary.loading = true;
+          const asked = this.order.ask();
+          try {
+            const answer = (await this.timeActivities.editCustomTimeActivity(
+              { id: edited._id },
+              {
+                invoiceId: invoice._id,
+                context: 'invoice',
+                timeactivity: timeActivityBody(edited),
+              },
+            )) as unknown as Invoice;
+            this.process(answer, asked);
+          } catch {
+            primary.loading = false;
+            scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
+            return;
           }
-        : null,
+          primary.loading = false;
+          this.modal.close();
+        },
+      },
     };
-    if (!form) scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
     this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    Promise.all([
+      this.visitFields.load(),
+      this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
+    ]).then(
+      ([visit, payrates]) => {
+        // Payroll's custom time-activity form, without client, review or travel time.
+        scope.formFields = lazy.payrollTimeActivityForm(
+          [],
+          model.payrate,
+          payrates,
+          model.billingRate,
+          { allowClientSelection: false, allowReview: false, allowTravelTime: false },
+          {
+            visit,
+            offices: this.session.userOffices(),
+            billRates: (kitholdId) => this.organization.getBillingItems({ kitholdId }),
+          },
+        );
+        scope.loading = false;
+      },
+      () => {
+        scope.loading = false;
+        scope.btnPrimary = null;
+        scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
+      },
+    );
   }
 
   async email(): Promise<void> {
@@ -623,12 +641,3 @@ export class BillingInvoiceCtrl {
     });
   }
 }
-
-/** The custom time-activity form of payroll, as the invoice page calls it. */
-export type PayrollTimeActivityForm = (
-  clientOptions: { _id: string; name: string }[],
-  payrate: unknown,
-  payrollItems: unknown[],
-  billrate: unknown,
-  options: { allowClientSelection?: boolean; allowReview?: boolean; allowTravelTime?: boolean },
-) => ReturnType<typeof invoiceForm>;

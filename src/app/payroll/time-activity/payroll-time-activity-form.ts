@@ -44,6 +44,8 @@ export interface ClientOption {
 export interface TimeActivityFormOptions {
   allowClientSelection?: boolean;
   allowReview?: boolean;
+  /** Off on an invoice, which never bills travel time. */
+  allowTravelTime?: boolean;
 }
 
 /** What the form needs beyond its arguments: the visit's time fields, offices and rate lookups. */
@@ -120,6 +122,7 @@ export function payrollTimeActivityForm(
 ): FieldRecord[] {
   const allowClientSelection = options.allowClientSelection ?? true;
   const allowReview = options.allowReview ?? true;
+  const allowTravelTime = options.allowTravelTime ?? true;
   const source = new BillingOptionsDataSource(billrate);
   const fields: FieldRecord[] = [];
 
@@ -210,8 +213,9 @@ export function payrollTimeActivityForm(
     },
     heading('Pay Rate'),
     ...payrateForm(payrate, payrollItems),
-    heading('Travel Time', 'Time between shifts'),
-    ...parts.visit.travelTimeForm(),
+    ...(allowTravelTime
+      ? [heading('Travel Time', 'Time between shifts'), ...parts.visit.travelTimeForm()]
+      : []),
     heading('Client Mileage', 'Billable miles during shift with client'),
     { key: 'mileageClient', fieldGroup: parts.visit.mileageClientForm() },
     heading('Caregiver Mileage', 'Reimbursable personal miles'),

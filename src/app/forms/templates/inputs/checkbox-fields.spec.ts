@@ -250,6 +250,26 @@ describe('toggle', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(f.scope('email'), true);
   });
+
+  it('shows the value a refusing handler puts back', async () => {
+    const f = await drawForm([
+      {
+        key: 'email',
+        type: 'toggle',
+        templateOptions: {
+          label: 'Email',
+          onChange: async (scope: { value: unknown }) => {
+            await Promise.resolve();
+            scope.value = false;
+          },
+        },
+      },
+    ]);
+    const box = f.query<HTMLInputElement>('input');
+    box.click();
+    await f.settle();
+    expect([f.model['email'], box.checked]).toEqual([false, false]);
+  });
 });
 
 describe('radioBar', () => {

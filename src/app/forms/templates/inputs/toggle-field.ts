@@ -53,7 +53,10 @@ export class ToggleField extends TnFieldType {
     }
     this.scope.value = input.checked;
     this.control.markAsDirty();
-    this.scope.onChange?.(input.checked);
+    const done: unknown = this.scope.onChange?.(input.checked);
+    // A handler may put the value back (a refused save); the tap moved the box, not the binding,
+    // so the box is set to the value once the handler is done.
+    void Promise.resolve(done).then(() => (input.checked = !!this.scope.value));
   }
 }
 

@@ -48,6 +48,8 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
       { provide: NotificationApi, useValue: { setNotificationSettings: settings } },
       { provide: UserApi, useValue: { updateProfile: profile } },
       { provide: Dialogs, useValue: { alert } },
+      // Only the personal session is read; the real manager needs the router and the chat server.
+      { provide: ChatSessionManager, useValue: { personalSession: null } },
       {
         provide: DesktopNotifier,
         useValue: { available: () => true, permission: () => 'granted' },

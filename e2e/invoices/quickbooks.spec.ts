@@ -1,14 +1,20 @@
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
-import { asked } from './invoice-support';
+import { asked, goInApp, logIn } from './invoice-support';
 
 const section = (page: import('@playwright/test').Page) => page.locator('tn-quickbooks-connection');
 
-test('an administrator connects through the stand-in by a one-time code, then disconnects', async ({
+test('an administrator connects on the Billing settings page by a one-time code, then disconnects', async ({
   page,
   sandbox,
 }) => {
-  await page.goto('/harness/quickbooks');
+  await logIn(page, 'admin@riverbend.example');
+  await goInApp(page, '/settings/nav/billing');
+  // The section heads the page, above the bill period and invoice cards.
+  await expect(page.getByTestId('settings-billing').locator(':scope > *').first()).toHaveJSProperty(
+    'tagName',
+    'TN-QUICKBOOKS-CONNECTION',
+  );
   await expect(section(page)).toContainText('Connect to QuickBooks to process your invoices.');
   await expectNoSeriousViolations(page, 'QuickBooks section');
   const connect = section(page).getByRole('button', { name: 'Connect to QuickBooks' });
@@ -21,7 +27,7 @@ test('an administrator connects through the stand-in by a one-time code, then di
     (grant as { headers?: Record<string, unknown> }).headers?.['authorization'],
   ).toBeUndefined();
 
-  await page.goto('/harness/quickbooks');
+  // Back from the grant, the page shows the connection.
   const disconnect = section(page).getByRole('button', { name: 'Disconnect from QuickBooks' });
   await disconnect.click();
   const modal = page.locator('#modal');

@@ -1,12 +1,19 @@
+import { Page } from '@playwright/test';
+import { goInApp, logIn } from '../clients/page-support';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
-// The settings frame's pages of payroll and billing, alone on the harness until the frame lands.
+// Payroll's pages of the settings frame, as an administrator reaches them.
+
+async function openAsAdmin(page: Page, name: string): Promise<void> {
+  await logIn(page, 'admin');
+  await goInApp(page, `/settings/nav/${name}`);
+}
 
 test.describe('payroll and billing settings', () => {
   test('Pay Period: preview as typed; a save sends the whole record', async ({ page, sandbox }) => {
     await page.clock.install({ time: new Date('2026-03-11T15:00:00.000Z') });
-    await page.goto('/harness/payroll-settings/payroll?as=admin');
+    await openAsAdmin(page, 'payroll');
     const card = page.getByRole('region', { name: 'Pay Period' });
     await expect(card.getByText('Upcoming Pay Periods')).toBeVisible();
     await expect(card.getByTestId('period-preview').locator('li')).toHaveCount(4);
@@ -36,13 +43,13 @@ test.describe('payroll and billing settings', () => {
   });
 
   test('weekly hours of 0 and a bad CC keep Save off', async ({ page }) => {
-    await page.goto('/harness/payroll-settings/payroll?as=admin');
+    await openAsAdmin(page, 'payroll');
     const overtime = page.getByRole('region', { name: 'Overtime' });
     await overtime.getByRole('button', { name: /^Edit/ }).click();
     await overtime.getByLabel('Weekly Overtime (Hours)').fill('0');
     await overtime.getByLabel('Weekly Overtime (Hours)').blur();
     await expect(overtime.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await page.goto('/harness/payroll-settings/billing?as=admin');
+    await page.getByRole('link', { name: 'Billing', exact: true }).click();
     const invoices = page.getByRole('region', { name: 'Invoices' });
     await invoices.getByRole('button', { name: /^Edit/ }).click();
     await invoices.getByLabel('CC New Invoices To', { exact: true }).fill('a@b.co, nobody');
@@ -52,7 +59,7 @@ test.describe('payroll and billing settings', () => {
   });
 
   test('a refused save keeps the card editable and says so', async ({ page, sandbox }) => {
-    await page.goto('/harness/payroll-settings/payroll?as=admin');
+    await openAsAdmin(page, 'payroll');
     const travel = page.getByRole('region', { name: 'Travel Time' });
     await travel.getByRole('button', { name: /^Edit/ }).click();
     await travel.getByLabel('Travel Pay Rate').fill('18');
@@ -63,10 +70,11 @@ test.describe('payroll and billing settings', () => {
   });
 
   test('Pay Rates: add, toggle active and OT Exempt', async ({ page, sandbox }) => {
-    await page.goto('/harness/payroll-settings/payrates?as=admin');
+    await openAsAdmin(page, 'payrates');
     const rows = page.getByTestId('master-rate');
     await expect(rows.first()).toBeVisible();
-    await expect(rows).toHaveCount(5);
+    // The eight master rates of the agency, the inactive one among them.
+    await expect(rows).toHaveCount(8);
     await expectNoSeriousViolations(page, 'pay rates');
     await page.getByRole('button', { name: 'Add New' }).click();
     const modal = page.getByRole('dialog');
@@ -92,11 +100,22 @@ test.describe('payroll and billing settings', () => {
   });
 
   test('Bill Rates lack the one-off copy', async ({ page }) => {
-    await page.goto('/harness/payroll-settings/billingrates?as=admin');
+    await openAsAdmin(page, 'billingrates');
     const rows = page.getByTestId('master-rate');
     await expect(rows.first()).toBeVisible();
     await expect(rows.filter({ hasText: 'Standard Care' })).toHaveCount(1);
     await expect(rows.filter({ hasText: 'Custom' })).toHaveCount(0);
     await expect(page.getByRole('columnheader', { name: 'OT Exempt' })).toHaveCount(0);
+  });
+
+  test('a member of office staff opening them goes to the dashboard', async ({ page }) => {
+    await logIn(page, 'clinical');
+    for (const name of ['payroll', 'billing', 'payrates', 'billingrates']) {
+      await goInApp(page, `/settings/nav/${name}`);
+      await expect(page).toHaveURL(/\/(chat|clients)/);
+    }
+    await goInApp(page, '/settings');
+    await expect(page).toHaveURL(/\/settings\/nav\/addresses/);
+    await expect(page.getByRole('link', { name: 'Pay Rates' })).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ const ROW = '.tn-payroll-employee__entry';
 
 async function openEmployee(page: Page, name: string): Promise<void> {
   // The period lists the whole staff: the search brings the employee into the drawn rows.
+  await expect(page.locator('.tn-payroll__row').first()).toBeVisible();
   await page.getByPlaceholder('Search').fill(name.split(',')[0]);
   await page.locator('.tn-payroll__row', { hasText: name }).click();
   await expect(page.getByText(name).first()).toBeVisible();

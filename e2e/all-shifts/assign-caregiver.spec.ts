@@ -38,14 +38,23 @@ async function chooseOne(page: Page, sandbox: Sandbox, width: number): Promise<v
   await modal(page)
     .getByLabel('Sort caregivers by...')
     .selectOption({ label: 'Distance to Shift' });
-  const miles = await rows(page).evaluateAll((els) =>
-    els.map((el) => {
-      const first = el.querySelector('[data-testid="distance"] dd span')?.textContent ?? '';
-      return first ? Number.parseFloat(first) : Infinity;
-    }),
-  );
-  expect(miles).toEqual([...miles].sort((a, b) => a - b));
-  expect(miles.at(-1)).toBe(Infinity); // the caregiver without a home comes last
+  const miles = () =>
+    rows(page).evaluateAll((els) =>
+      els.map((el) => {
+        const first = el.querySelector('[data-testid="distance"] dd span')?.textContent ?? '';
+        return first ? Number.parseFloat(first) : Infinity;
+      }),
+    );
+  const drawn = await miles();
+  expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+  // The caregivers without a home come last: at the end of the scrolled list.
+  await modal(page)
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect.poll(async () => (await miles()).at(-1)).toBe(Infinity);
+  await modal(page)
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((list) => list.scrollTo({ top: 0 }));
 
   const search = modal(page).getByPlaceholder('Search caregivers...');
   await search.fill('zzzz');
@@ -64,6 +73,8 @@ async function chooseOne(page: Page, sandbox: Sandbox, width: number): Promise<v
   await shoot(page, 'assign-payrate');
   await modal(page).getByRole('button', { name: 'Back' }).click();
   await expect(modal(page).getByPlaceholder('Search caregivers...')).toHaveValue('');
+  // The list is longer than its drawn part: find the chosen caregiver again by name.
+  await search.fill(chosen ?? '');
   await rows(page)
     .filter({ hasText: chosen ?? '' })
     .getByRole('button', { name: 'Select' })

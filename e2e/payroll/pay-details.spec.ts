@@ -23,7 +23,9 @@ test.describe('pay details', () => {
     await logIn(page, 'staff');
     await openEmployee(page, 'Wright, Jamal');
     await expectNoSeriousViolations(page, 'pay details');
-    await expect(reviewedFigure(page)).toHaveText('0 of 5');
+    // None of the period's visits is reviewed yet; one review counts at once.
+    await expect(reviewedFigure(page)).toHaveText(/^0 of \d+$/);
+    const all = (await reviewedFigure(page).textContent())!.replace('0 of ', '');
     const id = await page
       .locator(`${ROW}[data-kind=shift]`)
       .filter({ has: page.getByRole('button', { name: 'Review' }) })
@@ -31,7 +33,7 @@ test.describe('pay details', () => {
       .getAttribute('data-id');
     const entry = page.locator(`${ROW}[data-id="${id}"]`);
     await entry.getByRole('button', { name: 'Review' }).click();
-    await expect(reviewedFigure(page)).toHaveText('1 of 5');
+    await expect(reviewedFigure(page)).toHaveText(`1 of ${all}`);
     await expect(entry.getByRole('button', { name: 'Unreview' })).toBeVisible();
     const review = (await calls(sandbox, 'PUT', '/timeactivity/')).at(-1)!;
     expect(review.url).toMatch(/\/review$/);

@@ -74,7 +74,11 @@ test.describe('browser shell menus at 1280 px', () => {
     await expect(page).toHaveURL(/\/pending$/);
     await expect(page.getByTestId('pending-screen')).toBeVisible();
     await expect(page.getByTestId('user-menu-entries')).toBeHidden();
-    await page.getByTestId('user-menu').click();
+    // The way back may still be settling, which closes a menu opened meanwhile: open it again.
+    await expect(async () => {
+      await page.getByTestId('user-menu').click();
+      await expect(entries.filter({ hasText: 'Logout' })).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await entries.filter({ hasText: 'Logout' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await requestsTo(sandbox, 'POST', '/api/v2/logout')).toHaveLength(1);

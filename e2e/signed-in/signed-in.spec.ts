@@ -67,7 +67,7 @@ for (const viewport of [
               ? page.getByTestId('my-shifts')
               : screen === 'clients'
                 ? page.getByTestId('clients-screen')
-                : page.getByTestId(`placeholder-${screen}`),
+                : page.getByTestId(screen),
         ).toBeVisible();
 
         const [login] = await requestsTo(sandbox, 'POST', '/api/v2/login');

@@ -7,16 +7,11 @@
 // Usage: node scripts/bench-calendar.mjs [--no-build] [--rounds 9]
 import { execSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
-import { median, openHarness, timeToPaint } from './bench-harness.mjs';
+import { median, openHarness, ratioReport, timeToPaint } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 9;
-let failed = false;
-const report = (name, ratio, limit) => {
-  const ok = ratio <= limit;
-  failed ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
-};
+const { report, fail, failed } = ratioReport();
 
 // 1. Split and packing, in Node, through tsx.
 const layout = JSON.parse(
@@ -74,7 +69,7 @@ try {
     report(`${bench.name} ${sizes[1]} vs ${sizes[0]}`, big / small, limit);
     if (bench.most) {
       const ok = big <= bench.most;
-      failed ||= !ok;
+      fail(!ok);
       console.log(
         `${ok ? 'ok  ' : 'FAIL'} ${bench.name} ${sizes[1]}: ${big.toFixed(0)} ms (limit ${bench.most} ms)`,
       );
@@ -86,4 +81,4 @@ try {
 // Times in milliseconds mean little on a busy machine; the ratios hold.
 const load = loadavg().map((n) => n.toFixed(1));
 console.log(`     load average ${load.join(' ')} on ${availableParallelism()} CPUs`);
-process.exit(failed ? 1 : 0);
+process.exit(failed() ? 1 : 0);

@@ -6,16 +6,18 @@
 // for frames is not counted), and one page appended until painted: at most 2x, with the rows
 // drawn within the view's buffer.
 // Usage: node scripts/bench-clients.mjs [--no-build] [--rounds 7]
-import { median, openHarness, timeToPaint } from './bench-harness.mjs';
+import {
+  busyClock,
+  median,
+  openHarness,
+  ratioReport,
+  timeScrollStops,
+  timeToPaint,
+} from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
-let failed = false;
-const report = (name, ratio, limit) => {
-  const ok = ratio <= limit;
-  failed ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
-};
+const { report, fail, failed } = ratioReport();
 
 const harness = await openHarness();
 try {
@@ -24,14 +26,7 @@ try {
     await page.goto(`${origin}/harness/clients-bench?mode=${mode}&count=${count}`);
     await page.waitForFunction(() => 'tnBench' in window);
   };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  /** Seconds of script, style and layout the page has spent so far. */
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration');
-  };
+  const { cdp, busy } = await busyClock(page);
 
   // (a) The list's data.
   const data = { 1000: [], 10000: [] };
@@ -55,19 +50,9 @@ try {
     for (const count of [500, 5000]) {
       await open('rows', count);
       await page.waitForSelector('tn-row');
-      const stops = await page.evaluate(() => window.tnBench.stops);
-      let ms = 0;
-      for (let i = 0; i < stops; i++) {
-        const before = await busy();
-        const result = await page.evaluate((stop) => window.tnBench.stop(stop), i);
-        ms += (await busy()) - before;
-        // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
-        if (result.drawn > result.viewRows + Math.ceil(400 / 60) + 2) {
-          overdrawn = true;
-          console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
-        }
-      }
-      scroll[count].push(ms * 1000);
+      const stops = await timeScrollStops(page, busy, `${count} rows`);
+      overdrawn ||= stops.overdrawn;
+      scroll[count].push(stops.ms);
       append[count].push(await timeToPaint(page, 'tnBench', 'append'));
     }
   }
@@ -82,8 +67,8 @@ try {
     report(`${name} 5000 vs 500 rows`, b / s, 2);
   }
   console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
-  failed ||= overdrawn;
+  fail(overdrawn);
 } finally {
   await harness.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed() ? 1 : 0);

@@ -199,3 +199,52 @@ export async function openHarness() {
     throw error;
   }
 }
+
+/** Prints each ratio against its limit; `failed()` tells whether any went over (or `fail` said so). */
+export function ratioReport() {
+  let failed = false;
+  return {
+    report(name, ratio, limit) {
+      const ok = ratio <= limit;
+      failed ||= !ok;
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
+    },
+    fail(when = true) {
+      failed ||= when;
+    },
+    failed: () => failed,
+  };
+}
+
+/** The page's DevTools session and the seconds of script, style and layout it has spent so far. */
+export async function busyClock(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration');
+  };
+  return { cdp, busy };
+}
+
+/**
+ * Runs the page's scroll stops (`window.tnBench.stops`, `.stop(i)`), timing script, style and
+ * layout only (not the frames waited for); `overdrawn` when a stop drew more rows than the view's,
+ * the virtual list's buffer of 200 px on each side and a row spare.
+ */
+export async function timeScrollStops(page, busy, label, rowHeight = 60) {
+  const stops = await page.evaluate(() => window.tnBench.stops);
+  let ms = 0;
+  let overdrawn = false;
+  for (let i = 0; i < stops; i++) {
+    const before = await busy();
+    const result = await page.evaluate((stop) => window.tnBench.stop(stop), i);
+    ms += (await busy()) - before;
+    if (result.drawn > result.viewRows + Math.ceil(400 / (result.rowHeight ?? rowHeight)) + 2) {
+      overdrawn = true;
+      console.log(`     ${label}: ${result.drawn} drawn for a view of ${result.viewRows}`);
+    }
+  }
+  return { ms: ms * 1000, overdrawn };
+}

@@ -5,16 +5,11 @@
 // the script, style and layout time of a fixed scroll sequence of ten stops, at most 12x, with
 // the rows drawn within the view's buffer.
 // Usage: node scripts/bench-team.mjs [--no-build] [--rounds 7]
-import { median, openHarness } from './bench-harness.mjs';
+import { busyClock, median, openHarness, ratioReport, timeScrollStops } from './bench-harness.mjs';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
-let failed = false;
-const report = (name, ratio, limit) => {
-  const ok = ratio <= limit;
-  failed ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (limit ${limit}x)`);
-};
+const { report, fail, failed } = ratioReport();
 
 const harness = await openHarness();
 try {
@@ -23,13 +18,7 @@ try {
     await page.goto(`${origin}/harness/team-bench?mode=${mode}&count=${count}`);
     await page.waitForFunction(() => 'tnBench' in window);
   };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration');
-  };
+  const { cdp, busy } = await busyClock(page);
 
   const data = { 1000: [], 10000: [] };
   for (let round = 0; round < rounds; round++) {
@@ -50,19 +39,9 @@ try {
     for (const count of [1000, 10000]) {
       await open('rows', count);
       await page.waitForSelector('[data-testid="team-row"]');
-      const stops = await page.evaluate(() => window.tnBench.stops);
-      let ms = 0;
-      for (let i = 0; i < stops; i++) {
-        const before = await busy();
-        const result = await page.evaluate((stop) => window.tnBench.stop(stop), i);
-        ms += (await busy()) - before;
-        // The view's rows plus the virtual list's buffer of 200 px on each side, and a row spare.
-        if (result.drawn > result.viewRows + Math.ceil(400 / 60) + 2) {
-          overdrawn = true;
-          console.log(`     ${count} rows: ${result.drawn} drawn for a view of ${result.viewRows}`);
-        }
-      }
-      scroll[count].push(ms * 1000);
+      const stops = await timeScrollStops(page, busy, `${count} rows`);
+      overdrawn ||= stops.overdrawn;
+      scroll[count].push(stops.ms);
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -71,8 +50,8 @@ try {
   console.log(`     scroll sequence 1000: ${s.toFixed(1)} ms, 10000: ${b.toFixed(1)} ms`);
   report('scroll sequence 10000 vs 1000 rows', b / s, 12);
   console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
-  failed ||= overdrawn;
+  fail(overdrawn);
 } finally {
   await harness.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed() ? 1 : 0);

@@ -6,14 +6,12 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { LocaleService } from '../../core/locale/locale-service';
 import { PermissionLevelService } from '../../core/options/permission-level-service';
 import { Session } from '../../core/session/session';
-import { Browser } from '../../core/twins/browser';
-import { Dialogs } from '../../core/twins/dialogs';
 import {
   DocumentLine,
   documentLines,
   documentMatches,
 } from '../../composites/modal/file-upload/document-lines';
-import { FileUploadEditModal } from '../../composites/modal/file-upload/file-upload-edit-modal';
+import { DocumentActions } from '../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../directives/list-search/list-search';
 import { OptionsButton } from '../../directives/option/options-button';
@@ -139,10 +137,7 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
 export class TeamDocumentsCtrl implements OnInit {
   private readonly session = inject(Session);
   private readonly filesApi = inject(FilesApi);
-  private readonly browser = inject(Browser);
-  private readonly dialogs = inject(Dialogs);
   private readonly uploads = inject(FileUploadModal);
-  private readonly edits = inject(FileUploadEditModal);
   private readonly locale = inject(LocaleService);
   private readonly device = inject(DeviceBridge);
   private readonly state = inject(StateService);
@@ -157,6 +152,12 @@ export class TeamDocumentsCtrl implements OnInit {
   readonly error = signal('');
   readonly listFailed = signal(false);
   private readonly edited = signal(0);
+  private readonly actions = new DocumentActions<DocumentLine>({
+    files: this.files,
+    error: this.error,
+    failed: FILES_FAILED,
+    changed: () => this.edited.update((n) => n + 1),
+  });
 
   protected readonly shown = computed(() => {
     this.edited();
@@ -213,31 +214,11 @@ export class TeamDocumentsCtrl implements OnInit {
   }
 
   openFile(file: DocumentLine): void {
-    if (file.loading) return;
-    this.error.set('');
-    this.mark(file, true);
-    this.browser.downloadFile(
-      { _id: file._id, name: file.name ?? file.documentName ?? 'document' },
-      () => this.mark(file, false),
-      () => {
-        this.mark(file, false);
-        this.error.set(FILES_FAILED);
-      },
-    );
+    this.actions.open(file);
   }
 
   editFile(file: DocumentLine): void {
-    this.edits.open({
-      scope: { file: file as never },
-      onClose: () => undefined,
-      onSave: (details) => {
-        file.documentName = details.fileName;
-        file.documentDescription = details.fileDescription;
-        file.basePermission = details.basePermission;
-        file.phi = details.phi;
-        this.edited.update((n) => n + 1);
-      },
-    });
+    this.actions.edit(file);
   }
 
   async uploadDocument(): Promise<void> {
@@ -255,36 +236,11 @@ export class TeamDocumentsCtrl implements OnInit {
     });
   }
 
-  private async remove(file: DocumentLine): Promise<void> {
-    try {
-      await this.dialogs.confirm(
-        `Are you sure that you want to delete the file: ${file.documentName}?`,
-        'Delete File',
-        ['Delete', 'Cancel'],
-      );
-    } catch {
-      return;
-    }
-    this.error.set('');
-    try {
-      await this.filesApi.removeFile({ fileId: file._id });
-    } catch {
-      this.error.set(FILES_FAILED);
-      return;
-    }
-    this.files.update((list) => list.filter((line) => line._id !== file._id));
-  }
-
-  private mark(file: DocumentLine, loading: boolean): void {
-    file.loading = loading;
-    this.edited.update((n) => n + 1);
-  }
-
   private menu(file: DocumentLine): OptionsRecord {
     return documentOptions(this.officeStaff, {
       open: () => this.openFile(file),
       edit: () => this.editFile(file),
-      remove: () => void this.remove(file),
+      remove: () => void this.actions.remove(file),
     });
   }
 }

@@ -4,9 +4,7 @@ import { FilesApi } from '../../../core/api/resources/files-api';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Session } from '../../../core/session/session';
-import { Browser } from '../../../core/twins/browser';
-import { Dialogs } from '../../../core/twins/dialogs';
-import { FileUploadEditModal } from '../../../composites/modal/file-upload/file-upload-edit-modal';
+import { DocumentActions } from '../../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../../directives/list-search/list-search';
 import { OptionsButton } from '../../../directives/option/options-button';
@@ -109,10 +107,7 @@ export class KitholdFiles implements OnInit {
   protected readonly client = () => (this.kithold() ?? this.resolved) as Kithold;
 
   private readonly filesApi = inject(FilesApi);
-  private readonly browser = inject(Browser);
-  private readonly dialogs = inject(Dialogs);
   private readonly uploads = inject(FileUploadModal);
-  private readonly edits = inject(FileUploadEditModal);
   private readonly locale = inject(LocaleService);
   private readonly device = inject(DeviceBridge);
   protected readonly phoneBuild = this.device.present;
@@ -125,6 +120,12 @@ export class KitholdFiles implements OnInit {
   readonly error = signal('');
   /** Bumped when a line changes in place, so the shown list is drawn again. */
   private readonly edited = signal(0);
+  private readonly actions = new DocumentActions<DocumentLine>({
+    files: this.files,
+    error: this.error,
+    failed: FILES_FAILED,
+    changed: () => this.edited.update((n) => n + 1),
+  });
 
   protected readonly shown = computed(() => {
     this.edited();
@@ -161,31 +162,11 @@ export class KitholdFiles implements OnInit {
   }
 
   openFile(file: DocumentLine): void {
-    if (file.loading) return;
-    this.error.set('');
-    this.mark(file, true);
-    this.browser.downloadFile(
-      { _id: file._id, name: file.name ?? file.documentName ?? 'document' },
-      () => this.mark(file, false),
-      () => {
-        this.mark(file, false);
-        this.error.set(FILES_FAILED);
-      },
-    );
+    this.actions.open(file);
   }
 
   editFile(file: DocumentLine): void {
-    this.edits.open({
-      scope: { file: file as never },
-      onClose: () => undefined,
-      onSave: (details) => {
-        file.documentName = details.fileName;
-        file.documentDescription = details.fileDescription;
-        file.basePermission = details.basePermission;
-        file.phi = details.phi;
-        this.edited.update((n) => n + 1);
-      },
-    });
+    this.actions.edit(file);
   }
 
   uploadDocument(): void {
@@ -194,31 +175,6 @@ export class KitholdFiles implements OnInit {
       onClose: () => undefined,
       onSave: () => void this.refreshFiles(),
     });
-  }
-
-  private async remove(file: DocumentLine): Promise<void> {
-    try {
-      await this.dialogs.confirm(
-        `Are you sure that you want to delete the file: ${file.documentName}?`,
-        'Delete File',
-        ['Delete', 'Cancel'],
-      );
-    } catch {
-      return;
-    }
-    this.error.set('');
-    try {
-      await this.filesApi.removeFile({ fileId: file._id });
-    } catch {
-      this.error.set(FILES_FAILED);
-      return;
-    }
-    this.files.update((list) => list.filter((l) => l._id !== file._id));
-  }
-
-  private mark(file: DocumentLine, loading: boolean): void {
-    file.loading = loading;
-    this.edited.update((n) => n + 1);
   }
 
   private menu(file: DocumentLine): OptionsRecord {
@@ -232,7 +188,7 @@ export class KitholdFiles implements OnInit {
               {
                 label: 'Delete',
                 class: 'dropdown-item--red',
-                action: () => void this.remove(file),
+                action: () => void this.actions.remove(file),
               },
             ]
           : []),

@@ -3,13 +3,11 @@ import { FilesApi } from '../../../core/api/resources/files-api';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Session } from '../../../core/session/session';
-import { Browser } from '../../../core/twins/browser';
-import { Dialogs } from '../../../core/twins/dialogs';
 import {
   documentLines,
   documentMatches,
 } from '../../../composites/modal/file-upload/document-lines';
-import { FileUploadEditModal } from '../../../composites/modal/file-upload/file-upload-edit-modal';
+import { DocumentActions } from '../../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../../directives/list-search/list-search';
 import { OptionsButton } from '../../../directives/option/options-button';
@@ -117,10 +115,7 @@ import { resolvedTeamMember } from '../team-profile-ctrl';
 export class TeamProfileDocumentsCtrl implements OnInit {
   private readonly member = resolvedTeamMember();
   private readonly filesApi = inject(FilesApi);
-  private readonly browser = inject(Browser);
-  private readonly dialogs = inject(Dialogs);
   private readonly uploads = inject(FileUploadModal);
-  private readonly edits = inject(FileUploadEditModal);
   private readonly locale = inject(LocaleService);
   private readonly device = inject(DeviceBridge);
   protected readonly phoneBuild = this.device.present;
@@ -133,6 +128,12 @@ export class TeamProfileDocumentsCtrl implements OnInit {
   readonly error = signal('');
   readonly listFailed = signal(false);
   private readonly edited = signal(0);
+  private readonly actions = new DocumentActions<TeamFileLine>({
+    files: this.files,
+    error: this.error,
+    failed: FILES_FAILED,
+    changed: () => this.edited.update((n) => n + 1),
+  });
 
   protected readonly shown = computed(() => {
     this.edited();
@@ -182,31 +183,11 @@ export class TeamProfileDocumentsCtrl implements OnInit {
   }
 
   openFile(file: TeamFileLine): void {
-    if (file.loading) return;
-    this.error.set('');
-    this.mark(file, true);
-    this.browser.downloadFile(
-      { _id: file._id, name: file.name ?? file.documentName ?? 'document' },
-      () => this.mark(file, false),
-      () => {
-        this.mark(file, false);
-        this.error.set(FILES_FAILED);
-      },
-    );
+    this.actions.open(file);
   }
 
   editFile(file: TeamFileLine): void {
-    this.edits.open({
-      scope: { file: file as never },
-      onClose: () => undefined,
-      onSave: (details) => {
-        file.documentName = details.fileName;
-        file.documentDescription = details.fileDescription;
-        file.basePermission = details.basePermission;
-        file.phi = details.phi;
-        this.edited.update((n) => n + 1);
-      },
-    });
+    this.actions.edit(file);
   }
 
   uploadDocument(): void {
@@ -217,36 +198,11 @@ export class TeamProfileDocumentsCtrl implements OnInit {
     });
   }
 
-  private async remove(file: TeamFileLine): Promise<void> {
-    try {
-      await this.dialogs.confirm(
-        `Are you sure that you want to delete the file: ${file.documentName}?`,
-        'Delete File',
-        ['Delete', 'Cancel'],
-      );
-    } catch {
-      return;
-    }
-    this.error.set('');
-    try {
-      await this.filesApi.removeFile({ fileId: file._id });
-    } catch {
-      this.error.set(FILES_FAILED);
-      return;
-    }
-    this.files.update((list) => list.filter((line) => line._id !== file._id));
-  }
-
-  private mark(file: TeamFileLine, loading: boolean): void {
-    file.loading = loading;
-    this.edited.update((n) => n + 1);
-  }
-
   private menu(file: TeamFileLine): OptionsRecord {
     return documentOptions(this.officeStaff && file.type === 'user', {
       open: () => this.openFile(file),
       edit: () => this.editFile(file),
-      remove: () => void this.remove(file),
+      remove: () => void this.actions.remove(file),
     });
   }
 }

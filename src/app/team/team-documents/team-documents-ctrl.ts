@@ -14,14 +14,14 @@ import {
 import { DocumentActions } from '../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../directives/list-search/list-search';
-import { OptionsButton } from '../../directives/option/options-button';
+import { DocumentColumn, DocumentTable } from '../../composites/modal/file-upload/document-table';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team-files';
 
 /** The agency's shared documents, for office staff: search, download, upload, edit, delete. */
 @Component({
   selector: 'tn-team-documents',
-  imports: [OptionsButton, ListSearch],
+  imports: [DocumentTable, ListSearch],
   template: `
     <section class="tn-page tn-team-files" data-testid="team-documents">
       @if (!phoneBuild) {
@@ -80,49 +80,12 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
               <div class="tn-spinner" role="status" aria-label="Loading"></div>
             </div>
           } @else if (shown().length) {
-            <table class="tn-team-files__table">
-              <thead>
-                <tr>
-                  <th scope="col">Document</th>
-                  <th scope="col">Base Permission</th>
-                  <th scope="col">Date</th>
-                  <th scope="col">Size</th>
-                  <th scope="col">Options</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (file of shown(); track file._id) {
-                  <tr data-testid="document">
-                    <td class="tn-team-files__name" data-label="Document">
-                      <button
-                        type="button"
-                        class="tn-button tn-button--link"
-                        title="Download"
-                        [class.tn-button--loading]="file.loading"
-                        [attr.aria-busy]="file.loading || null"
-                        [disabled]="file.loading"
-                        (click)="openFile(file)"
-                      >
-                        {{ file.documentName }}
-                      </button>
-                    </td>
-                    <td data-label="Permission">
-                      <span class="tn-team-files__label">Permission</span>
-                      {{ permissionLabel(file.basePermission) }}
-                    </td>
-                    <td data-label="Date">
-                      <span class="tn-team-files__label">Date</span>{{ file.dateStr }}
-                    </td>
-                    <td data-label="Size">
-                      <span class="tn-team-files__label">Size</span>{{ file.size }}
-                    </td>
-                    <td class="tn-team-files__options">
-                      <tn-options [options]="fileOptions()[file.fileId ?? file._id]" />
-                    </td>
-                  </tr>
-                }
-              </tbody>
-            </table>
+            <tn-document-table
+              [lines]="shown()"
+              [options]="fileOptions()"
+              [column]="permissionColumn"
+              (open)="openFile($event)"
+            />
           } @else if (!listFailed()) {
             <div class="tn-empty">
               <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>
@@ -178,6 +141,13 @@ export class TeamDocumentsCtrl implements OnInit {
   ngOnInit(): void {
     void this.refreshFiles();
   }
+
+  protected readonly permissionColumn: DocumentColumn = {
+    head: 'Base Permission',
+    label: 'Permission',
+    text: (line) => this.permissionLabel(line.basePermission),
+    named: true,
+  };
 
   permissionLabel(name: string | undefined): string {
     return this.levels().find((level) => level.name === name)?.label ?? '';

@@ -7,7 +7,7 @@ import { Session } from '../../../core/session/session';
 import { DocumentActions } from '../../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../../directives/list-search/list-search';
-import { OptionsButton } from '../../../directives/option/options-button';
+import { DocumentTable } from '../../../composites/modal/file-upload/document-table';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import {
   DocumentLine,
@@ -21,7 +21,7 @@ export const FILES_FAILED = 'An error occurred, please try again.';
 /** A client's documents: download for everyone who opens the client; the office manages them. */
 @Component({
   selector: 'tn-kithold-files',
-  imports: [OptionsButton, ListSearch],
+  imports: [DocumentTable, ListSearch],
   template: `
     <section class="tn-card tn-files" data-testid="kithold-files">
       <div class="tn-card__body">
@@ -53,42 +53,11 @@ export const FILES_FAILED = 'An error occurred, please try again.';
             <div class="tn-spinner" role="status" aria-label="Loading"></div>
           </div>
         } @else if (shown().length) {
-          <table class="tn-files__table">
-            <thead>
-              <tr>
-                <th scope="col">Document</th>
-                <th scope="col">Description</th>
-                <th scope="col">Date</th>
-                <th scope="col">Size</th>
-                <th scope="col"><span class="tn-files__options-head">Options</span></th>
-              </tr>
-            </thead>
-            <tbody>
-              @for (file of shown(); track file._id) {
-                <tr data-testid="document">
-                  <td class="tn-files__name" data-label="Document">
-                    <button
-                      type="button"
-                      class="tn-button tn-button--link"
-                      title="Download"
-                      [class.tn-button--loading]="file.loading"
-                      [attr.aria-busy]="file.loading || null"
-                      [disabled]="file.loading"
-                      (click)="openFile(file)"
-                    >
-                      {{ file.documentName }}
-                    </button>
-                  </td>
-                  <td data-label="Description">{{ file.documentDescription || '–' }}</td>
-                  <td data-label="Date">{{ file.dateStr }}</td>
-                  <td data-label="Size">{{ file.size }}</td>
-                  <td class="tn-files__options">
-                    <tn-options [options]="fileOptions()[file.fileId ?? file._id]" />
-                  </td>
-                </tr>
-              }
-            </tbody>
-          </table>
+          <tn-document-table
+            [lines]="shown()"
+            [options]="fileOptions()"
+            (open)="openFile($event)"
+          />
         } @else {
           <div class="tn-empty">
             <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>

@@ -10,7 +10,7 @@ import {
 import { DocumentActions } from '../../../composites/modal/file-upload/document-actions';
 import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
 import { ListSearch } from '../../../directives/list-search/list-search';
-import { OptionsButton } from '../../../directives/option/options-button';
+import { DocumentTable } from '../../../composites/modal/file-upload/document-table';
 import type { OptionsRecord } from '../../../directives/option/options-record';
 import {
   documentOptions,
@@ -23,7 +23,7 @@ import { resolvedTeamMember } from '../team-profile-ctrl';
 /** A member's documents and the agency's: download for all, the office manages the member's. */
 @Component({
   selector: 'tn-team-profile-documents',
-  imports: [OptionsButton, ListSearch],
+  imports: [DocumentTable, ListSearch],
   template: `
     <section class="tn-card tn-member-files" data-testid="profile-documents">
       <div class="tn-card__body">
@@ -66,42 +66,11 @@ import { resolvedTeamMember } from '../team-profile-ctrl';
             <div class="tn-spinner" role="status" aria-label="Loading"></div>
           </div>
         } @else if (shown().length) {
-          <table class="tn-member-files__table">
-            <thead>
-              <tr>
-                <th scope="col">Document</th>
-                <th scope="col">Description</th>
-                <th scope="col">Date</th>
-                <th scope="col">Size</th>
-                <th scope="col">Options</th>
-              </tr>
-            </thead>
-            <tbody>
-              @for (file of shown(); track file._id) {
-                <tr data-testid="document">
-                  <td class="tn-member-files__name" data-label="Document">
-                    <button
-                      type="button"
-                      class="tn-button tn-button--link"
-                      title="Download"
-                      [class.tn-button--loading]="file.loading"
-                      [attr.aria-busy]="file.loading || null"
-                      [disabled]="file.loading"
-                      (click)="openFile(file)"
-                    >
-                      {{ file.documentName }}
-                    </button>
-                  </td>
-                  <td data-label="Description">{{ file.documentDescription || '–' }}</td>
-                  <td data-label="Date">{{ file.dateStr }}</td>
-                  <td data-label="Size">{{ file.size }}</td>
-                  <td class="tn-member-files__options">
-                    <tn-options [options]="fileOptions()[file.fileId ?? file._id]" />
-                  </td>
-                </tr>
-              }
-            </tbody>
-          </table>
+          <tn-document-table
+            [lines]="shown()"
+            [options]="fileOptions()"
+            (open)="openFile($event)"
+          />
         } @else if (!listFailed()) {
           <div class="tn-empty">
             <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>

@@ -6,69 +6,10 @@
 // stops (waiting for frames is not counted), and one page appended until painted: at most 2x,
 // with the rows drawn within the view's buffer.
 // Usage: node scripts/bench-carenotes.mjs [--no-build] [--rounds 7]
-import {
-  busyClock,
-  median,
-  openHarness,
-  ratioReport,
-  timeScrollStops,
-  timeToPaint,
-} from './bench-harness.mjs';
+import { runListBench } from './bench-list.mjs';
 
-const args = process.argv.slice(2);
-const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
-const { report, fail, failed } = ratioReport();
-
-const harness = await openHarness();
-try {
-  const { page, origin } = harness;
-  const open = async (mode, count) => {
-    await page.goto(`${origin}/harness/carenotes-bench?mode=${mode}&count=${count}`);
-    await page.waitForFunction(() => 'tnBench' in window);
-  };
-  const { cdp, busy } = await busyClock(page);
-
-  // (a) The review's selection.
-  const selection = { 5000: [], 50000: [] };
-  for (let round = 0; round < rounds; round++) {
-    for (const count of [5000, 50000]) {
-      await open('selection', count);
-      selection[count].push(await page.evaluate(() => window.tnBench.selection()));
-    }
-  }
-  const small = median(selection[5000]);
-  const big = median(selection[50000]);
-  console.log(`     selection 5000: ${small.toFixed(1)} ms, 50000: ${big.toFixed(1)} ms`);
-  report('selection 50000 vs 5000 notes', big / small, 12);
-
-  // (b) The rows on screen, on a CPU four times slower: a frame then holds more than its wait.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scroll = { 500: [], 5000: [] };
-  const append = { 500: [], 5000: [] };
-  let overdrawn = false;
-  for (let round = 0; round < rounds; round++) {
-    for (const count of [500, 5000]) {
-      await open('rows', count);
-      await page.waitForSelector('.tn-reports-row');
-      const stops = await timeScrollStops(page, busy, `${count} rows`);
-      overdrawn ||= stops.overdrawn;
-      scroll[count].push(stops.ms);
-      append[count].push(await timeToPaint(page, 'tnBench', 'append'));
-    }
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (const [name, times] of [
-    ['scroll sequence (script, style, layout)', scroll],
-    ['one page appended', append],
-  ]) {
-    const s = median(times[500]);
-    const b = median(times[5000]);
-    console.log(`     ${name} 500: ${s.toFixed(1)} ms, 5000: ${b.toFixed(1)} ms`);
-    report(`${name} 5000 vs 500 rows`, b / s, 2);
-  }
-  console.log(`${overdrawn ? 'FAIL' : 'ok  '} rows drawn within the view and its buffer`);
-  fail(overdrawn);
-} finally {
-  await harness.close();
-}
-process.exit(failed() ? 1 : 0);
+await runListBench({
+  page: 'carenotes-bench',
+  data: { mode: 'selection', sizes: [5000, 50000], label: 'selection', unit: 'notes', limit: 12 },
+  rows: { sizes: [500, 5000], selector: '.tn-reports-row', limit: 2, append: true },
+});

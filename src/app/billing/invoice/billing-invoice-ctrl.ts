@@ -445,58 +445,30 @@ export class BillingInvoiceCtrl {
     if (!invoice) return;
     const lazy = await import('../../payroll/lazy');
     const model = editRatesModel(line);
-    const scope: FormModalScope<typeof model> = {
-      title: 'Edit Bill & Pay Rates',
-      heading: `${line.caregiverName?.firstName ?? ''} ${line.caregiverName?.lastName ?? ''}`,
-      loading: true,
-      messages: this.warnings(line, RATES_PAYROLL_WARNING, RATES_INVOICE_WARNING),
+    this.openLineModal(
+      line,
+      'Edit Bill & Pay Rates',
+      this.warnings(line, RATES_PAYROLL_WARNING, RATES_INVOICE_WARNING),
       model,
-      formFields: [],
-      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
-      btnPrimary: {
-        label: 'Save',
-        action: async (edited) => {
-          const primary = scope.btnPrimary!;
-          if (primary.loading) return;
-          primary.loading = true;
-          const asked = this.order.ask();
-          try {
-            const answer = (await this.timeActivities.editRates(
-              { id: edited._id },
-              {
-                invoiceId: invoice._id,
-                context: 'invoice',
-                timeactivity: { billingRate: edited.billingRate, payrate: edited.payrate },
-                type: edited.type,
-              },
-            )) as unknown as Invoice;
-            this.process(answer, asked);
-          } catch {
-            primary.loading = false;
-            scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
-            return;
-          }
-          primary.loading = false;
-          this.modal.close();
-        },
-      },
-    };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
-    Promise.all([
-      this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
-      this.organization.getBillingItems({ kitholdId: line.kithold ?? '' }),
-    ]).then(
-      ([payrates, billrates]) => {
+      (edited) =>
+        this.timeActivities.editRates(
+          { id: edited._id },
+          {
+            invoiceId: invoice._id,
+            context: 'invoice',
+            timeactivity: { billingRate: edited.billingRate, payrate: edited.payrate },
+            type: edited.type,
+          },
+        ),
+      async () => {
+        const [payrates, billrates] = await Promise.all([
+          this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
+          this.organization.getBillingItems({ kitholdId: line.kithold ?? '' }),
+        ]);
         const source = new lazy.BillingOptionsDataSource(model.billingRate);
         source.showForm(true);
         source.setOptions(billrates);
-        scope.formFields = lazy.payrollRateForm(model.payrate, payrates, model.billingRate, source);
-        scope.loading = false;
-      },
-      () => {
-        scope.loading = false;
-        scope.btnPrimary = null;
-        scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
+        return lazy.payrollRateForm(model.payrate, payrates, model.billingRate, source);
       },
     );
   }
@@ -506,49 +478,23 @@ export class BillingInvoiceCtrl {
     if (!invoice) return;
     const lazy = await import('../../payroll/lazy');
     const model = editTimeActivityModel(line);
-    const scope: FormModalScope<typeof model> = {
-      title: 'Edit Time Activity',
-      heading: `${line.caregiverName?.firstName ?? ''} ${line.caregiverName?.lastName ?? ''}`,
-      loading: true,
-      messages: this.warnings(line, TA_PAYROLL_WARNING, TA_INVOICE_WARNING),
+    this.openLineModal(
+      line,
+      'Edit Time Activity',
+      this.warnings(line, TA_PAYROLL_WARNING, TA_INVOICE_WARNING),
       model,
-      formFields: [],
-      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
-      btnPrimary: {
-        label: 'Save',
-        action: async (edited) => {
-          const primary = scope.btnPrimary!;
-          if (primary.loading) return;
-          primary.loading = true;
-          const asked = this.order.ask();
-          try {
-            const answer = (await this.timeActivities.editCustomTimeActivity(
-              { id: edited._id },
-              {
-                invoiceId: invoice._id,
-                context: 'invoice',
-                timeactivity: timeActivityBody(edited),
-              },
-            )) as unknown as Invoice;
-            this.process(answer, asked);
-          } catch {
-            primary.loading = false;
-            scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
-            return;
-          }
-          primary.loading = false;
-          this.modal.close();
-        },
-      },
-    };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
-    Promise.all([
-      this.visitFields.load(),
-      this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
-    ]).then(
-      ([visit, payrates]) => {
+      (edited) =>
+        this.timeActivities.editCustomTimeActivity(
+          { id: edited._id },
+          { invoiceId: invoice._id, context: 'invoice', timeactivity: timeActivityBody(edited) },
+        ),
+      async () => {
+        const [visit, payrates] = await Promise.all([
+          this.visitFields.load(),
+          this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
+        ]);
         // Payroll's custom time-activity form, without client, review or travel time.
-        scope.formFields = lazy.payrollTimeActivityForm(
+        return lazy.payrollTimeActivityForm(
           [],
           model.payrate,
           payrates,
@@ -560,12 +506,60 @@ export class BillingInvoiceCtrl {
             billRates: (kitholdId) => this.organization.getBillingItems({ kitholdId }),
           },
         );
+      },
+    );
+  }
+
+  /**
+   * A time line's edit modal: its fields come once their lists load (a failed load leaves no
+   * Save); Save takes no second press, and a refusal keeps the modal and the edits.
+   */
+  private openLineModal<M extends { _id?: string }>(
+    line: TimeLine,
+    title: string,
+    messages: FormModalScope<M>['messages'],
+    model: M,
+    save: (edited: M) => Promise<unknown>,
+    fields: () => Promise<FormModalScope<M>['formFields']>,
+  ): void {
+    const failed = () => [...(scope.messages ?? []), { color: 'pink', message: LOAD_FAILED }];
+    const scope: FormModalScope<M> = {
+      title,
+      heading: `${line.caregiverName?.firstName ?? ''} ${line.caregiverName?.lastName ?? ''}`,
+      loading: true,
+      messages,
+      model,
+      formFields: [],
+      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
+      btnPrimary: {
+        label: 'Save',
+        action: async (edited) => {
+          const primary = scope.btnPrimary!;
+          if (primary.loading) return;
+          primary.loading = true;
+          const asked = this.order.ask();
+          try {
+            this.process((await save(edited)) as Invoice, asked);
+          } catch {
+            primary.loading = false;
+            scope.messages = failed();
+            return;
+          }
+          primary.loading = false;
+          this.modal.close();
+        },
+      },
+    };
+    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    fields().then(
+      (formFields) => {
+        scope.formFields = formFields;
         scope.loading = false;
       },
       () => {
         scope.loading = false;
         scope.btnPrimary = null;
-        scope.messages = [...scope.messages!, { color: 'pink', message: LOAD_FAILED }];
+        scope.messages = failed();
       },
     );
   }

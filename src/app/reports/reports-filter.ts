@@ -118,6 +118,9 @@ export class ReportsFilter implements OnInit, OnDestroy {
     this.type(this.typed);
   }
 
+  protected readonly removeClient = (id: string) => this.filters.removeRecipient(id);
+  protected readonly removeCaregiver = (id: string) => this.filters.removeCaregiver(id);
+
   protected name(id: string): string {
     const people = this.people();
     if (!people) return 'Loading…';

@@ -36,6 +36,23 @@ describe('the care-note filter panel', () => {
     expect(names.map((n) => n.textContent?.trim())).toEqual(['Ann Lee', 'Cy Moss']);
   });
 
+  it('heads each group by its count and removes a person from his own group', async () => {
+    const { fixture, filters, element } = await draw(async () => PEOPLE);
+    const headings = () =>
+      [...element.querySelectorAll('section h3')].map((h) => h.textContent?.trim());
+    expect(headings()).toEqual(['Client', 'Caregiver']);
+    filters.addRecipient({ _id: 'k2' });
+    fixture.detectChanges();
+    expect(headings()).toEqual(['Clients', 'Caregiver']);
+    (element.querySelector('[aria-label="Remove Filter: Cy Moss"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect([filters.filter.kitholds, filters.filter.caregivers, headings()]).toEqual([
+      ['k1', 'k2'],
+      [],
+      ['Clients'],
+    ]);
+  });
+
   it('removes no one when the collection fails, and says so', async () => {
     const { filters, element } = await draw(() => Promise.reject(new Error('down')));
     expect(filters.filter.kitholds).toEqual(['k1', 'gone']);

@@ -53,6 +53,23 @@ describe('the care-note filter panel', () => {
     ]);
   });
 
+  it.each([
+    ['report', 'reportLabels', 'isReportLabelOn', 'toggleReportLabelExclusion'],
+    ['kithold', 'kitholdLabels', 'isKitholdLabelOn', 'toggleKitholdLabelExclusion'],
+  ] as const)('removes a %s label from its own group only', async (_, input, isOn, toggle) => {
+    const { fixture, filters, element } = await draw(async () => PEOPLE);
+    const label = { _id: 'l1', value: 'Late', enabled: true };
+    const other = { _id: 'l2', value: 'Fall', enabled: true };
+    fixture.componentRef.setInput(input, [label, other]);
+    filters[toggle](label);
+    filters[toggle](other);
+    fixture.detectChanges();
+    (element.querySelector('[aria-label="Remove Filter: Late"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect([filters[isOn](label), filters[isOn](other)]).toEqual([false, true]);
+    expect(element.querySelector('[aria-label="Remove Filter: Late"]')).toBeNull();
+  });
+
   it('removes no one when the collection fails, and says so', async () => {
     const { filters, element } = await draw(() => Promise.reject(new Error('down')));
     expect(filters.filter.kitholds).toEqual(['k1', 'gone']);

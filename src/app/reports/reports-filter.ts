@@ -198,9 +198,13 @@ export class ReportsFilter implements OnInit, OnDestroy {
     else this.filters.toggleKitholdLabelExclusion(label);
   }
 
-  protected removeLabel(label: Label, group: 'report' | 'kithold'): void {
-    if (group === 'report') this.filters.removeReportLabel(label);
-    else this.filters.removeKitholdLabel(label);
+  private readonly removeLabel = {
+    report: (label: Label) => this.filters.removeReportLabel(label),
+    kithold: (label: Label) => this.filters.removeKitholdLabel(label),
+  };
+
+  protected removeLabelOf(group: 'report' | 'kithold'): (label: Label) => void {
+    return this.removeLabel[group];
   }
 
   protected isOn(label: Label, group: 'report' | 'kithold'): boolean {

@@ -49,22 +49,8 @@ import { ChatModalScroll } from './chat-modal-scroll';
             {{ scope.actionLabel }}
           </button>
         </form>
-        <p class="tn-chat-modal__picked" data-testid="chat-modal-picked">
-          @for (user of scope.selectedUsers; track user._id; let last = $last) {
-            <span class="tn-chat-modal__pick"
-              >{{ user.name }}
-              <button
-                type="button"
-                class="tn-button tn-button--link tn-chat-modal__unpick"
-                [attr.aria-label]="'Unselect ' + user.name"
-                (click)="unselect(user)"
-              >
-                (X)</button
-              >{{ last ? '.' : ',' }}</span
-            >
-          }
-          {{ room() }}
-        </p>
+        <!-- prettier-ignore -->
+        <p class="tn-chat-modal__picked" data-testid="chat-modal-picked">@for (user of scope.selectedUsers; track user._id; let last = $last) {<span class="tn-chat-modal__pick">{{ user.name + ' ' }}<button type="button" class="tn-button tn-button--link tn-chat-modal__unpick" [attr.aria-label]="'Unselect ' + user.name" (click)="unselect(user)">(X)</button>{{ last ? '. ' : ', ' }}</span>}{{ room() }}</p>
         @if (scope.failed) {
           <p class="tn-alert tn-alert--error tn-chat-modal__failed" role="alert">
             {{ scope.failed }}

@@ -79,7 +79,8 @@ test.describe('direct messages', () => {
     await expect(search(page)).toHaveValue('');
     await expect(picked(page)).toHaveText(`${someone} (X). You can add 6 more people.`);
     await expectNoSeriousViolations(page, 'direct message modal');
-    await go.click();
+    // Enter in the search box presses Go once someone is picked.
+    await search(page).press('Enter');
     await expect(dialog(page)).toHaveCount(0);
     await expect(headerName(page)).toHaveText(someone);
     await expect(row(page, someone)).toBeVisible();
@@ -235,7 +236,13 @@ test.describe('channel members', () => {
     const remove = dialog(page)
       .getByRole('button', { name: /^Remove / })
       .first();
-    await sandbox.post('/__sandbox/fail-next', { method: 'DELETE', status: 500 });
+    // Whichever member's removal is asked for first fails.
+    for (const id of ['mm-user-0002', 'mm-user-0203', 'mm-user-0204'])
+      await sandbox.post('/__sandbox/fail-next', {
+        method: 'DELETE',
+        path: `${CHAT}/channels/mm-ch-leads/members/${id}`,
+        status: 500,
+      });
     await remove.click();
     await expect(dialog(page).getByRole('alert')).toHaveText(FAILED);
     await expectBusyReleased(remove);
@@ -290,6 +297,9 @@ test.describe('notification preferences', () => {
     await expect(dialog(page)).toContainText('Mute Channel');
     // Each group's options in turn: mute, then desktop, then push.
     const radio = (name: string, nth = 0) => dialog(page).getByRole('radio', { name }).nth(nth);
+    // The option's words take the press; its round mark lies over the input.
+    const choose = (name: string, nth = 0) =>
+      dialog(page).getByRole('heading', { name, exact: true }).nth(nth).click();
     await expect(radio('Off')).toBeChecked();
     await expect(radio('All Activity', 0)).toBeChecked();
     await expect(dialog(page).getByRole('radio', { checked: true })).toHaveCount(2);
@@ -297,9 +307,9 @@ test.describe('notification preferences', () => {
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeDisabled();
     await expectNoSeriousViolations(page, 'notification preferences modal');
 
-    await radio('On').check();
-    await radio('Never', 0).check();
-    await radio('Only Mentions', 1).check();
+    await choose('On');
+    await choose('Never', 0);
+    await choose('Only Mentions', 1);
     const path = `${CHAT}/channels/mm-ch-kudos/members/${ADMIN}/notify_props`;
     await sandbox.post('/__sandbox/fail-next', { method: 'PUT', path, status: 500 });
     const save = dialog(page).getByRole('button', { name: 'Save' });

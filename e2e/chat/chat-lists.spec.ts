@@ -250,6 +250,30 @@ test.describe('channel members', () => {
   });
 });
 
+test.describe('renaming a channel', () => {
+  test('a failed rename keeps the new name, frees Save and says so', async ({ page, sandbox }) => {
+    await openChat(page);
+    await openChannel(page, 'Office Leads');
+    await channelOption(page, 'Rename Channel');
+    const name = dialog(page).getByLabel('Name');
+    await name.fill('Office Leadership');
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'PUT',
+      path: `${CHAT}/channels/mm-ch-leads/patch`,
+      status: 500,
+    });
+    const save = dialog(page).getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(dialog(page)).toContainText(FAILED);
+    await expectBusyReleased(save);
+    await expect(name).toHaveValue('Office Leadership');
+    await expect(headerName(page)).toHaveText('Office Leads');
+    await save.click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(headerName(page)).toHaveText('Office Leadership');
+  });
+});
+
 test.describe('joining a channel', () => {
   test('offers only unjoined public channels, searches them, and joins one', async ({
     page,
@@ -343,6 +367,28 @@ test.describe('on a phone-sized screen', () => {
     await dialog(page).getByRole('button', { name: 'Go', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/chat-channel$/);
+  });
+
+  test("a caregiver's direct message offers only office people of its office and the company", async ({
+    page,
+  }) => {
+    await logIn(page, 'caregiver@riverbend.example');
+    await goInApp(page, '/chat');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByTestId('chat-new-direct').click();
+    // Office people of other offices, caregivers and accounts without an app role stay out.
+    expect(await shownNames(page)).toEqual([
+      'Avery Brooks',
+      'Casey Nguyen',
+      'Jordan Ellis',
+      'Morgan Pierce',
+      'Riverbend Care Team',
+      'Taylor Brennan',
+    ]);
+    await pick(page, 'Jordan Ellis');
+    await dialog(page).getByRole('button', { name: 'Go', exact: true }).click();
+    await expect(page).toHaveURL(/\/chat-channel$/);
+    await expect(headerName(page)).toHaveText('Jordan Ellis');
   });
 
   test('the join list fits the screen and joins', async ({ page }) => {

@@ -1,11 +1,20 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  OnDestroy,
+  viewChild,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { FieldRecord } from '../../forms/field-record';
 import { createFormOptions } from '../../forms/tendara-form';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
 import { ChatEventService } from '../session/chat-event-service';
 import type { ChatSearchModel } from './chat-list-scopes';
+import { ChatModalScroll } from './chat-modal-scroll';
 
 /** Each row of the chat's list modals has this height, so the virtual list can place it. */
 export const CHAT_MODAL_ROW = 60;
@@ -14,7 +23,9 @@ export const CHAT_MODAL_ROW = 60;
 @Directive()
 export abstract class ChatListModalBase<
   S extends { model: ChatSearchModel; placeholder: string; closeModal?: () => void },
-> {
+>
+  implements AfterViewInit, OnDestroy
+{
   protected readonly scope = inject(MODAL_SCOPE) as unknown as S;
   protected readonly phone = inject(PHONE_SCREENS);
   private readonly bus = inject(ChatEventService);
@@ -29,6 +40,29 @@ export abstract class ChatListModalBase<
     },
   ];
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly listScroll = viewChild(ChatModalScroll);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  // The header grows after the first fit (the search field draws once its type loads, a failure
+  // line comes and goes), and the list under it must follow.
+  private headerObserver?: ResizeObserver;
+
+  ngAfterViewInit(): void {
+    const Observer = this.document.defaultView?.ResizeObserver;
+    const header = this.host.nativeElement.querySelector<HTMLElement>('.tn-chat-modal__header');
+    if (!Observer || !header) return;
+    let last = header.offsetHeight;
+    this.headerObserver = new Observer(() => {
+      if (header.offsetHeight === last) return;
+      last = header.offsetHeight;
+      this.listScroll()?.fit();
+    });
+    this.headerObserver.observe(header);
+  }
+
+  ngOnDestroy(): void {
+    this.headerObserver?.disconnect();
+  }
   private memo: { rows: readonly unknown[]; query: string; shown: unknown[] } | null = null;
 
   protected query(): string {

@@ -46,8 +46,6 @@ export class ChatModalScroll implements OnInit, OnDestroy {
   private readonly handles: Handle[] = [];
   private timer?: ReturnType<typeof setTimeout>;
   private readonly onResize = () => this.fit();
-  // The named blocks may grow after the first fit (a form's fields draw once their types load).
-  private observer?: ResizeObserver;
 
   ngOnInit(): void {
     this.handles.push(
@@ -55,48 +53,23 @@ export class ChatModalScroll implements OnInit, OnDestroy {
       this.events.onBreakpointChange(() => this.fit()),
     );
     this.document.defaultView?.addEventListener('resize', this.onResize);
-    this.timer = setTimeout(() => {
-      this.fit();
-      this.observeNamed();
-    }, 0);
-  }
-
-  private observeNamed(): void {
-    const Observer = this.document.defaultView?.ResizeObserver;
-    if (!Observer) return;
-    let last = this.namedHeights().join();
-    this.observer = new Observer(() => {
-      const now = this.namedHeights().join();
-      if (now !== last) {
-        last = now;
-        this.fit();
-      }
-    });
-    this.named().forEach((el) => this.observer!.observe(el));
-  }
-
-  private named(): HTMLElement[] {
-    return this.tnChatModalScroll()
-      .split(', ')
-      .map((id) => this.document.getElementById(id.trim()))
-      .filter((el): el is HTMLElement => !!el);
-  }
-
-  private namedHeights(): number[] {
-    return this.named().map((el) => el.offsetHeight);
+    this.timer = setTimeout(() => this.fit(), 0);
   }
 
   ngOnDestroy(): void {
     this.handles.forEach((h) => h.remove());
     this.document.defaultView?.removeEventListener('resize', this.onResize);
     clearTimeout(this.timer);
-    this.observer?.disconnect();
   }
 
   fit(): void {
     const view = this.document.defaultView;
     if (!view) return;
-    const heights = this.namedHeights();
+    const heights = this.tnChatModalScroll()
+      .split(', ')
+      .map((id) => this.document.getElementById(id.trim()))
+      .filter((el): el is HTMLElement => !!el)
+      .map((el) => el.offsetHeight);
     const ios = this.document.documentElement.classList.contains('ios');
     const height = chatModalListHeight(
       view.innerHeight,

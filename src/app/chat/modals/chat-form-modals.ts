@@ -36,7 +36,7 @@ export const renameChatChannelForm = () => [
 ];
 
 /** Runs a modal's save once at a time; a failure keeps the modal and its values, and says so. */
-async function saving<M extends object>(scope: FormModalScope<M>, run: () => Promise<void>) {
+export async function saving<M extends object>(scope: FormModalScope<M>, run: () => Promise<void>) {
   const primary = scope.btnPrimary!;
   if (primary.loading) return;
   primary.loading = true;

@@ -7,7 +7,7 @@ import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import { OptionsButton } from '../../directives/option/options-button';
 import { chatChannelOptions } from '../channels/chat-channel-options';
-import { ChatFormModals } from '../modals/chat-form-modals';
+import { ChatListModals } from '../modals/chat-list-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatIcon } from './chat-icon';
 
@@ -60,6 +60,7 @@ import { ChatIcon } from './chat-icon';
           class="tn-button tn-button--small tn-chat-header__members"
           data-testid="chat-members"
           [attr.aria-label]="channel.membersCount + ' members'"
+          (click)="openModal('manage')"
         >
           {{ channel.membersCount }}
           <svg class="tn-icon" aria-hidden="true"><use href="#tn-i18-team"></use></svg>
@@ -130,7 +131,7 @@ export class ChatHeader {
   private readonly state = inject(StateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(Dialogs);
-  private readonly modals = inject(ChatFormModals);
+  private readonly modals = inject(ChatListModals);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   protected readonly channelOptions = chatChannelOptions(
     {
@@ -155,8 +156,8 @@ export class ChatHeader {
     this.document.defaultView?.history.back();
   }
 
-  private openModal(key: string): void {
+  protected openModal(key: string): void {
     const channel = this.manager.getSelectedSession()?.selectedChannel;
-    if (key === 'rename' && channel) this.modals.renameChannel(channel);
+    this.modals.openChannelModal(key, channel);
   }
 }

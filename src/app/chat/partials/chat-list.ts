@@ -8,6 +8,7 @@ import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
 import { ChatFormModals } from '../modals/chat-form-modals';
+import { ChatListModals } from '../modals/chat-list-modals';
 import { ChatIcon } from './chat-icon';
 import { chatChannelFilter, directRows } from './chat-rules';
 
@@ -47,6 +48,8 @@ import { chatChannelFilter, directRows } from './chat-rules';
                   class="tn-button tn-button--icon tn-chat-list__plus"
                   title="Join Channel"
                   aria-label="Join Channel"
+                  data-testid="chat-join-channel"
+                  (click)="joinChannel()"
                 >
                   <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
                 </button>
@@ -119,6 +122,8 @@ import { chatChannelFilter, directRows } from './chat-rules';
               class="tn-button tn-button--icon tn-chat-list__plus"
               title="New Direct Message"
               aria-label="New Direct Message"
+              data-testid="chat-new-direct"
+              (click)="directMessage()"
             >
               <svg class="tn-icon" aria-hidden="true"><use href="#tn-i14-plus"></use></svg>
             </button>
@@ -175,10 +180,7 @@ import { chatChannelFilter, directRows } from './chat-rules';
               </li>
             }
             <li>
-              <a
-                href=""
-                class="tn-chat-list__row tn-chat-list__new"
-                (click)="$event.preventDefault()"
+              <a href="" class="tn-chat-list__row tn-chat-list__new" (click)="directMessage($event)"
                 >New...</a
               >
             </li>
@@ -200,6 +202,7 @@ export class ChatList implements OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
   private readonly modals = inject(ChatFormModals);
+  private readonly listModals = inject(ChatListModals);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   private readonly handle: Handle;
   private readonly tick: ReturnType<typeof setInterval>;
@@ -257,6 +260,15 @@ export class ChatList implements OnDestroy {
   createChannel(kind: string, event?: Event): void {
     event?.preventDefault();
     this.modals.createChannel(kind, () => this.phoneStep());
+  }
+
+  directMessage(event?: Event): void {
+    event?.preventDefault();
+    this.listModals.directMessage(() => this.phoneStep());
+  }
+
+  joinChannel(): void {
+    this.listModals.joinChannel(() => this.phoneStep());
   }
 
   async hideChannel(channel: ChatChannel): Promise<void> {

@@ -8,7 +8,7 @@ import { Dialogs } from '../../core/twins/dialogs';
 import { Options } from '../../directives/option/options';
 import { chosenButton } from '../../directives/option/options-record';
 import { chatChannelOptions } from '../channels/chat-channel-options';
-import { ChatFormModals } from '../modals/chat-form-modals';
+import { ChatListModals } from '../modals/chat-list-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatSessionStarter } from '../chat-session-starter';
 import { ChatEventService } from '../session/chat-event-service';
@@ -23,7 +23,7 @@ export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
   private readonly starter = inject(ChatSessionStarter);
   private readonly options = inject(Options);
   private readonly dialogs = inject(Dialogs);
-  private readonly modals = inject(ChatFormModals);
+  private readonly modals = inject(ChatListModals);
   private readonly analytics = inject(AnalyticsService);
   private readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
   protected chatReloading = false;
@@ -115,6 +115,6 @@ export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
 
   private openModal(key: string): void {
     const channel = this.chatSessionManager.getSelectedSession()?.selectedChannel;
-    if (key === 'rename' && channel) this.modals.renameChannel(channel);
+    this.modals.openChannelModal(key, channel);
   }
 }

@@ -8,6 +8,7 @@ import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
 import { ChatFormModals } from '../modals/chat-form-modals';
+import { CreateChatBroadcastMessageModal } from '../modals/create-chat-broadcast-message-modal';
 import { ChatIcon } from './chat-icon';
 import { chatChannelFilter, directRows } from './chat-rules';
 
@@ -21,6 +22,7 @@ import { chatChannelFilter, directRows } from './chat-rules';
         <button
           type="button"
           class="tn-button tn-button--primary tn-button--full tn-chat-list__broadcast"
+          (click)="broadcast()"
         >
           Broadcast Message
         </button>
@@ -200,6 +202,7 @@ export class ChatList implements OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
   private readonly modals = inject(ChatFormModals);
+  private readonly broadcasts = inject(CreateChatBroadcastMessageModal);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   private readonly handle: Handle;
   private readonly tick: ReturnType<typeof setInterval>;
@@ -257,6 +260,10 @@ export class ChatList implements OnDestroy {
   createChannel(kind: string, event?: Event): void {
     event?.preventDefault();
     this.modals.createChannel(kind, () => this.phoneStep());
+  }
+
+  broadcast(): void {
+    this.broadcasts.openModal();
   }
 
   async hideChannel(channel: ChatChannel): Promise<void> {

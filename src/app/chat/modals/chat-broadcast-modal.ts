@@ -166,7 +166,11 @@ export interface BroadcastScope extends ModalScope {
           ></textarea>
         </div>
         <div class="tn-chat-broadcast__buttons">
-          <button type="button" class="tn-button tn-button--secondary" (click)="scope.closeModal?.()">
+          <button
+            type="button"
+            class="tn-button tn-button--secondary"
+            (click)="scope.closeModal?.()"
+          >
             Cancel
           </button>
           <button

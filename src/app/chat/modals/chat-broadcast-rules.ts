@@ -131,7 +131,8 @@ export function broadcastRecipients(
   const ids: string[] = [];
   for (const entry of selected) {
     if (entry.type === 'group') {
-      for (const person of people) if (person.role === entry._id) ids.push(person.mattermost.userId);
+      for (const person of people)
+        if (person.role === entry._id) ids.push(person.mattermost.userId);
     }
   }
   for (const entry of selected) if (entry.type === 'user') ids.push(entry.mattermost.userId);
@@ -145,7 +146,8 @@ export function searchedEntries(
 ): BroadcastEntry[] {
   const text = (query ?? '').toLowerCase();
   return list.filter(
-    (entry) => !(entry.type === 'group' && entry.isHidden) && entry.name.toLowerCase().includes(text),
+    (entry) =>
+      !(entry.type === 'group' && entry.isHidden) && entry.name.toLowerCase().includes(text),
   );
 }
 

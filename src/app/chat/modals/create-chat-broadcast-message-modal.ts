@@ -117,11 +117,10 @@ export class CreateChatBroadcastMessageModal {
       scope.submitLoading = true;
       scope.failed = '';
       try {
-        await this.dialogs.confirm(
-          broadcastConfirmText(recipients.length),
-          'Broadcast Message',
-          ['OK', 'Cancel'],
-        );
+        await this.dialogs.confirm(broadcastConfirmText(recipients.length), 'Broadcast Message', [
+          'OK',
+          'Cancel',
+        ]);
       } catch {
         scope.submitLoading = false;
         return;

@@ -271,9 +271,7 @@ export class ChatPost {
       await this.chatApi.deletePost(this.id);
     } catch {
       // The post stays in the feed; say why it did not go.
-      await this.services
-        .alert(DELETE_FAILED, 'Delete Message')
-        .catch(() => undefined);
+      await this.services.alert(DELETE_FAILED, 'Delete Message').catch(() => undefined);
       return;
     }
     this.services.bus.$publish(

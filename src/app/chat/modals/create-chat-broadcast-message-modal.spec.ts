@@ -143,7 +143,12 @@ describe('CreateChatBroadcastMessageModal', () => {
     const scope = await opened();
     scope.model.query = 'b';
     const field = () => scope.formFields.find((f) => f.key === 'offices')!;
-    field().templateOptions!.onChange!(undefined, 's');
+    // The drop-down stores the picked key in the model before it calls the handler.
+    const pick = (key: string) => {
+      scope.model.offices = key;
+      field().templateOptions!.onChange!(undefined, key);
+    };
+    pick('s');
     expect(scope.model.offices).toBe('office_s');
     expect(field().templateOptions!.options![0]).toEqual({
       key: 'office_s',
@@ -151,5 +156,10 @@ describe('CreateChatBroadcastMessageModal', () => {
     });
     expect(scope.shownUsers().map((e) => e._id)).toEqual(['bob']);
     expect(scope.users[0].name).toBe('Caregivers (1)');
+    pick('n');
+    expect(scope.model.offices).toBe('office_s, office_n');
+    pick('s');
+    expect(scope.model.offices).toBe('office_n');
+    expect(scope.shownUsers().map((e) => e._id)).toEqual([]);
   });
 });

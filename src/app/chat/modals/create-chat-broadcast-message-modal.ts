@@ -42,6 +42,8 @@ export class CreateChatBroadcastMessageModal {
     const offices = this.session.userOffices();
     const bus = this.bus;
     let people: BroadcastPerson[] = [];
+    // Kept apart from the model: the drop-down writes the picked key there before its handler runs.
+    let officeChoice = '';
     const later = () => setTimeout(() => bus.$publish('modalScrollUpdated'), 0);
 
     const fields = (choice: string): FieldRecord[] => {
@@ -103,7 +105,8 @@ export class CreateChatBroadcastMessageModal {
     };
 
     const changeOffices = (picked: unknown) => {
-      const choice = toggleOffice(scope.model.offices, picked, offices);
+      const choice = toggleOffice(officeChoice, picked, offices);
+      officeChoice = choice;
       scope.model.offices = choice;
       scope.form.get('offices')?.setValue(choice);
       scope.formFields = fields(choice);
@@ -144,7 +147,7 @@ export class CreateChatBroadcastMessageModal {
     chatSession.chatEntityMerger.fetchTeamMembersPage().then(
       (members) => {
         people = members.map((member) => ({ ...member, type: 'user' as const }));
-        scope.users = broadcastList(people, scope.model.offices, chatSession.currentUserId);
+        scope.users = broadcastList(people, officeChoice, chatSession.currentUserId);
         scope.loading = false;
         later();
       },

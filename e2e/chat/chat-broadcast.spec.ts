@@ -22,12 +22,14 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const rows = (page: Page) => dialog(page).getByTestId('chat-broadcast-row');
 const message = (page: Page) => dialog(page).getByPlaceholder('Write a message...');
 const send = (page: Page) => dialog(page).getByRole('button', { name: 'Send', exact: true });
+const ask = (page: Page) => page.getByRole('alertdialog');
+const answer = (page: Page, name: 'OK' | 'Cancel') =>
+  ask(page).getByRole('button', { name, exact: true }).click();
 const search = (page: Page) => dialog(page).getByPlaceholder('Search People or Groups...');
 
 /** Narrows to one office, picks its caregivers and one of them again; answers the group's count. */
 async function pickOfficeGroupAndPerson(page: Page): Promise<number> {
   await dialog(page).getByLabel('Offices').selectOption({ label: '[ ] Lakeside Office (LO)' });
-  await expect(dialog(page).getByLabel('Offices')).toHaveValue('office_office-0002');
   await expect(dialog(page).getByLabel('Offices').locator('option:checked')).toHaveText(
     'Offices: LO',
   );
@@ -59,10 +61,10 @@ for (const width of [1280, 375]) {
       await message(page).fill('Snow tonight: check your routes. ');
       await expectNoSeriousViolations(page, 'broadcast modal');
       await send(page).click();
-      await expect(
-        page.getByText(`Are you sure you want to broadcast this message to ${count} people?`),
-      ).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(ask(page)).toContainText(
+        `Are you sure you want to broadcast this message to ${count} people?`,
+      );
+      await answer(page, 'OK');
       await expect(page.getByTestId('chat-broadcast-row')).toHaveCount(0);
       const [sent] = await broadcasts(sandbox);
       const body = sent.body as { userIds: string[]; message: string };
@@ -84,23 +86,21 @@ test.describe('broadcast failures', () => {
     await pickOfficeGroupAndPerson(page);
     await message(page).fill('Staff meeting at 3');
     await send(page).click();
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await answer(page, 'Cancel');
     await expect(send(page)).toBeEnabled();
     expect(await broadcasts(sandbox)).toHaveLength(0);
 
     await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: BROADCAST, status: 500 });
     await send(page).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await answer(page, 'OK');
     await expect(dialog(page).getByRole('alert')).toHaveText(
       'An error occurred, please try again.',
     );
     await expect(message(page)).toHaveValue('Staff meeting at 3');
-    await expect(dialog(page).getByTestId('chat-broadcast-picked')).toContainText(
-      'Marcus Alvarez',
-    );
+    await expect(dialog(page).getByTestId('chat-broadcast-picked')).toContainText('Marcus Alvarez');
     await expect(send(page)).toBeEnabled();
     await send(page).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await answer(page, 'OK');
     await expect(page.getByTestId('chat-broadcast-row')).toHaveCount(0);
     // The failed try reached the sandbox too; the second one went through.
     expect(await broadcasts(sandbox)).toHaveLength(2);

@@ -8,7 +8,7 @@ import { Avatar } from '../../directives/avatar/avatar';
 import { AvatarTeam } from '../../directives/avatar/avatar-team';
 import type { FieldRecord } from '../../forms/field-record';
 import { TendaraForm } from '../../forms/tendara-form';
-import { ChatAutoGrow } from '../partials/chat-auto-grow';
+import { ChatAutoGrow } from '../fields/chat-auto-grow';
 import type { BroadcastEntry } from './chat-broadcast-rules';
 import { ChatModalScroll } from './chat-modal-scroll';
 

@@ -76,6 +76,7 @@ export function chatServices(given: Injector): ChatServices {
     currentStateName: () => router.current?.name ?? '',
     go: (name, params) => void state.go(name, params).catch(() => undefined),
     confirm: (message, title, buttons) => injector.get(Dialogs).confirm(message, title, buttons),
+    alert: (message, title) => injector.get(Dialogs).alert(message, title),
     findUsers: (ids) => users.findByMattermostIds({}, { ids }),
     findKitholds: (ids) => kitholds.getKitholdsForIds({}, { ids }),
     queues: new ChatLookupQueues(),

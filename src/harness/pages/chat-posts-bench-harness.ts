@@ -93,6 +93,7 @@ function feedFor(count: number): ChatPostFeed {
     currentStateName: () => '',
     go: () => undefined,
     confirm: async () => undefined,
+    alert: async () => undefined,
     findUsers: async (ids) => users(ids),
     findKitholds: async () => [],
     queues,

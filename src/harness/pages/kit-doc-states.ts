@@ -15,6 +15,7 @@ import {
 import { ActionBarsHarness } from './action-bars-harness';
 import { LabelsBenchHarness } from './labels-bench-harness';
 import { ChatPostsBenchHarness } from './chat-posts-bench-harness';
+import { ChatBenchHarness } from './chat-bench-harness';
 
 /** Stands for a state a bar links to: its name and parameters. */
 @Component({
@@ -51,6 +52,7 @@ export const KIT_DOC_STATES: Ng2StateDeclaration[] = [
     url: '/harness/chat-posts-bench',
     component: ChatPostsBenchHarness,
   },
+  { name: 'harness.chat-bench', url: '/harness/chat-bench', component: ChatBenchHarness },
   { name: 'harness.doc-forms', url: '/harness/doc-forms', component: FormsDemoCtrl },
   { name: 'harness.doc-actions', url: '/harness/doc-actions', component: ActionDemoCtrl },
   { name: 'harness.doc-buttons', url: '/harness/doc-buttons', component: ButtonDemoCtrl },

@@ -1,19 +1,15 @@
 import { Component, DOCUMENT, inject, Injector, OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
-import { HrefToJsPipe } from '../../core/filters/href-to-js-pipe';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { Dialogs } from '../../core/twins/dialogs';
 import { Options } from '../../directives/option/options';
-import { OptionsButton } from '../../directives/option/options-button';
 import { chosenButton } from '../../directives/option/options-record';
 import { chatServices } from '../chat-start';
 import { ChatSessionManager } from '../chat-session-manager';
 import type { ChatPost } from '../posts/chat-post';
+import type { ChatPostFeed } from '../posts/chat-post-feed';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatAutoGrow } from './chat-auto-grow';
-import { ChatEnter } from './chat-enter';
-import { ChatMention } from './chat-mention';
+import { ChatFeedBlock, chatFeedBlocks, ChatFeedRowHost, ChatFeedRows } from './chat-feed-rows';
 import type { ChatScrollRequest } from './chat-scroll';
 
 const HOLD_MS = 500;
@@ -21,19 +17,20 @@ const HOLD_MS = 500;
 /** The channel's posts, oldest first, with paging back in time and the editing of own posts. */
 @Component({
   selector: 'tn-chat-feed',
-  imports: [FormsModule, HrefToJsPipe, OptionsButton, ChatAutoGrow, ChatEnter, ChatMention],
+  imports: [ChatFeedRows],
   templateUrl: './chat-feed.html',
   styleUrl: './chat-feed.scss',
+  providers: [{ provide: ChatFeedRowHost, useExisting: ChatFeed }],
 })
-export class ChatFeed implements OnDestroy {
+export class ChatFeed implements ChatFeedRowHost, OnDestroy {
   private readonly manager = inject(ChatSessionManager);
   private readonly bus = inject(ChatEventService);
   private readonly document = inject(DOCUMENT);
   private readonly options = inject(Options);
   private readonly dialogs = inject(Dialogs);
-  protected readonly phoneBuild = inject(DeviceBridge).present;
-  protected readonly chatSession = this.manager.getSelectedSession();
-  protected readonly channel = this.chatSession?.selectedChannel ?? null;
+  readonly phoneBuild = inject(DeviceBridge).present;
+  readonly chatSession = this.manager.getSelectedSession();
+  readonly channel = this.chatSession?.selectedChannel ?? null;
   protected fetchFailed = '';
   private waiting: Handle | null = null;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
@@ -52,15 +49,29 @@ export class ChatFeed implements OnDestroy {
     return this.channel?.postFeed ?? null;
   }
 
-  protected isEditing(post: ChatPost): boolean {
+  // Runs are counted from a post that stays put, so posts joining never move a row.
+  private blocksOf: ChatPost[] | null = null;
+  private shownBlocks: ChatFeedBlock<ChatPost>[] = [];
+  private anchor: ChatPost | null = null;
+
+  protected blocks(feed: ChatPostFeed): ChatFeedBlock<ChatPost>[] {
+    const posts = feed.posts;
+    if (posts === this.blocksOf) return this.shownBlocks;
+    if (!this.anchor || !posts.includes(this.anchor)) this.anchor = posts[0] ?? null;
+    this.blocksOf = posts;
+    this.shownBlocks = chatFeedBlocks(posts, this.anchor, this.shownBlocks);
+    return this.shownBlocks;
+  }
+
+  isEditing(post: ChatPost): boolean {
     return this.postHelper.isPostEdit(post);
   }
 
-  protected day(post: ChatPost): string {
+  day(post: ChatPost): string {
     return formatDatePattern(post.createdAt, 'ddd, MMM D');
   }
 
-  protected time(post: ChatPost): string {
+  time(post: ChatPost): string {
     return formatDatePattern(post.createdAt, 'h:mm A');
   }
 
@@ -103,7 +114,7 @@ export class ChatFeed implements OnDestroy {
     chosenButton(record, answer)?.action();
   }
 
-  protected startHold(post: ChatPost, event: PointerEvent): void {
+  startHold(post: ChatPost, event: PointerEvent): void {
     if (!this.phoneBuild || event.button > 0) return;
     this.cancelHold();
     this.holdTimer = setTimeout(() => {
@@ -112,7 +123,7 @@ export class ChatFeed implements OnDestroy {
     }, HOLD_MS);
   }
 
-  protected cancelHold(): void {
+  cancelHold(): void {
     if (this.holdTimer) clearTimeout(this.holdTimer);
     this.holdTimer = null;
   }
@@ -121,7 +132,7 @@ export class ChatFeed implements OnDestroy {
     post.rawMessage += '\n';
   }
 
-  protected saving = new Set<string>();
+  readonly saving = new Set<string>();
 
   async saveEdit(post: ChatPost): Promise<void> {
     if (!post.rawMessage || this.saving.has(post.id)) return;

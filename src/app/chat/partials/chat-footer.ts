@@ -8,7 +8,7 @@ import { ChatDrafts } from '../posts/chat-drafts';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatAutoGrow } from './chat-auto-grow';
+import { ChatAutoGrow } from '../fields/chat-auto-grow';
 import { ChatEnter } from './chat-enter';
 import { ChatMention } from './chat-mention';
 import { postProps, sendText } from './chat-rules';

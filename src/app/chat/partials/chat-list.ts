@@ -9,6 +9,7 @@ import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
 import { ChatFormModals } from '../modals/chat-form-modals';
 import { ChatListModals } from '../modals/chat-list-modals';
+import { CreateChatBroadcastMessageModal } from '../modals/create-chat-broadcast-message-modal';
 import { ChatIcon } from './chat-icon';
 import { chatChannelFilter, directRows } from './chat-rules';
 
@@ -22,6 +23,7 @@ import { chatChannelFilter, directRows } from './chat-rules';
         <button
           type="button"
           class="tn-button tn-button--primary tn-button--full tn-chat-list__broadcast"
+          (click)="broadcast()"
         >
           Broadcast Message
         </button>
@@ -203,6 +205,7 @@ export class ChatList implements OnDestroy {
   private readonly state = inject(StateService);
   private readonly modals = inject(ChatFormModals);
   private readonly listModals = inject(ChatListModals);
+  private readonly broadcasts = inject(CreateChatBroadcastMessageModal);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   private readonly handle: Handle;
   private readonly tick: ReturnType<typeof setInterval>;
@@ -269,6 +272,10 @@ export class ChatList implements OnDestroy {
 
   joinChannel(): void {
     this.listModals.joinChannel(() => this.phoneStep());
+  }
+
+  broadcast(): void {
+    this.broadcasts.openModal();
   }
 
   async hideChannel(channel: ChatChannel): Promise<void> {

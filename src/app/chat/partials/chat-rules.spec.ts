@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatChannel } from '../channels/chat-channel';
-import { grownHeight } from './chat-auto-grow';
+import { grownHeight } from '../fields/chat-auto-grow';
 import { chatKeyAction } from './chat-enter';
 import { mentionable } from './chat-mention';
 import {

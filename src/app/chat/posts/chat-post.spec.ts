@@ -3,7 +3,7 @@ import type { ChatApi } from '../api/chat-api';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatMember } from '../merger/chat-member';
 import { fakeChatServices } from '../testing/fake-chat-services';
-import { ChatPost } from './chat-post';
+import { ChatPost, DELETE_FAILED } from './chat-post';
 import { ChatPostHelper, isConsecutivePost, isDifferentDay, isNewPost } from './chat-post-helper';
 
 function servicesWithHelper() {
@@ -177,6 +177,25 @@ describe('ChatPost', () => {
       ['OK', 'Cancel'],
     );
     expect(deleted).toEqual([{ postId: 'p1', channelId: 'c1' }]);
+  });
+
+  it('keeps the post and says so when the delete fails', async () => {
+    const services = servicesWithHelper();
+    const deleted: unknown[] = [];
+    services.bus.$on('post.deleted', (v) => deleted.push(v), 'me');
+    const api = { deletePost: vi.fn(async () => Promise.reject({ status: 500 })) };
+    const post = await new ChatPost(
+      record({ user_id: 'me', message: 'bye' }),
+      merger(),
+      api as unknown as ChatApi,
+      'me',
+      services,
+    ).waitUntilInitialized();
+    const alert = vi.spyOn(services, 'alert');
+    await post.deleteMessage();
+    expect(alert).toHaveBeenCalledWith(DELETE_FAILED, 'Delete Message');
+    expect(deleted).toEqual([]);
+    expect(post.rawMessage).toBe('bye');
   });
 });
 

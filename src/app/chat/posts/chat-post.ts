@@ -64,6 +64,8 @@ const SYSTEM_NAMES: Record<string, [string, string][]> = {
   system_remove_from_channel: [['removedUsername', 'removedUserId']],
 };
 
+export const DELETE_FAILED = 'Your message could not be deleted.';
+
 /**
  * One chat message as the feed shows it. It completes itself: the author is looked up and the
  * text becomes display HTML (escaped, mentions as names, the broadcast's sender, full names in
@@ -268,6 +270,8 @@ export class ChatPost {
     try {
       await this.chatApi.deletePost(this.id);
     } catch {
+      // The post stays in the feed; say why it did not go.
+      await this.services.alert(DELETE_FAILED, 'Delete Message').catch(() => undefined);
       return;
     }
     this.services.bus.$publish(

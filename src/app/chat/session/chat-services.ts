@@ -78,6 +78,7 @@ export interface ChatServices {
   currentStateName(): string;
   go(state: string, params: Record<string, unknown>): void;
   confirm(message: string, title: string, buttons: string[]): Promise<void>;
+  alert(message: string, title: string): Promise<void>;
   findUsers(ids: string[]): Promise<User[]>;
   findKitholds(ids: string[]): Promise<Kithold[]>;
   queues: ChatLookupQueueSet;

@@ -30,6 +30,7 @@ export function fakeChatServices(overrides: Partial<ChatServices> = {}): ChatSer
     currentStateName: () => 'dashboard',
     go: () => undefined,
     confirm: async () => undefined,
+    alert: async () => undefined,
     findUsers: async () => [],
     findKitholds: async () => [],
     // Tests of the lookups and the feed hand in the real ones.

@@ -127,6 +127,33 @@ describe('ChatSession', () => {
     expect(session.getDefaultChannelId()).toBe(expected);
   });
 
+  it.each([
+    ['after', 'user_removed'],
+    ['before', 'user_removed'],
+    ['after', 'user_added'],
+  ])(
+    "keeps the server's member count when %s the answer the selected channel's %s comes",
+    async (when, topic) => {
+      const { session, services, api } = setUp();
+      await session.load();
+      session.selectedChannelId = 'a';
+      let count = 14;
+      api.getChannelStats = async () => ({ member_count: count }) as never;
+      api.removeFromChannel = async () => void (count -= 1) as never;
+      const event = () => services.bus.$publish(topic, { channelId: 'a', userId: 'u9' }, 'me');
+      if (when === 'before') {
+        count -= 1;
+        event();
+        await settle();
+      } else {
+        await session.removeMemberFromChannel('a', 'u9');
+        event();
+        await settle();
+      }
+      expect(session.getChannel('a')?.membersCount).toBe(13);
+    },
+  );
+
   it('keeps the total at 0 after a decrement larger than it', async () => {
     const { session } = setUp();
     session.totalMentionCount = 1;

@@ -551,19 +551,24 @@ export class ChatSession {
         );
       }
     } else if (event.channelId === this.selectedChannelId) {
-      this.chatApi.getChannelStats(event.channelId).then(
-        (stats) => this.getChannel(event.channelId)?.setMembersCount(stats.member_count),
-        () => undefined,
-      );
+      this.refreshMembersCount(event.channelId);
     }
+  }
+
+  /** The server's count, never a local step: the remover's own count may already hold the change. */
+  private refreshMembersCount(channelId: string): void {
+    this.chatApi.getChannelStats(channelId).then(
+      (stats) => this.getChannel(channelId)?.setMembersCount(stats.member_count),
+      () => undefined,
+    );
   }
 
   handleOnUserRemoved(event: { channelId: string; userId: string; removerId?: string }): void {
     if (event.userId === this.currentUserId) {
       if (this.getChannel(event.channelId))
         void this.removeChannel(event.channelId).catch(() => undefined);
-    } else if (event.channelId === this.selectedChannelId && this.selectedChannel) {
-      this.selectedChannel.membersCount -= 1;
+    } else if (event.channelId === this.selectedChannelId) {
+      this.refreshMembersCount(event.channelId);
     }
   }
 

@@ -219,6 +219,12 @@ export class PayrollEmployeeCtrl {
     );
   }
 
+  /** Through the router: the link's address alone would load the whole app again. */
+  protected openPayPeriodSettings(event: Event): void {
+    event.preventDefault();
+    void this.router.go('settings.nav.payroll');
+  }
+
   private params(): Record<string, unknown> {
     return this.globals.params as Record<string, unknown>;
   }

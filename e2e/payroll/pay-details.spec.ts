@@ -114,6 +114,36 @@ for (const viewport of [
       expect(body.timeactivity).not.toHaveProperty('client');
     });
 
+    test('a time activity by duration opens for edit on "Date & Duration"', async ({
+      page,
+      sandbox,
+    }) => {
+      await startAt(page, sandbox);
+      await logIn(page, 'staff');
+      // A short period: every entry, the new one too, is drawn.
+      await openEmployee(page, 'Diaz, Carmen');
+      const customs = page.locator(`${ROW}[data-kind=custom]`);
+      const before = await customs.evaluateAll((rows) => rows.map((r) => r.dataset['id']));
+      await page.getByRole('button', { name: 'Add Time Activity' }).click();
+      const modal = page.getByRole('dialog');
+      await modal.getByRole('button', { name: 'Date & Duration' }).click();
+      await modal.getByLabel('Hours').first().fill('2');
+      await modal.getByText('North Valley').click();
+      await modal.getByRole('button', { name: 'Save' }).click();
+      await expect(modal).toBeHidden();
+      await expect(customs).toHaveCount(before.length + 1);
+      const after = await customs.evaluateAll((rows) => rows.map((r) => r.dataset['id']));
+      const added = page.locator(`${ROW}[data-id="${after.find((id) => !before.includes(id))}"]`);
+      await added.getByTitle('Time Activity Options').click();
+      await page.getByRole('menuitem', { name: 'Edit Time Activity' }).click();
+      await expect(modal.getByText('Edit Time Activity')).toBeVisible();
+      await expect(modal.getByRole('button', { name: 'Date & Duration' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(modal.getByLabel('Hours').first()).toHaveValue('2');
+    });
+
     test('a clock-out before the clock-in keeps Save off', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
       await logIn(page, 'staff');

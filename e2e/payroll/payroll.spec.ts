@@ -38,6 +38,13 @@ test.describe('payroll of a pay period', () => {
       const last = (await calls(sandbox, 'GET', '/payroll')).at(-1)!;
       expect(query(last.url).get('date')).toBe('2026-03-23');
     }).toPass();
+    await page.getByTitle('Change Pay Period').first().click();
+    await page.getByRole('button', { name: 'Prev', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`date=${PERIOD_START}`));
+    await expect(async () => {
+      const last = (await calls(sandbox, 'GET', '/payroll')).at(-1)!;
+      expect(query(last.url).get('date')).toBe(PERIOD_START);
+    }).toPass();
 
     await page.getByTitle('Change Pay Period').first().click();
     await page.getByRole('button', { name: 'Projected' }).click();

@@ -4,7 +4,7 @@ import { calls, logIn, startAt } from './payroll-support';
 
 const ROW = '.tn-payroll-employee__entry';
 
-test('"Request Correction" on a visit asks on the care notes\' form; Save waits for the notes', async ({
+test('"Request Correction" on a visit asks on the care notes\' form; Save waits for the notes; open requests come checked', async ({
   page,
   sandbox,
 }) => {
@@ -42,4 +42,11 @@ test('"Request Correction" on a visit asks on the care notes\' form; Save waits 
   expect(sent.at(-1)?.body).toMatchObject({
     shiftChanges: [{ key: 'recordedTimeOut', notes: 'The visit ran past six?' }],
   });
+
+  // The entry took the answer: asked again, the open request comes checked with its notes.
+  await entry.getByTitle('Care Note Options').click();
+  await page.getByRole('menuitem', { name: 'Request Correction' }).click();
+  await expect(dialog.getByRole('checkbox', { name: 'Clock-Out Time' })).toBeChecked();
+  await expect(dialog.getByRole('checkbox', { name: 'Clock-In Time' })).not.toBeChecked();
+  await expect(dialog.getByLabel(/Correction Request/)).toHaveValue('The visit ran past six?');
 });

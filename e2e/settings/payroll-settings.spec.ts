@@ -80,6 +80,7 @@ test.describe('payroll and billing settings', () => {
     const modal = page.getByRole('dialog');
     await modal.getByLabel('Pay Rate Name').fill('night shift');
     await modal.getByLabel('Rate ($)').fill('22');
+    await expectNoSeriousViolations(page, 'add pay rate modal');
     await modal.getByTestId('rate-save').click();
     await expect(rows.filter({ hasText: 'Night Shift' })).toHaveCount(1);
     const holiday = rows.filter({ hasText: 'Holiday Care' });

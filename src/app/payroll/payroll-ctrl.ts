@@ -8,7 +8,7 @@ import {
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { UISref } from '@uirouter/angular';
-import { UIRouterGlobals } from '@uirouter/core';
+import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { map } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import type { PayrollSummary } from '../core/api/models';
@@ -94,6 +94,7 @@ export class PayrollCtrl {
   private readonly api = inject(PayrollApi);
   private readonly session = inject(Session);
   private readonly globals = inject(UIRouterGlobals);
+  private readonly router = inject(StateService);
   private readonly preferences = inject(PayrollPreferencesService);
   private readonly storage = inject(LocalStorage);
   private readonly modal = inject(Modal);
@@ -164,6 +165,12 @@ export class PayrollCtrl {
       },
       () => this.loadFailed.set(true),
     );
+  }
+
+  /** Through the router: the link's address alone would load the whole app again. */
+  protected openPayPeriodSettings(event: Event): void {
+    event.preventDefault();
+    void this.router.go('settings.nav.payroll');
   }
 
   private date(): string {

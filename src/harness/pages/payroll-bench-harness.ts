@@ -134,8 +134,9 @@ export class PayrollBenchHarness {
     this.drawn = true;
     this.tick();
     const count = ENTRIES[kind];
+    // The virtual list draws the entries near the window, not all of them.
     const rows = () => document.querySelectorAll('.tn-payroll-employee__entry').length;
-    while (rows() < count) {
+    while (!rows()) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       this.tick();
     }

@@ -48,6 +48,13 @@ export interface EmployeePayrollTotals {
     ActionbarIconButton,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
+  // A phone has no room for the name's period on one line beside the back and "+" buttons.
+  styles: `
+    .tn-actionbar__face-line {
+      max-width: 100%;
+      white-space: normal;
+    }
+  `,
   template: `
     <tn-actionbar-frame>
       <a class="tn-actionbar__side tn-actionbar__back tn-vis-back" uiSref="payroll" title="Back">

@@ -30,7 +30,7 @@ const hours = (ms: number | undefined) => durationHumanizer(ms ?? 0) || '0m';
       } @else if (!scope.payrollInfo!.overtime!.length) {
         <p class="tn-empty__title">No Overtime Due</p>
       } @else {
-        <div class="tn-calc" role="table" aria-label="Overtime Calculations">
+        <div class="tn-calc" role="table" tabindex="0" aria-label="Overtime Calculations">
           <div class="tn-calc__row tn-calc__row--head" role="row">
             <span role="columnheader">Overtime Period</span>
             <span role="columnheader" class="tn-calc__wide">Total Hours</span>
@@ -83,7 +83,12 @@ export class PayrollOvertimeModal {
       @if (!entries.length) {
         <p class="tn-empty__title">No Reimbursement Due</p>
       } @else {
-        <div class="tn-calc tn-calc--four" role="table" aria-label="Reimbursement Calculations">
+        <div
+          class="tn-calc tn-calc--four"
+          role="table"
+          tabindex="0"
+          aria-label="Reimbursement Calculations"
+        >
           <div class="tn-calc__row tn-calc__row--head" role="row">
             <span role="columnheader">Item</span>
             <span role="columnheader">Quantity</span>

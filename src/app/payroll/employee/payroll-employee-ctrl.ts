@@ -1,5 +1,14 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollableWindow,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
+import { map } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { EmployeePayroll, Label, PayrollEntry, Shift } from '../../core/api/models';
 import { ShiftsApi } from '../../core/api/resources/shifts-api';
@@ -80,6 +89,9 @@ export const EMPLOYEE_COLUMNS: Column[] = [
   { key: 'reviewed', title: 'Reviewed', tooltip: 'When Labeled As\nTime Reviewed' },
 ];
 
+/** A drawn entry's height in px, below and from the tablet width (see the style sheet). */
+export const ENTRY_HEIGHT = { narrow: 420, wide: 172 };
+
 const rateCopy = <R extends { _id?: string; originalRef?: string }>(rate: R | undefined): R => {
   const copy = { ...(rate ?? ({} as R)) };
   copy._id = copy.originalRef || copy._id || '';
@@ -89,7 +101,18 @@ const rateCopy = <R extends { _id?: string; originalRef?: string }>(rate: R | un
 /** One employee's payroll of one pay period: entries, totals, reviews, labels, rates and edits. */
 @Component({
   selector: 'tn-payroll-employee-ctrl',
-  imports: [ActionbarPayrollEmployee, Labels, LocationPin, OptionsButton, PayrollWarning, Tooltip],
+  imports: [
+    ActionbarPayrollEmployee,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollableWindow,
+    CdkVirtualScrollViewport,
+    Labels,
+    LocationPin,
+    OptionsButton,
+    PayrollWarning,
+    Tooltip,
+  ],
   providers: [PAYROLL_ACTIONBAR_PROVIDERS, PAYROLL_LABEL_PROVIDERS],
   templateUrl: './payroll-employee-ctrl.html',
   styleUrl: './payroll-employee-ctrl.scss',
@@ -140,6 +163,19 @@ export class PayrollEmployeeCtrl {
     const { key, reverse } = this.sort();
     return sortEntries(this.payrollInfo()?.list ?? [], key, reverse);
   });
+  private readonly wide = toSignal(
+    inject(BreakpointObserver)
+      .observe('(min-width: 767px)')
+      .pipe(map((state) => state.matches)),
+    { initialValue: true },
+  );
+  /**
+   * Every kind of entry (visit, custom entry, projected visit) is laid out to the same height at
+   * a width: one line per text, the time given two, the chips and pins one strip.
+   */
+  protected readonly rowHeight = computed(() =>
+    this.wide() ? ENTRY_HEIGHT.wide : ENTRY_HEIGHT.narrow,
+  );
   protected readonly options = computed(() => {
     this.edits();
     return new Map((this.payrollInfo()?.list ?? []).map((e) => [e._id, this.optionsOf(e)]));
@@ -181,6 +217,12 @@ export class PayrollEmployeeCtrl {
         this.loadFailed.set(true);
       },
     );
+  }
+
+  /** Through the router: the link's address alone would load the whole app again. */
+  protected openPayPeriodSettings(event: Event): void {
+    event.preventDefault();
+    void this.router.go('settings.nav.payroll');
   }
 
   private params(): Record<string, unknown> {

@@ -24,6 +24,15 @@ const BILLING_CARDS = [
       event="edited-billing-settings"
     />
   </div>`,
+  // On phones the settings frame draws its pages edge to edge.
+  styles: `
+    @use 'styles/breakpoints' as bp;
+    .tn-settings-page {
+      @include bp.phone-only {
+        padding-inline: var(--tn-space-4);
+      }
+    }
+  `,
 })
 export class BillingSettingsCtrl implements OnInit {
   readonly business = input<Business | null | undefined>(null);

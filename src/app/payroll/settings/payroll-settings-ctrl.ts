@@ -26,6 +26,15 @@ const PAYROLL_CARDS = [
       event="edited-payroll-settings"
     />
   </div>`,
+  // On phones the settings frame draws its pages edge to edge.
+  styles: `
+    @use 'styles/breakpoints' as bp;
+    .tn-settings-page {
+      @include bp.phone-only {
+        padding-inline: var(--tn-space-4);
+      }
+    }
+  `,
 })
 export class PayrollSettingsCtrl {
   readonly business = input<Business | null | undefined>(null);

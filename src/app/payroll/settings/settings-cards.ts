@@ -142,7 +142,7 @@ export function afterSave(
     }
     .tn-settings-card__title {
       margin: 0;
-      font-size: var(--tn-text-lg);
+      font-size: var(--tn-text-l);
     }
     .tn-settings-card__actions {
       display: flex;

@@ -11,7 +11,7 @@ import {
   monthWeeks,
   MyShiftsFilterService,
   statusColor,
-} from '../scheduling/lazy';
+} from '../scheduling/lazy-my-shifts';
 
 /** The month with its marks and the lines of days whose care notes need a correction. */
 export interface MarkedMonth {

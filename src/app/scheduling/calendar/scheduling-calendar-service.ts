@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Shift } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
-import { toLuxon } from '../../core/locale/format-date-pattern';
 import { LocaleService } from '../../core/locale/locale-service';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';

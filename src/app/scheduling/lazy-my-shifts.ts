@@ -1,6 +1,6 @@
 // What My Shifts draws with, and nothing else: through ./lazy its chunk would also take the
 // shift service, the clock modals and the dialogs, which load when a visit is opened.
-export { monthWeeks } from './calendar/calendar-grids';
+export { dayKey, monthWeeks } from './calendar/calendar-grids';
 export type { MonthCell, MonthGrid } from './calendar/calendar-grids';
 export { groupByDay } from './calendar/day-groups';
 export type { DayGroups } from './calendar/day-groups';

@@ -45,7 +45,17 @@ async function finishWizard(page: Page, post: 'Clock-In' | 'Clock-Out'): Promise
   await expect(footer.or(page.getByTestId('step-actions'))).toBeVisible();
   await declineOpenTasks(page);
   await expect(footer).toBeVisible();
-  while (!(await last.isVisible())) await footer.getByRole('button', { name: 'Next' }).click();
+  // "Shift Clock-In (1 of 2)": each Next waits for the step it leads to, so a step still being
+  // drawn is never taken for one that has no post button.
+  const title = page.getByRole('heading', {
+    name: new RegExp(`^Shift ${post} \\(\\d+ of \\d+\\)$`),
+  });
+  for (;;) {
+    const [at, of] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number);
+    if (at === of) break;
+    await footer.getByRole('button', { name: 'Next' }).click();
+    await expect(title).toHaveText(`Shift ${post} (${at + 1} of ${of})`);
+  }
   await last.click();
 }
 

@@ -8,16 +8,15 @@ export { ShiftPosts, withoutBookkeeping } from './shift-data/shift-posts';
 export {
   localDay,
   primaryChoice,
-  scheduledDuration,
   shiftDay,
   shiftTime,
   simpleStatus,
   statusColor,
   statusHeading,
-  timeUntilShift,
-  workedDuration,
 } from './shift-data/shift-rules';
-export type { StatusColor, TimeRecord } from './shift-data/shift-rules';
+export type { StatusColor } from './shift-data/shift-rules';
+export { scheduledDuration, timeUntilShift, workedDuration } from './shift-data/shift-durations';
+export type { TimeRecord } from './shift-data/shift-durations';
 export { ShiftsNotificationService } from './shift-data/shifts-notification-service';
 export type { ShiftsTopics } from './shift-data/shifts-notification-service';
 export { ClockModalFrames } from './shift-data/clock-modal-frames';

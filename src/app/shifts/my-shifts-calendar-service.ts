@@ -5,13 +5,14 @@ import { ScheduleApiV2 } from '../core/api/resources/schedule-api-v2';
 import { formatDatePattern, toLuxon } from '../core/locale/format-date-pattern';
 import {
   CorrectionEntry,
+  dayKey,
   DayGroups,
   groupByDay,
   MonthGrid,
   monthWeeks,
   MyShiftsFilterService,
   statusColor,
-} from '../scheduling/lazy';
+} from '../scheduling/lazy-my-shifts';
 
 /** The month with its marks and the lines of days whose care notes need a correction. */
 export interface MarkedMonth {
@@ -25,6 +26,8 @@ export function correctionText(day: string, count: number): string {
   return `${shifts} on ${formatDatePattern(day, 'MMMM Do')} ${count === 1 ? 'needs' : 'need'} corrected.`;
 }
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
 /** Marks each grid day with one colour per shift, in the answer's key order. */
 export function markMonth(
   grid: MonthGrid<string[]>,
@@ -34,7 +37,8 @@ export function markMonth(
   const corrections: CorrectionEntry[] = [];
   for (const [key, day] of Object.entries(counts)) {
     // Keys may be day texts or instants: each names a local day.
-    const local = toLuxon(key)?.toFormat('yyyy-MM-dd');
+    const instant = DAY_TEXT.test(key) ? null : toLuxon(key);
+    const local = instant ? dayKey(instant) : key;
     const cell = local ? cells.get(local) : undefined;
     if (!cell || typeof day !== 'object' || !day) continue;
     const marks: string[] = [];

@@ -12,7 +12,7 @@ import {
   MyShiftsEventService,
   MyShiftsFilterService,
   ShiftsMonthView,
-} from '../scheduling/lazy';
+} from '../scheduling/lazy-my-shifts';
 import { MyShiftsCalendarService } from './my-shifts-calendar-service';
 
 /** The My Shifts month: a coloured mark per shift and the days whose notes need corrections. */

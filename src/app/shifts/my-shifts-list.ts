@@ -11,7 +11,7 @@ import {
   MyShiftsFilterService,
   shiftDay,
   ShiftsListView,
-} from '../scheduling/lazy';
+} from '../scheduling/lazy-my-shifts';
 import { MyShiftsCalendarService, openFlexVisits } from './my-shifts-calendar-service';
 
 /** The user's shifts of the chosen day or month, and the flexible visits they may start. */

@@ -32,9 +32,13 @@ describe('My Shifts data', () => {
       '2026-03-04': { scheduled: 2, complete: 1, correctionNeeded: 2 },
       '2026-03-05': { complete: 1, correctionNeeded: 1 },
       '2026-05-01': { scheduled: 9 },
+      // An instant names the local day it falls on, not its UTC date.
+      [DateTime.fromISO('2026-03-06T23:30').toUTC().toISO()!]: { scheduled: 1 },
     });
     const cell = (key: string) => grid.flat().find((c) => c.key === key)!;
     expect(cell('2026-03-04').data).toEqual([['green', 'green', 'purple']]);
+    expect(cell('2026-03-06').data).toEqual([['green']]);
+    expect(cell('2026-03-07').data).toEqual([]);
     expect(corrections.map((c) => c.text)).toEqual([
       '2 shifts on March 4th need corrected.',
       '1 shift on March 5th needs corrected.',

@@ -6,11 +6,8 @@ import { Session } from '../core/session/session';
 // The bar's own files: the bars' index would bring every screen's bar into the first screen.
 import { ActionbarMyshifts } from '../directives/actionbar/actionbar-myshifts';
 import { ActionbarMyShiftsFilter } from '../directives/actionbar/actionbar-services';
-import {
-  MyShiftsEventService,
-  MyShiftsFilterService,
-  ShiftsPreferencesService,
-} from '../scheduling/lazy';
+import { ShiftsPreferencesService } from '../scheduling';
+import { MyShiftsEventService, MyShiftsFilterService } from '../scheduling/lazy-my-shifts';
 import { MyShiftsCalendar } from './my-shifts-calendar';
 import { MyShiftsList } from './my-shifts-list';
 

@@ -11,5 +11,10 @@ export function loadFaces(doc: Document): void {
   link.rel = 'stylesheet';
   link.href = FACES_STYLESHEET;
   link.setAttribute('data-tn-faces', '');
+  // A face loads on its first use, and the text drawn in the fallback then moves: the weights of
+  // the headings and the lists are asked for with the sheet, before the first screen draws them.
+  link.onload = () => {
+    for (const weight of [500, 600]) doc.fonts?.load(`${weight} 1em Inter`).catch(() => undefined);
+  };
   doc.head.appendChild(link);
 }

@@ -2,7 +2,10 @@ import { DateTime } from 'luxon';
 import { toLuxon } from '../../core/locale/format-date-pattern';
 import { CalendarBlock, CalendarDetailBlock } from './calendar-blocks';
 
-const DAY = 'yyyy-MM-dd';
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "YYYY-MM-DD" of a day: luxon's formatter costs far more than the month's 42 keys are worth. */
+export const dayKey = (dt: DateTime) => `${dt.year}-${pad(dt.month)}-${pad(dt.day)}`;
 
 export interface MonthCell<T = unknown> {
   date: DateTime;
@@ -17,18 +20,21 @@ export type MonthGrid<T = unknown> = MonthCell<T>[][] & { loading?: boolean };
 
 /** The weeks, Monday first, that hold the month of `date`. */
 export function monthWeeks<T = unknown>(date: string | DateTime | null | undefined): MonthGrid<T> {
-  const day = (toLuxon(date ?? null) ?? DateTime.local()).startOf('day');
-  const first = day.startOf('month');
-  const last = day.endOf('month').startOf('day');
-  const from = first.startOf('week');
-  const to = last.startOf('week').plus({ days: 6 });
+  const day = toLuxon(date ?? null) ?? DateTime.local();
+  // Counted on the device's calendar: the first screen draws this month before anything else,
+  // and 42 steps of luxon's arithmetic cost more than the rest of the month view.
+  const year = day.year;
+  const month = day.month - 1;
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const length = new Date(year, month + 1, 0).getDate();
   const weeks: MonthGrid<T> = [];
-  for (let cursor = from; cursor <= to; cursor = cursor.plus({ days: 1 })) {
-    if (cursor.weekday === 1) weeks.push([]);
+  for (let i = 0; i < Math.ceil((lead + length) / 7) * 7; i++) {
+    const local = new Date(year, month, 1 - lead + i);
+    if (i % 7 === 0) weeks.push([]);
     weeks[weeks.length - 1].push({
-      date: cursor,
-      key: cursor.toFormat(DAY),
-      extra: cursor < first || cursor > last,
+      date: DateTime.fromJSDate(local).setLocale('en-US'),
+      key: `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`,
+      extra: i < lead || i >= lead + length,
       data: [],
     });
   }
@@ -76,7 +82,7 @@ export class SchedulingWeeklyCalendar {
     for (let day = start; day <= end; day = day.plus({ days: 1 })) {
       grid.push({
         date: day,
-        key: day.toFormat(DAY),
+        key: dayKey(day),
         halfHours: Array.from({ length: 48 }, (_, index) => ({ index, data: [] })),
       });
     }
@@ -132,7 +138,7 @@ export class SchedulingWeeklyListCalendar {
     this.calendar = {
       days: Array.from({ length: 7 }, (_, i) => {
         const date = start.plus({ days: i });
-        return { date, key: date.toFormat(DAY) };
+        return { date, key: dayKey(date) };
       }),
       list: [],
       loading,

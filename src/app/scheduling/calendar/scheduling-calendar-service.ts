@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Shift } from '../../core/api/models';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
-import { toLuxon } from '../../core/locale/format-date-pattern';
 import { LocaleService } from '../../core/locale/locale-service';
 import { SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
@@ -13,34 +12,13 @@ import {
   CalendarDetailBlock,
 } from './calendar-blocks';
 import { packPieces, splitShift } from './calendar-layout';
+import { type DayGroups, groupByDay } from './day-groups';
 import { Grid, SchedulingCalendar } from './scheduling-calendar';
 import { SchedulingSelection } from './scheduling-selection';
 
-/** Shifts grouped by the ISO text of their start day's local midnight, groups in time order. */
-export type DayGroups = { key: string; shifts: Shift[] }[];
-
-const startMs = (shift: Shift) => Date.parse(shift.timeActivity?.scheduledTimeIn ?? '') || 0;
-
-/** The shifts that start in the same unit as the date, ordered and grouped by local day. */
-export function groupByDay(
-  shifts: readonly Shift[],
-  date: string,
-  unit: 'day' | 'week' | 'month',
-): DayGroups {
-  const anchor = toLuxon(date) ?? DateTime.local();
-  const groups = new Map<string, Shift[]>();
-  for (const shift of [...shifts].sort((a, b) => startMs(a) - startMs(b))) {
-    const start = toLuxon(shift.timeActivity?.scheduledTimeIn);
-    if (!start || !start.hasSame(anchor, unit)) continue;
-    const key = start.startOf('day').toUTC().toISO()!;
-    const list = groups.get(key);
-    if (list) list.push(shift);
-    else groups.set(key, [shift]);
-  }
-  return [...groups.entries()]
-    .sort(([a], [b]) => Date.parse(a) - Date.parse(b))
-    .map(([key, list]) => ({ key, shifts: list }));
-}
+// Here too for the screens that import them with the service.
+export { groupByDay };
+export type { DayGroups };
 
 const UNITS = { day: 'day', isoweek: 'week', month: 'month' } as const;
 

@@ -26,13 +26,8 @@ import { ScheduleEditModal } from '../schedule-forms/schedule-edit-modal';
 import { SchedulingCalendarService } from '../calendar/scheduling-calendar-service';
 import { ShiftsClockInModal } from '../shift-data/shifts-clock-in-modal';
 import { ShiftsClockOutModal } from '../shift-data/shifts-clock-out-modal';
-import {
-  scheduledDuration,
-  shiftDay,
-  shiftTime,
-  statusColor,
-  statusHeading,
-} from '../shift-data/shift-rules';
+import { shiftDay, shiftTime, statusColor, statusHeading } from '../shift-data/shift-rules';
+import { scheduledDuration } from '../shift-data/shift-durations';
 import { replaceInPlace, ShiftService } from '../shift-data/shift-service';
 import { ShiftDetailModal, ShiftDetailScope } from './shift-detail-modal';
 import { ShiftForms } from './shift-forms';

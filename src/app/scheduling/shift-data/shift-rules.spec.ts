@@ -2,15 +2,13 @@ import { Shift } from '../../core/api/models';
 import {
   importedWarning,
   primaryChoice,
-  scheduledDuration,
   shiftDay,
   shiftTime,
   simpleStatus,
   statusColor,
   statusHeading,
-  timeUntilShift,
-  workedDuration,
 } from './shift-rules';
+import { scheduledDuration, timeUntilShift, workedDuration } from './shift-durations';
 
 const ZONE = 'America/Chicago';
 const NOW = Date.parse('2026-03-02T15:00:00.000Z');

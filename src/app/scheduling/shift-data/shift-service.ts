@@ -8,17 +8,14 @@ import { ShiftPosts } from './shift-posts';
 import {
   importedWarning,
   primaryChoice,
-  scheduledDuration,
   shiftDay,
   shiftTime,
   simpleStatus,
   statusColor,
   StatusColor,
   statusHeading,
-  timeUntilShift,
-  TimeRecord,
-  workedDuration,
 } from './shift-rules';
+import { scheduledDuration, timeUntilShift, TimeRecord, workedDuration } from './shift-durations';
 import { ShiftsCallOutModal } from './shifts-call-out-modal';
 import { ShiftsClockInModal } from './shifts-clock-in-modal';
 import { ShiftsClockOutModal } from './shifts-clock-out-modal';

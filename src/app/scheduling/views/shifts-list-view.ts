@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
-import { DayGroups } from '../calendar/scheduling-calendar-service';
+import { DayGroups } from '../calendar/day-groups';
 import { shiftTime, simpleStatus, statusColor } from '../shift-data/shift-rules';
 
 /** One row of the list: a shift of a day group or a flexible visit. */

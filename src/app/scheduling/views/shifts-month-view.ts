@@ -1,6 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { DateTime } from 'luxon';
-import { MonthCell, MonthGrid } from '../calendar/calendar-grids';
+import { dayKey, MonthCell, MonthGrid } from '../calendar/calendar-grids';
 
 /** A day's marks: runs of one colour, drawn as one strip each however many shifts it holds. */
 export interface MarkRun {
@@ -28,6 +28,37 @@ export interface CorrectionEntry {
 
 export const WEEKDAY_HEADINGS = ['Mon', 'Tue', 'Wed', 'Thr', 'Fri', 'Sat', 'Sun'];
 
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "Wednesday, March 4, 2 shifts": what a reader hears for a day of the month. */
+export function dayLabel(cell: MonthCell<string[]>): string {
+  const count = cell.data[0]?.length ?? 0;
+  const date = cell.date;
+  const day = `${WEEKDAYS[date.weekday - 1]}, ${MONTHS[date.month - 1]} ${date.day}`;
+  return count ? `${day}, ${count} ${count === 1 ? 'shift' : 'shifts'}` : day;
+}
+
+/** A drawn day: its texts and marks worked out once per grid, not at every check. */
+interface DrawnCell {
+  cell: MonthCell<string[]>;
+  label: string;
+  runs: MarkRun[];
+}
+
 /** The month that picks a day: the My Shifts calendar and the All Shifts phone month. */
 @Component({
   selector: 'tn-shifts-month-view',
@@ -38,9 +69,10 @@ export const WEEKDAY_HEADINGS = ['Mon', 'Tue', 'Wed', 'Thr', 'Fri', 'Sat', 'Sun'
           <span class="tn-month__weekday" role="columnheader">{{ day }}</span>
         }
       </div>
-      @for (week of grid(); track $index) {
+      @for (week of weeks(); track $index) {
         <div class="tn-month__row" role="row">
-          @for (cell of week; track cell.key) {
+          @for (drawn of week; track drawn.cell.key) {
+            @let cell = drawn.cell;
             <button
               type="button"
               role="gridcell"
@@ -51,12 +83,12 @@ export const WEEKDAY_HEADINGS = ['Mon', 'Tue', 'Wed', 'Thr', 'Fri', 'Sat', 'Sun'
               [class.tn-month__day--today]="cell.key === today"
               [class.tn-month__day--chosen]="cell.key === chosen()"
               [attr.aria-selected]="cell.key === chosen()"
-              [attr.aria-label]="label(cell)"
+              [attr.aria-label]="drawn.label"
               (click)="dayTap.emit(cell)"
             >
               <span class="tn-month__number">{{ cell.date.day }}</span>
               <span class="tn-month__marks" aria-hidden="true">
-                @for (run of runs(cell); track $index) {
+                @for (run of drawn.runs; track $index) {
                   <span
                     class="tn-month__mark tn-bg-{{ run.color }}"
                     [attr.data-color]="run.color"
@@ -90,15 +122,11 @@ export class ShiftsMonthView {
   readonly dayTap = output<MonthCell<string[]>>();
   readonly correctionTap = output<CorrectionEntry>();
   readonly weekdays = WEEKDAY_HEADINGS;
-  readonly today = DateTime.local().toFormat('yyyy-MM-dd');
-
-  runs(cell: MonthCell<string[]>): MarkRun[] {
-    return markRuns(cell.data[0]);
-  }
-
-  label(cell: MonthCell<string[]>): string {
-    const count = cell.data[0]?.length ?? 0;
-    const day = cell.date.toFormat('cccc, LLLL d');
-    return count ? `${day}, ${count} ${count === 1 ? 'shift' : 'shifts'}` : day;
-  }
+  readonly today = dayKey(DateTime.local());
+  // Every grid is a new one: its marks are set before it is handed over.
+  readonly weeks = computed<DrawnCell[][]>(() =>
+    this.grid().map((week) =>
+      week.map((cell) => ({ cell, label: dayLabel(cell), runs: markRuns(cell.data[0]) })),
+    ),
+  );
 }

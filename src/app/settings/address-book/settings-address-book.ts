@@ -91,8 +91,11 @@ const REMOVE_QUESTION =
       overflow: hidden;
       box-sizing: border-box;
     }
+    /* The row lays out as a flex row: its one item takes the whole width, whatever it holds. */
     .tn-settings-book__row > tn-location-row {
       display: block;
+      flex: 1 1 auto;
+      min-width: 0;
       height: 100%;
     }
     .tn-settings-book__row > tn-location-row ::ng-deep .tn-location-row {

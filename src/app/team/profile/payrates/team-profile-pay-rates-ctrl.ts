@@ -67,16 +67,15 @@ const GENERIC_FAILURE = 'An error occurred, please try again.';
                   </td>
                   <td data-label="Rate">{{ rateText(rate) }}</td>
                   <td data-label="Off / On">
-                    <label class="tn-switch">
-                      <input
-                        type="checkbox"
-                        role="switch"
-                        [attr.aria-label]="'On: ' + rate.name"
-                        [checked]="!!links()[rate._id!]?.enabled"
-                        [disabled]="pending()[rate._id!]"
-                        (change)="toggleEnabled(rate, $event)"
-                      />
-                    </label>
+                    <input
+                      type="checkbox"
+                      role="switch"
+                      class="tn-switch"
+                      [attr.aria-label]="'On: ' + rate.name"
+                      [checked]="!!links()[rate._id!]?.enabled"
+                      [disabled]="pending()[rate._id!]"
+                      (change)="toggleEnabled(rate, $event)"
+                    />
                   </td>
                   <td data-label="OT Exempt" title="Overtime Exempt">
                     @if (rate.shared) {

@@ -81,14 +81,17 @@ const GENERIC_FAILURE = 'An error occurred, please try again.';
                     @if (rate.shared) {
                       {{ rate.overtimeExempt ? 'Yes' : 'No' }}
                     } @else {
-                      <input
-                        type="checkbox"
-                        class="tn-checkbox__input"
-                        [attr.aria-label]="'Overtime Exempt: ' + rate.name"
-                        [checked]="!!rate.overtimeExempt"
-                        [disabled]="pending()['ot-' + rate._id]"
-                        (change)="toggleOvertime(rate, $event)"
-                      />
+                      <label class="tn-checkbox tn-payrates__ot">
+                        <input
+                          type="checkbox"
+                          class="tn-checkbox__input"
+                          [attr.aria-label]="'Overtime Exempt: ' + rate.name"
+                          [checked]="!!rate.overtimeExempt"
+                          [disabled]="pending()['ot-' + rate._id]"
+                          (change)="toggleOvertime(rate, $event)"
+                        />
+                        <span class="tn-checkbox__mark"></span>
+                      </label>
                     }
                   </td>
                   <td class="tn-payrates__default" data-label="Default">

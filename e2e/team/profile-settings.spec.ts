@@ -31,7 +31,8 @@ test.describe('profile settings pages at 1280 px', () => {
   }) => {
     await openPage(page, 'admin', CAREGIVER, 'password');
     const card = page.getByTestId('profile-password');
-    await expect(card.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(1);
+    await expect(card).toBeVisible();
     await expectNoSeriousViolations(page, 'the password page');
     const save = card.getByRole('button', { name: 'Save' });
     await card.getByLabel('Current Password').fill('not-the-password');

@@ -357,7 +357,13 @@ export class SettingsNotificationsSms {
             <p class="tn-settings-notify__text">
               Turn on web notifications to receive Tendara notifications when this browser is open.
             </p>
-            <button type="button" class="tn-button tn-button--confirm" (click)="ask()">
+            <button
+              type="button"
+              class="tn-button tn-button--confirm"
+              [attr.aria-busy]="asking() || null"
+              [disabled]="asking()"
+              (click)="ask()"
+            >
               Enable Web Notifications
             </button>
           }
@@ -378,11 +384,18 @@ export class SettingsNotificationsDesktop {
   protected readonly chatUser = inject(Session).hasChatUserId();
   readonly permission = signal<NoticePermission>(this.notifier.permission());
 
+  /** The browser's question is open: a second press would ask again. */
+  readonly asking = signal(false);
+
   async ask(): Promise<void> {
+    if (this.asking()) return;
+    this.asking.set(true);
     try {
       this.permission.set(await this.notifier.requestPermission());
     } catch {
       this.permission.set(this.notifier.permission());
+    } finally {
+      this.asking.set(false);
     }
   }
 }

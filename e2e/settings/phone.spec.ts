@@ -21,4 +21,21 @@ test.describe('settings in the phone build', () => {
     await shoot(page, 'settings-phone-book');
     await expectNoSeriousViolations(page, 'the phone address book');
   });
+
+  test('the own Notifications: the apps without store buttons, no web section', async ({
+    page,
+    sandbox,
+  }) => {
+    await startAt(page, sandbox);
+    await logIn(page, 'admin');
+    await goInApp(page, '/team/profile/user-0001/notifications');
+    const card = page.getByTestId('profile-notifications');
+    await expect(card.getByRole('switch', { name: /Email Notifications/ })).toBeVisible();
+    await expect(card.getByRole('heading', { name: 'Mobile Apps' })).toBeVisible();
+    await expect(card).toContainText("Configure push notifications in your device's Settings app.");
+    await expect(card.getByRole('button', { name: /iOS App|Android App/ })).toHaveCount(0);
+    await expect(card.getByText('Web Notifications')).toHaveCount(0);
+    await shoot(page, 'settings-phone-notifications');
+    await expectNoSeriousViolations(page, 'the phone notifications');
+  });
 });

@@ -31,7 +31,8 @@ test.describe('profile settings pages at 1280 px', () => {
   }) => {
     await openPage(page, 'admin', CAREGIVER, 'password');
     const card = page.getByTestId('profile-password');
-    await expect(card.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(1);
+    await expect(card).toBeVisible();
     await expectNoSeriousViolations(page, 'the password page');
     const save = card.getByRole('button', { name: 'Save' });
     await card.getByLabel('Current Password').fill('not-the-password');
@@ -81,65 +82,6 @@ test.describe('profile settings pages at 1280 px', () => {
     await expect(save).toBeEnabled();
   });
 
-  test("staff keep a caregiver's pay rates: on, default, OT Exempt, add", async ({
-    page,
-    sandbox,
-  }) => {
-    await openPage(page, 'staff', CAREGIVER, 'payrates');
-    const rows = page.getByTestId('pay-rate');
-    await expect(rows.first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'the pay rates page');
-    await shoot(page, 'team-profile-payrates-1280');
-
-    // A rate never turned on for the member: the server flips it.
-    const off = rows.filter({ has: page.locator('input[role="switch"]:not(:checked)') }).first();
-    const name = (await off.locator('td').first().innerText()).trim();
-    const row = rows.filter({ hasText: name });
-    const on = row.getByRole('switch');
-    // The switch's drawn track takes the press.
-    const press = row.locator('.tn-switch');
-    await press.click();
-    await expect(on).toBeChecked();
-    const flip = (await posts(sandbox, '/users/payrates/enabled/toggle')).at(-1)!;
-    expect(flip.body).toMatchObject({ userId: CAREGIVER });
-    expect(flip.body).not.toHaveProperty('isEnabled');
-
-    // Refused: the switch shows what the server holds.
-    await sandbox.post('/__sandbox/fail-next', {
-      method: 'POST',
-      path: '/users/payrates/enabled/toggle',
-    });
-    await press.click();
-    await expect(page.getByTestId('profile-payrates').getByRole('alert')).toHaveText(FAILED);
-    await expect(on).toBeChecked();
-
-    const mark = row.getByRole('checkbox', { name: /^Set Default/ });
-    await mark.click();
-    await expect(mark).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('checkbox', { name: /^Set Default/, checked: true })).toHaveCount(
-      1,
-    );
-
-    // The search empties when the modal opens; the new rate comes on at once.
-    await page.getByLabel('Search Rates').fill('zzz');
-    await expect(rows).toHaveCount(0);
-    await page.getByRole('button', { name: 'Add New' }).click();
-    await expect(page.getByLabel('Search Rates')).toHaveValue('');
-    const modal = page.getByRole('dialog');
-    await modal.getByLabel('Pay Rate Name').fill('Sleepover Care');
-    await modal.getByLabel('Rate ($)').fill('21');
-    await modal.getByTestId('rate-save').click();
-    await expect(modal).toBeHidden();
-    const added = rows.filter({ has: page.getByRole('switch', { name: 'On: Sleepover Care' }) });
-    await expect(added.getByRole('switch')).toBeChecked();
-    const enabled = (await posts(sandbox, '/users/payrates/enabled/toggle')).at(-1)!;
-    expect(enabled.body).toMatchObject({ userId: CAREGIVER, isEnabled: true });
-
-    const exempt = added.getByRole('checkbox', { name: /^Overtime Exempt/ });
-    await exempt.click();
-    await expect(exempt).toBeChecked();
-  });
-
   test('Pay Rates are for office staff: a caregiver on his own goes to the dashboard', async ({
     page,
   }) => {
@@ -182,3 +124,75 @@ test.describe('profile settings pages at 1280 px', () => {
     await expect(box).toBeChecked({ checked: before });
   });
 });
+
+// Beside the profile's page list on a tablet and on phones the rows stack: their controls still
+// take the presses.
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 800, height: 1000 },
+  { width: 375, height: 740 },
+]) {
+  test.describe(`pay rates at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test("staff keep a caregiver's pay rates: on, default, OT Exempt, add", async ({
+      page,
+      sandbox,
+    }) => {
+      await openPage(page, 'staff', CAREGIVER, 'payrates');
+      const rows = page.getByTestId('pay-rate');
+      await expect(rows.first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'the pay rates page');
+      await shoot(page, `team-profile-payrates-${viewport.width}`);
+
+      // A rate never turned on for the member: the server flips it.
+      const off = rows.filter({ has: page.locator('input[role="switch"]:not(:checked)') }).first();
+      const name = (await off.locator('td').first().innerText()).trim();
+      const row = rows.filter({ hasText: name });
+      const on = row.getByRole('switch');
+      // The switch's drawn track takes the press.
+      const press = row.locator('.tn-switch');
+      await press.click();
+      await expect(on).toBeChecked();
+      const flip = (await posts(sandbox, '/users/payrates/enabled/toggle')).at(-1)!;
+      expect(flip.body).toMatchObject({ userId: CAREGIVER });
+      expect(flip.body).not.toHaveProperty('isEnabled');
+
+      // Refused: the switch shows what the server holds.
+      await sandbox.post('/__sandbox/fail-next', {
+        method: 'POST',
+        path: '/users/payrates/enabled/toggle',
+      });
+      await press.click();
+      await expect(page.getByTestId('profile-payrates').getByRole('alert')).toHaveText(FAILED);
+      await expect(on).toBeChecked();
+
+      const mark = row.getByRole('checkbox', { name: /^Set Default/ });
+      await mark.click();
+      await expect(mark).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByRole('checkbox', { name: /^Set Default/, checked: true })).toHaveCount(
+        1,
+      );
+
+      // The search empties when the modal opens; the new rate comes on at once.
+      await page.getByLabel('Search Rates').fill('zzz');
+      await expect(rows).toHaveCount(0);
+      await page.getByRole('button', { name: 'Add New' }).click();
+      await expect(page.getByLabel('Search Rates')).toHaveValue('');
+      const modal = page.getByRole('dialog');
+      await modal.getByLabel('Pay Rate Name').fill('Sleepover Care');
+      await modal.getByLabel('Rate ($)').fill('21');
+      await modal.getByTestId('rate-save').click();
+      await expect(modal).toBeHidden();
+      const added = rows.filter({ has: page.getByRole('switch', { name: 'On: Sleepover Care' }) });
+      await expect(added.getByRole('switch')).toBeChecked();
+      const enabled = (await posts(sandbox, '/users/payrates/enabled/toggle')).at(-1)!;
+      expect(enabled.body).toMatchObject({ userId: CAREGIVER, isEnabled: true });
+
+      // The drawn box takes the press.
+      const exempt = added.getByRole('checkbox', { name: /^Overtime Exempt/ });
+      await added.locator('.tn-checkbox__mark').click();
+      await expect(exempt).toBeChecked();
+    });
+  });
+}

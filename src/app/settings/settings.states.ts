@@ -327,52 +327,61 @@ const ADMINS = {
 };
 
 /** The agency's settings: profile and offices, payroll and billing, clients, care notes, book. */
-export const SETTINGS_STATES: PageStateDeclaration[] = defineNavContent('settings', {
-  parent: 'main',
-  title: 'Settings',
-  options: { forceTabletEmbedded: true },
-  app: {
-    containerTemplate: MOBILE_CONTAINER,
-    containerBaseCtrl: SettingsBaseCtrl,
-  },
-  viewNames: ['', 'main-app-phone', 'main-app'],
-  resolve: {
-    // Office staff only, and only once approved: a pending account reaches no settings page.
-    officeStaff: authorizationRedirect('requireOfficeStaffUser'),
-    approvedUser: authorizationRedirect('requireApprovedUser'),
-    session: service(Session),
-    organizationApi: service(OrganizationApi),
-    addressBookApi: service(AddressBookApi),
-    analytics: service(AnalyticsService),
-    dialogs: service(Dialogs),
-    uploader: service(S3Uploader),
-    officeFilter: service(OfficeFilter),
-    kitholdLabelCache: service(KitholdLabelCache),
-    reportLabelCache: service(ReportLabels),
-    businessForms: service(BusinessForms),
-    careForms: service(CareSettingsForms),
-    addressBookForm: service(AddressBookForm),
-    officeSelection: service(OfficeSelectionForm),
-  },
-  contentGroups: [
-    { security: ADMINS, content: [business] },
-    {
-      security: ADMINS,
-      content: [
-        partPage('payroll', 'Payroll'),
-        partPage('billing', 'Billing'),
-        partPage('payrates', 'Pay Rates', 'full'),
-        partPage('billingrates', 'Bill Rates', 'full'),
-        kitholds,
-        carenotes,
-      ],
+/** The section's frame names the screen: the phone shell's bar reads it on every settings page. */
+const titled = (states: PageStateDeclaration[], title: string): PageStateDeclaration[] =>
+  states.map((state) =>
+    state.name === 'settings' ? { ...state, data: { ...state.data, title } } : state,
+  );
+
+export const SETTINGS_STATES: PageStateDeclaration[] = titled(
+  defineNavContent('settings', {
+    parent: 'main',
+    title: 'Settings',
+    options: { forceTabletEmbedded: true },
+    app: {
+      containerTemplate: MOBILE_CONTAINER,
+      containerBaseCtrl: SettingsBaseCtrl,
     },
-    {
-      security: {
-        authorizationRedirect: authorizationRedirect('requireOfficeStaffUser'),
-        hasPermissions: officeStaff,
+    viewNames: ['', 'main-app-phone', 'main-app'],
+    resolve: {
+      // Office staff only, and only once approved: a pending account reaches no settings page.
+      officeStaff: authorizationRedirect('requireOfficeStaffUser'),
+      approvedUser: authorizationRedirect('requireApprovedUser'),
+      session: service(Session),
+      organizationApi: service(OrganizationApi),
+      addressBookApi: service(AddressBookApi),
+      analytics: service(AnalyticsService),
+      dialogs: service(Dialogs),
+      uploader: service(S3Uploader),
+      officeFilter: service(OfficeFilter),
+      kitholdLabelCache: service(KitholdLabelCache),
+      reportLabelCache: service(ReportLabels),
+      businessForms: service(BusinessForms),
+      careForms: service(CareSettingsForms),
+      addressBookForm: service(AddressBookForm),
+      officeSelection: service(OfficeSelectionForm),
+    },
+    contentGroups: [
+      { security: ADMINS, content: [business] },
+      {
+        security: ADMINS,
+        content: [
+          partPage('payroll', 'Payroll'),
+          partPage('billing', 'Billing'),
+          partPage('payrates', 'Pay Rates', 'full'),
+          partPage('billingrates', 'Bill Rates', 'full'),
+          kitholds,
+          carenotes,
+        ],
       },
-      content: addresses,
-    },
-  ],
-});
+      {
+        security: {
+          authorizationRedirect: authorizationRedirect('requireOfficeStaffUser'),
+          hasPermissions: officeStaff,
+        },
+        content: addresses,
+      },
+    ],
+  }),
+  'Settings',
+);

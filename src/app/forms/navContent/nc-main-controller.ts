@@ -47,7 +47,11 @@ type SectionLayout = 'web' | 'tablet' | 'none' | 'own';
         </div>
       }
       @case ('web') {
-        <div class="tn-nav-content" [class.tn-nav-content--sub-nav]="hasSubNav()">
+        <div
+          class="tn-nav-content"
+          [class.tn-page]="screen"
+          [class.tn-nav-content--sub-nav]="hasSubNav()"
+        >
           @if (isPhone) {
             <ui-view name="navContentPhoneView"><div class="tn-loading"></div></ui-view>
           } @else {
@@ -92,6 +96,8 @@ export class NcMainController implements OnDestroy {
   readonly isApp = inject(PageBuild).isApp;
   readonly layout: SectionLayout;
   readonly ownContainer: Type<unknown> | undefined;
+  /** A section of the shell's own (not inside another screen) keeps the screens' margins. */
+  readonly screen: boolean;
   /** The members of the section's base controller. */
   readonly base: Record<string, unknown> = {};
   isPhone = false;
@@ -104,6 +110,7 @@ export class NcMainController implements OnDestroy {
     const sections = this.NavContent;
     sections.setCurrent(this.router);
     const definition = sections.content[name]?.definition;
+    this.screen = !!definition?.parent;
     const baseCtrl = definition?.app?.containerBaseCtrl;
     if (baseCtrl) Object.assign(this.base, baseCtrl(namedValues(this.router, this)) ?? {});
     const container = definition

@@ -15,7 +15,11 @@ import { ContentGroup, NavContentPage } from './nav-content-registry';
 @Component({
   selector: 'tn-nc-nav',
   template: `
-    <div class="tn-nc-nav" [class.tn-nc-nav--appview]="appview">
+    <div
+      class="tn-nc-nav"
+      [class.tn-nc-nav--appview]="appview"
+      [class.tn-nc-nav--screen]="appview && screen"
+    >
       @if (appview && label) {
         <h1 class="tn-nc-nav__title">{{ label }}</h1>
       }
@@ -40,6 +44,11 @@ import { ContentGroup, NavContentPage } from './nav-content-registry';
   styles: `
     :host {
       display: block;
+    }
+    .tn-nc-nav--screen {
+      padding: var(--tn-space-4);
+      padding-left: max(var(--tn-space-4), env(safe-area-inset-left));
+      padding-right: max(var(--tn-space-4), env(safe-area-inset-right));
     }
     .tn-nc-nav__list {
       list-style: none;
@@ -87,6 +96,8 @@ export class NcNavController implements OnDestroy {
   readonly NavContent = inject(NavContent);
   readonly label: string;
   readonly appview: boolean;
+  /** The page list is a screen of the shell's own: it keeps the screens' side margins. */
+  readonly screen: boolean;
   private readonly section: string;
   private readonly breakpointHandle: Handle;
   private readonly removeStartHook: () => void;
@@ -108,6 +119,7 @@ export class NcNavController implements OnDestroy {
       page.$hasPermissions = group ? !!group.hasPermissions : true;
     }
     this.label = current.definition?.title ?? '';
+    this.screen = !!current.definition?.parent;
     this.appview =
       !!current.definition &&
       sectionTemplates(inject(PageBuild), current.definition).nav === PAGE_TEMPLATES.ncNavAppview;

@@ -15,8 +15,8 @@ import { LocationRow, RowOption } from '../../locations';
 import { removeEntry, shownEntries } from './address-book-rules';
 import { GENERIC_FAILURE } from '../settings-failure';
 
-/** Room for a name, two address lines and a line of notes. */
-export const ADDRESS_ROW_HEIGHT = 152;
+/** Room for a name in two lines (on phones), two address lines and a line of notes. */
+export const ADDRESS_ROW_HEIGHT = 176;
 
 const REMOVE_QUESTION =
   'Removing this address from the Address Book also removes the it from all Kitholds that current use it. Are you sure you want to remove this location?';
@@ -85,14 +85,22 @@ const REMOVE_QUESTION =
       margin: 0;
       padding: 0;
     }
+    /* The rows take the list's width, never their content's (a long street on a phone). */
+    .tn-settings-book ::ng-deep .cdk-virtual-scroll-content-wrapper {
+      right: 0;
+      width: 100%;
+    }
     .tn-settings-book__row {
-      height: 152px;
+      height: 176px;
       padding: var(--tn-space-1) 0;
       overflow: hidden;
       box-sizing: border-box;
     }
+    /* The row lays out as a flex row: its one item takes the whole width, whatever it holds. */
     .tn-settings-book__row > tn-location-row {
       display: block;
+      flex: 1 1 auto;
+      min-width: 0;
       height: 100%;
     }
     .tn-settings-book__row > tn-location-row ::ng-deep .tn-location-row {

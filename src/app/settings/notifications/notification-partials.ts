@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { UISref } from '@uirouter/angular';
 import type { User } from '../../core/api/models';
 import { AppLinkService } from '../../core/analytics/app-link-service';
+import { ApiFailure } from '../../core/api/api-types';
 import { UserApi } from '../../core/api/resources/user-api';
 import { ENVIRONMENT_INFO } from '../../core/config/environment-info';
 import { DeviceBridge } from '../../core/device/device-bridge';
@@ -16,12 +17,12 @@ import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens'
 import type { FieldScope } from '../../forms/field-record';
 import { phonenumber } from '../../forms/form/phone-format';
 import { DesktopNotifier, NoticePermission } from '../../notification';
+import { GENERIC_FAILURE } from '../settings-failure';
 import { NotificationHideOptions, pendingKey } from './notification-rules';
 
-/** What the form's partials share: the member, the form's model and the hidden sections. */
+/** What the form's partials share: the member's record itself and the hidden sections. */
 export interface NotificationFormContext {
-  user: User;
-  model: { phoneVerified?: boolean; [field: string]: unknown };
+  readonly user: User;
   hide: NotificationHideOptions;
 }
 
@@ -106,7 +107,7 @@ export interface VerifyScope extends ModalScope {
             spellcheck="false"
             required
             (focus)="rejected.set(false)"
-            (input)="rejected.set(false)"
+            (input)="rejected.set(false); failed.set('')"
             (blur)="rejected.set(false)"
           />
         </label>
@@ -120,7 +121,13 @@ export interface VerifyScope extends ModalScope {
           @if (sent()) {
             <span>Sent! - </span>
           }
-          <button type="button" class="tn-button tn-button--link" (click)="resend()">
+          <button
+            type="button"
+            class="tn-button tn-button--link"
+            [attr.aria-busy]="resending() || null"
+            [disabled]="resending()"
+            (click)="resend()"
+          >
             Resend Code
           </button>
         </p>
@@ -167,6 +174,7 @@ export class SettingsNotificationsModal {
   readonly rejected = signal(false);
   readonly failed = signal('');
   readonly sent = signal(false);
+  readonly resending = signal(false);
 
   async confirm(event?: Event): Promise<void> {
     event?.preventDefault();
@@ -176,8 +184,10 @@ export class SettingsNotificationsModal {
     const id = this.scope.user._id;
     try {
       await this.api.confirmPhone({ id }, { token: String(this.form.value.code ?? '').trim() });
-    } catch {
-      this.rejected.set(true);
+    } catch (error) {
+      // Only a refusal of the code is "(Not correct)"; the code stays to send again.
+      if (error instanceof ApiFailure && error.status === 400) this.rejected.set(true);
+      else this.failed.set(GENERIC_FAILURE);
       return;
     } finally {
       this.loading.set(false);
@@ -188,10 +198,17 @@ export class SettingsNotificationsModal {
   }
 
   async resend(): Promise<void> {
+    if (this.resending()) return;
+    this.resending.set(true);
+    this.sent.set(false);
+    this.failed.set('');
     try {
       await this.api.sendPhoneVerifyCode({ id: this.scope.user._id });
     } catch {
+      this.failed.set(GENERIC_FAILURE);
       return;
+    } finally {
+      this.resending.set(false);
     }
     this.sent.set(true);
     this.storage.set(pendingKey(this.scope.user._id), true);
@@ -258,9 +275,13 @@ export class SettingsNotificationsSms {
   /** Bumped when the phone is confirmed, as the user record is not a signal. */
   private readonly confirmedAt = signal(0);
 
+  /** The form's own model: the text switch's rule reads it. */
+  private readonly model = computed(
+    () => (this.scope().model ?? {}) as { phoneVerified?: boolean },
+  );
   readonly verified = computed(() => {
     this.confirmedAt();
-    return !!this.context().model.phoneVerified;
+    return !!this.model().phoneVerified;
   });
   readonly waiting = computed(
     () =>
@@ -278,7 +299,7 @@ export class SettingsNotificationsSms {
     try {
       await this.api.sendPhoneVerifyCode({ id });
     } catch {
-      this.error.set('An error occurred, please try again.');
+      this.error.set(GENERIC_FAILURE);
       return;
     } finally {
       this.loading.set(false);
@@ -293,11 +314,15 @@ export class SettingsNotificationsSms {
     const scope: VerifyScope = {
       user: context.user,
       confirmed: () => {
-        context.model.phoneVerified = true;
+        this.model().phoneVerified = true;
+        // The profile's other pages share the record.
         context.user.phoneVerified = true;
         this.waitingNow.set(false);
         this.confirmedAt.update((n) => n + 1);
-        this.scope().field.options?.detectChanges?.(this.scope().field);
+        // The text switch's disabled rule lives on another field: redraw from the form's root.
+        let root = this.scope().field;
+        while (root.parent) root = root.parent;
+        root.options?.detectChanges?.(root);
       },
     };
     this.modal.open({ template: SettingsNotificationsModal, scope, backdrop: true });
@@ -332,7 +357,13 @@ export class SettingsNotificationsSms {
             <p class="tn-settings-notify__text">
               Turn on web notifications to receive Tendara notifications when this browser is open.
             </p>
-            <button type="button" class="tn-button tn-button--confirm" (click)="ask()">
+            <button
+              type="button"
+              class="tn-button tn-button--confirm"
+              [attr.aria-busy]="asking() || null"
+              [disabled]="asking()"
+              (click)="ask()"
+            >
               Enable Web Notifications
             </button>
           }
@@ -353,11 +384,18 @@ export class SettingsNotificationsDesktop {
   protected readonly chatUser = inject(Session).hasChatUserId();
   readonly permission = signal<NoticePermission>(this.notifier.permission());
 
+  /** The browser's question is open: a second press would ask again. */
+  readonly asking = signal(false);
+
   async ask(): Promise<void> {
+    if (this.asking()) return;
+    this.asking.set(true);
     try {
       this.permission.set(await this.notifier.requestPermission());
     } catch {
       this.permission.set(this.notifier.permission());
+    } finally {
+      this.asking.set(false);
     }
   }
 }

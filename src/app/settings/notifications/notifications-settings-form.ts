@@ -76,10 +76,12 @@ export function notificationsSettingsForm() {
     const canEdit =
       user._id === session.currentUserId() ||
       hasRoleRequirement('admin', roleName(session.get()?.currentUserData?.account?.role) ?? '');
-    const context = { user, hide, model: {} as NotificationsModel };
-    // The partials read the form's model, known once the form draws.
-    const withContext = (scope: FieldScope) => {
-      context.model = scope.model as NotificationsModel;
+    // A getter, as the form copies its fields' data: the partials must reach the record itself.
+    const context = {
+      get user() {
+        return user;
+      },
+      hide,
     };
 
     const kindFields: FieldRecord[] = kinds.getListForRole(business, role).map((entry) =>
@@ -162,7 +164,6 @@ export function notificationsSettingsForm() {
         template: SettingsNotificationsSms,
         noFormControl: true,
         templateOptions: { data: { context } },
-        controller: withContext,
         hideExpression: () => !show.sms,
       },
       {
@@ -178,8 +179,9 @@ export function notificationsSettingsForm() {
               onChange: recordSwitch('phoneNotifications'),
             },
             expressionProperties: {
-              'templateOptions.disabled': (_v: unknown, model: NotificationsModel) =>
-                !model?.phoneVerified || !canEdit,
+              // The second argument is the switch's own value: the phone's state is the model's.
+              'templateOptions.disabled': (_v: unknown, _value: unknown, scope: FieldScope) =>
+                !(scope.model as NotificationsModel | undefined)?.phoneVerified || !canEdit,
             },
           },
         ],

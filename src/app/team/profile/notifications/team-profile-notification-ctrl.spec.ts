@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZoneChangeDetection } from '@angular/core';
-import { UIRouterGlobals } from '@uirouter/core';
+import { provideUIRouter } from '@uirouter/angular';
 import { TestBed } from '@angular/core/testing';
 import type { User } from '../../../core/api/models';
 import { NotificationApi } from '../../../core/api/resources/notification-api';
@@ -11,6 +11,7 @@ import { FakeDeviceBridge } from '../../../core/device/fake-device-bridge';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
+import { Modal } from '../../../directives/modal/modal';
 import { ChatSessionManager } from '../../../chat/lazy';
 import { provideTendaraForms } from '../../../forms/provide-tendara-forms';
 import { DesktopNotifier } from '../../../notification';
@@ -27,6 +28,8 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
   const settings = vi.fn().mockResolvedValue({ enabledNotifications: {} });
   const profile = vi.fn().mockResolvedValue({});
   const alert = vi.fn().mockResolvedValue(undefined);
+  const sendCode = vi.fn().mockResolvedValue({});
+  const openModal = vi.fn();
   const session = {
     currentUserId: () => viewer._id,
     get: () => ({ currentUserData: { account: { role: viewer.role } } }),
@@ -43,11 +46,12 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
         useValue: Object.assign(new FakeDeviceBridge(), { present: false }),
       },
       { provide: Session, useValue: session },
-      // The chat's manager reads the shown state; no router runs here.
-      { provide: UIRouterGlobals, useValue: { current: {} } },
+      // The waiting text links to the member's About page.
+      provideUIRouter({ useHash: true }),
       { provide: NotificationApi, useValue: { setNotificationSettings: settings } },
-      { provide: UserApi, useValue: { updateProfile: profile } },
+      { provide: UserApi, useValue: { updateProfile: profile, sendPhoneVerifyCode: sendCode } },
       { provide: Dialogs, useValue: { alert } },
+      { provide: Modal, useValue: { open: openModal } },
       // Only the personal session is read; the real manager needs the router and the chat server.
       { provide: ChatSessionManager, useValue: { personalSession: null } },
       {
@@ -98,10 +102,25 @@ async function render({ viewer, member, locale = 'en-US' }: Setup) {
     options[nth].click();
     await settle();
   };
-  return { element, text, toggle, choose, settle, settings, profile, alert, personal, record };
+  return {
+    element,
+    text,
+    toggle,
+    choose,
+    settle,
+    settings,
+    profile,
+    alert,
+    personal,
+    record,
+    openModal,
+  };
 }
 
 describe('TeamProfileNotificationCtrl', () => {
+  // The phone's waiting state is kept in local storage.
+  afterEach(() => localStorage.clear());
+
   it('shows every section on the own US profile with chat', async () => {
     const r = await render({ viewer: { _id: 'm', role: 'staff', chat: true }, member: {} });
     for (const heading of [
@@ -159,6 +178,21 @@ describe('TeamProfileNotificationCtrl', () => {
     });
     expect(r.toggle('Text Notifications')!.disabled).toBe(true);
     expect(r.text()).toContain('Verify Mobile Phone');
+  });
+
+  it('frees Text Notifications once the texted code is confirmed', async () => {
+    const r = await render({
+      viewer: { _id: 'm', role: 'staff' },
+      member: { phoneVerified: false },
+    });
+    await r.choose('Verify Mobile Phone');
+    await r.choose('Enter Verification Code');
+    const { scope } = r.openModal.mock.calls[0][0] as { scope: { confirmed: () => void } };
+    scope.confirmed();
+    await r.settle();
+    expect(r.toggle('Text Notifications')!.disabled).toBe(false);
+    expect(r.text()).not.toContain('Enter Verification Code');
+    expect(r.record.phoneVerified).toBe(true);
   });
 
   it('"Never" turns chat e-mails off and saves the interval "0"', async () => {

@@ -20,9 +20,13 @@ import {
   selector: 'tn-team-profile-notifications',
   imports: [TendaraForm],
   template: `
-    <section class="tn-card tn-settings-notify" data-testid="profile-notifications">
+    <!-- The profile's frame shows the page's title: the card only names itself. -->
+    <section
+      class="tn-card tn-settings-notify"
+      data-testid="profile-notifications"
+      [attr.aria-label]="label"
+    >
       <div class="tn-card__body">
-        <h2 class="tn-settings-notify__title">{{ label }}</h2>
         @if (fields.length) {
           <tn-form [form]="form" [fields]="fields" [model]="model" [options]="options" />
         }
@@ -30,9 +34,6 @@ import {
     </section>
   `,
   styles: `
-    .tn-settings-notify__title {
-      margin: 0 0 var(--tn-space-4);
-    }
     :host ::ng-deep .tn-settings-notify__section--spaced {
       margin-top: var(--tn-space-6);
     }

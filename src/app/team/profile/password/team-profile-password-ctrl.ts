@@ -16,9 +16,13 @@ const GENERIC_FAILURE = 'An error occurred, please try again.';
   selector: 'tn-team-profile-password',
   imports: [TendaraForm],
   template: `
-    <section class="tn-card tn-profile-password" data-testid="profile-password">
+    <!-- The profile's frame shows the page's title: the card only names itself. -->
+    <section
+      class="tn-card tn-profile-password"
+      data-testid="profile-password"
+      [attr.aria-label]="label"
+    >
       <form class="tn-card__body" novalidate (submit)="save($event)">
-        <h2 class="tn-profile-password__title">{{ label }}</h2>
         @if (error()) {
           <p class="tn-alert tn-message tn-message--pink" role="alert">{{ error() }}</p>
         }
@@ -42,9 +46,6 @@ const GENERIC_FAILURE = 'An error occurred, please try again.';
     </section>
   `,
   styles: `
-    .tn-profile-password__title {
-      margin: 0 0 var(--tn-space-4);
-    }
     .tn-profile-password__buttons {
       display: flex;
       gap: var(--tn-space-3);

@@ -67,29 +67,31 @@ const GENERIC_FAILURE = 'An error occurred, please try again.';
                   </td>
                   <td data-label="Rate">{{ rateText(rate) }}</td>
                   <td data-label="Off / On">
-                    <label class="tn-switch">
-                      <input
-                        type="checkbox"
-                        role="switch"
-                        [attr.aria-label]="'On: ' + rate.name"
-                        [checked]="!!links()[rate._id!]?.enabled"
-                        [disabled]="pending()[rate._id!]"
-                        (change)="toggleEnabled(rate, $event)"
-                      />
-                    </label>
+                    <input
+                      type="checkbox"
+                      role="switch"
+                      class="tn-switch"
+                      [attr.aria-label]="'On: ' + rate.name"
+                      [checked]="!!links()[rate._id!]?.enabled"
+                      [disabled]="pending()[rate._id!]"
+                      (change)="toggleEnabled(rate, $event)"
+                    />
                   </td>
                   <td data-label="OT Exempt" title="Overtime Exempt">
                     @if (rate.shared) {
                       {{ rate.overtimeExempt ? 'Yes' : 'No' }}
                     } @else {
-                      <input
-                        type="checkbox"
-                        class="tn-checkbox__input"
-                        [attr.aria-label]="'Overtime Exempt: ' + rate.name"
-                        [checked]="!!rate.overtimeExempt"
-                        [disabled]="pending()['ot-' + rate._id]"
-                        (change)="toggleOvertime(rate, $event)"
-                      />
+                      <label class="tn-checkbox tn-payrates__ot">
+                        <input
+                          type="checkbox"
+                          class="tn-checkbox__input"
+                          [attr.aria-label]="'Overtime Exempt: ' + rate.name"
+                          [checked]="!!rate.overtimeExempt"
+                          [disabled]="pending()['ot-' + rate._id]"
+                          (change)="toggleOvertime(rate, $event)"
+                        />
+                        <span class="tn-checkbox__mark"></span>
+                      </label>
                     }
                   </td>
                   <td class="tn-payrates__default" data-label="Default">

@@ -51,6 +51,7 @@ type SectionLayout = 'web' | 'tablet' | 'none' | 'own';
           class="tn-nav-content"
           [class.tn-page]="screen"
           [class.tn-nav-content--sub-nav]="hasSubNav()"
+          [class.tn-nav-content--phone]="isPhone"
         >
           @if (isPhone) {
             <ui-view name="navContentPhoneView"><div class="tn-loading"></div></ui-view>
@@ -72,6 +73,10 @@ type SectionLayout = 'web' | 'tablet' | 'none' | 'own';
     }
     .tn-nav-content__nav {
       flex: 0 0 240px;
+    }
+    /* One region on a phone: the page list or the page, at the screen's width. */
+    .tn-nav-content--phone {
+      display: block;
     }
     .tn-nav-content__main {
       flex: 1 1 auto;

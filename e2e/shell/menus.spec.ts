@@ -69,8 +69,11 @@ test.describe('browser shell menus at 1280 px', () => {
       .getByRole('link')
       .filter({ visible: true });
     await expect(entries).toHaveText(['My Profile', 'Settings', 'Logout']);
+    // The screen before the press: the way back draws a new one once it has settled.
+    const before = await page.getByTestId('pending-screen').elementHandle();
     await entries.filter({ hasText: 'Settings' }).click();
     // No settings page opens before the approval: the dashboard sends the account back.
+    await expect.poll(() => before?.evaluate((screen) => screen.isConnected)).toBe(false);
     await expect(page).toHaveURL(/\/pending$/);
     await expect(page.getByTestId('pending-screen')).toBeVisible();
     await expect(page.getByTestId('user-menu-entries')).toBeHidden();

@@ -12,14 +12,6 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     (p) => p.getByRole('button', { name: 'Open Form' }).click(),
   ],
   [
-    'upload',
-    '/harness/kit-upload?as=staff',
-    async (p) => {
-      await ready(p);
-      await p.getByRole('button', { name: 'Upload for kithold' }).click();
-    },
-  ],
-  [
     'reminder',
     '/harness/kit-reminder',
     async (p) => {

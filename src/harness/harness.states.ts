@@ -1,7 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
 import { CareVisitHarness } from './pages/care-visit-harness';
-import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { PAYROLL_SETTINGS_STATES } from './pages/payroll-settings-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
@@ -98,7 +97,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: ImportedSchedulesCtrl,
   },
   ...PAGES_STATES,
-  ...CLIENT_CARE_STATES,
   ...PAYROLL_SETTINGS_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),

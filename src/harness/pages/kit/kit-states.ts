@@ -8,7 +8,6 @@ import { KitReportsStub } from './kit-reports-stub';
 import { KitRowsHarness } from './kit-rows-harness';
 import { KitSettingsHarness } from './kit-settings-harness';
 import { KitStub } from './kit-stub';
-import { KitUploadHarness } from './kit-upload-harness';
 
 /** The shared kit's pages, and stand-ins for the states its pieces open. */
 export const KIT_STATES: Ng2StateDeclaration[] = [
@@ -17,7 +16,6 @@ export const KIT_STATES: Ng2StateDeclaration[] = [
     url: '/harness/kit-form-modal',
     component: KitFormModalHarness,
   },
-  { name: 'harness.kit-upload', url: '/harness/kit-upload?as', component: KitUploadHarness },
   { name: 'harness.kit-reminder', url: '/harness/kit-reminder?as', component: KitReminderHarness },
   { name: 'harness.kit-settings', url: '/harness/kit-settings?as', component: KitSettingsHarness },
   {

@@ -1,6 +1,5 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
-import { CareVisitHarness } from './pages/care-visit-harness';
 import { PAYROLL_SETTINGS_STATES } from './pages/payroll-settings-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
@@ -53,7 +52,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms-bench', url: '/harness/forms-bench', component: FormsBenchHarness },
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
-  { name: 'harness.care-visit', url: '/harness/care-visit', component: CareVisitHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
   { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   {

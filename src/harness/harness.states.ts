@@ -24,8 +24,6 @@ import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
 import { SchedulingHarness } from './pages/scheduling-harness';
-import { ScheduleFormsHarness } from './pages/schedule-forms-harness';
-import { ImportedSchedulesCtrl } from '../app/scheduling/import/imported-schedules-ctrl';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
 /** The kit pages and the style-guide pages both stub the screens they link to: one stub a name. */
@@ -82,18 +80,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: SettingsBenchHarness,
   },
   { name: 'harness.team-bench', url: '/harness/team-bench', component: TeamBenchHarness },
-  {
-    name: 'harness.schedule-forms',
-    url: '/harness/schedule-forms?client&date&as',
-    component: ScheduleFormsHarness,
-  },
-  // The import's summary, where the app has it under the shell.
-  {
-    name: 'scheduleimported',
-    url: '/harness-stub/imported?preview',
-    params: { preview: { type: 'any', value: null } },
-    component: ImportedSchedulesCtrl,
-  },
   ...PAGES_STATES,
   ...PAYROLL_SETTINGS_STATES,
   ...KIT_STATES,

@@ -25,7 +25,6 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     '/harness/kit-settings',
     (p) => p.getByRole('button', { name: 'Settings of Harold Whitaker' }).click(),
   ],
-  ['address rows', '/harness/kit-locations', ready],
   ['client rows', '/harness/kit-rows', ready],
   [
     'activity and sub-navigation',

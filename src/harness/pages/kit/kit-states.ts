@@ -1,7 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { KitFormModalHarness } from './kit-form-modal-harness';
 import { KitKitholdFrame } from './kit-kithold-frame';
-import { KitLocationsHarness } from './kit-locations-harness';
 import { KitPostsFeed } from './kit-posts-feed';
 import { KitReminderHarness } from './kit-reminder-harness';
 import { KitReportsStub } from './kit-reports-stub';
@@ -18,11 +17,6 @@ export const KIT_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.kit-reminder', url: '/harness/kit-reminder?as', component: KitReminderHarness },
   { name: 'harness.kit-settings', url: '/harness/kit-settings?as', component: KitSettingsHarness },
-  {
-    name: 'harness.kit-locations',
-    url: '/harness/kit-locations?as',
-    component: KitLocationsHarness,
-  },
   { name: 'harness.kit-rows', url: '/harness/kit-rows?as', component: KitRowsHarness },
   {
     name: 'kithold',

@@ -12,15 +12,6 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     (p) => p.getByRole('button', { name: 'Open Form' }).click(),
   ],
   [
-    'reminder',
-    '/harness/kit-reminder',
-    async (p) => {
-      await ready(p);
-      await p.getByRole('button', { name: 'Add Reminder' }).click();
-      await p.getByPlaceholder('Add People to Notify').fill('riverbend');
-    },
-  ],
-  [
     'settings',
     '/harness/kit-settings',
     (p) => p.getByRole('button', { name: 'Settings of Harold Whitaker' }).click(),

@@ -2,7 +2,6 @@ import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { KitFormModalHarness } from './kit-form-modal-harness';
 import { KitKitholdFrame } from './kit-kithold-frame';
 import { KitPostsFeed } from './kit-posts-feed';
-import { KitReminderHarness } from './kit-reminder-harness';
 import { KitReportsStub } from './kit-reports-stub';
 import { KitRowsHarness } from './kit-rows-harness';
 import { KitSettingsHarness } from './kit-settings-harness';
@@ -15,7 +14,6 @@ export const KIT_STATES: Ng2StateDeclaration[] = [
     url: '/harness/kit-form-modal',
     component: KitFormModalHarness,
   },
-  { name: 'harness.kit-reminder', url: '/harness/kit-reminder?as', component: KitReminderHarness },
   { name: 'harness.kit-settings', url: '/harness/kit-settings?as', component: KitSettingsHarness },
   { name: 'harness.kit-rows', url: '/harness/kit-rows?as', component: KitRowsHarness },
   {

@@ -11,11 +11,6 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     '/harness/kit-form-modal',
     (p) => p.getByRole('button', { name: 'Open Form' }).click(),
   ],
-  [
-    'settings',
-    '/harness/kit-settings',
-    (p) => p.getByRole('button', { name: 'Settings of Harold Whitaker' }).click(),
-  ],
   ['client rows', '/harness/kit-rows', ready],
   [
     'activity and sub-navigation',

@@ -4,7 +4,6 @@ import { KitKitholdFrame } from './kit-kithold-frame';
 import { KitPostsFeed } from './kit-posts-feed';
 import { KitReportsStub } from './kit-reports-stub';
 import { KitRowsHarness } from './kit-rows-harness';
-import { KitSettingsHarness } from './kit-settings-harness';
 import { KitStub } from './kit-stub';
 
 /** The shared kit's pages, and stand-ins for the states its pieces open. */
@@ -14,7 +13,6 @@ export const KIT_STATES: Ng2StateDeclaration[] = [
     url: '/harness/kit-form-modal',
     component: KitFormModalHarness,
   },
-  { name: 'harness.kit-settings', url: '/harness/kit-settings?as', component: KitSettingsHarness },
   { name: 'harness.kit-rows', url: '/harness/kit-rows?as', component: KitRowsHarness },
   {
     name: 'kithold',

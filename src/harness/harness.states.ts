@@ -20,7 +20,6 @@ import { FormsHarness } from './pages/forms-harness';
 import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { KIT_DOC_STATES } from './pages/kit-doc-states';
 import { ModalHarness } from './pages/modal-harness';
-import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
 import { SchedulingHarness } from './pages/scheduling-harness';
@@ -51,7 +50,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
-  { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   {
     name: 'harness.calendar-bench',
     url: '/harness/calendar-bench',

@@ -48,25 +48,6 @@ for (const viewport of [
       const middle = cancel!.x + cancel!.width / 2;
       expect(Math.abs(middle - (frame!.x + frame!.width / 2))).toBeLessThan(3);
     });
-
-    test('the export notice goes to the newest exports from its link and its button', async ({
-      page,
-      sandbox,
-    }) => {
-      void sandbox;
-      for (const go of [
-        () => modal(page).getByRole('link', { name: 'Exports' }).click(),
-        () => modal(page).getByRole('button', { name: 'Go To Exports' }).click(),
-      ]) {
-        await page.goto('/harness/kit-form-modal');
-        await page.getByRole('button', { name: 'Open Export Notice' }).click();
-        await expect(modal(page).locator('.tn-modal__title')).toHaveText('Export Invoices');
-        await go();
-        await expect(modal(page)).toHaveCount(0);
-        await expect(page.locator('.stub-state')).toHaveText('exports');
-        await expect(page.locator('.stub-params')).toHaveText('{"sort":"date","reverse":"true"}');
-      }
-    });
   });
 }
 

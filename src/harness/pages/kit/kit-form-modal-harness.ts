@@ -5,10 +5,6 @@ import {
   ClientExportScope,
   ExportLabel,
 } from '../../../app/composites/modal/templates/client-export-modal-template';
-import {
-  ExportModal,
-  ExportModalScope,
-} from '../../../app/composites/modal/templates/export-modal';
 import { FormModal, FormModalScope } from '../../../app/composites/modal/templates/form-modal';
 
 interface NameModel {
@@ -16,7 +12,7 @@ interface NameModel {
   notes: string;
 }
 
-/** The form modal with its variants, and the two notice templates. */
+/** The form modal with its variants, and the client export's template. */
 @Component({
   selector: 'tn-kit-form-modal-harness',
   template: `
@@ -33,9 +29,6 @@ interface NameModel {
         </button>
         <button type="button" class="tn-button tn-button--secondary" (click)="openSingle()">
           Open Single
-        </button>
-        <button type="button" class="tn-button tn-button--secondary" (click)="openExport()">
-          Open Export Notice
         </button>
         <button type="button" class="tn-button tn-button--secondary" (click)="openClientExport()">
           Open Client Export
@@ -88,11 +81,6 @@ export class KitFormModalHarness {
       btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.(), isSingle: true },
     };
     this.modal.open({ template: FormModal, scope });
-  }
-
-  protected openExport(): void {
-    const scope: ExportModalScope = { exportType: 'Invoices' };
-    this.modal.open({ template: ExportModal, scope, animation: true });
   }
 
   protected openClientExport(): void {

@@ -56,16 +56,37 @@ for (const viewport of WIDTHS) {
       const menu = await menuOf(page, '/clients', 'Whitaker', 'kithold-0001');
       const before = Number(await count(page, 'Active').innerText());
       await menu.filter({ hasText: 'Delete Kithold' }).click();
+      // Only "Cancel" closes the question.
+      await page.keyboard.press('Escape');
+      // At phone widths the question fills the window: no backdrop to click.
+      if (viewport.width >= 768)
+        await page.locator('.cdk-overlay-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(modal(page)).toBeVisible();
+      await modal(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(modal(page)).toHaveCount(0);
+
+      await (await menuOf(page, '/clients', 'Whitaker', 'kithold-0001'))
+        .filter({ hasText: 'Delete Kithold' })
+        .click();
+      await expect(modal(page).locator('.tn-modal__title')).toHaveText('Please Confirm');
+      await expect(modal(page).locator('.tn-modal__heading')).toHaveText('Delete Kithold');
+      await expect(modal(page).locator('.tn-confirm__message')).toHaveText(
+        'Are you sure that you want to delete this Kithold? This cannot be undone.',
+      );
       await expect(modal(page).locator('.tn-confirm__prompt')).toHaveText(
         'Enter "Harold Whitaker" below to continue.',
       );
       const box = modal(page).getByLabel('Confirmation');
       const confirm = modal(page).getByRole('button', { name: 'Confirm' });
-      await box.fill('harold whitaker');
-      await expect(confirm).toBeDisabled();
+      for (const text of ['', 'harold whitaker', 'Harold Whitaker ', 'Harold Whitake']) {
+        await box.fill(text);
+        await expect(confirm).toBeDisabled();
+      }
+      await box.press('Enter');
+      await expect(modal(page)).toBeVisible();
       await box.fill('Harold Whitaker');
       await sandbox.post('/__sandbox/fail-next', { method: 'DELETE', path: '/kitholds/:id' });
-      await confirm.click();
+      await box.press('Enter');
       await expect(failed(page)).toBeVisible();
       await expect(count(page, 'Active')).toHaveText(String(before));
       await confirm.click();
@@ -73,7 +94,7 @@ for (const viewport of WIDTHS) {
       await expect(count(page, 'Active')).toHaveText(String(before - 1));
       await expect(row(page, 'kithold-0001')).toHaveCount(0);
       const deleted = (await sandbox.requests()).filter((r) => r.method === 'DELETE');
-      // The failed try and the one that deleted.
+      // The failed try and the one that deleted: neither Cancel nor a wrong code sent any.
       expect(deleted.map((r) => r.url)).toEqual(
         Array(2).fill(expect.stringMatching(/\/api\/v2\/kitholds\/kithold-0001$/)),
       );

@@ -17,7 +17,6 @@ import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
 import { FormsHarness } from './pages/forms-harness';
-import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { KIT_DOC_STATES } from './pages/kit-doc-states';
 import { ModalHarness } from './pages/modal-harness';
 import { PagesHarness } from './pages/pages-harness';
@@ -40,11 +39,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness', url: '', abstract: true, component: UIView },
   { name: 'harness.index', url: '/harness', component: HarnessIndex },
   { name: 'harness.core-services', url: '/harness/core-services', component: CoreServicesHarness },
-  {
-    name: 'harness.locations-live',
-    url: '/harness/locations-live',
-    component: LocationsLiveHarness,
-  },
   { name: 'harness.forms', url: '/harness/forms', component: FormsHarness },
   { name: 'harness.forms-bench', url: '/harness/forms-bench', component: FormsBenchHarness },
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },

@@ -126,3 +126,16 @@ for (const viewport of WIDTHS) {
     });
   });
 }
+
+test("a row's minimal label bar names its label on hover", async ({ page, sandbox }) => {
+  await startAt(page, sandbox);
+  await logIn(page, 'staff');
+  await goInApp(page, '/clients');
+  const bar = row(page, 'kithold-0136').locator('.tn-clients-row__labels .tn-labels__chip').first();
+  const tip = bar.locator('.tn-labels__tip');
+  await expect(bar).toBeVisible();
+  await expect(tip).toBeHidden();
+  await bar.hover();
+  await expect(tip).toBeVisible();
+  await expect(tip).toHaveText('Fall Risk');
+});

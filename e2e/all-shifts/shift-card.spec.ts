@@ -87,3 +87,27 @@ test('the status filter, the name search and the person chip', async ({ page, sa
   await chip.click();
   await expect.poll(() => filterOf(page).client ?? '').toBe('');
 });
+
+test('an imported shift warns before "Edit Shift"; declining opens nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page);
+  // Beatrice Lindqvist's week holds two shifts of an earlier import.
+  await goInApp(page, `${WEEK}&client=kithold-0003`);
+  const editShift = async () => {
+    await page.locator('a[data-shift="shift-i001"]').click();
+    await popover(page).locator('.tn-options__button').click();
+    await popover(page).getByRole('menuitem', { name: 'Edit Shift' }).click();
+  };
+  await editShift();
+  const warning = page.getByRole('alertdialog');
+  await expect(warning).toContainText('This shift came from an import.');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await editShift();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Save' })).toBeVisible();
+});

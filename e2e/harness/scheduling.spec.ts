@@ -1,10 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
-async function calls(page: Page): Promise<string> {
-  return (await page.getByTestId('calls').textContent()) ?? '';
-}
-
 async function pick(page: Page, status: string, mode: string): Promise<void> {
   await page.getByTestId('card-status-pick').selectOption(status);
   await page.getByTestId('card-mode-pick').selectOption(mode);
@@ -49,22 +45,6 @@ test.describe('shift card and scheduling controls', () => {
       await expect(card(page).getByRole('menuitem', { name: 'View Kithold' })).toHaveCount(1);
     });
   }
-
-  test('an imported shift warns before "Edit Shift"; declining opens nothing', async ({ page }) => {
-    await pick(page, 'scheduled', 'details');
-    await card(page).locator('.tn-options__button').click();
-    await card(page).getByRole('menuitem', { name: 'Edit Shift' }).click();
-    const warning = page.getByRole('alertdialog');
-    await expect(warning).toContainText('This shift came from an import.');
-    await warning.getByRole('button', { name: 'Cancel' }).click();
-    expect(await calls(page)).not.toContain('edit.openModal');
-    await card(page).locator('.tn-options__button').click();
-    await card(page).getByRole('menuitem', { name: 'Edit Shift' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
-    await expect(page.getByTestId('calls')).toContainText(
-      'edit.openModal {"shiftId":"shift-scheduled"}',
-    );
-  });
 
   test('a block off the window gives the detail modal instead of its popover', async ({ page }) => {
     // Its popover would start off the window's left edge.

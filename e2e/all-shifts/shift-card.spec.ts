@@ -111,3 +111,22 @@ test('an imported shift warns before "Edit Shift"; declining opens nothing', asy
   await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Save' })).toBeVisible();
 });
+
+test('"Edit Shift" of a series asks one or all, with a lone Cancel in the middle', async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page);
+  await goInApp(page, WEEK);
+  await blocks(page).first().click();
+  await popover(page).locator('.tn-options__button').click();
+  await popover(page).getByRole('menuitem', { name: 'Edit Shift' }).click();
+  const modal = page.locator('#modal');
+  await expect(modal.getByText('One Shift', { exact: true })).toBeVisible();
+  await expect(modal.getByText('All Shifts', { exact: true })).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  const cancel = (await modal.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+  const frame = (await modal.boundingBox())!;
+  expect(Math.abs(cancel.x + cancel.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(3);
+});

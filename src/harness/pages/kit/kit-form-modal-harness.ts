@@ -22,9 +22,6 @@ interface NameModel {
         <button type="button" class="tn-button tn-button--secondary" (click)="openForm(false)">
           Open Without Title
         </button>
-        <button type="button" class="tn-button tn-button--secondary" (click)="openSingle()">
-          Open Single
-        </button>
       </div>
       <p class="tn-page__content">
         Result: <span class="result">{{ result() }}</span>
@@ -62,16 +59,5 @@ export class KitFormModalHarness {
       backdrop: 'static',
       onClose: () => this.result.set('closed'),
     });
-  }
-
-  protected openSingle(): void {
-    const scope: FormModalScope = {
-      title: 'Edit',
-      heading: 'Shift',
-      model: {},
-      formFields: [],
-      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.(), isSingle: true },
-    };
-    this.modal.open({ template: FormModal, scope });
   }
 }

@@ -8,7 +8,7 @@ const HARNESS =
   /e2e\/(harness|core|directives|forms|locations)\/|e2e\/[^/]+\/[^/]+\.harness\.[a-z]+\.ts$/;
 // The feature folders' phone-only roads (clients' list, the care visit's steps) run there too.
 const PHONE =
-  /e2e\/(phone\/|clients\/list-phone|(care-visit|care-review|care-notes|chat|team|exports)\/[^/]*-phone\.)/;
+  /e2e\/(phone\/|clients\/list-phone|(care-visit|care-review|care-notes|client-care|chat|team|exports)\/[^/]*-phone\.)/;
 // The phone preview's roads (`npm run start:phone`): its device stands near the demo caregiver's
 // visits and draws the native dialogs, unlike the phone test build's scripted one.
 const PREVIEW = /e2e\/preview\//;

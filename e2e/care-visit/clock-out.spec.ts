@@ -1,3 +1,4 @@
+import { cutOffTexts } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import {
   clockedInEarlier,
@@ -101,6 +102,13 @@ for (const viewport of [
       await expect(clockOut).toBeDisabled();
       await sign(page);
       await expect(clockOut).toBeEnabled();
+      // The pad draws at the screen's pixel density, so a stroke lands under the pointer.
+      const pad = await page.getByLabel("Client's signature").evaluate((c: HTMLCanvasElement) => ({
+        width: c.width,
+        shown: Math.round(c.getBoundingClientRect().width * window.devicePixelRatio),
+      }));
+      expect(pad.width).toBe(pad.shown);
+      expect(await cutOffTexts(page)).toEqual([]);
       await dialog.getByRole('button', { name: 'Clear' }).click();
       await expect(clockOut).toBeDisabled();
       await dialog.getByText('Unable to sign').click();

@@ -1,19 +1,15 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
-import { expect, test } from '../support/fixtures';
-import { origin, ports } from '../support/ports';
-
-// The care pages sit on the harness until the client page places them.
-test.use({ baseURL: origin(ports.harness) });
+import { expect, Sandbox, test } from '../support/fixtures';
+import { openInfoPage, startAt } from '../clients/page-support';
 
 const modal = (page: Page) => page.locator('#modal');
 const lines = (page: Page) => page.getByTestId('document');
 const line = (page: Page, name: string) => lines(page).filter({ hasText: name });
 
-async function openDocuments(page: Page, as: string, fake = false): Promise<void> {
-  await page.goto(
-    `/harness/client-care/kithold-0004/documents?as=${as}${fake ? '&device=fake' : ''}`,
-  );
+async function openDocuments(page: Page, sandbox: Sandbox, who: string): Promise<void> {
+  await startAt(page, sandbox);
+  await openInfoPage(page, who, 'kithold-0004', 'documents');
   await expect(lines(page).first()).toBeVisible();
 }
 
@@ -33,7 +29,7 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      await openDocuments(page, 'admin');
+      await openDocuments(page, sandbox, 'admin');
       await expect(lines(page)).toHaveCount(8);
       // Sorted by stored file name: care-instructions.docx first.
       await expect(lines(page).first()).toContainText('Care Instructions');
@@ -87,8 +83,7 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      void sandbox;
-      await openDocuments(page, 'caregiver');
+      await openDocuments(page, sandbox, 'caregiver');
       await expect(page.getByPlaceholder('Search Documents...')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Upload Document' })).toHaveCount(0);
       await expect(page.getByText('Upload documents for this client here.')).toHaveCount(0);
@@ -100,19 +95,3 @@ for (const viewport of [
     });
   });
 }
-
-test('on an Android phone documents with health information are not listed', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
-  await page.setViewportSize({ width: 375, height: 740 });
-  await openDocuments(page, 'admin', true);
-  await expect(lines(page)).toHaveCount(7);
-  await expect(line(page, 'Medication List')).toHaveCount(0);
-  // The phone build offers no upload and no office line, but the search.
-  await expect(page.getByRole('button', { name: 'Upload Document' })).toHaveCount(0);
-  await expect(page.getByPlaceholder('Search Documents...')).toBeVisible();
-  await page.goto('/harness/client-care/kithold-0004/documents?as=admin');
-  await expect(line(page, 'Medication List')).toHaveCount(1);
-});

@@ -1,16 +1,19 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
-import { expect, test } from '../support/fixtures';
-import { origin, ports } from '../support/ports';
-
-// The care pages sit on the harness until the client page places them.
-test.use({ baseURL: origin(ports.harness) });
+import { expect, Sandbox, test } from '../support/fixtures';
+import { openInfoPage, startAt } from '../clients/page-support';
 
 const modal = (page: Page) => page.locator('#modal');
 const strips = (page: Page) => page.getByTestId('pill-strip');
 
-async function openMedications(page: Page, as: string, client = 'kithold-0004'): Promise<void> {
-  await page.goto(`/harness/client-care/${client}/medications?as=${as}`);
+async function openMedications(
+  page: Page,
+  sandbox: Sandbox,
+  who: string,
+  client = 'kithold-0004',
+): Promise<void> {
+  await startAt(page, sandbox);
+  await openInfoPage(page, who, client, 'medications');
   await expect(page.getByTestId('kithold-medications')).toBeVisible();
 }
 
@@ -25,8 +28,7 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      void sandbox;
-      await openMedications(page, 'admin');
+      await openMedications(page, sandbox, 'admin');
       await expect(page.getByRole('heading', { name: 'Hub Status: Online' })).toBeVisible();
       await expect(strips(page)).toHaveCount(2);
       expect(
@@ -57,7 +59,7 @@ for (const viewport of [
     });
 
     test('disconnects after the typed code, then connects again', async ({ page, sandbox }) => {
-      await openMedications(page, 'admin');
+      await openMedications(page, sandbox, 'admin');
       await expect(strips(page)).toHaveCount(2);
       await page.getByRole('button', { name: 'Disconnect' }).click();
       const confirm = modal(page).getByRole('button', { name: 'Confirm' });
@@ -85,8 +87,7 @@ for (const viewport of [
     });
 
     test('a caregiver sees the data and Refresh, without the footer', async ({ page, sandbox }) => {
-      void sandbox;
-      await openMedications(page, 'caregiver');
+      await openMedications(page, sandbox, 'caregiver');
       await expect(strips(page)).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
       await expect(page.getByTestId('medications-footer')).toHaveCount(0);
@@ -96,8 +97,7 @@ for (const viewport of [
 }
 
 test('without a hub the status reads Not Connected', async ({ page, sandbox }) => {
-  void sandbox;
-  await openMedications(page, 'admin', 'kithold-0008');
+  await openMedications(page, sandbox, 'admin', 'kithold-0008');
   await expect(page.getByRole('heading', { name: 'Hub Status: Not Connected' })).toBeVisible();
   await expect(
     page.getByText('Add scanning tag reminders for medications not in the PillDrill strips.'),

@@ -1,18 +1,16 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
-import { origin, ports } from '../support/ports';
+import { openInfoPage, startAt } from '../clients/page-support';
 
-// The care pages sit on the harness until the client page places them.
-test.use({ baseURL: origin(ports.harness) });
-
-const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
 const modal = (page: Page) => page.locator('#modal');
 const notes = (page: Page) => page.getByTestId('note');
 const note = (page: Page, text: string) => notes(page).filter({ hasText: text });
 
+// A new note is stamped with the sandbox's clock and the list runs newest first: only the
+// reminder road, which needs a fixed day, moves the clock.
 async function openNotes(page: Page): Promise<void> {
-  await page.goto('/harness/client-care/kithold-0004/notes?as=admin');
+  await openInfoPage(page, 'admin', 'kithold-0004', 'notes');
   await expect(notes(page).first()).toBeVisible();
 }
 
@@ -80,8 +78,7 @@ test('a reminder of today is highlighted; the next day it reads "Reminded on" wi
   page,
   sandbox,
 }) => {
-  await sandbox.post('/__sandbox/clock', { now: ANCHOR });
-  await page.clock.install({ time: new Date(ANCHOR) });
+  await startAt(page, sandbox);
   await openNotes(page);
   const target = note(page, 'Prefers morning visits');
   await target.getByRole('button', { name: 'Add Reminder' }).click();

@@ -31,3 +31,14 @@ export const WIDTHS = [
   { width: 1280, height: 800 },
   { width: 375, height: 740 },
 ];
+
+/** Signs in as `who` and opens one of the client's information pages, e.g. `documents`. */
+export async function openInfoPage(
+  page: Page,
+  who: string,
+  client: string,
+  name: string,
+): Promise<void> {
+  await logIn(page, who);
+  await goInApp(page, `/kithold/${client}/info/nav/${name}`);
+}

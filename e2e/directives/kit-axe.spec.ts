@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 import { AXE_WIDTHS, expectNoSeriousViolations } from '../support/design';
-import { expect, test } from '../support/fixtures';
-
-const ready = (page: Page) => expect(page.locator('.ready')).toHaveText('ready');
+import { test } from '../support/fixtures';
 
 // Each kit screen with its modal open, as a user meets it.
 const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
@@ -10,35 +8,6 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     'form modal',
     '/harness/kit-form-modal',
     (p) => p.getByRole('button', { name: 'Open Form' }).click(),
-  ],
-  [
-    'upload',
-    '/harness/kit-upload?as=staff',
-    async (p) => {
-      await ready(p);
-      await p.getByRole('button', { name: 'Upload for kithold' }).click();
-    },
-  ],
-  [
-    'reminder',
-    '/harness/kit-reminder',
-    async (p) => {
-      await ready(p);
-      await p.getByRole('button', { name: 'Add Reminder' }).click();
-      await p.getByPlaceholder('Add People to Notify').fill('riverbend');
-    },
-  ],
-  [
-    'settings',
-    '/harness/kit-settings',
-    (p) => p.getByRole('button', { name: 'Settings of Harold Whitaker' }).click(),
-  ],
-  ['address rows', '/harness/kit-locations', ready],
-  ['client rows', '/harness/kit-rows', ready],
-  [
-    'activity and sub-navigation',
-    '/harness-stub/kithold/kithold-0001/status',
-    (p) => expect(p.locator('tn-post')).toHaveCount(20),
   ],
 ];
 

@@ -48,30 +48,3 @@ test.describe('forms in the browser', () => {
     await expect(page.locator('tn-form input')).toHaveCount(0);
   });
 });
-
-test('on the phone, a stored number offers Call and Text on the action sheet', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
-  await page.goto('/harness/forms?device=fake');
-  await page.locator('input[type=tel]').first().fill('5551234567');
-  await page.getByRole('button', { name: 'Read Only' }).click();
-  await page.evaluate(() => {
-    (
-      window as unknown as { fakeDevice: { actionSheetAnswers: number[] } }
-    ).fakeDevice.actionSheetAnswers = [3];
-  });
-  await page.getByTitle('Call or Text').click();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          window as unknown as { fakeDevice: { shown: { kind: string; detail: unknown }[] } }
-        ).fakeDevice.shown
-          .filter((s) => s.kind === 'actionSheet')
-          .map((s) => s.detail),
-      ),
-    )
-    .toEqual([{ title: '+15551234567', buttons: ['Call', 'Text'], cancelLabel: 'Cancel' }]);
-});

@@ -3,7 +3,6 @@ import { AXE_WIDTHS, cutOffTexts, expectNoSeriousViolations, shoot } from '../su
 import { expect, test } from '../support/fixtures';
 
 const modal = (page: Page) => page.locator('.cdk-dialog-container');
-const INSIDE = { latitude: 40.8175, longitude: -96.7003, accuracy: 8 };
 
 // Every harness page, with the pieces it puts on screen opened as a user opens them.
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -100,15 +99,6 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/harness/pages/pagessection');
       await expect(page.locator('.tn-nav-content').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'live-map',
-    open: async (page) => {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation(INSIDE);
-      await page.goto('/harness/locations-live');
-      await expect(page.locator('.tn-location-preview__message')).toBeVisible();
     },
   },
 ];

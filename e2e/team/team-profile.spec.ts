@@ -257,6 +257,12 @@ test.describe('member profiles at 1280 px', () => {
     );
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toMatchObject({ geofence: { enabled: true } });
+    // A member's own address is not an address book entry.
+    expect(
+      (await sandbox.requests()).filter((r) =>
+        r.url.endsWith('/organization/addressbook/geofence'),
+      ),
+    ).toHaveLength(0);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(row.locator('.tn-location-row__status')).toHaveText('Verified');
   });

@@ -1,7 +1,5 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
-import { CareVisitHarness } from './pages/care-visit-harness';
-import { CLIENT_CARE_STATES } from './pages/client-care/client-care-states';
 import { PAYROLL_SETTINGS_STATES } from './pages/payroll-settings-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
@@ -19,15 +17,11 @@ import { CoreServicesHarness } from './pages/core-services-harness';
 import { FormsBenchHarness } from './pages/forms-bench-harness';
 import { Forms2ImageHarness } from './pages/forms2-image-harness';
 import { FormsHarness } from './pages/forms-harness';
-import { LocationsLiveHarness } from './pages/locations-live-harness';
 import { KIT_DOC_STATES } from './pages/kit-doc-states';
 import { ModalHarness } from './pages/modal-harness';
-import { NoticeModalHarness } from './pages/notice-modal-harness';
 import { PagesHarness } from './pages/pages-harness';
 import { PAGES_STATES } from './pages/pages-states';
 import { SchedulingHarness } from './pages/scheduling-harness';
-import { ScheduleFormsHarness } from './pages/schedule-forms-harness';
-import { ImportedSchedulesCtrl } from '../app/scheduling/import/imported-schedules-ctrl';
 
 /** One state per harness page: `{ name: 'harness.<name>', url: '/harness/<name>', component }`. */
 /** The kit pages and the style-guide pages both stub the screens they link to: one stub a name. */
@@ -45,18 +39,11 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness', url: '', abstract: true, component: UIView },
   { name: 'harness.index', url: '/harness', component: HarnessIndex },
   { name: 'harness.core-services', url: '/harness/core-services', component: CoreServicesHarness },
-  {
-    name: 'harness.locations-live',
-    url: '/harness/locations-live',
-    component: LocationsLiveHarness,
-  },
   { name: 'harness.forms', url: '/harness/forms', component: FormsHarness },
   { name: 'harness.forms-bench', url: '/harness/forms-bench', component: FormsBenchHarness },
   { name: 'harness.forms2-image', url: '/harness/forms2-image', component: Forms2ImageHarness },
   { name: 'harness.modal', url: '/harness/modal', component: ModalHarness },
-  { name: 'harness.care-visit', url: '/harness/care-visit', component: CareVisitHarness },
   { name: 'harness.pages', url: '/harness/pages', component: PagesHarness },
-  { name: 'harness.notice-modal', url: '/harness/notice-modal', component: NoticeModalHarness },
   {
     name: 'harness.calendar-bench',
     url: '/harness/calendar-bench',
@@ -85,20 +72,7 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
     component: SettingsBenchHarness,
   },
   { name: 'harness.team-bench', url: '/harness/team-bench', component: TeamBenchHarness },
-  {
-    name: 'harness.schedule-forms',
-    url: '/harness/schedule-forms?client&date&as',
-    component: ScheduleFormsHarness,
-  },
-  // The import's summary, where the app has it under the shell.
-  {
-    name: 'scheduleimported',
-    url: '/harness-stub/imported?preview',
-    params: { preview: { type: 'any', value: null } },
-    component: ImportedSchedulesCtrl,
-  },
   ...PAGES_STATES,
-  ...CLIENT_CARE_STATES,
   ...PAYROLL_SETTINGS_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { MODAL_SCOPE, ModalScope } from '../directives/modal';
+import { afterNextRender, Component, ElementRef, inject } from '@angular/core';
+import { MODAL_SCOPE, ModalScope, nameDialog } from '../directives/modal';
 import { FenceSave, LocationPicker } from './location-picker';
 import { Location } from './models';
 
@@ -24,4 +24,10 @@ export interface LocationPickerScope extends ModalScope {
 })
 export class LocationPickerModal {
   protected readonly scope = inject(MODAL_SCOPE) as LocationPickerScope;
+
+  constructor() {
+    // The editor draws its own bar, not the modal frame: it names the dialog itself.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => nameDialog(host, this.scope.location?.name || 'Location'));
+  }
 }

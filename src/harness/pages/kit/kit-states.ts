@@ -1,14 +1,6 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { KitFormModalHarness } from './kit-form-modal-harness';
-import { KitKitholdFrame } from './kit-kithold-frame';
-import { KitLocationsHarness } from './kit-locations-harness';
-import { KitPostsFeed } from './kit-posts-feed';
-import { KitReminderHarness } from './kit-reminder-harness';
-import { KitReportsStub } from './kit-reports-stub';
-import { KitRowsHarness } from './kit-rows-harness';
-import { KitSettingsHarness } from './kit-settings-harness';
 import { KitStub } from './kit-stub';
-import { KitUploadHarness } from './kit-upload-harness';
 
 /** The shared kit's pages, and stand-ins for the states its pieces open. */
 export const KIT_STATES: Ng2StateDeclaration[] = [
@@ -17,30 +9,21 @@ export const KIT_STATES: Ng2StateDeclaration[] = [
     url: '/harness/kit-form-modal',
     component: KitFormModalHarness,
   },
-  { name: 'harness.kit-upload', url: '/harness/kit-upload?as', component: KitUploadHarness },
-  { name: 'harness.kit-reminder', url: '/harness/kit-reminder?as', component: KitReminderHarness },
-  { name: 'harness.kit-settings', url: '/harness/kit-settings?as', component: KitSettingsHarness },
-  {
-    name: 'harness.kit-locations',
-    url: '/harness/kit-locations?as',
-    component: KitLocationsHarness,
-  },
-  { name: 'harness.kit-rows', url: '/harness/kit-rows?as', component: KitRowsHarness },
   {
     name: 'kithold',
     url: '/harness-stub/kithold/:id?shiftId&scheduleId&scheduleType&as',
-    component: KitKitholdFrame,
+    component: KitStub,
   },
   { name: 'kithold.shift', url: '/shift?date', component: KitStub },
   { name: 'kithold.info', url: '/info', abstract: true, component: UIView },
   { name: 'kithold.info.nav', url: '/nav', component: KitStub },
-  { name: 'kithold.status', url: '/status', component: KitPostsFeed },
+  { name: 'kithold.status', url: '/status', component: KitStub },
   {
     name: 'schedule',
     url: '/harness-stub/schedule?view&date&status&client&caregiver&shift',
     component: KitStub,
   },
-  { name: 'reports', url: '/harness-stub/carenotes', component: KitReportsStub },
+  { name: 'reports', url: '/harness-stub/carenotes', component: KitStub },
   { name: 'invoices', url: '/harness-stub/invoices', abstract: true, component: UIView },
   { name: 'invoices.client', url: '/client/:clientId', component: KitStub },
   { name: 'exports', url: '/harness-stub/exports?sort&reverse', component: KitStub },

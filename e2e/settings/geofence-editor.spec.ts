@@ -1,44 +1,45 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { goInApp, logIn, openInfoPage, startAt, WIDTHS } from '../clients/page-support';
+import { expectNoSeriousViolations } from '../support/design';
+import { expect, Sandbox, test } from '../support/fixtures';
 
 const modal = (page: Page) => page.locator('#modal');
-const entry = (page: Page, id: string) => page.locator(`[data-id="${id}"]`);
 const pin = (page: Page) => modal(page).locator('.leaflet-marker-icon[src*="tn-i24-pin"]');
 const fence = (page: Page) => modal(page).locator('path.tn-location-fence');
-const saved = async (
-  sandbox: { requests(): Promise<{ method: string; url: string; body?: unknown }[]> },
-  path: string,
-) =>
+const status = (row: ReturnType<Page['locator']>) => row.locator('.tn-location-row__status');
+const fencePosts = async (sandbox: Sandbox) =>
   (await sandbox.requests())
-    .filter((r) => r.method === 'POST' && r.url.endsWith(path))
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/organization/addressbook/geofence'))
     .map((r) => r.body);
 
-async function openRows(page: Page, as = 'admin') {
-  await page.goto(`/harness/kit-locations?as=${as}`);
-  await expect(page.locator('.ready')).toHaveText('ready');
+/** The administrator's address book, searched down to one entry; its row. */
+async function openEntry(page: Page, sandbox: Sandbox, name: string) {
+  await startAt(page, sandbox);
+  await logIn(page, 'admin');
+  await goInApp(page, '/settings/nav/addresses');
+  const rows = page.locator('.tn-settings-book__row');
+  await expect(rows.first()).toBeVisible();
+  await page.getByPlaceholder('Search Locations...').fill(name.toLowerCase());
+  await expect(rows).toHaveCount(1);
+  return rows.filter({ hasText: name });
 }
 
-async function openEditor(page: Page, id: string) {
-  await entry(page, id).locator('a[title="View Map"]').click();
+async function openEditor(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await row.locator('a[title="View Map"]').click();
   await expect(modal(page).getByRole('button', { name: 'Zoom In' })).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 1280, height: 800 },
-  { width: 375, height: 740 },
-]) {
-  test.describe(`address rows and the geofence editor at ${viewport.width}`, () => {
+for (const viewport of WIDTHS) {
+  test.describe(`the geofence editor at ${viewport.width} px`, () => {
     test.use({ viewport });
 
     test('an unverified entry is geocoded, saved and shown verified', async ({ page, sandbox }) => {
-      await openRows(page);
-      const row = entry(page, 'loc-0903');
-      await expect(row.locator('.tn-location-row__status')).toHaveText('Not Verified');
-      await row.locator('.tn-options__button').click();
-      await expect(row.getByRole('menuitem')).toHaveText(['Verify', 'Edit', 'Remove']);
-      await row.getByRole('menuitem', { name: 'Edit' }).click();
-      await expect(page.locator('.host-action')).toHaveText('Edit Oak Street Clinic');
-      await openEditor(page, 'loc-0903');
+      const row = await openEntry(page, sandbox, 'Oak Street Clinic');
+      await expect(status(row)).toHaveText('Not Verified');
+      await row.getByRole('button', { name: /options/i }).click();
+      await expect(page.getByRole('menuitem')).toHaveText(['Verify', 'Edit', 'Remove']);
+      await page.keyboard.press('Escape');
+      await openEditor(page, row);
       await expect
         .poll(async () =>
           (await sandbox.requests()).map((r) => r.url).find((u) => u.includes('/geocoding/')),
@@ -51,11 +52,13 @@ for (const viewport of [
       const save = modal(page).getByRole('button', { name: 'Save' });
       await expect(save).toBeEnabled();
       await expect(pin(page)).toHaveAttribute('src', /pin-pink/);
+      await page.mouse.move(0, 0);
+      await expectNoSeriousViolations(page, `the geofence editor at ${viewport.width}`);
       await save.click();
       await expect(modal(page).getByRole('button', { name: 'Saved' })).toBeDisabled();
       await expect(pin(page)).toHaveAttribute('src', /pin-blue/);
       await expect(fence(page)).toHaveAttribute('stroke', '#4e84f2');
-      expect(await saved(sandbox, '/organization/addressbook/geofence')).toEqual([
+      expect(await fencePosts(sandbox)).toEqual([
         {
           addressId: 'loc-0903',
           geofence: {
@@ -66,15 +69,15 @@ for (const viewport of [
         },
       ]);
       await modal(page).getByRole('button', { name: 'Close' }).click();
-      await expect(row.locator('.tn-location-row__status')).toHaveText('Verified');
+      await expect(status(row)).toHaveText('Verified');
     });
 
     test('collapses down to 25 m, and a removed fence saves as disabled at 0/0', async ({
       page,
       sandbox,
     }) => {
-      await openRows(page);
-      await openEditor(page, 'loc-0901');
+      const row = await openEntry(page, sandbox, 'Maple Grove Assisted Living');
+      await openEditor(page, row);
       const collapse = modal(page).getByRole('button', { name: 'Collapse Fence' });
       for (let i = 0; i < 3; i++) await collapse.click();
       await expect(collapse).toBeDisabled();
@@ -86,7 +89,7 @@ for (const viewport of [
       await expect(pin(page)).toHaveCount(0);
       await modal(page).getByRole('button', { name: 'Save' }).click();
       await expect(modal(page).getByRole('button', { name: 'Saved' })).toBeVisible();
-      expect(await saved(sandbox, '/organization/addressbook/geofence')).toEqual([
+      expect(await fencePosts(sandbox)).toEqual([
         {
           addressId: 'loc-0901',
           geofence: { coords: { latitude: 0, longitude: 0 }, radius: 25, enabled: false },
@@ -101,12 +104,12 @@ for (const viewport of [
     }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 41.5, longitude: -90.5, accuracy: 5 });
-      await openRows(page);
-      await openEditor(page, 'loc-0902');
+      const row = await openEntry(page, sandbox, 'Riverside Day Center');
+      await openEditor(page, row);
       await modal(page).getByRole('button', { name: 'My Location' }).click();
       await modal(page).getByRole('button', { name: 'Save' }).click();
       await expect(modal(page).getByRole('button', { name: 'Saved' })).toBeVisible();
-      expect(await saved(sandbox, '/organization/addressbook/geofence')).toEqual([
+      expect(await fencePosts(sandbox)).toEqual([
         {
           addressId: 'loc-0902',
           geofence: { coords: { latitude: 41.5, longitude: -90.5 }, radius: 75, enabled: true },
@@ -119,43 +122,31 @@ for (const viewport of [
       );
     });
 
-    test('a failed save then Close leaves the host record as it was saved', async ({
-      page,
-      sandbox,
-    }) => {
-      await openRows(page);
-      const record = entry(page, 'loc-0901').locator('.record');
-      const before = await record.textContent();
-      await openEditor(page, 'loc-0901');
-      await modal(page).getByRole('button', { name: 'Expand Fence' }).click();
+    test('a failed save then Close leaves the entry as it was saved', async ({ page, sandbox }) => {
+      const row = await openEntry(page, sandbox, 'Oak Street Clinic');
+      await openEditor(page, row);
       await sandbox.post('/__sandbox/fail-next', {
         method: 'POST',
         path: '/organization/addressbook/geofence',
       });
       const save = modal(page).getByRole('button', { name: 'Save' });
+      await expect(save).toBeEnabled();
       await save.click();
       await expect(save).toBeEnabled();
       await modal(page).getByRole('button', { name: 'Close' }).click();
-      await expect(record).toHaveText(before ?? '');
+      // The editor works on the row's own entry: the refused fence must not stay in it.
+      await expect(status(row)).toHaveText('Not Verified');
     });
 
-    test("a member's own address posts to the member's endpoint; a caregiver only looks", async ({
+    test('a caregiver looks at a client location without the controls', async ({
       page,
       sandbox,
     }) => {
-      await openRows(page);
-      await openEditor(page, 'own');
-      const save = modal(page).getByRole('button', { name: 'Save' });
-      await expect(save).toBeEnabled();
-      await save.click();
-      await expect(modal(page).getByRole('button', { name: 'Saved' })).toBeVisible();
-      expect(await saved(sandbox, '/users/user-0004/geofence')).toHaveLength(1);
-      expect(await saved(sandbox, '/organization/addressbook/geofence')).toHaveLength(0);
-
-      await openRows(page, 'caregiver');
-      const record = entry(page, 'loc-0901').locator('.record');
-      const before = await record.textContent();
-      await openEditor(page, 'loc-0901');
+      await startAt(page, sandbox);
+      await openInfoPage(page, 'caregiver', 'kithold-0001', 'locations');
+      const row = page.locator('tn-location-row').filter({ hasText: 'Whitaker Home' });
+      await expect(status(row)).toHaveText('Verified');
+      await openEditor(page, row);
       await expect(modal(page).getByRole('button', { name: 'Zoom Out' })).toBeVisible();
       for (const control of [
         'Save',
@@ -167,7 +158,8 @@ for (const viewport of [
       ])
         await expect(modal(page).getByRole('button', { name: control })).toHaveCount(0);
       await modal(page).getByRole('button', { name: 'Close' }).click();
-      await expect(record).toHaveText(before ?? '');
+      await expect(status(row)).toHaveText('Verified');
+      expect(await fencePosts(sandbox)).toEqual([]);
     });
   });
 }

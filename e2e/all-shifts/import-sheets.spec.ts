@@ -3,20 +3,21 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, Sandbox, test } from '../support/fixtures';
+import { bar, goInApp, logIn, startAt } from './support';
 
-// The schedule's combo opens the import; the harness page stands in for that screen.
-const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
 const sheet = (name: string) => ({
   name,
   mimeType: 'application/octet-stream',
   buffer: readFileSync(resolve('sandbox/fixtures/import', name)),
 });
 
-async function openImport(page: Page, sandbox: Sandbox, as = 'admin'): Promise<void> {
-  await sandbox.post('/__sandbox/clock', { now: ANCHOR });
-  await page.clock.install({ time: new Date(ANCHOR) });
-  await page.goto(`/harness/schedule-forms?client=kithold-0004&date=2026-03-09&as=${as}`);
-  await page.getByRole('button', { name: 'Import Shifts' }).click();
+/** The schedule's week of 9 March, its "Scheduling Actions" opened on "Import Shifts". */
+async function openImport(page: Page, sandbox: Sandbox, who = 'admin'): Promise<void> {
+  await startAt(page, sandbox);
+  await logIn(page, `${who}@riverbend.example`);
+  await goInApp(page, '/schedule?view=isoweek&date=2026-03-09&client=kithold-0004');
+  await bar(page).getByRole('button', { name: 'Scheduling Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Import Shifts' }).click();
   await expect(modal(page).getByText('Choose a File', { exact: true })).toBeVisible();
 }
 
@@ -29,10 +30,10 @@ async function parseRequests(sandbox: Sandbox) {
   );
 }
 
+// The phone width's bar offers "New Schedule" alone: the import is a desktop and tablet road.
 for (const viewport of [
   { width: 1280, height: 800 },
   { width: 800, height: 900 },
-  { width: 375, height: 740 },
 ]) {
   test.describe(`the shift import at ${viewport.width} px`, () => {
     test.use({ viewport });

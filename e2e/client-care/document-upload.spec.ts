@@ -1,35 +1,37 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expectNoSeriousViolations } from '../support/design';
+import { expect, Sandbox, test } from '../support/fixtures';
+import { openInfoPage, startAt, WIDTHS } from '../clients/page-support';
 
 const modal = (page: Page) => page.locator('#modal');
+const chooser = (page: Page) => modal(page).locator('input[type=file]');
+const lines = (page: Page) => page.getByTestId('document');
+const line = (page: Page, name: string) => lines(page).filter({ hasText: name });
 const file = (name: string, size: number) => ({
   name,
   mimeType: 'application/pdf',
   buffer: Buffer.alloc(size),
 });
 
-async function openUpload(page: Page, as = 'staff') {
-  await page.goto(`/harness/kit-upload?as=${as}`);
-  await expect(page.locator('.ready')).toHaveText('ready');
-  await page.getByRole('button', { name: 'Upload for kithold' }).click();
+/** The client's Documents page with its upload open. */
+async function openUpload(page: Page, sandbox: Sandbox): Promise<void> {
+  await startAt(page, sandbox);
+  await openInfoPage(page, 'staff', 'kithold-0001', 'documents');
+  await expect(lines(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Upload Document' }).click();
   await expect(modal(page).locator('.tn-modal__title')).toHaveText('Upload File');
 }
 
-const chooser = (page: Page) => modal(page).locator('input[type=file]');
-
-for (const viewport of [
-  { width: 1280, height: 800 },
-  { width: 375, height: 740 },
-]) {
-  test.describe(`document upload at ${viewport.width}`, () => {
+for (const viewport of WIDTHS) {
+  test.describe(`document upload at ${viewport.width} px`, () => {
     test.use({ viewport });
 
     test('refuses big files and other extensions, and names the document after an accepted file', async ({
       page,
       sandbox,
     }) => {
-      void sandbox;
-      await openUpload(page);
+      await openUpload(page, sandbox);
+      await expectNoSeriousViolations(page, `upload at ${viewport.width}`);
       const error = modal(page).getByRole('alert');
       await chooser(page).setInputFiles(file('big.pdf', 10_000_001));
       await expect(error).toHaveText(
@@ -51,7 +53,7 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      await openUpload(page);
+      await openUpload(page, sandbox);
       await chooser(page).setInputFiles(file('plan.pdf', 2048));
       const upload = modal(page).getByRole('button', { name: 'Upload' });
       await expect(upload).toBeDisabled();
@@ -65,8 +67,7 @@ for (const viewport of [
       await expect(upload).toBeEnabled();
       await upload.click();
       await expect(modal(page)).toHaveCount(0);
-      await expect(page.locator('.events')).toContainText('saved');
-      await expect(page.locator('.events')).toContainText('closed');
+      await expect(line(page, 'plan.pdf')).toHaveCount(1);
       const posted = (await sandbox.requests()).filter(
         (r) => r.method === 'POST' && r.url.includes('/files/kitholds/'),
       );
@@ -94,7 +95,7 @@ for (const viewport of [
         sandbox,
       }) => {
         await sandbox.post('/__sandbox/upload-answer', answer);
-        await openUpload(page);
+        await openUpload(page, sandbox);
         await chooser(page).setInputFiles(file('plan.pdf', 100));
         await modal(page)
           .getByLabel('Permission Level to View')
@@ -103,7 +104,7 @@ for (const viewport of [
         const dialog = page.getByRole('alertdialog');
         await expect(dialog).toContainText('Upload Error');
         await expect(dialog).toContainText('There was an error uploading this file.');
-        await expect(page.locator('.events')).not.toContainText('saved');
+        await expect(line(page, 'plan.pdf')).toHaveCount(0);
       });
     }
 
@@ -111,9 +112,10 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      await page.goto('/harness/kit-upload?as=admin');
-      await expect(page.locator('.ready')).toHaveText('ready');
-      await page.getByRole('button', { name: 'Edit Document' }).click();
+      await startAt(page, sandbox);
+      await openInfoPage(page, 'admin', 'kithold-0001', 'documents');
+      await line(page, 'Service Agreement').locator('.tn-options__button').click();
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
       await expect(modal(page).locator('.tn-modal__heading')).toHaveText('service-agreement.pdf');
       await modal(page).getByLabel('Document Name').fill('Signed agreement');
       await modal(page)
@@ -137,7 +139,7 @@ for (const viewport of [
         basePermission: 'clinical',
         phi: true,
       });
-      await expect(page.locator('.events')).toContainText('edited');
+      await expect(line(page, 'Signed agreement')).toHaveCount(1);
     });
   });
 }

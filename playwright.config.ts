@@ -4,8 +4,7 @@ import { chromiumPath } from './e2e/support/chromium';
 import { origin, ports } from './e2e/support/ports';
 
 // Harness pages put single pieces on screen; phone tests run the phone build on the fake device.
-const HARNESS =
-  /e2e\/(harness|core|directives|forms|locations)\/|e2e\/[^/]+\/[^/]+\.harness\.[a-z]+\.ts$/;
+const HARNESS = /e2e\/(harness|core|directives|forms)\/|e2e\/[^/]+\/[^/]+\.harness\.[a-z]+\.ts$/;
 // The feature folders' phone-only roads (clients' list, the care visit's steps) run there too.
 const PHONE =
   /e2e\/(phone\/|clients\/list-phone|(care-visit|care-review|care-notes|client-care|chat|team|exports)\/[^/]*-phone\.)/;

@@ -1,6 +1,5 @@
 import { Ng2StateDeclaration, UIView } from '@uirouter/angular';
 import { HarnessIndex } from './harness-index';
-import { PAYROLL_SETTINGS_STATES } from './pages/payroll-settings-states';
 import { KIT_STATES } from './pages/kit/kit-states';
 import { CalendarBenchHarness } from './pages/calendar-bench-harness';
 import { CareBenchHarness } from './pages/care-bench-harness';
@@ -8,7 +7,6 @@ import { CarenotesBenchHarness } from './pages/carenotes-bench-harness';
 import { ReviewBenchHarness } from './pages/review-bench-harness';
 import { ClientsBenchHarness } from './pages/clients-bench-harness';
 import { InvoiceBenchHarness } from './pages/invoice-bench-harness';
-import { QuickbooksHarness } from './pages/quickbooks-harness';
 import { PayrollBenchHarness } from './pages/payroll-bench-harness';
 import { TeamBenchHarness } from './pages/team-bench-harness';
 import { ScheduleBenchHarness } from './pages/schedule-bench-harness';
@@ -60,7 +58,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   { name: 'harness.scheduling', url: '/harness/scheduling', component: SchedulingHarness },
   { name: 'harness.clients-bench', url: '/harness/clients-bench', component: ClientsBenchHarness },
   { name: 'harness.invoice-bench', url: '/harness/invoice-bench', component: InvoiceBenchHarness },
-  { name: 'harness.quickbooks', url: '/harness/quickbooks', component: QuickbooksHarness },
   {
     name: 'harness.carenotes-bench',
     url: '/harness/carenotes-bench',
@@ -73,7 +70,6 @@ export const HARNESS_STATES: Ng2StateDeclaration[] = [
   },
   { name: 'harness.team-bench', url: '/harness/team-bench', component: TeamBenchHarness },
   ...PAGES_STATES,
-  ...PAYROLL_SETTINGS_STATES,
   ...KIT_STATES,
   ...withoutNamesOf(KIT_STATES, KIT_DOC_STATES),
 ];

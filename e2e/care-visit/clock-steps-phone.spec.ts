@@ -8,6 +8,7 @@ import {
   next,
   sign,
   startAt,
+  toLastStep,
   wizardButton,
 } from './clock-support';
 
@@ -123,7 +124,8 @@ test('a stroke on the signature pad freezes the scroll views until it ends', asy
   const pad = page.getByLabel("Client's signature");
   await expect(page.getByTestId('clock-footer').or(page.getByTestId('step-actions'))).toBeVisible();
   await declineOpenTasks(page);
-  while (!(await pad.isVisible())) await wizardButton(page, 'Next').click();
+  await toLastStep(page, 'Clock-Out');
+  await expect(pad).toBeVisible();
 
   // The modal's box is what scrolls on the phone.
   const wizard = page.locator('.cdk-dialog-container');

@@ -33,6 +33,22 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 export const wizardButton = (page: Page, name: string) =>
   page.getByTestId('clock-footer').getByRole('button', { name, exact: true });
 
+/**
+ * Presses Next up to the open clock wizard's last step. "Shift Clock-In (1 of 2)": each Next
+ * waits for the step it leads to, so a step still being drawn is never taken for another.
+ */
+export async function toLastStep(page: Page, post: 'Clock-In' | 'Clock-Out'): Promise<void> {
+  const title = page.getByRole('heading', {
+    name: new RegExp(`^Shift ${post} \\(\\d+ of \\d+\\)$`),
+  });
+  for (;;) {
+    const [at, of] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number);
+    if (at === of) return;
+    await wizardButton(page, 'Next').click();
+    await expect(title).toHaveText(`Shift ${post} (${at + 1} of ${of})`);
+  }
+}
+
 export async function next(page: Page, title: string): Promise<void> {
   await wizardButton(page, 'Next').click();
   await expect(page.getByText(title, { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { declineOpenTasks } from '../care-visit/clock-support';
+import { declineOpenTasks, toLastStep } from '../care-visit/clock-support';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 const ANCHOR = '2026-03-04T16:00:00.000Z'; // Wednesday 10:00 in Chicago
@@ -45,17 +45,7 @@ async function finishWizard(page: Page, post: 'Clock-In' | 'Clock-Out'): Promise
   await expect(footer.or(page.getByTestId('step-actions'))).toBeVisible();
   await declineOpenTasks(page);
   await expect(footer).toBeVisible();
-  // "Shift Clock-In (1 of 2)": each Next waits for the step it leads to, so a step still being
-  // drawn is never taken for one that has no post button.
-  const title = page.getByRole('heading', {
-    name: new RegExp(`^Shift ${post} \\(\\d+ of \\d+\\)$`),
-  });
-  for (;;) {
-    const [at, of] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number);
-    if (at === of) break;
-    await footer.getByRole('button', { name: 'Next' }).click();
-    await expect(title).toHaveText(`Shift ${post} (${at + 1} of ${of})`);
-  }
+  await toLastStep(page, post);
   await last.click();
 }
 

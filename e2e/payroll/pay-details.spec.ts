@@ -85,6 +85,10 @@ for (const viewport of [
       const modal = page.getByRole('dialog');
       await expect(modal.getByLabel('Client (Optional)')).toBeVisible();
       await modal.getByRole('button', { name: 'Date & Duration' }).click();
+      await expect(modal.getByRole('button', { name: 'Date & Duration' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       const hours = modal.getByLabel('Hours');
       const minutes = modal.getByLabel('Minutes');
       await hours.nth(0).fill('8');
@@ -126,7 +130,10 @@ for (const viewport of [
       const before = await customs.evaluateAll((rows) => rows.map((r) => r.dataset['id']));
       await page.getByRole('button', { name: 'Add Time Activity' }).click();
       const modal = page.getByRole('dialog');
-      await modal.getByRole('button', { name: 'Date & Duration' }).click();
+      const byDuration = modal.getByRole('button', { name: 'Date & Duration' });
+      await byDuration.click();
+      // Until the choice is drawn, the first "Hours" is the unpaid break's.
+      await expect(byDuration).toHaveAttribute('aria-pressed', 'true');
       await modal.getByLabel('Hours').first().fill('2');
       await modal.getByText('North Valley').click();
       await modal.getByRole('button', { name: 'Save' }).click();

@@ -1,69 +1,53 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import {
-  AfterViewInit,
-  Directive,
-  DOCUMENT,
-  ElementRef,
-  inject,
-  OnDestroy,
-  viewChild,
-} from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { FieldRecord } from '../../forms/field-record';
 import { createFormOptions } from '../../forms/tendara-form';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
 import { ChatEventService } from '../session/chat-event-service';
+import type { ChatListModalView } from './chat-list-modal-frame';
 import type { ChatSearchModel } from './chat-list-scopes';
-import { ChatModalScroll } from './chat-modal-scroll';
 
-/** Each row of the chat's list modals has this height, so the virtual list can place it. */
-export const CHAT_MODAL_ROW = 60;
-
-/** What the list modals share: the search form, the virtual list, the list's sizing. */
+/** What the list modals share: the search form and its filtering; the frame draws them. */
 @Directive()
 export abstract class ChatListModalBase<
-  S extends { model: ChatSearchModel; placeholder: string; closeModal?: () => void },
->
-  implements AfterViewInit, OnDestroy
-{
+  S extends {
+    heading: string;
+    model: ChatSearchModel;
+    placeholder: string;
+    loading: boolean;
+    failed: string;
+    closeModal?: () => void;
+  },
+> implements ChatListModalView {
   protected readonly scope = inject(MODAL_SCOPE) as unknown as S;
-  protected readonly phone = inject(PHONE_SCREENS);
+  readonly phone = inject(PHONE_SCREENS);
   private readonly bus = inject(ChatEventService);
-  protected readonly rowHeight = CHAT_MODAL_ROW;
-  protected readonly form: FormGroup = new FormGroup({});
-  protected readonly options = createFormOptions();
-  protected readonly fields: FieldRecord[] = [
+  readonly form: FormGroup = new FormGroup({});
+  readonly options = createFormOptions();
+  readonly fields: FieldRecord[] = [
     {
       key: 'query',
       type: 'search',
       templateOptions: { label: this.scope.placeholder, small: true },
     },
   ];
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private readonly listScroll = viewChild(ChatModalScroll);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly document = inject(DOCUMENT);
-  // The header grows after the first fit (the search field draws once its type loads, a failure
-  // line comes and goes), and the list under it must follow.
-  private headerObserver?: ResizeObserver;
-
-  ngAfterViewInit(): void {
-    const Observer = this.document.defaultView?.ResizeObserver;
-    const header = this.host.nativeElement.querySelector<HTMLElement>('.tn-chat-modal__header');
-    if (!Observer || !header) return;
-    let last = header.offsetHeight;
-    this.headerObserver = new Observer(() => {
-      if (header.offsetHeight === last) return;
-      last = header.offsetHeight;
-      this.listScroll()?.fit();
-    });
-    this.headerObserver.observe(header);
-  }
-
-  ngOnDestroy(): void {
-    this.headerObserver?.disconnect();
-  }
   private memo: { rows: readonly unknown[]; query: string; shown: unknown[] } | null = null;
+
+  get heading(): string {
+    return this.scope.heading;
+  }
+
+  get model(): ChatSearchModel {
+    return this.scope.model;
+  }
+
+  get failed(): string {
+    return this.scope.failed;
+  }
+
+  get loading(): boolean {
+    return this.scope.loading;
+  }
 
   protected query(): string {
     return this.scope.model.query ?? '';
@@ -88,11 +72,7 @@ export abstract class ChatListModalBase<
     setTimeout(() => this.bus.$publish('modalScrollUpdated'));
   }
 
-  protected refit(): void {
-    this.viewport()?.checkViewportSize();
-  }
-
-  protected close(): void {
+  close(): void {
     this.scope.closeModal?.();
   }
 }

@@ -8,19 +8,12 @@ import {
   inject,
   Injector,
 } from '@angular/core';
-import type { HttpClient } from '@angular/common/http';
-import type { ChatPostList, ChatServerPost } from '../../app/core/api/records/chat';
-import type { User } from '../../app/core/api/records/users';
-import type { ChatApi } from '../../app/chat/api/chat-api';
+import { benchFeed } from './chat-bench-feed';
+import type { ChatServerPost } from '../../app/core/api/records/chat';
 import { ChatSessionManager } from '../../app/chat/chat-session-manager';
-import { ChatEntityMerger } from '../../app/chat/merger/chat-entity-merger';
-import { ChatLookupQueues } from '../../app/chat/merger/chat-lookup-queues';
 import { ChatFeed } from '../../app/chat/partials/chat-feed';
 import { ChatPost } from '../../app/chat/posts/chat-post';
 import { ChatPostFeed } from '../../app/chat/posts/chat-post-feed';
-import { ChatPostHelper } from '../../app/chat/posts/chat-post-helper';
-import { ChatEventService } from '../../app/chat/session/chat-event-service';
-import type { ChatServices } from '../../app/chat/session/chat-services';
 
 interface BenchWindow extends Window {
   tnChatBench?: {
@@ -57,68 +50,12 @@ function serverPost(i: number): ChatServerPost {
   };
 }
 
-function users(ids: string[]): User[] {
-  return ids.map((id) => ({
-    _id: 'u-' + id,
-    mattermost: { userId: id },
-    fullName: `Person ${id}`,
-    firstName: `P${id}`,
-    account: { title: 'Aide', offices: [], role: 'caregiver' },
-  }));
-}
-
-/** A fake chat server whose channel holds `count` posts, and lookups that answer at once. */
-function chatParts(count: number) {
-  const newestFirst = Array.from({ length: count }, (_, i) => serverPost(i)).reverse();
-  const api = {
-    getPosts: async (_c: string, page: number, per: number): Promise<ChatPostList> => {
-      const slice = newestFirst.slice(page * per, (page + 1) * per);
-      return {
-        order: slice.map((p) => p.id),
-        posts: Object.fromEntries(slice.map((p) => [p.id, p])),
-      };
-    },
-    getStatusesByIds: async (ids: string[]) => ids.map((id) => ({ user_id: id, status: 'online' })),
-    getProfilesByUsernames: async (names: string[]) =>
-      names.map((name) => ({ id: 'mm' + name.replace('user', ''), username: name, delete_at: 0 })),
-    getProfilesByIds: async () => [],
-  } as unknown as ChatApi;
-  const bus = new ChatEventService();
-  const queues = new ChatLookupQueues();
-  queues.waitMs = 0;
-  const services: ChatServices = {
-    bus,
-    http: null as unknown as HttpClient,
-    chatHost: '',
-    openSocket: () => {
-      throw new Error('no socket');
-    },
-    storage: { get: () => null, set: () => undefined },
-    ownChatUserId: () => 'mm-me',
-    userOffices: () => [],
-    notificationSettings: () => undefined,
-    setChatBroadcastDnd: async () => undefined,
-    notify: () => undefined,
-    currentStateName: () => '',
-    go: () => undefined,
-    confirm: async () => undefined,
-    alert: async () => undefined,
-    findUsers: async (ids) => users(ids),
-    findKitholds: async () => [],
-    queues,
-    postHelper: new ChatPostHelper(bus),
-    focus: { focused: true, listen: () => ({ remove: () => undefined }) },
-    blankGif: '/images/blank.gif',
-    log: { log: () => undefined },
-  };
-  const merger = new ChatEntityMerger('team', api, null, services);
-  const feed = new ChatPostFeed('c', 'mm-me', merger, api, services);
-  return { feed, merger, api, services };
-}
-
 /** A feed with all its posts loaded and ready, before any timer starts. */
 async function loadedFeed(count: number) {
-  const parts = chatParts(count);
+  const parts = benchFeed(
+    Array.from({ length: count }, (_, i) => serverPost(i)).reverse(),
+    'mm-me',
+  );
   await parts.feed.reload();
   while (parts.feed.posts.length < count && parts.feed.hasMoreMessages)
     await parts.feed.getPosts(parts.feed.page);

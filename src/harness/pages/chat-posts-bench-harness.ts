@@ -5,16 +5,9 @@ import {
   Component,
   inject,
 } from '@angular/core';
-import type { HttpClient } from '@angular/common/http';
-import type { ChatPostList, ChatServerPost } from '../../app/core/api/records/chat';
-import type { User } from '../../app/core/api/records/users';
-import type { ChatApi } from '../../app/chat/api/chat-api';
-import { ChatEntityMerger } from '../../app/chat/merger/chat-entity-merger';
-import { ChatLookupQueues } from '../../app/chat/merger/chat-lookup-queues';
-import { ChatPostFeed, MESSAGE_PAGE_LENGTH } from '../../app/chat/posts/chat-post-feed';
-import { ChatPostHelper } from '../../app/chat/posts/chat-post-helper';
-import { ChatEventService } from '../../app/chat/session/chat-event-service';
-import type { ChatServices } from '../../app/chat/session/chat-services';
+import { benchFeed } from './chat-bench-feed';
+import type { ChatServerPost } from '../../app/core/api/records/chat';
+import { MESSAGE_PAGE_LENGTH } from '../../app/chat/posts/chat-post-feed';
 
 type Kind = 'plain' | 'posts';
 interface BenchWindow extends Window {
@@ -48,64 +41,6 @@ function serverPosts(count: number): ChatServerPost[] {
   }));
 }
 
-function users(ids: string[]): User[] {
-  return ids.map((id) => ({
-    _id: 'u-' + id,
-    mattermost: { userId: id },
-    fullName: `Person ${id}`,
-    firstName: `P${id}`,
-    account: { title: 'Aide', offices: [], role: 'caregiver' },
-  }));
-}
-
-/** A channel's pages from a fake chat server and lookups that answer at once. */
-function feedFor(count: number): ChatPostFeed {
-  const newestFirst = serverPosts(count).reverse();
-  const api = {
-    getPosts: async (_c: string, page: number, per: number): Promise<ChatPostList> => {
-      const slice = newestFirst.slice(page * per, (page + 1) * per);
-      return {
-        order: slice.map((p) => p.id),
-        posts: Object.fromEntries(slice.map((p) => [p.id, p])),
-      };
-    },
-    getStatusesByIds: async (ids: string[]) => ids.map((id) => ({ user_id: id, status: 'online' })),
-    getProfilesByUsernames: async (names: string[]) =>
-      names.map((name) => ({ id: 'mm' + name.replace('user', ''), username: name, delete_at: 0 })),
-    getProfilesByIds: async () => [],
-  } as unknown as ChatApi;
-  const bus = new ChatEventService();
-  const queues = new ChatLookupQueues();
-  queues.waitMs = 0;
-  const services: ChatServices = {
-    bus,
-    http: null as unknown as HttpClient,
-    chatHost: '',
-    openSocket: () => {
-      throw new Error('no socket');
-    },
-    storage: { get: () => null, set: () => undefined },
-    ownChatUserId: () => 'mm0',
-    userOffices: () => [],
-    notificationSettings: () => undefined,
-    setChatBroadcastDnd: async () => undefined,
-    notify: () => undefined,
-    currentStateName: () => '',
-    go: () => undefined,
-    confirm: async () => undefined,
-    alert: async () => undefined,
-    findUsers: async (ids) => users(ids),
-    findKitholds: async () => [],
-    queues,
-    postHelper: new ChatPostHelper(bus),
-    focus: { focused: true, listen: () => ({ remove: () => undefined }) },
-    blankGif: '/images/blank.gif',
-    log: { log: () => undefined },
-  };
-  const merger = new ChatEntityMerger('team', api, null, services);
-  return new ChatPostFeed('c', 'mm0', merger, api, services);
-}
-
 /** One page of a channel's posts against ten, loaded until every post is ready. */
 @Component({
   selector: 'tn-chat-posts-bench-harness',
@@ -134,7 +69,7 @@ export class ChatPostsBenchHarness {
     this.app.tick();
     await new Promise((resolve) => setTimeout(resolve, 20));
     const start = performance.now();
-    const feed = feedFor(total);
+    const feed = benchFeed(serverPosts(total).reverse(), 'mm0').feed;
     await feed.reload();
     while (feed.posts.length < total && feed.hasMoreMessages) await feed.getPosts(feed.page);
     const html = feed.posts.filter((p) => p.message && p.user.name).length;

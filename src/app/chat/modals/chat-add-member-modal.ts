@@ -1,15 +1,14 @@
 import { Component } from '@angular/core';
-import { Avatar } from '../../directives/avatar/avatar';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatListModalBase } from './chat-list-modal-base';
-import { ChatListModalFrame } from './chat-list-modal-frame';
+import { ChatListModalFrame, ChatModalPerson } from './chat-list-modal-frame';
 import { pickButton, pickEntry, roomText, searched, unpickEntry } from './chat-list-rules';
 import type { ChatPickScope } from './chat-list-scopes';
 
 /** People picked up to a limit, then one action: a direct message, or adding them to a channel. */
 @Component({
   selector: 'tn-chat-add-member-modal',
-  imports: [ChatListModalFrame, Avatar],
+  imports: [ChatListModalFrame, ChatModalPerson],
   template: `
     <tn-chat-list-modal-frame
       [view]="this"
@@ -32,13 +31,7 @@ import type { ChatPickScope } from './chat-list-scopes';
       <!-- prettier-ignore -->
       <p tnChatModalPicked class="tn-chat-modal__picked" data-testid="chat-modal-picked">@for (user of scope.selectedUsers; track user._id; let last = $last) {<span class="tn-chat-modal__pick">{{ user.name + ' ' }}<button type="button" class="tn-button tn-button--link tn-chat-modal__unpick" [attr.aria-label]="'Unselect ' + user.name" (click)="unselect(user)">(X)</button>{{ last ? '. ' : ', ' }}</span>}{{ room() }}</p>
       <ng-template #row let-user>
-        <tn-avatar class="tn-chat-modal__avatar" [account]="$any(user)" />
-        <div class="tn-list__main">
-          <span class="tn-chat-modal__name">{{ user.name }}</span>
-          @if (user.title) {
-            <span class="tn-chat-modal__title">{{ user.title }}</span>
-          }
-        </div>
+        <tn-chat-modal-person [user]="user" />
         @switch (button(user)) {
           @case ('Select') {
             <button

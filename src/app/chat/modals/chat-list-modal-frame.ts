@@ -20,9 +20,11 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import { Avatar } from '../../directives/avatar/avatar';
 import { ModalFrame } from '../../directives/modal/modal-frame';
 import type { FieldRecord } from '../../forms/field-record';
 import { TendaraForm } from '../../forms/tendara-form';
+import type { ChatMember } from '../merger/chat-member';
 import type { ChatSearchModel } from './chat-list-scopes';
 import { ChatModalScroll } from './chat-modal-scroll';
 
@@ -154,4 +156,23 @@ export class ChatListModalFrame implements AfterViewInit, OnDestroy {
   protected refit(): void {
     this.viewport()?.checkViewportSize();
   }
+}
+
+/** A person's part of a list modal's row: picture, name and title, beside the row's button. */
+@Component({
+  selector: 'tn-chat-modal-person',
+  imports: [Avatar],
+  host: { style: 'display: contents' },
+  template: `
+    <tn-avatar class="tn-chat-modal__avatar" [account]="$any(user())" />
+    <div class="tn-list__main">
+      <span class="tn-chat-modal__name">{{ user().name }}</span>
+      @if (user().title) {
+        <span class="tn-chat-modal__title">{{ user().title }}</span>
+      }
+    </div>
+  `,
+})
+export class ChatModalPerson {
+  readonly user = input.required<ChatMember>();
 }

@@ -1,15 +1,14 @@
 import { Component } from '@angular/core';
-import { Avatar } from '../../directives/avatar/avatar';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatListModalBase } from './chat-list-modal-base';
-import { ChatListModalFrame } from './chat-list-modal-frame';
+import { ChatListModalFrame, ChatModalPerson } from './chat-list-modal-frame';
 import { canRemoveMember, emptyListText, searched } from './chat-list-rules';
 import type { ChatManageScope } from './chat-list-scopes';
 
 /** A channel's members, each but oneself removable unless the channel is a group message. */
 @Component({
   selector: 'tn-chat-manage-member-modal',
-  imports: [ChatListModalFrame, Avatar],
+  imports: [ChatListModalFrame, ChatModalPerson],
   template: `
     @let shown = rows();
     <tn-chat-list-modal-frame
@@ -20,13 +19,7 @@ import type { ChatManageScope } from './chat-list-scopes';
       label="Members"
     >
       <ng-template #row let-user>
-        <tn-avatar class="tn-chat-modal__avatar" [account]="$any(user)" />
-        <div class="tn-list__main">
-          <span class="tn-chat-modal__name">{{ user.name }}</span>
-          @if (user.title) {
-            <span class="tn-chat-modal__title">{{ user.title }}</span>
-          }
-        </div>
+        <tn-chat-modal-person [user]="user" />
         @if (removable(user)) {
           <button
             type="button"

@@ -25,12 +25,14 @@ for (const viewport of WIDTHS) {
       };
       await open('View Shifts');
       await expect.poll(() => path(page)).toMatch(/^\/schedule\?/);
-      expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
-        // Phone widths turn All Shifts' month into the day list.
-        view: viewport.width < 767 ? 'day' : 'month',
-        date: '2026-05-03',
-        client: 'kithold-0001',
-      });
+      // Phone widths turn All Shifts' month into the day list, once the schedule has opened.
+      await expect
+        .poll(() => Object.fromEntries(new URL(page.url()).searchParams))
+        .toMatchObject({
+          view: viewport.width < 767 ? 'day' : 'month',
+          date: '2026-05-03',
+          client: 'kithold-0001',
+        });
       await open('View Invoices');
       await expect.poll(() => path(page)).toBe('/invoices/client/kithold-0001');
       await open('View Care Notes');

@@ -33,6 +33,7 @@ import { Row } from '../composites/row';
 import { ClientsPreferencesService, KitholdDataService } from '../kithold';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { ClientExportModal } from './client-export-modal';
+import { SortHeading } from '../directives/sort-heading/sort-heading';
 
 export const LIST_FAILED = 'The clients could not be loaded.';
 export const LABELS_FAILED = 'An error occurred, please try again.';
@@ -48,6 +49,7 @@ const ROW_HEIGHT = { phone: 60, tablet: 76, desktop: 60 } as const;
 @Component({
   selector: 'tn-kithold-list',
   imports: [
+    SortHeading,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -169,10 +171,6 @@ export class KitholdListCtrl implements DoCheck, OnDestroy {
     const reverse = this.preferences.getSortReverse();
     // Names run A to Z unreversed; dates newest first.
     return (key === 'client') !== reverse ? 'ascending' : 'descending';
-  }
-
-  protected get reversed(): boolean {
-    return this.preferences.getSortReverse();
   }
 
   /** A second click on the current column reverses it; another column starts unreversed. */

@@ -37,6 +37,7 @@ import { addPersonMessage, clockTimes, dateHeading, summaryParts } from './repor
 import { ReportsFilterService } from './reports-filter-service';
 import type { ReportsList } from './reports-list';
 import { ReportsSortService } from './reports-sort-service';
+import { SortHeading } from '../directives/sort-heading/sort-heading';
 
 /** Row heights by layout: the phone's rows stack their blocks in two columns. */
 export const ROW_HEIGHT = { phone: 148, tablet: 96, desktop: 88 } as const;
@@ -74,6 +75,7 @@ interface RowText {
 @Component({
   selector: 'tn-reports-list-view',
   imports: [
+    SortHeading,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,

@@ -36,6 +36,7 @@ import { OfficeDropdown } from '../../office-filter';
 import { TeamDataService, TeamStatus } from '../team-data-service';
 import { TeamPreferencesService, TeamSortType } from '../team-preferences-service';
 import { TeamDialogs } from './team-dialogs';
+import { SortHeading } from '../../directives/sort-heading/sort-heading';
 
 export const LIST_FAILED = 'An error occurred, please try again.';
 const ROW_HEIGHT = { phone: 64, wide: 60 } as const;
@@ -60,6 +61,7 @@ export function lastActivityText(member: User, now: number): string {
 @Component({
   selector: 'tn-team-list',
   imports: [
+    SortHeading,
     Avatar,
     NgTemplateOutlet,
     CdkFixedSizeVirtualScroll,

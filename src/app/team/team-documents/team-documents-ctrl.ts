@@ -1,27 +1,20 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import type { Role } from '../../core/api/models';
 import { FilesApi } from '../../core/api/resources/files-api';
 import { DeviceBridge } from '../../core/device/device-bridge';
-import { LocaleService } from '../../core/locale/locale-service';
 import { PermissionLevelService } from '../../core/options/permission-level-service';
 import { Session } from '../../core/session/session';
-import {
-  DocumentLine,
-  documentLines,
-  documentMatches,
-} from '../../composites/modal/file-upload/document-lines';
-import { DocumentActions } from '../../composites/modal/file-upload/document-actions';
-import { FileUploadModal } from '../../composites/modal/file-upload/file-upload-modal';
+import { DocumentList } from '../../composites/modal/file-upload/document-list';
+import { DocumentListView } from '../../composites/modal/file-upload/document-list-view';
+import type { DocumentLine } from '../../composites/modal/file-upload/document-lines';
+import type { DocumentColumn } from '../../composites/modal/file-upload/document-table';
 import { ListSearch } from '../../directives/list-search/list-search';
-import { DocumentColumn, DocumentTable } from '../../composites/modal/file-upload/document-table';
-import type { OptionsRecord } from '../../directives/option/options-record';
-import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team-files';
 
 /** The agency's shared documents, for office staff: search, download, upload, edit, delete. */
 @Component({
   selector: 'tn-team-documents',
-  imports: [DocumentTable, ListSearch],
+  imports: [DocumentListView, ListSearch],
   template: `
     <section class="tn-page tn-team-files" data-testid="team-documents">
       @if (!phoneBuild) {
@@ -43,14 +36,14 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
             </svg>
           </button>
         }
-        <tn-list-search hint="Search" label="Search Documents" [(text)]="documentsQuery" />
+        <tn-list-search hint="Search" label="Search Documents" [(text)]="list.query" />
         @if (!phoneBuild) {
           <button
             type="button"
             class="tn-button tn-button--primary tn-team-files__upload"
             title="Upload Document"
             aria-label="Upload Document"
-            (click)="uploadDocument()"
+            (click)="list.upload()"
           >
             <span class="tn-team-files__upload-text">Upload Document</span>
             <svg class="tn-icon tn-team-files__upload-icon" viewBox="0 0 24 24" aria-hidden="true">
@@ -61,36 +54,7 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
       </div>
       <div class="tn-card">
         <div class="tn-card__body">
-          @if (error()) {
-            <div class="tn-alert tn-alert--error" role="alert">
-              {{ error() }}
-              @if (listFailed()) {
-                <button
-                  type="button"
-                  class="tn-button tn-button--secondary tn-button--small"
-                  (click)="refreshFiles()"
-                >
-                  Try Again
-                </button>
-              }
-            </div>
-          }
-          @if (loading()) {
-            <div class="tn-team-files__loading">
-              <div class="tn-spinner" role="status" aria-label="Loading"></div>
-            </div>
-          } @else if (shown().length) {
-            <tn-document-table
-              [lines]="shown()"
-              [options]="fileOptions()"
-              [column]="permissionColumn"
-              (open)="openFile($event)"
-            />
-          } @else if (!listFailed()) {
-            <div class="tn-empty">
-              <h3 class="tn-empty__title">{{ emptyTitle() }}</h3>
-            </div>
-          }
+          <tn-document-list [list]="list" [column]="permissionColumn" />
         </div>
       </div>
     </section>
@@ -100,34 +64,22 @@ import { documentOptions, FILES_FAILED, noDocumentsHeading } from '../files/team
 export class TeamDocumentsCtrl implements OnInit {
   private readonly session = inject(Session);
   private readonly filesApi = inject(FilesApi);
-  private readonly uploads = inject(FileUploadModal);
-  private readonly locale = inject(LocaleService);
-  private readonly device = inject(DeviceBridge);
   private readonly state = inject(StateService);
-  protected readonly phoneBuild = this.device.present;
+  protected readonly phoneBuild = inject(DeviceBridge).present;
   protected readonly officeStaff = this.session.hasOfficeStaffPermissions();
-
-  readonly files = signal<DocumentLine[]>([]);
-  readonly loading = signal(false);
-  readonly documentsQuery = signal('');
-  readonly fileOptions = signal<Record<string, OptionsRecord>>({});
   readonly levels = signal<Role[]>([]);
-  readonly error = signal('');
-  readonly listFailed = signal(false);
-  private readonly edited = signal(0);
-  private readonly actions = new DocumentActions<DocumentLine>({
-    files: this.files,
-    error: this.error,
-    failed: FILES_FAILED,
-    changed: () => this.edited.update((n) => n + 1),
-  });
 
-  protected readonly shown = computed(() => {
-    this.edited();
-    const query = this.documentsQuery();
-    return this.files().filter((line) => documentMatches(line, query));
+  readonly list = new DocumentList<DocumentLine>({
+    load: async (lines) => {
+      const business = await this.session.getBusiness();
+      return lines(
+        await this.filesApi.getOrganizationFiles({ organizationId: business._id }),
+        'dateYearFilter',
+      );
+    },
+    canChange: () => this.officeStaff,
+    owner: async () => ({ type: 'organization', ownerId: (await this.session.getBusiness())._id }),
   });
-  protected readonly emptyTitle = computed(() => noDocumentsHeading(this.documentsQuery()));
 
   constructor() {
     inject(PermissionLevelService)
@@ -139,7 +91,7 @@ export class TeamDocumentsCtrl implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.refreshFiles();
+    void this.list.refresh();
   }
 
   protected readonly permissionColumn: DocumentColumn = {
@@ -155,62 +107,5 @@ export class TeamDocumentsCtrl implements OnInit {
 
   back(): void {
     void this.state.go('team');
-  }
-
-  async refreshFiles(): Promise<void> {
-    this.loading.set(true);
-    this.error.set('');
-    this.listFailed.set(false);
-    try {
-      const business = await this.session.getBusiness();
-      const list = await this.filesApi.getOrganizationFiles({ organizationId: business._id });
-      const android = this.device.present && this.device.platform === 'android';
-      const lines = documentLines(
-        Array.isArray(list) ? list : [],
-        this.locale.getLocale(),
-        android,
-        'dateYearFilter',
-      );
-      this.files.set(lines);
-      this.fileOptions.set(
-        Object.fromEntries(lines.map((line) => [line.fileId ?? line._id, this.menu(line)])),
-      );
-    } catch {
-      this.error.set(FILES_FAILED);
-      this.listFailed.set(true);
-    } finally {
-      this.loading.set(false);
-    }
-  }
-
-  openFile(file: DocumentLine): void {
-    this.actions.open(file);
-  }
-
-  editFile(file: DocumentLine): void {
-    this.actions.edit(file);
-  }
-
-  async uploadDocument(): Promise<void> {
-    let ownerId: string;
-    try {
-      ownerId = (await this.session.getBusiness())._id;
-    } catch {
-      this.error.set(FILES_FAILED);
-      return;
-    }
-    this.uploads.open({
-      scope: { type: 'organization', ownerId },
-      onClose: () => undefined,
-      onSave: () => void this.refreshFiles(),
-    });
-  }
-
-  private menu(file: DocumentLine): OptionsRecord {
-    return documentOptions(this.officeStaff, {
-      open: () => this.openFile(file),
-      edit: () => this.editFile(file),
-      remove: () => void this.actions.remove(file),
-    });
   }
 }

@@ -9,7 +9,8 @@ import { Browser } from '../../../core/twins/browser';
 import { Dialogs } from '../../../core/twins/dialogs';
 import { FileUploadEditModal } from '../../../composites/modal/file-upload/file-upload-edit-modal';
 import { FileUploadModal } from '../../../composites/modal/file-upload/file-upload-modal';
-import { FILES_FAILED, KitholdFiles } from './kithold-files';
+import { FILES_FAILED } from '../../../composites/modal/file-upload/document-list';
+import { KitholdFiles } from './kithold-files';
 
 const FILE: Document = {
   _id: 'd1',
@@ -42,10 +43,16 @@ async function render(files: Partial<Record<string, ReturnType<typeof vi.fn>>>, 
 }
 
 describe('KitholdFiles', () => {
-  it('leaves its loader and says so when the list is refused', async () => {
-    const page = await render({ getKitholdFiles: vi.fn().mockRejectedValue({ status: 500 }) });
-    expect(page.filesLoading()).toBe(false);
-    expect(page.error()).toBe(FILES_FAILED);
+  it('leaves its loader, says so when the list is refused and lists it on Try Again', async () => {
+    const getKitholdFiles = vi.fn().mockRejectedValueOnce({ status: 500 });
+    const page = await render({ getKitholdFiles });
+    expect(page.list.loading()).toBe(false);
+    expect(page.list.error()).toBe(FILES_FAILED);
+    expect(page.list.listFailed()).toBe(true);
+    getKitholdFiles.mockResolvedValue([FILE]);
+    await page.list.refresh();
+    expect(page.list.error()).toBe('');
+    expect(page.list.shown().map((line) => line.name)).toEqual(['plan.pdf']);
   });
 
   it('clears the row mark after a download, whether it went through or not', async () => {
@@ -56,12 +63,12 @@ describe('KitholdFiles', () => {
       ),
     };
     const page = await render({ getKitholdFiles: vi.fn().mockResolvedValue([FILE]) }, browser);
-    const line = page.files()[0];
-    page.openFile(line);
+    const line = page.list.files()[0];
+    page.list.open(line);
     expect(line.loading).toBe(false);
-    expect(page.error()).toBe(FILES_FAILED);
+    expect(page.list.error()).toBe(FILES_FAILED);
     outcome = 'done';
-    page.openFile(line);
+    page.list.open(line);
     expect(line.loading).toBe(false);
     expect(browser.downloadFile).toHaveBeenCalledWith(
       { _id: 'd1', name: 'plan.pdf' },

@@ -1,9 +1,6 @@
 // What lazily loaded screens of other features use of the settings: the rate modal. Never
 // imported by code of the first download (index.ts is).
-export {
-  SettingsServiceitemsModal,
-  serviceItemFields,
-} from './partials/settings-serviceitems-modal';
+export { openServiceItemModal } from './partials/settings-serviceitems-modal';
 export type { ServiceItemsModalScope } from './partials/settings-serviceitems-modal';
 // The notification settings, for the members' Notifications page.
 export { notificationsSettingsForm } from './notifications/notifications-settings-form';

@@ -8,11 +8,7 @@ import { Modal } from '../../directives/modal/modal';
 import { ListSearch } from '../../directives/list-search/list-search';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import {
-  ServiceItemsModalScope,
-  serviceItemFields,
-  SettingsServiceitemsModal,
-} from '../../settings/lazy';
+import { openServiceItemModal } from '../../settings/lazy';
 import { resolvedKithold } from '../care-pages/client-record';
 import { GENERIC_FAILURE } from '../failure-message';
 import {
@@ -190,7 +186,7 @@ export class KitholdBilling implements OnInit {
   }
 
   addRate(): void {
-    this.openModal('Add', {
+    this.openModal({
       active: true,
       serviceType: 'billing',
       organization: this.session.orgId(),
@@ -200,66 +196,45 @@ export class KitholdBilling implements OnInit {
   }
 
   editRate(rate: BillRate): void {
-    this.openModal('Edit', structuredClone(rate), rate);
+    this.openModal(structuredClone(rate), rate);
   }
 
-  private openModal(mode: 'Add' | 'Edit', model: BillRate, listedRate?: BillRate): void {
+  private openModal(model: BillRate, listedRate?: BillRate): void {
     this.ratesQuery.set('');
-    const scope: ServiceItemsModalScope<BillRate> = {
+    openServiceItemModal(this.modal, {
       title: 'Bill Rate',
-      mode,
-      vm: {
-        model,
-        fields: serviceItemFields('Bill Rate Name', (name) =>
-          nameTaken(this.items, name, listedRate?._id),
-        ),
-      },
-      saveLoading: false,
-      save: () => void this.save(scope, listedRate),
-    };
-    this.modal.open({ template: SettingsServiceitemsModal, scope, backdrop: 'static' });
+      nameLabel: 'Bill Rate Name',
+      model,
+      listed: listedRate,
+      taken: (name) => nameTaken(this.items, name, listedRate?._id),
+      store: (item, listed) =>
+        listed
+          ? this.organizationApi.editBillingItem({ id: listed._id! }, { item })
+          : this.organizationApi.createBillingItem({}, { item }),
+      stored: (stored, listed) => this.stored(stored, listed),
+    });
   }
 
-  private async save(
-    scope: ServiceItemsModalScope<BillRate>,
-    listedRate?: BillRate,
-  ): Promise<void> {
-    if (scope.saveLoading) return;
-    scope.saveLoading = true;
-    scope.error = undefined;
-    let stored: BillRate;
-    try {
-      stored = listedRate
-        ? await this.organizationApi.editBillingItem(
-            { id: listedRate._id! },
-            { item: scope.vm.model },
-          )
-        : await this.organizationApi.createBillingItem({}, { item: scope.vm.model });
-    } catch {
-      scope.saveLoading = false;
-      scope.error = GENERIC_FAILURE;
+  /** An edit changes the listed rate in place; a new rate is listed and enabled for the client. */
+  private async stored(stored: BillRate, listed?: BillRate): Promise<void> {
+    if (listed) {
+      Object.assign(listed, stored);
+      this.edited.update((n) => n + 1);
       return;
     }
-    if (listedRate) {
-      Object.assign(listedRate, stored);
-      this.edited.update((n) => n + 1);
-    } else {
-      this.items.push(stored);
-      this.listed.update((list) => [...list, stored]);
-      try {
-        const links = await this.kitholdApi.toggleBillRateEnabled(
-          {},
-          { kitholdId: this.client()._id, billrate: stored._id! },
-        );
-        this.client().billrates = links as unknown as Kithold['billrates'];
-        this.takeLinks(this.client().billrates ?? []);
-      } catch {
-        this.error.set(GENERIC_FAILURE);
-      }
-      this.buildOptions();
+    this.items.push(stored);
+    this.listed.update((list) => [...list, stored]);
+    try {
+      const links = await this.kitholdApi.toggleBillRateEnabled(
+        {},
+        { kitholdId: this.client()._id, billrate: stored._id! },
+      );
+      this.client().billrates = links as unknown as Kithold['billrates'];
+      this.takeLinks(this.client().billrates ?? []);
+    } catch {
+      this.error.set(GENERIC_FAILURE);
     }
-    scope.saveLoading = false;
-    scope.closeModal?.();
+    this.buildOptions();
   }
 
   private takeLinks(links: readonly BillRateLink[]): void {

@@ -7,11 +7,7 @@ import { ListSearch } from '../../directives/list-search/list-search';
 import { Modal } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import {
-  serviceItemFields,
-  SettingsServiceitemsModal,
-  type ServiceItemsModalScope,
-} from '../../settings/lazy';
+import { openServiceItemModal } from '../../settings/lazy';
 import { CALL_FAILED } from '../payroll-failure';
 import { byRateName, emptyRatesTitle, rateMatches, titleCase } from './rate-list';
 
@@ -141,46 +137,25 @@ export class MasterRates implements OnInit {
 
   protected openModal(rate?: Rate): void {
     this.ratesQuery.set('');
-    const model: Rate = rate
-      ? structuredClone(rate)
-      : { active: true, organization: this.session.orgId(), unitType: 'hourly', shared: true };
-    const listed = () => this.rates() ?? [];
-    const scope: ServiceItemsModalScope<Rate> = {
+    openServiceItemModal(this.modal, {
       title: this.texts().title,
-      mode: rate ? 'Edit' : 'Add',
-      vm: {
-        model,
-        fields: serviceItemFields(this.texts().name, (name) =>
-          listed().some((r) => r.name === name && r._id !== rate?._id),
-        ),
+      nameLabel: this.texts().name,
+      model: rate
+        ? structuredClone(rate)
+        : { active: true, organization: this.session.orgId(), unitType: 'hourly', shared: true },
+      listed: rate,
+      taken: (name) => (this.rates() ?? []).some((r) => r.name === name && r._id !== rate?._id),
+      store: async (item, listed) =>
+        listed
+          ? this.edit(listed._id!, item)
+          : ((await (this.kind() === 'payroll'
+              ? this.api.createPayrollItem({}, { item })
+              : this.api.createBillingItem({}, { item }))) as Rate),
+      stored: (stored, listed) => {
+        if (listed) Object.assign(listed, stored);
+        else this.rates.update((list) => [...(list ?? []), stored]);
+        this.edits.update((n) => n + 1);
       },
-      saveLoading: false,
-      save: () => void this.save(scope, rate),
-    };
-    this.modal.open({ template: SettingsServiceitemsModal, scope, backdrop: 'static' });
-  }
-
-  private async save(scope: ServiceItemsModalScope<Rate>, rate?: Rate): Promise<void> {
-    if (scope.saveLoading) return;
-    scope.saveLoading = true;
-    scope.error = undefined;
-    const item = scope.vm.model;
-    let stored: Rate;
-    try {
-      if (rate) stored = await this.edit(rate._id!, item);
-      else
-        stored = (await (this.kind() === 'payroll'
-          ? this.api.createPayrollItem({}, { item })
-          : this.api.createBillingItem({}, { item }))) as Rate;
-    } catch {
-      scope.saveLoading = false;
-      scope.error = CALL_FAILED;
-      return;
-    }
-    scope.saveLoading = false;
-    if (rate) Object.assign(rate, stored);
-    else this.rates.update((list) => [...(list ?? []), stored]);
-    this.edits.update((n) => n + 1);
-    this.modal.close();
+    });
   }
 }

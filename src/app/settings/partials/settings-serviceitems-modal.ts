@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import type { Modal } from '../../directives/modal/modal';
 import { ModalFrame } from '../../directives/modal/modal-frame';
 import type { ModalScope } from '../../directives/modal/modal-scope';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
@@ -110,4 +111,58 @@ export class SettingsServiceitemsModal {
     if (this.form.invalid || this.scope.saveLoading) return;
     this.scope.save();
   }
+}
+
+const SAVE_FAILED = 'An error occurred, please try again.';
+
+/** One add or edit of a rate from a rates page. */
+export interface ServiceItemEdit<M extends object> {
+  /** "Pay Rate" or "Bill Rate". */
+  title: string;
+  /** The name field's label. */
+  nameLabel: string;
+  /** The form's model: a fresh rate, or a copy of the listed one. */
+  model: M;
+  /** The listed rate an edit changes; none for an addition. */
+  listed?: M;
+  /** Whether a name is already used by another rate. */
+  taken?: (name: unknown) => boolean;
+  /** Stores the model: the edit of `listed`, or the creation. */
+  store: (model: M, listed?: M) => Promise<M>;
+  /** What the page does with the stored rate before the modal closes. */
+  stored: (stored: M, listed?: M) => void | Promise<void>;
+}
+
+/**
+ * Opens the rate modal: one save at a time, a refused save keeps the modal and its values and
+ * says so, a stored one is handed to the page and closes it.
+ */
+export function openServiceItemModal<M extends object>(
+  modal: Modal,
+  edit: ServiceItemEdit<M>,
+): void {
+  const scope: ServiceItemsModalScope<M> = {
+    title: edit.title,
+    mode: edit.listed ? 'Edit' : 'Add',
+    vm: { model: edit.model, fields: serviceItemFields(edit.nameLabel, edit.taken) },
+    saveLoading: false,
+    save: () => void save(),
+  };
+  const save = async (): Promise<void> => {
+    if (scope.saveLoading) return;
+    scope.saveLoading = true;
+    scope.error = undefined;
+    let stored: M;
+    try {
+      stored = await edit.store(scope.vm.model, edit.listed);
+    } catch {
+      scope.saveLoading = false;
+      scope.error = SAVE_FAILED;
+      return;
+    }
+    await edit.stored(stored, edit.listed);
+    scope.saveLoading = false;
+    scope.closeModal?.();
+  };
+  modal.open({ template: SettingsServiceitemsModal, scope, backdrop: 'static' });
 }

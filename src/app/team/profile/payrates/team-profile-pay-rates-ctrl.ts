@@ -7,11 +7,7 @@ import { ListSearch } from '../../../directives/list-search/list-search';
 import { Modal } from '../../../directives/modal/modal';
 import { OptionsButton } from '../../../directives/option/options-button';
 import type { OptionsRecord } from '../../../directives/option/options-record';
-import {
-  ServiceItemsModalScope,
-  serviceItemFields,
-  SettingsServiceitemsModal,
-} from '../../../settings/lazy';
+import { openServiceItemModal } from '../../../settings/lazy';
 import { emptyPayRatesTitle, newPayRate, ratesEmpl, shownPayRates } from './pay-rate-rules';
 
 const GENERIC_FAILURE = 'An error occurred, please try again.';
@@ -227,58 +223,47 @@ export class TeamProfilePayRatesCtrl implements OnInit {
   }
 
   addRate(): void {
-    this.openModal('Add', newPayRate(this.business()?._id));
+    this.openModal(newPayRate(this.business()?._id));
   }
 
   editRate(rate: PayRate): void {
-    this.openModal('Edit', structuredClone(rate), rate);
+    this.openModal(structuredClone(rate), rate);
   }
 
-  private openModal(mode: 'Add' | 'Edit', model: PayRate, listed?: PayRate): void {
+  private openModal(model: PayRate, listedRate?: PayRate): void {
     this.ratesQuery.set('');
-    const scope: ServiceItemsModalScope<PayRate> = {
+    openServiceItemModal(this.modal, {
       title: 'Pay Rate',
-      mode,
-      vm: { model, fields: serviceItemFields('Pay Rate Name') },
-      saveLoading: false,
-      save: () => void this.save(scope, listed),
-    };
-    this.modal.open({ template: SettingsServiceitemsModal, scope, backdrop: 'static' });
+      nameLabel: 'Pay Rate Name',
+      model,
+      listed: listedRate,
+      store: (item, listed) =>
+        listed
+          ? this.organizationApi.editPayrollItem({ id: listed._id! }, { item })
+          : this.organizationApi.createPayrollItem({}, { item }),
+      stored: (stored, listed) => this.stored(stored, listed),
+    });
   }
 
-  private async save(scope: ServiceItemsModalScope<PayRate>, listed?: PayRate): Promise<void> {
-    if (scope.saveLoading) return;
-    scope.saveLoading = true;
-    scope.error = undefined;
-    let stored: PayRate;
-    try {
-      stored = listed
-        ? await this.organizationApi.editPayrollItem({ id: listed._id! }, { item: scope.vm.model })
-        : await this.organizationApi.createPayrollItem({}, { item: scope.vm.model });
-    } catch {
-      scope.saveLoading = false;
-      scope.error = GENERIC_FAILURE;
-      return;
-    }
+  /** An edit changes the listed rate in place; a new rate is listed and enabled for the member. */
+  private async stored(stored: PayRate, listed?: PayRate): Promise<void> {
     if (listed) {
       Object.assign(listed, stored);
       this.edited.update((n) => n + 1);
-    } else {
-      this.rates.update((list) => [...list, stored]);
-      try {
-        this.account().payrates = await this.userApi.togglePayRateEnabled({
-          userId: this.teamMember()._id,
-          payrate: stored._id!,
-          isEnabled: true,
-        });
-      } catch {
-        this.error.set(GENERIC_FAILURE);
-      }
-      this.takeLinks();
-      this.buildOptions();
+      return;
     }
-    scope.saveLoading = false;
-    scope.closeModal?.();
+    this.rates.update((list) => [...list, stored]);
+    try {
+      this.account().payrates = await this.userApi.togglePayRateEnabled({
+        userId: this.teamMember()._id,
+        payrate: stored._id!,
+        isEnabled: true,
+      });
+    } catch {
+      this.error.set(GENERIC_FAILURE);
+    }
+    this.takeLinks();
+    this.buildOptions();
   }
 
   private buildOptions(): void {

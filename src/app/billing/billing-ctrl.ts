@@ -23,7 +23,6 @@ import {
   bulkFileName,
   headerValues,
   HeaderValues,
-  nextSort,
   searchRows,
   sortRows,
   SummaryRow,
@@ -197,10 +196,8 @@ export class BillingCtrl implements OnDestroy {
   readonly values = signal<HeaderValues | null>(null);
   readonly loading = signal(false);
   readonly failed = signal(false);
-  readonly sort = signal({
-    key: this.preferences.getSortSelection('invoices'),
-    reverse: this.preferences.getSortReverse('invoices'),
-  });
+  private readonly sorting = this.preferences.sort('invoices');
+  readonly sort = this.sorting.current;
   readonly shown = computed(() =>
     searchRows(sortRows(this.rows(), this.sort().key, this.sort().reverse), this.search()),
   );
@@ -236,10 +233,7 @@ export class BillingCtrl implements OnDestroy {
   }
 
   sortBy(key: string): void {
-    const next = nextSort(this.sort(), key);
-    this.preferences.setSortReverse('invoices', next.reverse);
-    this.preferences.setSortType('invoices', next.key);
-    this.sort.set(next);
+    this.sorting.by(key);
   }
 
   /** Only the latest answer is shown; a failure keeps what was shown and says so. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { LocalStorage } from '../core/storage/local-storage';
+import { StoredSort } from '../core/storage/stored-sort';
 
 export type BillingView = 'period' | 'range';
 export type BillingSortList = 'invoices' | 'invoicesClient';
@@ -19,17 +20,10 @@ export class BillingPreferencesService {
   private startDate = this.storage.get<string>('billingStartDate') || this.today;
   private endDate = this.storage.get<string>('billingEndDate') || this.today;
   private range = this.storage.get<string>('billingRange') || 'custom';
-  private readonly sort = {
-    invoices: this.storedSort('invoices'),
-    invoicesClient: this.storedSort('invoicesClient'),
+  private readonly sorts: Record<BillingSortList, StoredSort> = {
+    invoices: new StoredSort(this.storage, 'invoices', SORT_DEFAULTS.invoices),
+    invoicesClient: new StoredSort(this.storage, 'invoicesClient', SORT_DEFAULTS.invoicesClient),
   };
-
-  private storedSort(list: BillingSortList): { key: string; reverse: boolean } {
-    return {
-      key: this.storage.get<string>(`${list}SortSelection`) || SORT_DEFAULTS[list],
-      reverse: this.storage.get<unknown>(`${list}SortReverse`) === true,
-    };
-  }
 
   getView(): string {
     return this.view;
@@ -60,19 +54,8 @@ export class BillingPreferencesService {
     this.storage.set('billingRange', range);
   }
 
-  getSortSelection(list: BillingSortList): string {
-    return this.sort[list].key;
-  }
-  setSortType(list: BillingSortList, key: string): string {
-    this.sort[list].key = key;
-    this.storage.set(`${list}SortSelection`, key);
-    return key;
-  }
-  getSortReverse(list: BillingSortList): boolean {
-    return this.sort[list].reverse;
-  }
-  setSortReverse(list: BillingSortList, reverse: boolean): void {
-    this.sort[list].reverse = reverse;
-    this.storage.set(`${list}SortReverse`, reverse);
+  /** The list's stored column sort. */
+  sort(list: BillingSortList): StoredSort {
+    return this.sorts[list];
   }
 }

@@ -1,11 +1,5 @@
-import {
-  bulkFileName,
-  headerValues,
-  nextSort,
-  searchRows,
-  sortRows,
-  summaryRows,
-} from './billing-rows';
+import { nextSort } from '../core/storage/stored-sort';
+import { bulkFileName, headerValues, searchRows, sortRows, summaryRows } from './billing-rows';
 
 const rows = summaryRows([
   { _id: 'a', clientName: 'Brown, Ada', counts: { unbilled: 2 }, totals: {} },

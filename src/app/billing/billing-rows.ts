@@ -99,14 +99,6 @@ export function searchRows<T extends SummaryRow>(rows: readonly T[], query: stri
   return text ? rows.filter((row) => row.searchText.includes(text)) : [...rows];
 }
 
-/** Pressing a column: the current one not yet reversed turns over; any other starts ascending. */
-export function nextSort(
-  current: { key: string; reverse: boolean },
-  key: string,
-): { key: string; reverse: boolean } {
-  return { key, reverse: key === current.key && !current.reverse };
-}
-
 /** "invoices_<start>_<end>", the days in the locale's file-name pattern. */
 export function bulkFileName(start: Date, end: Date, locale: LocaleCode): string {
   return `invoices_${localeDatePattern(start, 'dateFileName', locale)}_${localeDatePattern(end, 'dateFileName', locale)}`;

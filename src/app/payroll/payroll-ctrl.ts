@@ -38,7 +38,6 @@ import {
   exportOptions,
   isProjectedView,
   miles,
-  nextSort,
   noResultsTitle,
   payrollFileName,
   payrollTotals,
@@ -118,10 +117,8 @@ export class PayrollCtrl {
   protected readonly loadFailed = signal(false);
   protected readonly exportLoading = signal(false);
   protected readonly payrollQuery = signal('');
-  protected readonly sort = signal({
-    key: this.preferences.getSortSelection('payroll'),
-    reverse: this.preferences.getSortReverse('payroll'),
-  });
+  private readonly sorting = this.preferences.sort('payroll');
+  protected readonly sort = this.sorting.current;
   protected readonly rows = computed(() => {
     const { key, reverse } = this.sort();
     return sortPayroll(searchRows(this.searchable(), this.payrollQuery()), key, reverse);
@@ -201,15 +198,11 @@ export class PayrollCtrl {
   }
 
   protected sortBy(key: string): void {
-    const next = nextSort(this.sort(), key);
-    this.preferences.setSortReverse('payroll', next.reverse);
-    this.preferences.setSortType('payroll', next.key);
-    this.sort.set(next);
+    this.sorting.by(key);
   }
 
   protected ariaSort(key: string): string | null {
-    const sort = this.sort();
-    return sort.key === key ? (sort.reverse ? 'descending' : 'ascending') : null;
+    return this.sorting.aria(key);
   }
 
   protected figure(key: string): string {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import { LocalStorage } from '../core/storage/local-storage';
+import { StoredSort } from '../core/storage/stored-sort';
 
 export type PayrollSortType = 'payroll' | 'payrollEmpl';
 
@@ -10,18 +11,10 @@ export class PayrollPreferencesService {
   private readonly storage = inject(LocalStorage);
   private date = this.storage.get<string>('payrollDate') || DateTime.now().toISODate();
   private view = this.storage.get<string>('payrollView') || 'actual';
-  private readonly sort: Record<PayrollSortType, { key: string; reverse: boolean }> = {
-    payroll: this.storedSort('payroll'),
-    payrollEmpl: this.storedSort('payrollEmpl'),
+  private readonly sorts: Record<PayrollSortType, StoredSort> = {
+    payroll: new StoredSort(this.storage, 'payroll', 'employee'),
+    payrollEmpl: new StoredSort(this.storage, 'payrollEmpl', 'employee'),
   };
-
-  private storedSort(type: PayrollSortType): { key: string; reverse: boolean } {
-    return {
-      key: this.storage.get<string>(`${type}SortSelection`) || 'employee',
-      // Only a stored true counts.
-      reverse: this.storage.get<unknown>(`${type}SortReverse`) === true,
-    };
-  }
 
   getDate(): string {
     return this.date;
@@ -39,20 +32,8 @@ export class PayrollPreferencesService {
     this.storage.set('payrollView', view);
   }
 
-  getSortSelection(type: PayrollSortType): string {
-    return this.sort[type].key;
-  }
-  setSortType(type: PayrollSortType, key: string): string {
-    this.sort[type].key = key;
-    this.storage.set(`${type}SortSelection`, key);
-    return key;
-  }
-
-  getSortReverse(type: PayrollSortType): boolean {
-    return this.sort[type].reverse;
-  }
-  setSortReverse(type: PayrollSortType, reverse: boolean): void {
-    this.sort[type].reverse = reverse;
-    this.storage.set(`${type}SortReverse`, reverse);
+  /** The list's stored column sort. */
+  sort(type: PayrollSortType): StoredSort {
+    return this.sorts[type];
   }
 }

@@ -1,8 +1,8 @@
+import { nextSort } from '../core/storage/stored-sort';
 import type { PayrollSummary } from '../core/api/models';
 import {
   exportOptions,
   isProjectedView,
-  nextSort,
   payrollFileName,
   payrollTotals,
   searchRows,

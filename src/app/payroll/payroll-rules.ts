@@ -86,14 +86,6 @@ export function sortPayroll<T extends PayrollSummary>(
   return keyed.map((k) => k.row);
 }
 
-/** The next sort of a column: the current one not yet reversed turns round; any other ascends. */
-export function nextSort(
-  current: { key: string; reverse: boolean },
-  key: string,
-): { key: string; reverse: boolean } {
-  return { key, reverse: current.key === key && !current.reverse };
-}
-
 /** Every value of a record, nested ones too, as one lower-case text for the search. */
 export function searchText(value: unknown): string {
   const parts: string[] = [];

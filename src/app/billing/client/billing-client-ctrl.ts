@@ -20,7 +20,6 @@ import { billingPayrollPrefs, isoDay, PeriodService } from '../../payroll';
 import { BillingBaseCtrl } from '../billing-base-ctrl';
 import { BillingPreferencesService } from '../billing-preferences-service';
 import { BILLING_ACTIONBAR_PROVIDERS } from '../billing-providers';
-import { nextSort } from '../billing-rows';
 import { LOAD_FAILED } from '../failure';
 import { invoiceForm, withDueDate } from '../forms/invoice-form';
 import { DollarsPipe } from '../money';
@@ -181,10 +180,8 @@ export class BillingClientCtrl {
   readonly failed = signal(false);
   readonly message = signal('');
   readonly menus = signal<Record<string, OptionsRecord>>({});
-  readonly sort = signal({
-    key: this.preferences.getSortSelection('invoicesClient'),
-    reverse: this.preferences.getSortReverse('invoicesClient'),
-  });
+  private readonly sorting = this.preferences.sort('invoicesClient');
+  readonly sort = this.sorting.current;
   readonly shown = computed(() => sortInvoices(this.list(), this.sort().key, this.sort().reverse));
   private generation = 0;
   private busy = false;
@@ -210,10 +207,7 @@ export class BillingClientCtrl {
   }
 
   sortBy(key: string): void {
-    const next = nextSort(this.sort(), key);
-    this.preferences.setSortReverse('invoicesClient', next.reverse);
-    this.preferences.setSortType('invoicesClient', next.key);
-    this.sort.set(next);
+    this.sorting.by(key);
   }
 
   async load(): Promise<void> {

@@ -39,7 +39,7 @@ import { PAYROLL_ACTIONBAR_PROVIDERS } from '../payroll-actionbar-providers';
 import { PayrollBaseCtrl } from '../payroll-base-ctrl';
 import { CALL_FAILED } from '../payroll-failure';
 import { PayrollPreferencesService } from '../payroll-preferences-service';
-import { currency, isProjectedView, miles, nextSort } from '../payroll-rules';
+import { currency, isProjectedView, miles } from '../payroll-rules';
 import { isoDay, today } from '../period-texts';
 import { BillingOptionsDataSource } from '../rates/billing-options-data-source';
 import { payrollRateForm } from '../rates/payroll-rate-form';
@@ -154,10 +154,8 @@ export class PayrollEmployeeCtrl {
   protected readonly reviewLoadingId = signal<string | null>(null);
   protected readonly noPeriod = signal<boolean | null>(null);
   protected readonly admin = this.session.hasBusinessAdminPermissions();
-  protected readonly sort = signal({
-    key: this.preferences.getSortSelection('payrollEmpl'),
-    reverse: this.preferences.getSortReverse('payrollEmpl'),
-  });
+  private readonly sorting = this.preferences.sort('payrollEmpl');
+  protected readonly sort = this.sorting.current;
   protected readonly list = computed(() => {
     this.edits();
     const { key, reverse } = this.sort();
@@ -300,15 +298,11 @@ export class PayrollEmployeeCtrl {
   }
 
   protected sortBy(key: string): void {
-    const next = nextSort(this.sort(), key);
-    this.preferences.setSortReverse('payrollEmpl', next.reverse);
-    this.preferences.setSortType('payrollEmpl', next.key);
-    this.sort.set(next);
+    this.sorting.by(key);
   }
 
   protected ariaSort(key: string): string | null {
-    const sort = this.sort();
-    return sort.key === key ? (sort.reverse ? 'descending' : 'ascending') : null;
+    return this.sorting.aria(key);
   }
 
   protected figure(key: string): string {

@@ -1,6 +1,6 @@
 import type { PreferenceType } from '@mattermost/types/preferences';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { currentUser, requireToken } from '../auth.js';
+import { currentUser, liveSession, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { chatFailure, chatServer } from './index.js';
 import { publicProfile, type UserProfile } from './records.js';
@@ -56,7 +56,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
     const token = chatToken(request.headers.authorization);
     const record = token ? store().tokens.get(token) : undefined;
     const user =
-      record && state.validToken(record.appToken) ? store().activeUser(record.userId) : undefined;
+      record && liveSession(state, record.appToken) ? store().activeUser(record.userId) : undefined;
     if (!user) {
       return reply.code(401).send({
         id: 'api.context.session_expired.app_error',

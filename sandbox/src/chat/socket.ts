@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket, WebSocketServer } from 'ws';
+import { liveSession } from '../auth.js';
 import type { ChatStore } from './store.js';
 
 export const SOCKET_PATH = '/mattermost/api/v4/websocket';
@@ -121,7 +122,7 @@ export class ChatSockets {
 
   private valid(peer: Peer): boolean {
     const record = peer.token ? this.store().tokens.get(peer.token) : undefined;
-    return !!record && !!this.app.sandbox.validToken(record.appToken);
+    return !!record && !!liveSession(this.app.sandbox, record.appToken);
   }
 
   private connected(ws: WebSocket): void {
@@ -144,7 +145,7 @@ export class ChatSockets {
     if (frame.action === 'authentication_challenge') {
       const token = typeof frame.data?.['token'] === 'string' ? frame.data['token'] : '';
       const record = this.store().tokens.get(token);
-      if (!record || !this.app.sandbox.validToken(record.appToken)) {
+      if (!record || !liveSession(this.app.sandbox, record.appToken)) {
         this.write(peer, {
           status: 'FAIL',
           seq_reply: seq,

@@ -4,6 +4,9 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_INVITATION } from '../fixtures/accounts.js';
 import { ORGANIZATION_ID } from '../fixtures/demo.js';
+import { isCareNote } from '../fixtures/care-notes.js';
+import { labelsOn } from '../src/routes/labels.js';
+import { shiftStore } from '../src/shift-store.js';
 import { bearer, login, startSandbox } from './helpers.js';
 
 /** The other agency's administrator, with a verified address so nothing but the agency differs. */
@@ -55,13 +58,28 @@ async function signUpOtherAgency(): Promise<string> {
   return token.json<{ token: string }>().token;
 }
 
+const fill = (text: string) =>
+  text.replace(/:(\w+)/g, (_, name: string) => made[name] ?? `:${name}`);
 const call = (who: Who, method: string, url: string, payload?: unknown) =>
   app.inject({
     method: method as 'GET',
-    url: `/api/v2${url.replace(/:(\w+)/g, (_, name: string) => made[name] ?? `:${name}`)}`,
+    url: `/api/v2${fill(url)}`,
     headers: bearer(tokens.get(who)!),
-    ...(payload === undefined ? {} : { payload: payload as object }),
+    ...(payload === undefined ? {} : { payload: JSON.parse(fill(JSON.stringify(payload))) }),
   });
+
+/** A care note of the demo agency: of the caregiver or not, in North Valley or Lakeside. */
+function careNote(mine: boolean, office: string): string {
+  const notes = shiftStore(app.sandbox);
+  return notes
+    .all()
+    .find(
+      (s) =>
+        isCareNote(s) &&
+        (s.caregiver === 'user-0004') === mine &&
+        notes.client(s.kithold)?.locationId === office,
+    )!._id;
+}
 
 async function upload(kitholdId: string, level: string): Promise<string> {
   const boundary = 'access-test';
@@ -93,14 +111,23 @@ beforeEach(async () => {
     tokens.set(who, await login(app, `${who}@riverbend.example`));
   tokens.set('other', await signUpOtherAgency());
   made['lakeDoc'] = await upload('kithold-0003', 'caregiver');
+  made['ownNote'] = careNote(true, 'office-0001');
+  made['northNote'] = careNote(false, 'office-0001');
+  made['lakeNote'] = careNote(false, 'office-0002');
 });
 
 // kithold-0001 and -0004: North Valley clients the caregiver visits; kithold-0003: a Lakeside
 // client it never visits; kithold-0302: a Lakeside lead. doc-0003/-0004: staff and caregiver
 // levels of kithold-0001; doc-0207: admin level of kithold-0004.
 const label = 'Custom';
+type Row = [string, Who, string, string, unknown, number];
+/** The body of a bulk label call: "Time Reviewed" on one note or one custom time activity. */
+const labelOn = (note: string | null, custom?: string) => ({
+  labelId: 'label-0001',
+  reportIds: { shifts: note ? [note] : [], customTA: custom ? [custom] : [] },
+});
 describe('the role matrix', () => {
-  it.each<[string, Who, string, string, unknown, number]>([
+  it.each<Row>([
     // One agency: another agency's records answer as missing, whatever the call.
     ['agency', 'other', 'GET', '/kitholds/kithold-0001', undefined, 404],
     ['agency', 'other', 'POST', '/kitholds/kithold-0001', { kitholdData: { name: 'x' } }, 404],
@@ -176,6 +203,17 @@ describe('the role matrix', () => {
     ['documents', 'caregiver', 'GET', '/files/:lakeDoc/link', undefined, 404],
     ['documents', 'caregiver', 'GET', '/files/kitholds/kithold-0003', undefined, 404],
     ['documents', 'admin', 'GET', '/files/:lakeDoc', undefined, 200],
+    // Labels on many notes at once take the single note's rules for each, all or nothing.
+    ...(['add', 'remove'] as const).flatMap((change): Row[] => [
+      ['labels', 'caregiver', 'PUT', `/reports/labels/${change}`, labelOn(':ownNote'), 403],
+      ['labels', 'caregiver', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 403],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(':lakeNote'), 404],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 200],
+      ['labels', 'other', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 404],
+      ['labels', 'admin', 'PUT', `/reports/labels/${change}`, labelOn(':lakeNote'), 200],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 200],
+      ['labels', 'other', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 404],
+    ]),
     // Approval: a pending or unverified account reaches what its waiting screens use, no more.
     ['approval', 'pending', 'GET', '/kitholds/count?status=open', undefined, 403],
     ['approval', 'pending', 'GET', '/kitholds?status=open', undefined, 403],
@@ -203,6 +241,16 @@ describe('the role matrix', () => {
     ['approval', 'unverified', 'POST', '/logout', undefined, 200],
   ])('%s: %s %s %s', async (_rule, who, method, url, body, status) => {
     expect((await call(who, method, url, body)).statusCode).toBe(status);
+  });
+});
+
+describe('labels on many notes', () => {
+  it('change none when one of them is out of reach', async () => {
+    const both = { labelId: 'label-0004', reportIds: { shifts: [':northNote', ':lakeNote'] } };
+    expect((await call('staff', 'PUT', '/reports/labels/add', both)).statusCode).toBe(404);
+    expect(labelsOn(app.sandbox, 'shifts', made['northNote']!)).toEqual([]);
+    expect((await call('admin', 'PUT', '/reports/labels/add', both)).statusCode).toBe(200);
+    expect(labelsOn(app.sandbox, 'shifts', made['lakeNote']!)).toEqual(['label-0004']);
   });
 });
 

@@ -214,6 +214,11 @@ describe('the role matrix', () => {
       ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 200],
       ['labels', 'other', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 404],
     ]),
+    ['accounting', 'caregiver', 'GET', '/quickbooks/customers', undefined, 403],
+    ['accounting', 'staff', 'DELETE', '/quickbooks', undefined, 403],
+    ['accounting', 'caregiver', 'POST', '/quickbooks/oauth/code', undefined, 403],
+    ['accounting', 'caregiver', 'GET', '/invoices/number', undefined, 403],
+    ['accounting', 'caregiver', 'GET', '/reports/labels/count?labelIds=label-0001', undefined, 403],
     // Approval: a pending or unverified account reaches what its waiting screens use, no more.
     ['approval', 'pending', 'GET', '/kitholds/count?status=open', undefined, 403],
     ['approval', 'pending', 'GET', '/kitholds?status=open', undefined, 403],
@@ -255,6 +260,28 @@ describe('labels on many notes', () => {
 });
 
 describe('the agency', () => {
+  it('keeps its accounting connection, its counts and its invoice numbers to itself', async () => {
+    app.sandbox.data.organization.quickbooksAuthenticated = true;
+    for (const url of ['/quickbooks/customers', '/quickbooks/serviceItems'])
+      expect((await call('other', 'GET', url)).statusCode).toBe(409);
+    expect((await call('other', 'DELETE', '/quickbooks')).statusCode).toBe(204);
+    const customers = await call('admin', 'GET', '/quickbooks/customers');
+    expect(customers.json<unknown[]>().length).toBeGreaterThan(0);
+
+    await call('admin', 'PUT', '/reports/labels/add', labelOn(':northNote'));
+    const count = (who: Who) =>
+      call(who, 'GET', '/reports/labels/count?labelIds=label-0001').then(
+        (answer) => answer.json<{ count: number }[]>()[0]!.count,
+      );
+    expect(await count('admin')).toBeGreaterThan(0);
+    expect(await count('other')).toBe(0);
+
+    const next = (who: Who) =>
+      call(who, 'GET', '/invoices/number').then((a) => a.json<{ nextNumber: number }>().nextNumber);
+    expect(await next('admin')).toBeGreaterThan(1);
+    expect(await next('other')).toBe(1);
+  });
+
   it('lists only its own rates, and a new rate is its own', async () => {
     for (const kind of ['billing', 'payroll']) {
       expect((await call('other', 'GET', `/organization/items/${kind}`)).json()).toEqual([]);

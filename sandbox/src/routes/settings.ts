@@ -340,13 +340,16 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
 
   // Query: labelIds, repeated.
   app.get('/reports/labels/count', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return refuse(reply, 403, 'Not allowed');
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return refuse(reply, 403, 'Not allowed');
     const raw = fields(request.query)['labelIds'];
     const ids = (Array.isArray(raw) ? raw : [raw]).filter(
       (id): id is string => typeof id === 'string',
     );
     if (ids.length > 100) return refuse(reply, 400, 'Too many labels');
-    return ids.map((id) => ({ _id: id, count: labelCount(state, id) }));
+    // The labelled notes are the demo agency's: another agency counts none of them.
+    const own = ownAgency(user, state.data.organization._id);
+    return ids.map((id) => ({ _id: id, count: own ? labelCount(state, id) : 0 }));
   });
 
   // The address book: approved office staff, within their own offices.

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addPeople } from '../../fixtures/people.js';
 import type { SandboxState } from '../state.js';
-import { linkChatAccounts, seedChat } from './seed.js';
+import { isOfficeStaff } from '../access.js';
+import { COMPANY, linkChatAccounts, seedChat } from './seed.js';
 import { ChatSockets } from './socket.js';
 import { ChatError, ChatStore } from './store.js';
 
@@ -24,6 +25,11 @@ function build(state: SandboxState, sockets: ChatSockets, keep?: ChatStore): Cha
   linkChatAccounts(state.data);
   seedChat(store, state.data, state.now().getTime());
   store.sink = sockets;
+  store.isOffice = (chatId) =>
+    chatId === COMPANY ||
+    state.data.users.some(
+      (u) => u.mattermost?.userId === chatId && isOfficeStaff(u) && !u.account.pending,
+    );
   if (keep) for (const [token, record] of keep.tokens) store.tokens.set(token, record);
   return store;
 }

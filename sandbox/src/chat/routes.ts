@@ -55,8 +55,8 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (request, reply) => {
     const token = chatToken(request.headers.authorization);
     const record = token ? store().tokens.get(token) : undefined;
-    const user =
-      record && liveSession(state, record.appToken) ? store().activeUser(record.userId) : undefined;
+    const session = record && liveSession(state, record.appToken);
+    const user = session ? store().activeUser(record.userId) : undefined;
     if (!user) {
       return reply.code(401).send({
         id: 'api.context.session_expired.app_error',
@@ -65,7 +65,28 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       });
     }
     request.chatUser = user;
+    // The app session behind the chat token, for rules that ask who the person is.
+    request.auth = session ? session.record : null;
   });
+
+  /**
+   * The props a post keeps. A broadcast's marks are written by the broadcast route, and by an
+   * office person's post from the company account in their own name; any other post loses them.
+   */
+  const postProps = (request: FastifyRequest, given: Record<string, unknown>) => {
+    const props = { ...given };
+    const appUser = request.auth && state.userById(request.auth.userId);
+    const broadcast =
+      me(request).id === COMPANY &&
+      props['contentType'] === 'broadcast' &&
+      !!appUser?.mattermost &&
+      props['broadcastSenderId'] === appUser.mattermost.userId;
+    if (!broadcast) {
+      delete props['contentType'];
+      delete props['broadcastSenderId'];
+    }
+    return props;
+  };
 
   const channelFor = (request: FastifyRequest, id: string): StoredChannel => {
     const channel = store().channels.get(id);
@@ -246,6 +267,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/channels', async (request, reply) => {
     const body = fields(request.body);
     team(text(body['team_id']) ?? '');
+    store().admit(me(request).id, 'channel');
     const channel = store().createChannel(me(request).id, body);
     return reply.code(201).send(structuredClone(channel));
   });
@@ -257,6 +279,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       throw refuse(400, 'api.channel.create_direct_channel.invalid', 'Two ids, yours among them');
     const other = ids[0] === own ? ids[1] : ids[0];
     if (!store().activeUser(other)) throw notFound('user');
+    if (!store().findDirect(own, other)) store().admit(own, 'channel');
     const { channel, created } = store().directChannel(own, other);
     return reply.code(created ? 201 : 200).send(structuredClone(channel));
   });
@@ -264,7 +287,9 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/channels/group', async (request, reply) => {
     const ids = stringList(request.body);
     if (ids.some((id) => !store().activeUser(id))) throw notFound('user');
-    return reply.code(201).send(structuredClone(store().groupChannel(me(request).id, ids)));
+    const own = me(request).id;
+    if (!store().findGroup([...new Set([...ids, own])])) store().admit(own, 'channel');
+    return reply.code(201).send(structuredClone(store().groupChannel(own, ids)));
   });
 
   app.put<{ Params: { channelId: string } }>('/channels/:channelId/patch', async (request) => {
@@ -382,8 +407,9 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
     const message = body['message'];
     if (typeof message !== 'string')
       throw refuse(400, 'model.post.is_valid.msg.app_error', 'Message is needed');
-    const props = fields(body['props']);
-    const post = store().post(me(request).id, channel.id, message, { props: { ...props } });
+    store().admit(me(request).id, 'post', channel.id);
+    const props = postProps(request, fields(body['props']));
+    const post = store().post(me(request).id, channel.id, message, { props });
     return reply.code(201).send(structuredClone(post));
   });
 

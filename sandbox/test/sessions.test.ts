@@ -93,3 +93,48 @@ describe('token lifetime', () => {
     expect((await chatMe(chat)).statusCode).toBe(401);
   });
 });
+
+describe('secrets guessed once signed in', () => {
+  const path = '/api/v2/users/user-0002';
+  const post = (token: string, url: string, payload: object = {}) =>
+    app.inject({ method: 'POST', url, headers: bearer(token), payload });
+  const sendCode = async (token: string) => {
+    await post(token, `${path}/phoneverification/send`);
+    const mail = await app.inject({ url: '/__sandbox/mail?to=5125550102' });
+    return mail.json<{ link: string }[]>().at(-1)!.link;
+  };
+  const confirm = (token: string, code: string) =>
+    post(token, `${path}/phoneverification/confirm`, { token: code });
+  const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('spend a phone code after a few wrong tries, then stop the account with 429', async () => {
+    let token = await login(app, CLINICAL);
+    const first = await sendCode(token);
+    for (let n = 0; n < 5; n++)
+      expect((await confirm(token, wrongCode(first))).statusCode).toBe(400);
+    expect((await confirm(token, first)).statusCode).toBe(400);
+    const second = await sendCode(token);
+    for (let n = 0; n < 4; n++)
+      expect((await confirm(token, wrongCode(second))).statusCode).toBe(400);
+    const stopped = await confirm(token, second);
+    expect(stopped.statusCode).toBe(429);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    token = await login(app, CLINICAL);
+    expect((await confirm(token, await sendCode(token))).statusCode).toBe(200);
+  });
+
+  it('stop wrong current passwords with 429 before the right one changes it', async () => {
+    let token = await login(app, CLINICAL);
+    const change = (current: string) =>
+      post(token, `${path}/password`, { currentPassword: current, newPassword: 'Changed123' });
+    for (let n = 0; n < 10; n++) expect((await change('Wrong1234')).statusCode).toBe(400);
+    expect((await change(DEMO_PASSWORD)).statusCode).toBe(429);
+    expect((await signIn(CLINICAL)).statusCode).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    token = await login(app, CLINICAL);
+    expect((await change(DEMO_PASSWORD)).statusCode).toBe(200);
+    expect((await signIn(CLINICAL, 'Changed123')).statusCode).toBe(200);
+  });
+});

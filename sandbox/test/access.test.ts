@@ -18,7 +18,7 @@ const OTHER = {
   password: 'Abcdefg1',
 };
 
-type Who = 'admin' | 'staff' | 'caregiver' | 'pending' | 'unverified' | 'other';
+type Who = 'admin' | 'staff' | 'caregiver' | 'pending' | 'unverified' | 'other' | 'inactive';
 
 let app: FastifyInstance;
 const tokens = new Map<Who, string>();
@@ -110,6 +110,9 @@ beforeEach(async () => {
   for (const who of ['admin', 'staff', 'caregiver', 'pending', 'unverified'] as const)
     tokens.set(who, await login(app, `${who}@riverbend.example`));
   tokens.set('other', await signUpOtherAgency());
+  // A session the member held when the agency deactivated it.
+  tokens.set('inactive', await login(app, 'clinical@riverbend.example'));
+  app.sandbox.userById('user-0002')!.inactive = true;
   made['lakeDoc'] = await upload('kithold-0003', 'caregiver');
   made['ownNote'] = careNote(true, 'office-0001');
   made['northNote'] = careNote(false, 'office-0001');
@@ -219,6 +222,15 @@ describe('the role matrix', () => {
     ['accounting', 'caregiver', 'POST', '/quickbooks/oauth/code', undefined, 403],
     ['accounting', 'caregiver', 'GET', '/invoices/number', undefined, 403],
     ['accounting', 'caregiver', 'GET', '/reports/labels/count?labelIds=label-0001', undefined, 403],
+    // Secrets of one's own account only.
+    ['own', 'staff', 'POST', '/users/user-0002/password', { currentPassword: 'x' }, 403],
+    ['own', 'staff', 'POST', '/users/user-0002/phoneverification/confirm', { token: '1' }, 403],
+    // Active: a deactivated member's session reaches nothing.
+    ['active', 'inactive', 'GET', '/current', undefined, 401],
+    ['active', 'inactive', 'GET', '/reports/count', undefined, 401],
+    ['active', 'inactive', 'GET', '/chat/accounts', undefined, 401],
+    ['active', 'inactive', 'GET', '/schedules/typeahead', undefined, 401],
+    ['active', 'inactive', 'GET', `/organization/${ORGANIZATION_ID}/team`, undefined, 401],
     // Approval: a pending or unverified account reaches what its waiting screens use, no more.
     ['approval', 'pending', 'GET', '/kitholds/count?status=open', undefined, 403],
     ['approval', 'pending', 'GET', '/kitholds?status=open', undefined, 403],

@@ -7,6 +7,7 @@ import {
   ACCOUNT_LIMITS,
   MAX_CHANNELS,
   MAX_POSTS_PER_CHANNEL,
+  MAX_PREFERENCES,
   OFFICE_ROOM,
 } from '../src/chat/store.js';
 import { bearer, login, startSandbox } from './helpers.js';
@@ -82,6 +83,50 @@ describe('what one account may add', () => {
       expect((await say(caregiver.personal.token)).statusCode).toBe(201);
     expect((await say(caregiver.personal.token)).statusCode).toBe(429);
     expect((await say(admin.personal.token)).statusCode).toBe(201);
+  });
+
+  it('counts joining and leaving, which write system posts, with the posts', async () => {
+    const open = [...store().channels.values()].find(
+      (c) => c.type === 'O' && c.name !== 'town-square' && !store().member(c.id, CAREGIVER),
+    )!;
+    const join = () =>
+      send(caregiver.personal.token, 'POST', `/channels/${open.id}/members`, {
+        user_id: CAREGIVER,
+      });
+    const leave = () =>
+      app.inject({
+        method: 'DELETE',
+        url: `${API}/channels/${open.id}/members/${CAREGIVER}`,
+        headers: bearer(caregiver.personal.token),
+      });
+    const statuses: number[] = [];
+    for (let n = 0; n < ACCOUNT_LIMITS.postsPerMinute.attempts / 2 + 1; n++)
+      statuses.push((await join()).statusCode, (await leave()).statusCode);
+    expect(statuses).toContain(429);
+    expect(store().posts.get(open.id)!.length).toBeLessThanOrEqual(
+      ACCOUNT_LIMITS.postsPerMinute.attempts + 10,
+    );
+  });
+
+  it('keeps a bounded set of preferences', async () => {
+    const many = (from: number, count: number) =>
+      Array.from({ length: count }, (_, n) => ({
+        user_id: CAREGIVER,
+        category: 'x',
+        name: `p${from + n}`,
+        value: '1',
+      }));
+    const put = (list: unknown[]) =>
+      app.inject({
+        method: 'PUT',
+        url: `${API}/users/me/preferences`,
+        headers: bearer(caregiver.personal.token),
+        payload: list as object,
+      });
+    expect((await put(many(0, MAX_PREFERENCES - 10))).statusCode).toBe(200);
+    expect((await put(many(MAX_PREFERENCES, 20))).statusCode).toBe(400);
+    // Changing what is kept still works at the bound.
+    expect((await put(many(0, 5))).statusCode).toBe(200);
   });
 });
 

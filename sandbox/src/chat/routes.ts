@@ -10,6 +10,7 @@ import { ChatError, type ChatStore, type StoredChannel } from './store.js';
 
 export const CHAT_API = '/mattermost/api/v4';
 const MAX_PER_PAGE = 200;
+const MAX_NOTIFY_KEYS = 40;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -108,9 +109,17 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.put('/users/me/patch', async (request) => {
     const user = me(request);
     const props = fields(fields(request.body)['notify_props']);
+    const kept = user.notify_props as unknown as Record<string, string>;
     for (const [key, value] of Object.entries(props)) {
-      if (typeof value === 'string' && !['__proto__', 'constructor', 'prototype'].includes(key)) {
-        (user.notify_props as unknown as Record<string, string>)[key] = value;
+      // Bounded: new keys only while the record is small, and short values.
+      const room = key in kept || Object.keys(kept).length < MAX_NOTIFY_KEYS;
+      if (
+        typeof value === 'string' &&
+        value.length <= 1000 &&
+        room &&
+        !['__proto__', 'constructor', 'prototype'].includes(key)
+      ) {
+        kept[key] = value;
       }
     }
     user.update_at = state.now().getTime();
@@ -343,6 +352,8 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       const isMember = !!store().member(channel.id, own);
       if (channel.type === 'D' || channel.type === 'G') throw forbidden();
       if (!isMember && !(channel.type === 'O' && userId === own)) throw forbidden();
+      // Joining and adding write a system post, so they count as the caller's posts.
+      if (!store().member(channel.id, userId)) store().admit(own, 'post', channel.id);
       return reply.code(201).send(structuredClone(store().addMember(channel, userId, own)));
     },
   );
@@ -358,6 +369,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
         throw refuse(400, 'api.channel.remove.default', 'You cannot leave this channel');
       if (userId !== own && !admin) throw forbidden();
       if (!store().member(channel.id, userId)) throw notFound('channel_member');
+      store().admit(own, 'post', channel.id);
       store().removeMember(channel, userId, own);
       return { status: 'OK' };
     },

@@ -23,6 +23,8 @@ export const ACCOUNT_LIMITS = {
   postsPerDay: { attempts: 600, windowMs: 24 * 60 * 60_000 },
 } satisfies Record<string, Limit>;
 export const MAX_MESSAGE_LENGTH = 16383;
+/** Preferences one account keeps at most. */
+export const MAX_PREFERENCES = 1000;
 export const CHANNEL_NAME = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 
 export type StoredChannel = Channel & { total_msg_count: number };
@@ -517,6 +519,15 @@ export class ChatStore {
 
   savePreferences(userId: string, given: PreferenceType[]): void {
     const list = this.preferencesOf(userId);
+    const fresh = given.filter(
+      (p) => !list.some((q) => q.category === p.category && q.name === p.name),
+    );
+    if (list.length + fresh.length > MAX_PREFERENCES)
+      throw new ChatError(
+        400,
+        'api.preference.update_preferences.limit.app_error',
+        'Too many preferences',
+      );
     for (const p of given) {
       const at = list.findIndex((q) => q.category === p.category && q.name === p.name);
       const record = {

@@ -57,6 +57,17 @@ export function attachChat(app: FastifyInstance, allowOrigin: (origin: string) =
   });
 }
 
+/** Ends the chat sessions opened with these app tokens: their chat tokens and open sockets. */
+export function endChatSessions(state: SandboxState, appTokens: readonly string[]): void {
+  const server = servers.get(state);
+  if (!server) return;
+  for (const [token, record] of [...server.store.tokens]) {
+    if (!appTokens.includes(record.appToken)) continue;
+    server.store.tokens.delete(token);
+    server.sockets.dropToken(token);
+  }
+}
+
 /** The chat server's error body. */
 export function chatFailure(error: ChatError | { statusCode?: number; message: string }) {
   const status =

@@ -90,6 +90,15 @@ export class ChatSockets {
     return dropped;
   }
 
+  /** Closes the sockets signed in with the chat token. */
+  dropToken(token: string): void {
+    for (const peer of [...this.peers]) {
+      if (peer.token !== token) continue;
+      peer.ws.close(1008, 'Session ended');
+      this.peers.delete(peer);
+    }
+  }
+
   dropAll(): void {
     this.drop();
   }

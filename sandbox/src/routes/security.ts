@@ -3,6 +3,7 @@ import { requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 import { channelOf } from '../channel.js';
+import { endChatSessions } from '../chat/index.js';
 
 export const DEACTIVATED =
   'This account has been deactivated. Please contact your agency to regain access.';
@@ -45,6 +46,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     if (request.auth) {
       state.tokens.delete(request.auth.token);
       channelOf(app)?.dropToken(request.auth.token);
+      endChatSessions(state, [request.auth.token]);
     }
     return {};
   });

@@ -62,6 +62,16 @@ describe('a deactivated member', () => {
     expect((await chatMe(await chatToken(again))).statusCode).toBe(200);
   });
 
+  it('confirms its address without getting a session from the link', async () => {
+    app.sandbox.userById('user-0006')!.inactive = true;
+    const answer = await app.inject({
+      url: '/api/v2/confirm/email?userId=user-0006&token=confirm-0006',
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json().message).toMatch(/deactivated/);
+    expect(app.sandbox.userById('user-0006')!.emailVerified).toBe(true);
+  });
+
   it('is refused on a token it still holds, on the platform and in chat', async () => {
     const token = await login(app, CLINICAL);
     const chat = await chatToken(token);

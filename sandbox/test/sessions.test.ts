@@ -134,6 +134,14 @@ describe('secrets guessed once signed in', () => {
     expect((await confirm(token, await sendCode(token))).statusCode).toBe(200);
   });
 
+  it('send a few phone codes an hour, no more', async () => {
+    const token = await login(app, CLINICAL);
+    const sent: number[] = [];
+    for (let n = 0; n < 6; n++)
+      sent.push((await post(token, `${path}/phoneverification/send`)).statusCode);
+    expect(sent).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
   it('stop wrong current passwords with 429 before the right one changes it', async () => {
     let token = await login(app, CLINICAL);
     const change = (current: string) =>

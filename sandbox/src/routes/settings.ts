@@ -10,7 +10,7 @@ import { agencyById, sendMail } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { SandboxState } from '../state.js';
-import { CODE_TRIES, guessChecks, TOO_MANY } from '../throttle.js';
+import { CODE_TRIES, guessChecks, LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 import type { Address, Location, Office, User } from '../types.js';
 import { agencyLabels, labelCount } from './labels.js';
 import { savePayrollPrefs } from './payroll.js';
@@ -474,6 +474,9 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
       const user = ownOnly(request, reply);
       if (!user) return reply;
       if (!user.phone) return refuse(reply, 400, 'No phone number');
+      const sends: [string, Limit][] = [[`phone-send:${user._id}`, LIMITS.mailPerAddress]];
+      if (!state.throttle.allows(...sends)) return refuse(reply, 429, TOO_MANY);
+      state.throttle.count(...sends);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codes.set(user._id, code);
       misses.delete(user._id);

@@ -19,6 +19,19 @@ export function bearerToken(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
+/**
+ * The session behind an app token: known, not run out on the sandbox's clock, and of a member the
+ * agency has not deactivated. Chat tokens and sockets ask here too, through the app token.
+ */
+export function liveSession(
+  state: SandboxState,
+  token: string,
+): { record: TokenRecord; user: User } | undefined {
+  const record = state.validToken(token);
+  const user = record && state.userById(record.userId);
+  return record && user && !user.inactive ? { record, user } : undefined;
+}
+
 /** Hook of every call that needs a signed-in user. */
 export async function requireToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const state = request.server.sandbox;
@@ -27,11 +40,11 @@ export async function requireToken(request: FastifyRequest, reply: FastifyReply)
     return reply.code(401).send({ message: 'Authorization Required' });
   }
   const token = bearerToken(request.headers.authorization);
-  const record = token ? state.validToken(token) : undefined;
-  const user = record && state.userById(record.userId);
-  if (!record || !user) {
+  const session = token ? liveSession(state, token) : undefined;
+  if (!session) {
     return reply.code(401).send({ message: 'Authorization Required' });
   }
+  const { record, user } = session;
   request.auth = record;
   // An account waiting for approval or verification reaches only what its waiting screens use.
   const refusal = approvalRefusal(request, user);

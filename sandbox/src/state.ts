@@ -186,7 +186,7 @@ export class SandboxState {
     return selection;
   }
 
-  issueToken(user: User, now = Date.now()): TokenRecord {
+  issueToken(user: User, now = this.now().getTime()): TokenRecord {
     const record: TokenRecord = {
       // Random, so a live session cannot be guessed from another one.
       token: randomBytes(24).toString('hex'),
@@ -205,8 +205,8 @@ export class SandboxState {
     }
   }
 
-  /** The token's record while it is known and its lifetime has not run out. */
-  validToken(token: string, now = Date.now()): TokenRecord | undefined {
+  /** The token's record while it is known and its lifetime has not run out on the sandbox's clock. */
+  validToken(token: string, now = this.now().getTime()): TokenRecord | undefined {
     const record = this.tokens.get(token);
     if (!record) return undefined;
     if (now - Date.parse(record.created) >= record.ttl) {

@@ -1,5 +1,6 @@
-// Attempt limits on the account routes, as the platform has them: wrong logins, reset mails and
-// reset-link guesses, counted per address and per caller over a sliding window.
+// Attempt limits on the account routes, as the platform has them: wrong logins, reset mails,
+// reset-link guesses and secrets guessed once signed in, counted per address or account and per
+// caller over a sliding window.
 
 export interface Limit {
   /** Attempts allowed within the window. */
@@ -18,6 +19,18 @@ export const LIMITS = {
 } satisfies Record<string, Limit>;
 
 export const TOO_MANY = 'Too many attempts, please try again later';
+
+/** Wrong tries a phone code takes before it is spent and a new one must be sent. */
+export const CODE_TRIES = 5;
+
+/**
+ * The checks of a secret guessed once signed in (the current password, a phone code): the
+ * login's limits, per account and per caller.
+ */
+export const guessChecks = (what: string, userId: string, ip: string): [string, Limit][] => [
+  [`${what}:${userId}`, LIMITS.loginPerAddress],
+  [`login-from:${ip}`, LIMITS.loginPerCaller],
+];
 
 /** Keys kept at most; the oldest go first, so a flood of addresses cannot grow the sandbox. */
 const MAX_KEYS = 10_000;

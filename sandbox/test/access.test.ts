@@ -4,6 +4,9 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_INVITATION } from '../fixtures/accounts.js';
 import { ORGANIZATION_ID } from '../fixtures/demo.js';
+import { isCareNote } from '../fixtures/care-notes.js';
+import { labelsOn } from '../src/routes/labels.js';
+import { shiftStore } from '../src/shift-store.js';
 import { bearer, login, startSandbox } from './helpers.js';
 
 /** The other agency's administrator, with a verified address so nothing but the agency differs. */
@@ -15,7 +18,7 @@ const OTHER = {
   password: 'Abcdefg1',
 };
 
-type Who = 'admin' | 'staff' | 'caregiver' | 'pending' | 'unverified' | 'other';
+type Who = 'admin' | 'staff' | 'caregiver' | 'pending' | 'unverified' | 'other' | 'inactive';
 
 let app: FastifyInstance;
 const tokens = new Map<Who, string>();
@@ -55,13 +58,28 @@ async function signUpOtherAgency(): Promise<string> {
   return token.json<{ token: string }>().token;
 }
 
+const fill = (text: string) =>
+  text.replace(/:(\w+)/g, (_, name: string) => made[name] ?? `:${name}`);
 const call = (who: Who, method: string, url: string, payload?: unknown) =>
   app.inject({
     method: method as 'GET',
-    url: `/api/v2${url.replace(/:(\w+)/g, (_, name: string) => made[name] ?? `:${name}`)}`,
+    url: `/api/v2${fill(url)}`,
     headers: bearer(tokens.get(who)!),
-    ...(payload === undefined ? {} : { payload: payload as object }),
+    ...(payload === undefined ? {} : { payload: JSON.parse(fill(JSON.stringify(payload))) }),
   });
+
+/** A care note of the demo agency: of the caregiver or not, in North Valley or Lakeside. */
+function careNote(mine: boolean, office: string): string {
+  const notes = shiftStore(app.sandbox);
+  return notes
+    .all()
+    .find(
+      (s) =>
+        isCareNote(s) &&
+        (s.caregiver === 'user-0004') === mine &&
+        notes.client(s.kithold)?.locationId === office,
+    )!._id;
+}
 
 async function upload(kitholdId: string, level: string): Promise<string> {
   const boundary = 'access-test';
@@ -92,15 +110,27 @@ beforeEach(async () => {
   for (const who of ['admin', 'staff', 'caregiver', 'pending', 'unverified'] as const)
     tokens.set(who, await login(app, `${who}@riverbend.example`));
   tokens.set('other', await signUpOtherAgency());
+  // A session the member held when the agency deactivated it.
+  tokens.set('inactive', await login(app, 'clinical@riverbend.example'));
+  app.sandbox.userById('user-0002')!.inactive = true;
   made['lakeDoc'] = await upload('kithold-0003', 'caregiver');
+  made['ownNote'] = careNote(true, 'office-0001');
+  made['northNote'] = careNote(false, 'office-0001');
+  made['lakeNote'] = careNote(false, 'office-0002');
 });
 
 // kithold-0001 and -0004: North Valley clients the caregiver visits; kithold-0003: a Lakeside
 // client it never visits; kithold-0302: a Lakeside lead. doc-0003/-0004: staff and caregiver
 // levels of kithold-0001; doc-0207: admin level of kithold-0004.
 const label = 'Custom';
+type Row = [string, Who, string, string, unknown, number];
+/** The body of a bulk label call: "Time Reviewed" on one note or one custom time activity. */
+const labelOn = (note: string | null, custom?: string) => ({
+  labelId: 'label-0001',
+  reportIds: { shifts: note ? [note] : [], customTA: custom ? [custom] : [] },
+});
 describe('the role matrix', () => {
-  it.each<[string, Who, string, string, unknown, number]>([
+  it.each<Row>([
     // One agency: another agency's records answer as missing, whatever the call.
     ['agency', 'other', 'GET', '/kitholds/kithold-0001', undefined, 404],
     ['agency', 'other', 'POST', '/kitholds/kithold-0001', { kitholdData: { name: 'x' } }, 404],
@@ -176,6 +206,31 @@ describe('the role matrix', () => {
     ['documents', 'caregiver', 'GET', '/files/:lakeDoc/link', undefined, 404],
     ['documents', 'caregiver', 'GET', '/files/kitholds/kithold-0003', undefined, 404],
     ['documents', 'admin', 'GET', '/files/:lakeDoc', undefined, 200],
+    // Labels on many notes at once take the single note's rules for each, all or nothing.
+    ...(['add', 'remove'] as const).flatMap((change): Row[] => [
+      ['labels', 'caregiver', 'PUT', `/reports/labels/${change}`, labelOn(':ownNote'), 403],
+      ['labels', 'caregiver', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 403],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(':lakeNote'), 404],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 200],
+      ['labels', 'other', 'PUT', `/reports/labels/${change}`, labelOn(':northNote'), 404],
+      ['labels', 'admin', 'PUT', `/reports/labels/${change}`, labelOn(':lakeNote'), 200],
+      ['labels', 'staff', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 200],
+      ['labels', 'other', 'PUT', `/reports/labels/${change}`, labelOn(null, 'ta-s001'), 404],
+    ]),
+    ['accounting', 'caregiver', 'GET', '/quickbooks/customers', undefined, 403],
+    ['accounting', 'staff', 'DELETE', '/quickbooks', undefined, 403],
+    ['accounting', 'caregiver', 'POST', '/quickbooks/oauth/code', undefined, 403],
+    ['accounting', 'caregiver', 'GET', '/invoices/number', undefined, 403],
+    ['accounting', 'caregiver', 'GET', '/reports/labels/count?labelIds=label-0001', undefined, 403],
+    // Secrets of one's own account only.
+    ['own', 'staff', 'POST', '/users/user-0002/password', { currentPassword: 'x' }, 403],
+    ['own', 'staff', 'POST', '/users/user-0002/phoneverification/confirm', { token: '1' }, 403],
+    // Active: a deactivated member's session reaches nothing.
+    ['active', 'inactive', 'GET', '/current', undefined, 401],
+    ['active', 'inactive', 'GET', '/reports/count', undefined, 401],
+    ['active', 'inactive', 'GET', '/chat/accounts', undefined, 401],
+    ['active', 'inactive', 'GET', '/schedules/typeahead', undefined, 401],
+    ['active', 'inactive', 'GET', `/organization/${ORGANIZATION_ID}/team`, undefined, 401],
     // Approval: a pending or unverified account reaches what its waiting screens use, no more.
     ['approval', 'pending', 'GET', '/kitholds/count?status=open', undefined, 403],
     ['approval', 'pending', 'GET', '/kitholds?status=open', undefined, 403],
@@ -206,7 +261,39 @@ describe('the role matrix', () => {
   });
 });
 
+describe('labels on many notes', () => {
+  it('change none when one of them is out of reach', async () => {
+    const both = { labelId: 'label-0004', reportIds: { shifts: [':northNote', ':lakeNote'] } };
+    expect((await call('staff', 'PUT', '/reports/labels/add', both)).statusCode).toBe(404);
+    expect(labelsOn(app.sandbox, 'shifts', made['northNote']!)).toEqual([]);
+    expect((await call('admin', 'PUT', '/reports/labels/add', both)).statusCode).toBe(200);
+    expect(labelsOn(app.sandbox, 'shifts', made['lakeNote']!)).toEqual(['label-0004']);
+  });
+});
+
 describe('the agency', () => {
+  it('keeps its accounting connection, its counts and its invoice numbers to itself', async () => {
+    app.sandbox.data.organization.quickbooksAuthenticated = true;
+    for (const url of ['/quickbooks/customers', '/quickbooks/serviceItems'])
+      expect((await call('other', 'GET', url)).statusCode).toBe(409);
+    expect((await call('other', 'DELETE', '/quickbooks')).statusCode).toBe(204);
+    const customers = await call('admin', 'GET', '/quickbooks/customers');
+    expect(customers.json<unknown[]>().length).toBeGreaterThan(0);
+
+    await call('admin', 'PUT', '/reports/labels/add', labelOn(':northNote'));
+    const count = (who: Who) =>
+      call(who, 'GET', '/reports/labels/count?labelIds=label-0001').then(
+        (answer) => answer.json<{ count: number }[]>()[0]!.count,
+      );
+    expect(await count('admin')).toBeGreaterThan(0);
+    expect(await count('other')).toBe(0);
+
+    const next = (who: Who) =>
+      call(who, 'GET', '/invoices/number').then((a) => a.json<{ nextNumber: number }>().nextNumber);
+    expect(await next('admin')).toBeGreaterThan(1);
+    expect(await next('other')).toBe(1);
+  });
+
   it('lists only its own rates, and a new rate is its own', async () => {
     for (const kind of ['billing', 'payroll']) {
       expect((await call('other', 'GET', `/organization/items/${kind}`)).json()).toEqual([]);

@@ -265,6 +265,27 @@ describe('chat websocket', () => {
     ws.close();
   });
 
+  it('closes the sockets of a member the agency deactivates', async () => {
+    const { chat: clinical } = await accounts('clinical@riverbend.example');
+    const admin = await login(app, 'admin@riverbend.example');
+    const { ws, next } = await open();
+    ws.send(
+      JSON.stringify({
+        action: 'authentication_challenge',
+        seq: 1,
+        data: { token: clinical.personal.token },
+      }),
+    );
+    expect(await next((f) => f['seq_reply'] === 1)).toMatchObject({ status: 'OK' });
+    const closed = new Promise<number>((done) => ws.on('close', (code) => done(code)));
+    await app.inject({
+      method: 'DELETE',
+      url: '/api/v2/organization/org-0001/team/user-0002',
+      headers: bearer(admin),
+    });
+    expect(await closed).toBe(1008);
+  });
+
   it('tells the author about a mention outside the channel', async () => {
     const { chat: admin } = await accounts('admin@riverbend.example');
     const { ws, next } = await open();

@@ -1,13 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isCareNote } from '../fixtures/care-notes.js';
 import { labelsOn } from '../src/routes/labels.js';
+import { shiftStore } from '../src/shift-store.js';
 import { bearer, login, startSandbox } from './helpers.js';
 
 let app: FastifyInstance;
 let token: string;
+/** Two care notes of the agency, and a custom time activity. */
+let s1: string;
+let s2: string;
+const c1 = 'ta-s001';
 beforeEach(async () => {
   app = await startSandbox();
   token = await login(app, 'admin@riverbend.example');
+  [s1, s2] = shiftStore(app.sandbox)
+    .all()
+    .filter(isCareNote)
+    .map((s) => s._id);
 });
 afterEach(() => app.close());
 
@@ -51,20 +61,20 @@ describe('labels', () => {
   });
 
   it('stores a label on visits and custom time activities and takes it off again', async () => {
-    const body = { labelId: 'label-0004', reportIds: { shifts: ['s1', 's2'], customTA: ['c1'] } };
+    const body = { labelId: 'label-0004', reportIds: { shifts: [s1, s2], customTA: [c1] } };
     const added = await put('/reports/labels/add', body);
-    expect(added.json()).toEqual({ labelId: 'label-0004', shifts: ['s1', 's2'], customTA: ['c1'] });
+    expect(added.json()).toEqual({ labelId: 'label-0004', shifts: [s1, s2], customTA: [c1] });
     await put('/reports/labels/add', body);
-    expect([
-      labelsOn(app.sandbox, 'shifts', 's1'),
-      labelsOn(app.sandbox, 'customTA', 'c1'),
-    ]).toEqual([['label-0004'], ['label-0004']]);
+    expect([labelsOn(app.sandbox, 'shifts', s1), labelsOn(app.sandbox, 'customTA', c1)]).toEqual([
+      ['label-0004'],
+      expect.arrayContaining(['label-0004']),
+    ]);
     await put('/reports/labels/remove', {
       labelId: 'label-0004',
-      reportIds: { shifts: ['s1'], customTA: [] },
+      reportIds: { shifts: [s1], customTA: [] },
     });
-    expect(labelsOn(app.sandbox, 'shifts', 's1')).toEqual([]);
-    expect(labelsOn(app.sandbox, 'shifts', 's2')).toEqual(['label-0004']);
+    expect(labelsOn(app.sandbox, 'shifts', s1)).toEqual([]);
+    expect(labelsOn(app.sandbox, 'shifts', s2)).toEqual(['label-0004']);
   });
 
   it.each([
@@ -74,7 +84,7 @@ describe('labels', () => {
   ])('answers the review mark of %s on %s', async (labelId, change, mark) => {
     const answer = await put(`/reports/labels/${change}`, {
       labelId,
-      reportIds: { shifts: ['s1'], customTA: [] },
+      reportIds: { shifts: [s1], customTA: [] },
     });
     expect(answer.json()).toMatchObject(mark);
   });

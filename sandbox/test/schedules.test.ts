@@ -103,12 +103,13 @@ describe('schedules and shifts', () => {
   });
 
   it('moves the shifts with the clock', async () => {
-    const token = await login(app, 'caregiver@riverbend.example');
+    // Signed in after the move: a token from before a month ahead has run out.
     await app.inject({
       method: 'POST',
       url: '/__sandbox/clock',
       payload: { now: '2027-01-31T16:00:00.000Z' },
     });
+    const token = await login(app, 'caregiver@riverbend.example');
     const shifts = await get<Shift[]>(
       token,
       `/api/v2/schedules/calendar/details?${filter({ view: 'day', date: '2027-01-31' })}`,

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addPeople } from '../../fixtures/people.js';
 import type { SandboxState } from '../state.js';
-import { linkChatAccounts, seedChat } from './seed.js';
+import { isOfficeStaff } from '../access.js';
+import { COMPANY, linkChatAccounts, seedChat } from './seed.js';
 import { ChatSockets } from './socket.js';
 import { ChatError, ChatStore } from './store.js';
 
@@ -24,6 +25,11 @@ function build(state: SandboxState, sockets: ChatSockets, keep?: ChatStore): Cha
   linkChatAccounts(state.data);
   seedChat(store, state.data, state.now().getTime());
   store.sink = sockets;
+  store.isOffice = (chatId) =>
+    chatId === COMPANY ||
+    state.data.users.some(
+      (u) => u.mattermost?.userId === chatId && isOfficeStaff(u) && !u.account.pending,
+    );
   if (keep) for (const [token, record] of keep.tokens) store.tokens.set(token, record);
   return store;
 }
@@ -49,6 +55,17 @@ export function attachChat(app: FastifyInstance, allowOrigin: (origin: string) =
       holder.store = build(state, holder.sockets, holder.store);
     }
   });
+}
+
+/** Ends the chat sessions opened with these app tokens: their chat tokens and open sockets. */
+export function endChatSessions(state: SandboxState, appTokens: readonly string[]): void {
+  const server = servers.get(state);
+  if (!server) return;
+  for (const [token, record] of [...server.store.tokens]) {
+    if (!appTokens.includes(record.appToken)) continue;
+    server.store.tokens.delete(token);
+    server.sockets.dropToken(token);
+  }
 }
 
 /** The chat server's error body. */

@@ -1,6 +1,6 @@
 import type { PreferenceType } from '@mattermost/types/preferences';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { currentUser, requireToken } from '../auth.js';
+import { currentUser, liveSession, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { chatFailure, chatServer } from './index.js';
 import { publicProfile, type UserProfile } from './records.js';
@@ -10,6 +10,7 @@ import { ChatError, type ChatStore, type StoredChannel } from './store.js';
 
 export const CHAT_API = '/mattermost/api/v4';
 const MAX_PER_PAGE = 200;
+const MAX_NOTIFY_KEYS = 40;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -55,8 +56,8 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (request, reply) => {
     const token = chatToken(request.headers.authorization);
     const record = token ? store().tokens.get(token) : undefined;
-    const user =
-      record && state.validToken(record.appToken) ? store().activeUser(record.userId) : undefined;
+    const session = record && liveSession(state, record.appToken);
+    const user = session ? store().activeUser(record.userId) : undefined;
     if (!user) {
       return reply.code(401).send({
         id: 'api.context.session_expired.app_error',
@@ -65,7 +66,28 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       });
     }
     request.chatUser = user;
+    // The app session behind the chat token, for rules that ask who the person is.
+    request.auth = session ? session.record : null;
   });
+
+  /**
+   * The props a post keeps. A broadcast's marks are written by the broadcast route, and by an
+   * office person's post from the company account in their own name; any other post loses them.
+   */
+  const postProps = (request: FastifyRequest, given: Record<string, unknown>) => {
+    const props = { ...given };
+    const appUser = request.auth && state.userById(request.auth.userId);
+    const broadcast =
+      me(request).id === COMPANY &&
+      props['contentType'] === 'broadcast' &&
+      !!appUser?.mattermost &&
+      props['broadcastSenderId'] === appUser.mattermost.userId;
+    if (!broadcast) {
+      delete props['contentType'];
+      delete props['broadcastSenderId'];
+    }
+    return props;
+  };
 
   const channelFor = (request: FastifyRequest, id: string): StoredChannel => {
     const channel = store().channels.get(id);
@@ -87,9 +109,17 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.put('/users/me/patch', async (request) => {
     const user = me(request);
     const props = fields(fields(request.body)['notify_props']);
+    const kept = user.notify_props as unknown as Record<string, string>;
     for (const [key, value] of Object.entries(props)) {
-      if (typeof value === 'string' && !['__proto__', 'constructor', 'prototype'].includes(key)) {
-        (user.notify_props as unknown as Record<string, string>)[key] = value;
+      // Bounded: new keys only while the record is small, and short values.
+      const room = key in kept || Object.keys(kept).length < MAX_NOTIFY_KEYS;
+      if (
+        typeof value === 'string' &&
+        value.length <= 1000 &&
+        room &&
+        !['__proto__', 'constructor', 'prototype'].includes(key)
+      ) {
+        kept[key] = value;
       }
     }
     user.update_at = state.now().getTime();
@@ -246,6 +276,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/channels', async (request, reply) => {
     const body = fields(request.body);
     team(text(body['team_id']) ?? '');
+    store().admit(me(request).id, 'channel');
     const channel = store().createChannel(me(request).id, body);
     return reply.code(201).send(structuredClone(channel));
   });
@@ -257,6 +288,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       throw refuse(400, 'api.channel.create_direct_channel.invalid', 'Two ids, yours among them');
     const other = ids[0] === own ? ids[1] : ids[0];
     if (!store().activeUser(other)) throw notFound('user');
+    if (!store().findDirect(own, other)) store().admit(own, 'channel');
     const { channel, created } = store().directChannel(own, other);
     return reply.code(created ? 201 : 200).send(structuredClone(channel));
   });
@@ -264,7 +296,9 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/channels/group', async (request, reply) => {
     const ids = stringList(request.body);
     if (ids.some((id) => !store().activeUser(id))) throw notFound('user');
-    return reply.code(201).send(structuredClone(store().groupChannel(me(request).id, ids)));
+    const own = me(request).id;
+    if (!store().findGroup([...new Set([...ids, own])])) store().admit(own, 'channel');
+    return reply.code(201).send(structuredClone(store().groupChannel(own, ids)));
   });
 
   app.put<{ Params: { channelId: string } }>('/channels/:channelId/patch', async (request) => {
@@ -318,6 +352,8 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
       const isMember = !!store().member(channel.id, own);
       if (channel.type === 'D' || channel.type === 'G') throw forbidden();
       if (!isMember && !(channel.type === 'O' && userId === own)) throw forbidden();
+      // Joining and adding write a system post, so they count as the caller's posts.
+      if (!store().member(channel.id, userId)) store().admit(own, 'post', channel.id);
       return reply.code(201).send(structuredClone(store().addMember(channel, userId, own)));
     },
   );
@@ -333,6 +369,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
         throw refuse(400, 'api.channel.remove.default', 'You cannot leave this channel');
       if (userId !== own && !admin) throw forbidden();
       if (!store().member(channel.id, userId)) throw notFound('channel_member');
+      store().admit(own, 'post', channel.id);
       store().removeMember(channel, userId, own);
       return { status: 'OK' };
     },
@@ -382,8 +419,9 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
     const message = body['message'];
     if (typeof message !== 'string')
       throw refuse(400, 'model.post.is_valid.msg.app_error', 'Message is needed');
-    const props = fields(body['props']);
-    const post = store().post(me(request).id, channel.id, message, { props: { ...props } });
+    store().admit(me(request).id, 'post', channel.id);
+    const props = postProps(request, fields(body['props']));
+    const post = store().post(me(request).id, channel.id, message, { props });
     return reply.code(201).send(structuredClone(post));
   });
 

@@ -2,7 +2,7 @@
 // that show what the chat draws (marks, links, quotes, mentions, edits, system posts, broadcasts).
 import type { DemoData, User } from '../types.js';
 import { channelRecord, memberRecord, profileRecord } from './records.js';
-import { ChatStore, type StoredChannel } from './store.js';
+import { ChatStore, groupName, type StoredChannel } from './store.js';
 
 export const ADMIN = 'mm-user-0001';
 export const CLINICAL = 'mm-user-0002';
@@ -233,7 +233,7 @@ export function seedChat(store: ChatStore, data: DemoData, now: number): void {
   const group = (id: string, ids: string[]) => {
     const display = ids.map((m) => store.users.get(m)?.username).join(', ');
     const channel = store.addChannel(
-      channelRecord(id, store.teamId, 'G', ids.slice().sort().join('_'), display, '', start),
+      channelRecord(id, store.teamId, 'G', groupName(ids), display, '', start),
     );
     for (const m of ids)
       store.channelMembers(channel.id).set(m, memberRecord(channel.id, m, false, start));

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket, WebSocketServer } from 'ws';
+import { liveSession } from '../auth.js';
 import type { ChatStore } from './store.js';
 
 export const SOCKET_PATH = '/mattermost/api/v4/websocket';
@@ -89,6 +90,15 @@ export class ChatSockets {
     return dropped;
   }
 
+  /** Closes the sockets signed in with the chat token. */
+  dropToken(token: string): void {
+    for (const peer of [...this.peers]) {
+      if (peer.token !== token) continue;
+      peer.ws.close(1008, 'Session ended');
+      this.peers.delete(peer);
+    }
+  }
+
   dropAll(): void {
     this.drop();
   }
@@ -121,7 +131,7 @@ export class ChatSockets {
 
   private valid(peer: Peer): boolean {
     const record = peer.token ? this.store().tokens.get(peer.token) : undefined;
-    return !!record && !!this.app.sandbox.validToken(record.appToken);
+    return !!record && !!liveSession(this.app.sandbox, record.appToken);
   }
 
   private connected(ws: WebSocket): void {
@@ -144,7 +154,7 @@ export class ChatSockets {
     if (frame.action === 'authentication_challenge') {
       const token = typeof frame.data?.['token'] === 'string' ? frame.data['token'] : '';
       const record = this.store().tokens.get(token);
-      if (!record || !this.app.sandbox.validToken(record.appToken)) {
+      if (!record || !liveSession(this.app.sandbox, record.appToken)) {
         this.write(peer, {
           status: 'FAIL',
           seq_reply: seq,

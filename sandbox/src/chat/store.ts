@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { PreferenceType } from '@mattermost/types/preferences';
+import { Throttle, type Limit } from '../throttle.js';
 import {
   type Channel,
   type ChannelMembership,
@@ -12,7 +13,18 @@ import {
 
 export const MAX_POSTS_PER_CHANNEL = 2000;
 export const MAX_CHANNELS = 500;
+/** The last room under each team-wide cap, kept for office people. */
+export const OFFICE_ROOM = { channels: 50, posts: 200 };
+/** What one account may add, per window; beyond it the call answers 429. */
+export const ACCOUNT_LIMITS = {
+  channelsPerHour: { attempts: 10, windowMs: 60 * 60_000 },
+  channelsPerDay: { attempts: 30, windowMs: 24 * 60 * 60_000 },
+  postsPerMinute: { attempts: 60, windowMs: 60_000 },
+  postsPerDay: { attempts: 600, windowMs: 24 * 60 * 60_000 },
+} satisfies Record<string, Limit>;
 export const MAX_MESSAGE_LENGTH = 16383;
+/** Preferences one account keeps at most. */
+export const MAX_PREFERENCES = 1000;
 export const CHANNEL_NAME = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 
 export type StoredChannel = Channel & { total_msg_count: number };
@@ -40,6 +52,12 @@ export class ChatError extends Error {
 
 const MENTION = /(?<![A-Za-z0-9_])@([A-Za-z0-9_-]+)/g;
 
+/** A group's name: a digest of its whole member set, which fits the name's 64 characters. */
+export const groupName = (ids: readonly string[]) =>
+  createHash('sha1')
+    .update([...new Set(ids)].sort().join(','))
+    .digest('hex');
+
 /** The chat server's data and what changes it. */
 export class ChatStore {
   teamId = 'mm-team-0001';
@@ -54,9 +72,48 @@ export class ChatStore {
   /** Chat session tokens and the app token each was issued with. */
   tokens = new Map<string, { userId: string; appToken: string }>();
   sink: ChatEventSink = { send: () => undefined, isOnline: () => false };
+  /** Whether the chat account is an office person's (or the agency's company account). */
+  isOffice: (userId: string) => boolean = () => false;
   private serial = 0;
+  private readonly throttle: Throttle;
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number) {
+    this.throttle = new Throttle(now);
+  }
+
+  /**
+   * Lets an account add a channel or a post, or refuses it: each account within its limits per
+   * time, and no one outside the office into the room kept under the team's caps.
+   */
+  admit(userId: string, kind: 'channel' | 'post', channelId = ''): void {
+    const office = this.isOffice(userId);
+    const limits: [string, Limit][] =
+      kind === 'channel'
+        ? [
+            [`channel-hour:${userId}`, ACCOUNT_LIMITS.channelsPerHour],
+            [`channel-day:${userId}`, ACCOUNT_LIMITS.channelsPerDay],
+          ]
+        : [
+            [`post-minute:${userId}`, ACCOUNT_LIMITS.postsPerMinute],
+            [`post-day:${userId}`, ACCOUNT_LIMITS.postsPerDay],
+          ];
+    if (!this.throttle.allows(...limits))
+      throw new ChatError(
+        429,
+        'api.context.rate_limited.app_error',
+        'Too many requests, please try again later',
+      );
+    if (kind === 'channel' && !office && this.channels.size >= MAX_CHANNELS - OFFICE_ROOM.channels)
+      throw new ChatError(
+        400,
+        'store.sql_channel.save_channel.limit.app_error',
+        'Too many channels',
+      );
+    const posts = this.posts.get(channelId)?.length ?? 0;
+    if (kind === 'post' && !office && posts >= MAX_POSTS_PER_CHANNEL - OFFICE_ROOM.posts)
+      throw new ChatError(400, 'app.post.save.limit.app_error', 'The channel holds its most posts');
+    this.throttle.count(...limits);
+  }
 
   nextId(prefix: string): string {
     this.serial += 1;
@@ -152,9 +209,14 @@ export class ChatStore {
     return channel;
   }
 
+  findDirect(a: string, b: string): StoredChannel | undefined {
+    const name = [a, b].sort().join('__');
+    return [...this.channels.values()].find((c) => c.type === 'D' && c.name === name);
+  }
+
   directChannel(a: string, b: string): { channel: StoredChannel; created: boolean } {
     const name = [a, b].sort().join('__');
-    const found = [...this.channels.values()].find((c) => c.type === 'D' && c.name === name);
+    const found = this.findDirect(a, b);
     if (found) return { channel: found, created: false };
     const at = this.now();
     const channel = this.addChannel(
@@ -179,9 +241,9 @@ export class ChatStore {
         'api.channel.create_group.bad_size.app_error',
         'A group needs 3 to 8 people',
       );
-    const name = people.slice().sort().join('_').slice(0, 64);
-    const found = [...this.channels.values()].find((c) => c.type === 'G' && c.name === name);
+    const found = this.findGroup(people);
     if (found) return found;
+    const name = groupName(people);
     const at = this.now();
     const display = people.map((id) => this.users.get(id)?.username ?? id).join(', ');
     const channel = this.addChannel(
@@ -190,6 +252,16 @@ export class ChatStore {
     for (const id of people)
       this.channelMembers(channel.id).set(id, memberRecord(channel.id, id, false, at));
     return channel;
+  }
+
+  /** The group whose members are exactly these people. */
+  findGroup(people: readonly string[]): StoredChannel | undefined {
+    const wanted = new Set(people);
+    return [...this.channels.values()].find((c) => {
+      if (c.type !== 'G' || c.delete_at) return false;
+      const members = this.memberIds(c.id);
+      return members.length === wanted.size && members.every((id) => wanted.has(id));
+    });
   }
 
   deleteChannel(channel: StoredChannel): void {
@@ -447,6 +519,15 @@ export class ChatStore {
 
   savePreferences(userId: string, given: PreferenceType[]): void {
     const list = this.preferencesOf(userId);
+    const fresh = given.filter(
+      (p) => !list.some((q) => q.category === p.category && q.name === p.name),
+    );
+    if (list.length + fresh.length > MAX_PREFERENCES)
+      throw new ChatError(
+        400,
+        'api.preference.update_preferences.limit.app_error',
+        'Too many preferences',
+      );
     for (const p of given) {
       const at = list.findIndex((q) => q.category === p.category && q.name === p.name);
       const record = {

@@ -11,7 +11,7 @@ import {
   type StoredItem,
 } from '../../fixtures/invoices.js';
 import { AGENCY_ZONE, type SeedShift } from '../../fixtures/schedules.js';
-import { isOfficeStaff } from '../access.js';
+import { isOfficeStaff, ownAgency } from '../access.js';
 import { sendMail } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text, type Fields } from '../body.js';
@@ -388,7 +388,10 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/invoices/number', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return refuse(reply, 403, 'Not allowed');
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return refuse(reply, 403, 'Not allowed');
+    // The invoices kept are the demo agency's; another agency starts its own numbering.
+    if (!ownAgency(user, state.data.organization._id)) return { nextNumber: 1 };
     const numbers = [...store().invoices.values()].map((i) => i.invoiceNumber);
     return { nextNumber: Math.max(store().nextNumber, ...numbers.map((n) => n + 1)) };
   });

@@ -7,10 +7,14 @@ import {
   SYSTEM_FLAGS,
   type LabelRecord,
 } from '../../fixtures/labels.js';
+import { isCareNote } from '../../fixtures/care-notes.js';
+import { isOfficeStaff, ownAgency } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { appendHistory } from '../report-history.js';
+import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
+import type { User } from '../types.js';
 
 type Flag = (typeof SYSTEM_FLAGS)[string];
 
@@ -50,6 +54,15 @@ export function labelCount(state: SandboxState, labelId: string): number {
 /** The review flags that system labels changed on a visit. */
 export function flagsOn(state: SandboxState, id: string): Partial<Record<Flag, boolean>> {
   return { ...STORES.get(state)?.flags.get(id) };
+}
+
+/** Whether the caller may label the custom time activity; payroll, which keeps them, says. */
+export type CustomAccess = (user: User, id: string) => boolean;
+const CUSTOM_ACCESS = new WeakMap<SandboxState, CustomAccess>();
+
+/** Lets payroll tell the label routes which custom time activities a caller reaches. */
+export function setCustomAccess(state: SandboxState, check: CustomAccess): void {
+  CUSTOM_ACCESS.set(state, check);
 }
 
 // Bounds: one call names at most this many records, and the store keeps at most this many.
@@ -149,31 +162,36 @@ export const labelRoutes: FastifyPluginAsync = async (app) => {
 
   for (const change of ['add', 'remove'] as const) {
     app.put(`/reports/labels/${change}`, async (request, reply) => {
+      const user = currentUser(request);
+      if (!isOfficeStaff(user)) return reply.code(403).send(failure('Not allowed'));
       const body = fields(request.body);
       const labelId = text(body['labelId']);
       const label = labels.report.find((l) => l._id === labelId);
-      if (!label) return reply.code(404).send(failure('Label not found'));
+      if (!label || !ownAgency(user, state.data.organization._id))
+        return reply.code(404).send(failure('Label not found'));
       const reportIds = fields(body['reportIds']);
       const shifts = ids(reportIds['shifts']);
       const customTA = ids(reportIds['customTA']);
       if (!shifts || !customTA) return reply.code(400).send(failure('Invalid report ids'));
+      // Every id is checked before any changes: one note out of reach refuses the whole call.
+      const notes = shiftStore(state);
+      const customOpen = CUSTOM_ACCESS.get(state) ?? (() => false);
+      const mayLabel = (id: string) => {
+        const shift = notes.get(id);
+        return !!shift && isCareNote(shift) && notes.visible(user, shift);
+      };
+      if (!shifts.every(mayLabel) || !customTA.every((id) => customOpen(user, id)))
+        return reply.code(404).send(failure('Report not found'));
+      const fresh =
+        new Set(shifts.filter((id) => !onVisits.has(id))).size +
+        new Set(customTA.filter((id) => !onCustom.has(id))).size;
+      if (change === 'add' && onVisits.size + onCustom.size + fresh > MAX_RECORDS)
+        return reply.code(507).send(failure('Too many records'));
       for (const id of shifts) {
-        if (!changeVisitLabel(state, id, label, change))
-          return reply.code(507).send(failure('Too many records'));
-        appendHistory(state, id, currentUser(request), `${change}-label`, { label: label.value });
+        changeVisitLabel(state, id, label, change);
+        appendHistory(state, id, user, `${change}-label`, { label: label.value });
       }
-      for (const id of customTA) {
-        let set = onCustom.get(id);
-        if (!set) {
-          if (change === 'remove') continue;
-          if (onVisits.size + onCustom.size >= MAX_RECORDS)
-            return reply.code(507).send(failure('Too many records'));
-          set = new Set();
-          onCustom.set(id, set);
-        }
-        if (change === 'add') set.add(label._id);
-        else set.delete(label._id);
-      }
+      for (const id of customTA) changeCustomLabel(state, id, label, change);
       const answer: Record<string, unknown> = { labelId: label._id, shifts, customTA };
       const mark = REVIEW_MARKS[label.key];
       if (mark) answer[mark] = change === 'add';

@@ -2,10 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { QUICKBOOKS_CUSTOMERS, QUICKBOOKS_ITEMS } from '../../fixtures/invoices.js';
 import { isAdmin, isOfficeStaff } from '../access.js';
+import { agencyById } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
+import type { User } from '../types.js';
 import { invoiceAnswer, invoiceStore } from './invoices.js';
 
 /** How long a grant code stays good. */
@@ -26,7 +28,14 @@ const codesOf = (state: SandboxState) => {
   return codes;
 };
 
-const connected = (state: SandboxState) => !!state.data.organization.quickbooksAuthenticated;
+/** The agency's own record: each agency has its own accounting connection. */
+const businessOf = (state: SandboxState, organizationId: string) =>
+  agencyById(state, organizationId)?.organization;
+const connected = (state: SandboxState, user: User) =>
+  !!businessOf(state, user.account.organizationId)?.quickbooksAuthenticated;
+/** The accounting company's records: the demo agency's; another agency's company is empty. */
+const ofDemo = <T>(state: SandboxState, user: User, records: readonly T[]): T[] =>
+  user.account.organizationId === state.data.organization._id ? structuredClone([...records]) : [];
 
 /** The agency's accounting company, as the platform's server reaches it for the office. */
 export const quickbooksRoutes: FastifyPluginAsync = async (app) => {
@@ -53,19 +62,21 @@ export const quickbooksRoutes: FastifyPluginAsync = async (app) => {
     return { code };
   });
 
-  const officeConnected = (reply: FastifyReply, user: ReturnType<typeof currentUser>) => {
+  const officeConnected = (reply: FastifyReply, user: User) => {
     if (!isOfficeStaff(user)) return void refuse(reply, 403, 'Not allowed');
-    if (!connected(state)) return void refuse(reply, 409, 'QuickBooks is not connected');
+    if (!connected(state, user)) return void refuse(reply, 409, 'QuickBooks is not connected');
     return true;
   };
 
-  app.get('/quickbooks/customers', async (request, reply) =>
-    officeConnected(reply, currentUser(request)) ? structuredClone(QUICKBOOKS_CUSTOMERS) : reply,
-  );
+  app.get('/quickbooks/customers', async (request, reply) => {
+    const user = currentUser(request);
+    return officeConnected(reply, user) ? ofDemo(state, user, QUICKBOOKS_CUSTOMERS) : reply;
+  });
 
-  app.get('/quickbooks/serviceItems', async (request, reply) =>
-    officeConnected(reply, currentUser(request)) ? structuredClone(QUICKBOOKS_ITEMS) : reply,
-  );
+  app.get('/quickbooks/serviceItems', async (request, reply) => {
+    const user = currentUser(request);
+    return officeConnected(reply, user) ? ofDemo(state, user, QUICKBOOKS_ITEMS) : reply;
+  });
 
   app.post<{ Params: { id: string } }>('/quickbooks/invoices/:id', async (request, reply) => {
     const user = currentUser(request);
@@ -75,10 +86,13 @@ export const quickbooksRoutes: FastifyPluginAsync = async (app) => {
     if (!invoice || !client || !shiftStore(state).officesOf(user).includes(client.locationId))
       return refuse(reply, 404, 'Invoice not found');
     const body = fields(request.body);
-    const customer = QUICKBOOKS_CUSTOMERS.find((c) => c.Id === body['customerId']);
+    const customer = ofDemo(state, user, QUICKBOOKS_CUSTOMERS).find(
+      (c) => c.Id === body['customerId'],
+    );
     if (!customer) return refuse(reply, 400, 'Unknown customer');
     const services = fields(body['services']);
-    const known = (key: string) => QUICKBOOKS_ITEMS.some((item) => item.Id === services[key]);
+    const items = ofDemo(state, user, QUICKBOOKS_ITEMS);
+    const known = (key: string) => items.some((item) => item.Id === services[key]);
     const time = [...invoice.shifts, ...invoice.customTA];
     const needs: [string, boolean][] = [
       ['timeServiceItemId', time.length > 0],
@@ -101,8 +115,10 @@ export const quickbooksRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.delete('/quickbooks', async (request, reply) => {
-    if (!isAdmin(currentUser(request))) return refuse(reply, 403, 'Not allowed');
-    state.data.organization.quickbooksAuthenticated = false;
+    const user = currentUser(request);
+    if (!isAdmin(user)) return refuse(reply, 403, 'Not allowed');
+    const business = businessOf(state, user.account.organizationId);
+    if (business) business.quickbooksAuthenticated = false;
     return reply.code(204).send();
   });
 };
@@ -118,13 +134,10 @@ export const quickbooksGrantRoutes: FastifyPluginAsync = async (app) => {
     const codes = codesOf(state);
     const grant = codes.get(code);
     codes.delete(code);
-    if (
-      !grant ||
-      state.now().getTime() - grant.issuedAt > CODE_TTL_MS ||
-      grant.organizationId !== state.data.organization._id
-    )
+    const business = grant && businessOf(state, grant.organizationId);
+    if (!grant || !business || state.now().getTime() - grant.issuedAt > CODE_TTL_MS)
       return reply.code(400).send(failure('The code is unknown, spent or expired'));
-    state.data.organization.quickbooksAuthenticated = true;
+    business.quickbooksAuthenticated = true;
     return reply.redirect('/settings/nav/billing');
   });
 };

@@ -3,6 +3,10 @@ import { requireToken } from '../auth.js';
 import { failure, fields, firstText, text } from '../body.js';
 import { LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 import { channelOf } from '../channel.js';
+import { endChatSessions } from '../chat/index.js';
+
+export const DEACTIVATED =
+  'This account has been deactivated. Please contact your agency to regain access.';
 
 /** Login and session: login, logout, the current user, upload tickets. */
 export const securityRoutes: FastifyPluginAsync = async (app) => {
@@ -31,6 +35,8 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       state.throttle.count(...limits);
       return reply.code(401).send(failure(user ? 'Incorrect password' : 'Email not found'));
     }
+    // Told only after the right password, so the answer says nothing to a guesser.
+    if (user.inactive) return reply.code(403).send(failure(DEACTIVATED));
     const selected = body['selectedOffices'];
     if (Array.isArray(selected)) state.selectOffices(user, selected);
     return state.accessToken(state.issueToken(user));
@@ -40,6 +46,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     if (request.auth) {
       state.tokens.delete(request.auth.token);
       channelOf(app)?.dropToken(request.auth.token);
+      endChatSessions(state, [request.auth.token]);
     }
     return {};
   });

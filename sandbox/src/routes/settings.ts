@@ -10,6 +10,7 @@ import { agencyById, sendMail } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
 import type { SandboxState } from '../state.js';
+import { CODE_TRIES, guessChecks, LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 import type { Address, Location, Office, User } from '../types.js';
 import { agencyLabels, labelCount } from './labels.js';
 import { savePayrollPrefs } from './payroll.js';
@@ -170,9 +171,12 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
   });
   let serial = 0;
   const codes = new Map<string, string>();
+  /** Wrong tries on each user's current phone code. */
+  const misses = new Map<string, number>();
   state.onReset(() => {
     serial = 0;
     codes.clear();
+    misses.clear();
   });
   const nextId = (prefix: string) => `${prefix}-s${String(++serial).padStart(4, '0')}`;
 
@@ -340,13 +344,16 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
 
   // Query: labelIds, repeated.
   app.get('/reports/labels/count', async (request, reply) => {
-    if (!isOfficeStaff(currentUser(request))) return refuse(reply, 403, 'Not allowed');
+    const user = currentUser(request);
+    if (!isOfficeStaff(user)) return refuse(reply, 403, 'Not allowed');
     const raw = fields(request.query)['labelIds'];
     const ids = (Array.isArray(raw) ? raw : [raw]).filter(
       (id): id is string => typeof id === 'string',
     );
     if (ids.length > 100) return refuse(reply, 400, 'Too many labels');
-    return ids.map((id) => ({ _id: id, count: labelCount(state, id) }));
+    // The labelled notes are the demo agency's: another agency counts none of them.
+    const own = ownAgency(user, state.data.organization._id);
+    return ids.map((id) => ({ _id: id, count: own ? labelCount(state, id) : 0 }));
   });
 
   // The address book: approved office staff, within their own offices.
@@ -467,8 +474,12 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
       const user = ownOnly(request, reply);
       if (!user) return reply;
       if (!user.phone) return refuse(reply, 400, 'No phone number');
+      const sends: [string, Limit][] = [[`phone-send:${user._id}`, LIMITS.mailPerAddress]];
+      if (!state.throttle.allows(...sends)) return refuse(reply, 429, TOO_MANY);
+      state.throttle.count(...sends);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codes.set(user._id, code);
+      misses.delete(user._id);
       sendMail(state, {
         to: user.phone,
         subject: `Your Tendara verification code is ${code}`,
@@ -484,10 +495,20 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const user = ownOnly(request, reply);
       if (!user) return reply;
+      const checks = guessChecks('phone-code', user._id, request.ip);
+      if (!state.throttle.allows(...checks)) return refuse(reply, 429, TOO_MANY);
       const token = text(fields(request.body)['token'])?.trim();
       const code = codes.get(user._id);
-      if (!code || token !== code) return refuse(reply, 400, 'The code is not correct');
+      if (!code || token !== code) {
+        state.throttle.count(...checks);
+        const wrong = (misses.get(user._id) ?? 0) + 1;
+        misses.set(user._id, wrong);
+        // A few wrong tries spend the code: guessing on needs a new one each time.
+        if (wrong >= CODE_TRIES) codes.delete(user._id);
+        return refuse(reply, 400, 'The code is not correct');
+      }
       codes.delete(user._id);
+      misses.delete(user._id);
       user.phoneVerified = true;
       return { phoneVerified: true };
     },
@@ -498,8 +519,12 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const user = ownOnly(request, reply);
     if (!user) return reply;
     const body = fields(request.body);
-    if (text(body['currentPassword']) !== state.passwords.get(user._id))
+    const checks = guessChecks('password', user._id, request.ip);
+    if (!state.throttle.allows(...checks)) return refuse(reply, 429, TOO_MANY);
+    if (text(body['currentPassword']) !== state.passwords.get(user._id)) {
+      state.throttle.count(...checks);
       return refuse(reply, 400, 'The current password is not correct');
+    }
     const next = text(body['newPassword']) ?? '';
     if (!PASSWORD_RULE.test(next) || next.length > 200)
       return refuse(

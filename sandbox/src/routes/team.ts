@@ -3,6 +3,8 @@ import { growAgencyForTeam } from '../../fixtures/team.js';
 import { agencyMember, isOfficeStaff, ownAgency } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
 import { failure, fields, text } from '../body.js';
+import { channelOf } from '../channel.js';
+import { endChatSessions } from '../chat/index.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { RoleName, User } from '../types.js';
@@ -337,8 +339,16 @@ export const teamRoutes: FastifyPluginAsync = async (app) => {
     if (!member || member.inactive) return reply.code(404).send(failure('Member not found'));
     member.inactive = true;
     store.invalidate();
-    for (const [token, record] of state.tokens)
-      if (record.userId === member._id) state.tokens.delete(token);
+    // Every session of the member ends now: app tokens, chat tokens, open sockets.
+    const ended = [...state.tokens.values()].filter((r) => r.userId === member._id);
+    for (const { token } of ended) {
+      state.tokens.delete(token);
+      channelOf(app)?.dropToken(token);
+    }
+    endChatSessions(
+      state,
+      ended.map((r) => r.token),
+    );
     return {};
   });
 

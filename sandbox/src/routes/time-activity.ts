@@ -8,7 +8,13 @@ import { failure, fields, text } from '../body.js';
 import { payrollStore, type PayrollStore } from '../payroll-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
-import { agencyLabels, changeCustomLabel, changeVisitLabel, labelsOn } from './labels.js';
+import {
+  agencyLabels,
+  changeCustomLabel,
+  changeVisitLabel,
+  labelsOn,
+  setCustomAccess,
+} from './labels.js';
 import { invoiceTimeActivityHandlers } from './invoices.js';
 import { employeePayroll } from './payroll.js';
 
@@ -153,6 +159,7 @@ export const timeActivityRoutes: FastifyPluginAsync = async (app) => {
   // An invoice's calls (context "invoice", its own custom entries) answer with the invoice.
   const invoice = invoiceTimeActivityHandlers(state);
   const onInvoice = (request: FastifyRequest) => fields(request.body)['context'] === 'invoice';
+  setCustomAccess(state, (user, id) => !!visibleCustom(store, user, id));
   app.addHook('preHandler', requireToken);
 
   const office = (request: FastifyRequest, reply: FastifyReply): User | undefined => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireToken } from '../auth.js';
 import { appAddress, mailConfirmation } from '../accounts.js';
 import { failure, fields, firstText } from '../body.js';
+import { DEACTIVATED } from './security.js';
 
 const digits = (value: string) => value.replace(/\D/g, '');
 
@@ -19,6 +20,8 @@ export const verificationRoutes: FastifyPluginAsync = async (app) => {
     }
     delete state.data.emailConfirmations[user._id];
     user.emailVerified = true;
+    // The address is confirmed, but a deactivated member gets no session from it.
+    if (user.inactive) return reply.code(403).send(failure(DEACTIVATED));
     return {
       accessToken: state.accessToken(state.issueToken(user)),
       onboardData: structuredClone(state.switches.onboardData),

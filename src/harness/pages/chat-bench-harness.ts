@@ -2,17 +2,12 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
-  createComponent,
   EnvironmentInjector,
   inject,
-  Injector,
   NgZone,
 } from '@angular/core';
-import { benchFeed } from './chat-bench-feed';
+import { benchFeed, mountChatFeed } from './chat-bench-feed';
 import type { ChatServerPost } from '../../app/core/api/records/chat';
-import { ChatSessionManager } from '../../app/chat/chat-session-manager';
-import { ChatFeed } from '../../app/chat/partials/chat-feed';
 import { ChatPost } from '../../app/chat/posts/chat-post';
 import { ChatPostFeed, MESSAGE_PAGE_LENGTH } from '../../app/chat/posts/chat-post-feed';
 import { ChatEventService } from '../../app/chat/session/chat-event-service';
@@ -86,7 +81,7 @@ const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout
 export class ChatBenchHarness {
   private readonly app = inject(ApplicationRef);
   private readonly environment = inject(EnvironmentInjector);
-  private shown: ComponentRef<ChatFeed> | null = null;
+  private shown: { destroy(): void } | null = null;
   private held: Awaited<ReturnType<typeof loadedFeed>> | null = null;
 
   constructor() {
@@ -106,41 +101,18 @@ export class ChatBenchHarness {
     };
   }
 
-  private channel = {
-    id: 'c',
-    hide: false,
-    postFeed: null as ChatPostFeed | null,
-    welcomeMessage: 'Welcome',
-  };
+  private channel = { hide: false };
 
-  private mount(feed: ChatPostFeed, bus?: ChatEventService): ComponentRef<ChatFeed> {
+  private mount(feed: ChatPostFeed, bus: ChatEventService): void {
     this.unmount();
-    const channel = { id: 'c', hide: false, postFeed: feed, welcomeMessage: 'Welcome' };
-    this.channel = channel;
-    const session = { selectedChannel: channel, chatEntityMerger: null };
-    const injector = Injector.create({
-      providers: [
-        { provide: ChatSessionManager, useValue: { getSelectedSession: () => session } },
-        // The feed's own bus, on which it tells that an older page is in.
-        ...(bus ? [{ provide: ChatEventService, useValue: bus }] : []),
-      ],
-      parent: this.environment,
-    });
     const host = document.querySelector('.tn-chat-bench__feed')!;
-    const ref = createComponent(ChatFeed, {
-      environmentInjector: this.environment,
-      elementInjector: injector,
-    });
-    host.appendChild(ref.location.nativeElement);
-    this.app.attachView(ref.hostView);
-    this.shown = ref;
-    return ref;
+    const shown = mountChatFeed(feed, bus, host, this.app, this.environment);
+    this.channel = shown.channel;
+    this.shown = shown;
   }
 
   private unmount(): void {
-    if (!this.shown) return;
-    this.app.detachView(this.shown.hostView);
-    this.shown.destroy();
+    this.shown?.destroy();
     this.shown = null;
   }
 
@@ -205,10 +177,10 @@ export class ChatBenchHarness {
 
   async draw(posts: number): Promise<number> {
     this.unmount();
-    const { feed } = await loadedFeed(posts);
+    const { feed, services } = await loadedFeed(posts);
     await frame();
     const start = performance.now();
-    this.mount(feed);
+    this.mount(feed, services.bus);
     this.app.tick();
     // The newest posts, at the bottom of the view, are drawn.
     const host = this.host();
@@ -228,7 +200,7 @@ export class ChatBenchHarness {
         new ChatPost(serverPost(posts + i), merger, api, 'mm-me', services).waitUntilInitialized(),
       ),
     );
-    this.mount(feed);
+    this.mount(feed, services.bus);
     this.app.tick();
     await frame();
     const host = document.getElementById('tn-chat-channel')!;

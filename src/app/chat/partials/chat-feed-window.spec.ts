@@ -1,4 +1,9 @@
-import { chatFeedOpening, chatFeedRunHeight, chatFeedWindow } from './chat-feed-window';
+import {
+  chatFeedAnchor,
+  chatFeedOpening,
+  chatFeedRunHeight,
+  chatFeedWindow,
+} from './chat-feed-window';
 
 // Ten runs of 100 px, keys 0 to 9.
 const runs = Array.from({ length: 10 }, (_, key) => ({
@@ -42,5 +47,21 @@ describe('chatFeedRunHeight', () => {
     ['an estimate per post, never measured', undefined, 150],
   ])('takes %s', (_, measured, height) => {
     expect(chatFeedRunHeight(posts, measured, 50)).toBe(height);
+  });
+});
+
+describe('chatFeedAnchor', () => {
+  const before = ['a', 'b', 'c', 'd'];
+  it.each([
+    ['keeps its post as older ones come in front', 'b', ['x', 'a', 'b', 'c', 'd'], 'b', 2, false],
+    ['hands over to the post that took its place', 'b', ['a', 'c', 'd'], 'c', 1, false],
+    ['starts again on another list', 'b', ['p', 'q'], 'p', 0, true],
+    ['starts again when the last post went', 'd', ['a', 'b', 'c'], 'a', 0, true],
+  ])('%s', (_, anchor, posts, next, at, fresh) => {
+    expect(chatFeedAnchor(posts, anchor, before, before.indexOf(anchor))).toEqual({
+      anchor: next,
+      at,
+      fresh,
+    });
   });
 });

@@ -49,3 +49,21 @@ export function chatFeedRunHeight<T>(
   if (measured.posts === posts) return measured.height;
   return Math.max(0, measured.height + (posts.length - measured.posts.length) * perPost);
 }
+
+/**
+ * The post the runs are counted from in `posts`, and its place: the same post as before (at
+ * `at` in `before`); when it alone went, the post that took its place; else the first post, and
+ * `fresh`, as the list is another one.
+ */
+export function chatFeedAnchor<T>(
+  posts: readonly T[],
+  anchor: T | null,
+  before: readonly T[] | null,
+  at: number,
+): { anchor: T | null; at: number; fresh: boolean } {
+  const now = anchor === null ? -1 : posts.indexOf(anchor);
+  if (now >= 0) return { anchor, at: now, fresh: false };
+  const after = before?.[at + 1];
+  if (after !== undefined && posts[at] === after) return { anchor: after, at, fresh: false };
+  return { anchor: posts[0] ?? null, at: 0, fresh: true };
+}

@@ -21,7 +21,12 @@ import type { ChatPostFeed } from '../posts/chat-post-feed';
 import { ChatEventService } from '../session/chat-event-service';
 import { ChatFeedBlock, chatFeedBlocks, ChatFeedRowHost, ChatFeedRows } from './chat-feed-rows';
 import type { ChatScrollRequest } from './chat-scroll';
-import { chatFeedOpening, chatFeedRunHeight, chatFeedWindow } from './chat-feed-window';
+import {
+  chatFeedAnchor,
+  chatFeedOpening,
+  chatFeedRunHeight,
+  chatFeedWindow,
+} from './chat-feed-window';
 
 const HOLD_MS = 500;
 
@@ -88,19 +93,22 @@ export class ChatFeed implements ChatFeedRowHost, AfterViewInit, OnDestroy {
   private blocksOf: ChatPost[] | null = null;
   private shownBlocks: ChatFeedBlock<ChatPost>[] = [];
   private anchor: ChatPost | null = null;
+  private anchorAt = 0;
   private readonly byKey = new Map<number, ChatFeedBlock<ChatPost>>();
 
   protected blocks(feed: ChatPostFeed): ChatFeedBlock<ChatPost>[] {
     const posts = feed.posts;
     if (posts === this.blocksOf) return this.shownBlocks;
-    if (!this.anchor || !posts.includes(this.anchor)) {
+    const next = chatFeedAnchor(posts, this.anchor, this.blocksOf, this.anchorAt);
+    if (next.fresh) {
       // Runs counted from another post are other runs: nothing known of the old ones holds.
-      this.anchor = posts[0] ?? null;
       this.shownBlocks = [];
       this.seen.clear();
       this.drawn.clear();
       this.measured.clear();
     }
+    this.anchor = next.anchor;
+    this.anchorAt = next.at;
     this.blocksOf = posts;
     this.shownBlocks = chatFeedBlocks(posts, this.anchor, this.shownBlocks);
     this.byKey.clear();

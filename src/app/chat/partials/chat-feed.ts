@@ -73,7 +73,9 @@ export class ChatFeed implements ChatFeedRowHost, AfterViewInit, OnDestroy {
           ? null
           : new ResizeObserver((entries) => this.measure(entries));
       for (const element of this.runOf.keys()) this.resizes?.observe(element);
-      this.scroller()?.addEventListener('scroll', this.onScroll, { passive: true });
+      // Kept: the feed may be out of the page by the time it is destroyed.
+      this.scrolled = this.scroller();
+      this.scrolled?.addEventListener('scroll', this.onScroll, { passive: true });
     });
   }
 
@@ -81,7 +83,7 @@ export class ChatFeed implements ChatFeedRowHost, AfterViewInit, OnDestroy {
     this.waiting?.remove();
     this.cancelHold();
     this.resizes?.disconnect();
-    this.scroller()?.removeEventListener('scroll', this.onScroll);
+    this.scrolled?.removeEventListener('scroll', this.onScroll);
     if (this.placing) cancelAnimationFrame(this.placing);
   }
 
@@ -125,6 +127,7 @@ export class ChatFeed implements ChatFeedRowHost, AfterViewInit, OnDestroy {
   private readonly runOf = new Map<Element, number>();
   private resizes: ResizeObserver | null = null;
   private placing = 0;
+  private scrolled: HTMLElement | null = null;
   private readonly onScroll = () => this.place();
 
   /**

@@ -1,6 +1,6 @@
 // The Address Book's speed in Chromium, 2,000 entries against 200 in one run, on a harness page
-// whose book comes from a fake server: typing and clearing a search, each keystroke drawn, at most
-// 12x the time; and a fixed scroll sequence whose drawn rows stay within the view and its buffer.
+// whose book comes from a fake server: typing and clearing a search, each keystroke's rows painted
+// (and checked to be its entries) before the next key, at most 12x the time; and a fixed scroll sequence whose drawn rows stay within the view and its buffer.
 // Usage: node scripts/bench-settings.mjs [--no-build] [--rounds 7]
 import { median, openHarness } from './bench-harness.mjs';
 

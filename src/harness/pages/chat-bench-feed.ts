@@ -1,3 +1,6 @@
+import { ApplicationRef, createComponent, EnvironmentInjector, Injector } from '@angular/core';
+import { ChatSessionManager } from '../../app/chat/chat-session-manager';
+import { ChatFeed } from '../../app/chat/partials/chat-feed';
 import type { ChatPostList, ChatServerPost } from '../../app/core/api/records/chat';
 import type { User } from '../../app/core/api/records/users';
 import type { ChatApi } from '../../app/chat/api/chat-api';
@@ -52,4 +55,40 @@ export function benchFeed(newestFirst: readonly ChatServerPost[], ownId: string)
   const merger = new ChatEntityMerger('team', api, null, services);
   const feed = new ChatPostFeed('c', ownId, merger, api, services);
   return { feed, merger, api, services };
+}
+
+/**
+ * The channel's feed component over `feed` in `host` (the scrolled element), attached to the app
+ * so its ticks draw it, with the feed's own bus; `destroy()` takes it away.
+ */
+export function mountChatFeed(
+  feed: ChatPostFeed,
+  bus: ChatEventService,
+  host: Element,
+  app: ApplicationRef,
+  environment: EnvironmentInjector,
+) {
+  const channel = { id: 'c', hide: false, postFeed: feed, welcomeMessage: 'Welcome' };
+  const session = { selectedChannel: channel, chatEntityMerger: null };
+  const injector = Injector.create({
+    providers: [
+      { provide: ChatSessionManager, useValue: { getSelectedSession: () => session } },
+      // The feed's own bus, on which it tells that an older page is in.
+      { provide: ChatEventService, useValue: bus },
+    ],
+    parent: environment,
+  });
+  const ref = createComponent(ChatFeed, {
+    environmentInjector: environment,
+    elementInjector: injector,
+  });
+  host.appendChild(ref.location.nativeElement);
+  app.attachView(ref.hostView);
+  return {
+    channel,
+    destroy: () => {
+      app.detachView(ref.hostView);
+      ref.destroy();
+    },
+  };
 }

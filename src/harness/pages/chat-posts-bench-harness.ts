@@ -3,9 +3,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  EnvironmentInjector,
   inject,
 } from '@angular/core';
-import { benchFeed } from './chat-bench-feed';
+import { benchFeed, mountChatFeed } from './chat-bench-feed';
 import type { ChatServerPost } from '../../app/core/api/records/chat';
 import { MESSAGE_PAGE_LENGTH } from '../../app/chat/posts/chat-post-feed';
 
@@ -41,7 +42,7 @@ function serverPosts(count: number): ChatServerPost[] {
   }));
 }
 
-/** One page of a channel's posts against ten, loaded until every post is ready. */
+/** One page of a channel's posts against ten, loaded until every post is ready, and drawn. */
 @Component({
   selector: 'tn-chat-posts-bench-harness',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,11 +50,18 @@ function serverPosts(count: number): ChatServerPost[] {
     <h1>Chat posts bench</h1>
     <p class="tn-bench__status">{{ status }}</p>
     <p class="bench-count">{{ ready }} posts ready</p>
+    <div
+      id="tn-chat-channel"
+      class="tn-chat-posts-bench__feed"
+      style="height: 600px; overflow: auto"
+    ></div>
   `,
 })
 export class ChatPostsBenchHarness {
   private readonly app = inject(ApplicationRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly environment = inject(EnvironmentInjector);
+  private shown: { destroy(): void; close(): void } | null = null;
   status = 'ready';
   ready = 0;
 
@@ -64,21 +72,31 @@ export class ChatPostsBenchHarness {
   async draw(kind: Kind, posts: number): Promise<number> {
     // "plain" is the one page the big load is measured against.
     const total = kind === 'plain' ? Math.max(MESSAGE_PAGE_LENGTH, Math.round(posts / 10)) : posts;
+    this.shown?.destroy();
+    this.shown?.close();
+    this.shown = null;
     this.ready = 0;
     this.cdr.markForCheck();
     this.app.tick();
     await new Promise((resolve) => setTimeout(resolve, 20));
     const start = performance.now();
-    const feed = benchFeed(serverPosts(total).reverse(), 'mm0').feed;
+    const { feed, services } = benchFeed(serverPosts(total).reverse(), 'mm0');
     await feed.reload();
     while (feed.posts.length < total && feed.hasMoreMessages) await feed.getPosts(feed.page);
     const html = feed.posts.filter((p) => p.message && p.user.name).length;
     if (html !== total) throw new Error(`only ${html} of ${total} posts are ready`);
-    feed.close();
+    // The channel shows them, at its newest post.
+    const host = document.querySelector('.tn-chat-posts-bench__feed')!;
+    const shown = mountChatFeed(feed, services.bus, host, this.app, this.environment);
+    this.shown = { destroy: shown.destroy, close: () => feed.close() };
     this.ready = html;
     this.status = `${kind} ${total} ready`;
     this.cdr.markForCheck();
     this.app.tick();
+    host.scrollTop = host.scrollHeight;
+    const newest = feed.posts[total - 1];
+    const row = host.querySelector(`[data-post-id="${newest.id}"] .tn-chat-feed__message`);
+    if (!row?.textContent?.trim()) throw new Error('the newest post is not drawn');
     return start;
   }
 }

@@ -125,37 +125,80 @@ export class PayrollBenchHarness {
     this.app.tick();
   }
 
+  /** Resolves once the next frame is painted: a task queued from its animation-frame callback. */
+  private painted(): Promise<void> {
+    return new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+    );
+  }
+
+  /** The painted frame where the list's entries cover all of the list the view shows. */
+  private async filled(step: string): Promise<void> {
+    for (let frame = 0; frame < 3; frame++) {
+      await this.painted();
+      const list = document.querySelector('.tn-payroll-employee__list')!.getBoundingClientRect();
+      const from = Math.max(list.top, 0);
+      const to = Math.min(list.bottom, innerHeight);
+      const boxes = [...document.querySelectorAll('.tn-payroll-employee__entry')].map((entry) =>
+        entry.getBoundingClientRect(),
+      );
+      const covered =
+        boxes.some((box) => box.top <= from + 1 && box.bottom > from) &&
+        boxes.some((box) => box.top < to && box.bottom >= to - 1);
+      if (from >= to || covered) return;
+    }
+    throw new Error(`${step}: the view shows no entries where the list is`);
+  }
+
+  /**
+   * Draws the period, sorts it three ways, reviews an entry and scrolls through the whole list a
+   * view at a time, each step painted with its entries in view before the next.
+   */
   async draw(kind: Kind, labels: number): Promise<number> {
     this.drawn = false;
     this.tick();
     PayrollBenchHarness.answer = benchPayroll(ENTRIES[kind], labels);
     await new Promise((resolve) => setTimeout(resolve, 20));
+    scrollTo(0, 0);
     const start = performance.now();
     this.drawn = true;
     this.tick();
     const count = ENTRIES[kind];
-    // The virtual list draws the entries near the window, not all of them.
     const rows = () => document.querySelectorAll('.tn-payroll-employee__entry').length;
     while (!rows()) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       this.tick();
     }
-    const screen = document.querySelector('.tn-payroll-employee');
-    const sorts = [
-      ...(screen?.querySelectorAll<HTMLButtonElement>('.tn-payroll-employee__sort') ?? []),
-    ];
+    await this.filled('drawn');
+    const screen = document.querySelector('.tn-payroll-employee')!;
+    const sorts = [...screen.querySelectorAll<HTMLButtonElement>('.tn-payroll-employee__sort')];
     // Shifts, Regular Pay, Reviewed.
     for (const index of [0, 6, 7]) {
-      sorts[index]?.click();
+      sorts[index].click();
       this.tick();
+      await this.filled(`sorted by column ${index}`);
+      if (!sorts[index].classList.contains('tn-payroll-employee__sort--on'))
+        throw new Error(`column ${index} is not the sort`);
     }
-    // A review: the answer is set again.
-    screen?.querySelector<HTMLButtonElement>('.tn-payroll-employee__entry .tn-button')?.click();
+    // A review: the totals come back from the (fake) server and the list is set again.
+    screen.querySelector<HTMLButtonElement>('.tn-payroll-employee__entry .tn-button')!.click();
     this.tick();
-    // The totals come back from the (fake) server and the list is set again.
-    for (let n = 0; n < 5 || screen?.querySelector('.tn-button--loading'); n++) {
+    while (screen.querySelector('.tn-button--loading')) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       this.tick();
+    }
+    await this.filled('reviewed');
+    // Down the list a view at a time, to its end.
+    const list = screen.querySelector('.tn-payroll-employee__list')!;
+    const end = () => list.getBoundingClientRect().bottom;
+    if (end() <= innerHeight) throw new Error('the list is no taller than the view');
+    while (end() > innerHeight + 1) {
+      scrollBy(0, innerHeight);
+      await this.filled(`scrolled to ${scrollY}`);
     }
     this.status = `${kind} ${count} drawn`;
     this.tick();

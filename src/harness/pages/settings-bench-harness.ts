@@ -2,6 +2,7 @@ import { ApplicationRef, Component, inject } from '@angular/core';
 import type { Location } from '../../app/core/api/models';
 import { AddressBookApi } from '../../app/core/api/resources/address-book-api';
 import { PAGE_HOST } from '../../app/forms/templates/page-host';
+import { shownEntries } from '../../app/settings/address-book/address-book-rules';
 import { SettingsAddressBook } from '../../app/settings/address-book/settings-address-book';
 
 /** `count` address-book entries with names, streets and notes to search. */
@@ -26,6 +27,17 @@ export function benchBook(count: number): Location[] {
 const STOPS = [0.1, 0.3, 0.5, 0.7, 0.9, 1, 0.75, 0.5, 0.25, 0];
 const count = () => Number(new URLSearchParams(location.search).get('count') ?? 200);
 
+/** Resolves once the next frame is painted: a task queued from its animation-frame callback. */
+function painted(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
 /**
  * The Address Book over `?count=N` entries from a fake book server: `search()` types and clears a
  * search, each keystroke drawn; `stop(i)` scrolls to a fixed stop and counts the drawn rows. All on
@@ -45,6 +57,8 @@ const count = () => Number(new URLSearchParams(location.search).get('count') ?? 
 })
 export class SettingsBenchHarness {
   private readonly app = inject(ApplicationRef);
+  // The same entries as the book's, to know what each search must show.
+  private readonly book = benchBook(count());
 
   constructor() {
     const bench = {
@@ -55,18 +69,34 @@ export class SettingsBenchHarness {
     (window as unknown as { tnBench: typeof bench }).tnBench = bench;
   }
 
-  /** Types "center 4" a key at a time, then clears it the same way; each change drawn. */
-  private search(): number {
+  /**
+   * Types "center 4" a key at a time, then clears it the same way; each change drawn: the timer
+   * goes on once the frame showing its rows is painted and they are the entries it matches.
+   */
+  private async search(): Promise<number> {
     const field = document.querySelector<HTMLInputElement>('tn-settings-address-book input')!;
     const text = 'center 4';
+    const values = [
+      ...Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1)),
+      ...Array.from({ length: text.length }, (_, i) => text.slice(0, text.length - 1 - i)),
+    ];
+    // What each value must show, worked out before the clock starts.
+    const shown = values.map((value) => shownEntries(this.book, value).map((e) => e._id ?? ''));
     const started = performance.now();
-    const set = (value: string) => {
+    for (const [i, value] of values.entries()) {
       field.value = value;
       field.dispatchEvent(new Event('input'));
       this.app.tick();
-    };
-    for (let i = 1; i <= text.length; i++) set(text.slice(0, i));
-    for (let i = text.length - 1; i >= 0; i--) set(text.slice(0, i));
+      await painted();
+      const rows = [...document.querySelectorAll<HTMLElement>('.tn-settings-book__row')].map(
+        (row) => row.dataset['address'],
+      );
+      const wanted = new Set(shown[i]);
+      const right = shown[i].length
+        ? rows[0] === shown[i][0] && rows.every((id) => id && wanted.has(id))
+        : !rows.length && !!document.querySelector('tn-settings-address-book .tn-empty__title');
+      if (!right) throw new Error(`"${value}" drew ${rows.length} rows, not its entries`);
+    }
     return performance.now() - started;
   }
 

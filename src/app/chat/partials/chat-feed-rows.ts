@@ -3,8 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DoCheck,
+  ElementRef,
   inject,
   input,
+  OnDestroy,
+  OnInit,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { HrefToJsPipe } from '../../core/filters/href-to-js-pipe';
@@ -62,6 +65,9 @@ export abstract class ChatFeedRowHost {
   abstract cancelHold(): void;
   abstract saveEdit(post: ChatPost): Promise<void>;
   abstract addNewline(post: ChatPost): void;
+  /** A run's rows came into the page, or left it: the feed measures the runs it holds. */
+  abstract rowsShown(run: number, element: HTMLElement): void;
+  abstract rowsGone(element: HTMLElement): void;
 }
 
 /** What a row shows of its post, read on every check; the row is drawn again when one changes. */
@@ -98,11 +104,22 @@ function shown(feed: ChatFeedRowHost, post: ChatPost): unknown[] {
   templateUrl: './chat-feed-rows.html',
   styleUrl: './chat-feed-rows.scss',
 })
-export class ChatFeedRows implements DoCheck {
+export class ChatFeedRows implements DoCheck, OnInit, OnDestroy {
   readonly posts = input.required<ChatPost[]>();
+  /** The run's key in the feed. */
+  readonly run = input(0);
   protected readonly feed = inject(ChatFeedRowHost);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private seen: unknown[] = [];
+
+  ngOnInit(): void {
+    this.feed.rowsShown(this.run(), this.element.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.feed.rowsGone(this.element.nativeElement);
+  }
 
   ngDoCheck(): void {
     let i = 0;

@@ -185,12 +185,18 @@ describe('Security', () => {
       expect(security.isAuthenticated()).toBe(true);
     });
 
-    it('drops the session of a previous login first', async () => {
+    it('ends everything of a previous login first', async () => {
       api.login.mockResolvedValue(token());
       await security.login('sam@riverbend.example', 'pw');
       steps = [];
       await security.adoptStoredLogin();
-      expect(steps).toEqual(['session cleared', 'session init', 'userAuthenticated']);
+      expect(steps).toEqual([
+        'shutdown',
+        'security:logout',
+        'session cleared',
+        'session init',
+        'userAuthenticated',
+      ]);
     });
 
     it('announces nobody while the address is still unverified', async () => {

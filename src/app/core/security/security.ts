@@ -33,12 +33,25 @@ export class Security {
   private readonly isApp = inject(DeviceBridge).present;
 
   private currentSession: Session | null = null;
+  /** Something of a signed-in account lives in memory (also after a 401 dropped the session). */
+  private accountOpen = false;
+  /** Session lookups still waiting for the server; a sign-out lets them land first. */
+  private readonly lookups = new Set<Promise<unknown>>();
+  /** The address of the last login the login screen ended, offered again by the phone build. */
+  lastEmail: string | null = null;
+
+  constructor() {
+    // Another tab signed in, out or as someone else: this tab follows the login it now shares.
+    this.auth.onStoredLoginChange(() => this.followStoredLogin());
+  }
 
   /**
    * Completes with true once the user is in with a verified e-mail; an unverified user is sent to
    * `verify-email` and the future never settles. Fails with the server's error body.
    */
   async login(email: string, password: string): Promise<true> {
+    // Nothing of an account still in memory may serve the next one.
+    this.endAccount();
     if (this.isApp) {
       this.viewHistory.clearCache();
       this.viewHistory.clearHistory();
@@ -54,6 +67,7 @@ export class Security {
     } catch (failure) {
       throw failure instanceof ApiFailure ? failure.data : failure;
     }
+    this.accountOpen = true;
     await this.session.init();
     this.analytics.track('logged-in');
     this.currentSession = this.session;
@@ -78,6 +92,18 @@ export class Security {
     }
     void this.state.go(stateName);
     this.analytics.track('logged-out');
+    this.lastEmail = null;
+    this.endAccount();
+  }
+
+  /**
+   * Ends everything of the account held in memory, as a logout does after the server agreed:
+   * the messaging session, every store, cache and timer listening to "security:logout", the
+   * phone's view cache, the session and with it the chat. The stored login is left alone.
+   */
+  endAccount(): void {
+    if (!this.accountOpen && !this.currentSession) return;
+    this.accountOpen = false;
     this.analytics.shutdown();
     // The maps take their key with each map drawn; no global key is left to clear.
     this.events.logout();
@@ -89,16 +115,72 @@ export class Security {
     this.session.clear();
   }
 
+  /**
+   * The login screen shows to signed-out users only: a login still held (in memory or stored)
+   * is ended on the server when it still lives, then here, before the form is drawn.
+   */
+  async signOut(): Promise<void> {
+    await this.auth.settled();
+    // A resume under way would otherwise bring the account back after it ended.
+    await Promise.allSettled([...this.lookups]);
+    const held = this.auth.accessTokenId;
+    if (!held && !this.accountOpen && !this.currentSession) return;
+    this.endAccount();
+    if (!held) return;
+    this.lastEmail = this.auth.currentUserEmail;
+    try {
+      await this.api.logout();
+    } catch {
+      // Expired or unreachable: the login is dropped here all the same.
+    }
+    if (this.auth.accessTokenId === held) {
+      this.auth.clearUser();
+      await this.auth.clearStorage();
+    }
+  }
+
   /** The current session; asks the server when only a stored login is held. */
   async requestCurrentSession(): Promise<Session> {
     if (this.currentSession) return this.currentSession;
     if (!this.auth.accessTokenId || !this.auth.currentUserId) {
       return Promise.reject();
     }
+    const lookup = this.resume();
+    this.lookups.add(lookup);
+    try {
+      return await lookup;
+    } finally {
+      this.lookups.delete(lookup);
+    }
+  }
+
+  private async resume(): Promise<Session> {
     await this.api.getCurrent();
+    this.accountOpen = true;
     await this.session.init();
     this.currentSession = this.session;
     return this.session;
+  }
+
+  /**
+   * The stored login changed under this tab. When it is no longer the one this tab runs on,
+   * the account in memory ends and the tab starts again on what is stored now: the new
+   * account's first screen, or the login when nothing is stored.
+   */
+  private async followStoredLogin(): Promise<void> {
+    const running = this.auth.accessTokenId;
+    await this.auth.load();
+    if (this.auth.accessTokenId === running) return;
+    // The in-memory records belonged to the login that was replaced.
+    this.auth.currentUserData = null;
+    this.auth.selectedOffices = null;
+    this.auth.availableOffices = null;
+    const hadAccount = this.accountOpen || !!this.currentSession;
+    this.endAccount();
+    if (!hadAccount && !running) return;
+    await this.state
+      .go(this.auth.accessTokenId ? 'dashboard' : 'login', {}, { reload: true })
+      .catch(() => undefined);
   }
 
   /**
@@ -108,10 +190,8 @@ export class Security {
    * follow the new user.
    */
   async adoptStoredLogin(): Promise<Session> {
-    if (this.currentSession) {
-      this.currentSession = null;
-      this.session.clear();
-    }
+    this.endAccount();
+    this.accountOpen = true;
     await this.session.init();
     this.currentSession = this.session;
     if (this.session.hasVerifiedEmail()) this.events.userAuthenticated();

@@ -159,6 +159,135 @@ describe('Security', () => {
     });
   });
 
+  describe('a sign-in over an account still in memory', () => {
+    const ended = ['shutdown', 'security:logout', 'session cleared'];
+    it.each([
+      ['a current session', () => undefined],
+      ['a session an expired login dropped', () => security.dropCurrentSession()],
+    ])('ends %s before the new login is sent', async (_case, before) => {
+      api.login.mockResolvedValue(token());
+      await security.login('sam@riverbend.example', 'pw');
+      before();
+      steps = [];
+      api.login.mockImplementation(async () => {
+        steps.push('login sent');
+        return token();
+      });
+      await security.login('carmen@riverbend.example', 'pw');
+      expect(steps).toEqual([...ended, 'login sent', 'session init', 'logged-in', 'userAuthenticated']);
+    });
+
+    it('ends nothing on a first sign-in', async () => {
+      api.login.mockResolvedValue(token());
+      await security.login('sam@riverbend.example', 'pw');
+      expect(steps).not.toContain('security:logout');
+    });
+  });
+
+  describe('signOut (the login screen drawn over a held login)', () => {
+    const device = () => TestBed.inject(DeviceBridge) as FakeDeviceBridge;
+    async function signedIn(): Promise<void> {
+      api.login.mockImplementation(async () => {
+        auth.setUser(token());
+        await auth.save();
+        return token();
+      });
+      await security.login('sam@riverbend.example', 'pw');
+      steps = [];
+    }
+
+    it.each([
+      ['agrees', () => Promise.resolve({})],
+      ['fails (expired or offline)', () => Promise.reject(new ApiFailure(401, null))],
+    ])('ends the account and drops the login when the server %s', async (_case, answer) => {
+      await signedIn();
+      api.logout.mockImplementation(answer);
+      await security.signOut();
+      expect(steps).toEqual(['shutdown', 'security:logout', 'session cleared']);
+      expect(api.logout).toHaveBeenCalledTimes(1);
+      expect(security.isAuthenticated()).toBe(false);
+      expect(auth.accessTokenId).toBeNull();
+      expect(device().secure.get('auth.accessTokenId')).toBeUndefined();
+      // The phone build offers the address again.
+      expect(security.lastEmail).toBe('sam@riverbend.example');
+    });
+
+    it('sends nothing and ends nothing while signed out', async () => {
+      await security.signOut();
+      expect(api.logout).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it('ends a login only stored (a tab that has not resumed it yet)', async () => {
+      auth.accessTokenId = 't-1';
+      auth.currentUserId = 'user-1';
+      api.logout.mockResolvedValue({});
+      await security.signOut();
+      expect(api.logout).toHaveBeenCalledTimes(1);
+      expect(auth.accessTokenId).toBeNull();
+    });
+
+    it('lets a resume under way land first, then ends it', async () => {
+      auth.accessTokenId = 't-1';
+      auth.currentUserId = 'user-1';
+      let answer!: (t: AccessToken) => void;
+      api.getCurrent.mockReturnValue(new Promise<AccessToken>((r) => (answer = r)));
+      api.logout.mockResolvedValue({});
+      const resumed = security.requestCurrentSession();
+      const out = security.signOut();
+      answer(token());
+      await resumed;
+      await out;
+      expect(steps).toEqual(['session init', 'shutdown', 'security:logout', 'session cleared']);
+      expect(security.isAuthenticated()).toBe(false);
+    });
+
+    it('after a logout offers no address again', async () => {
+      await signedIn();
+      await security.signOut();
+      await signedIn();
+      api.logout.mockResolvedValue({});
+      await security.logout('login');
+      expect(security.lastEmail).toBeNull();
+    });
+  });
+
+  describe('another tab changes the stored login', () => {
+    const device = () => TestBed.inject(DeviceBridge) as FakeDeviceBridge;
+    const storeLogin = (id: string | null) => {
+      if (id) device().secure.set('auth.accessTokenId', id);
+      else device().secure.delete('auth.accessTokenId');
+      globalThis.dispatchEvent(new StorageEvent('storage', { key: 'auth.accessTokenId' }));
+    };
+
+    beforeEach(async () => {
+      api.login.mockImplementation(async () => {
+        auth.setUser(token());
+        return token();
+      });
+      await security.login('sam@riverbend.example', 'pw');
+      steps = [];
+    });
+
+    it.each([
+      ['signs in as someone else', 't-2', 'go dashboard'],
+      ['signs out', null, 'go login'],
+    ])('this tab ends its account when the other %s, then follows', async (_case, id, goes) => {
+      storeLogin(id);
+      await vi.waitFor(() => expect(steps).toContain(goes));
+      expect(steps).toEqual(['shutdown', 'security:logout', 'session cleared', goes]);
+      expect(auth.accessTokenId).toBe(id);
+      expect(go).toHaveBeenLastCalledWith(goes.slice(3), {}, { reload: true });
+    });
+
+    it('keeps its account when the stored login is still its own', async () => {
+      storeLogin('t-1');
+      await new Promise((r) => setTimeout(r, 250));
+      expect(steps).toEqual([]);
+      expect(security.isAuthenticated()).toBe(true);
+    });
+  });
+
   describe('requestCurrentSession', () => {
     it('fails at once, without a request, when no login is stored', async () => {
       await expect(security.requestCurrentSession()).rejects.toBeUndefined();

@@ -174,7 +174,13 @@ describe('Security', () => {
         return token();
       });
       await security.login('carmen@riverbend.example', 'pw');
-      expect(steps).toEqual([...ended, 'login sent', 'session init', 'logged-in', 'userAuthenticated']);
+      expect(steps).toEqual([
+        ...ended,
+        'login sent',
+        'session init',
+        'logged-in',
+        'userAuthenticated',
+      ]);
     });
 
     it('ends nothing on a first sign-in', async () => {

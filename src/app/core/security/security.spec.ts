@@ -192,6 +192,7 @@ describe('Security', () => {
 
   describe('signOut (the login screen drawn over a held login)', () => {
     const device = () => TestBed.inject(DeviceBridge) as FakeDeviceBridge;
+    const ended = ['shutdown', 'security:logout', 'session cleared'];
     async function signedIn(): Promise<void> {
       api.login.mockImplementation(async () => {
         auth.setUser(token());
@@ -201,25 +202,51 @@ describe('Security', () => {
       await security.login('sam@riverbend.example', 'pw');
       steps = [];
     }
+    function later<T>(): { promise: Promise<T>; settle: (ok: boolean, value?: T) => void } {
+      let settle!: (ok: boolean, value?: T) => void;
+      const promise = new Promise<T>((resolve, reject) => {
+        settle = (ok, value) => (ok ? resolve(value as T) : reject(new ApiFailure(401, null)));
+      });
+      return { promise, settle };
+    }
 
     it.each([
-      ['agrees', () => Promise.resolve({})],
-      ['fails (expired or offline)', () => Promise.reject(new ApiFailure(401, null))],
-    ])('ends the account and drops the login when the server %s', async (_case, answer) => {
+      ['agrees', true],
+      ['fails (expired or offline)', false],
+    ])('ends the account at once and drops the login when the server %s', async (_case, ok) => {
       await signedIn();
-      api.logout.mockImplementation(answer);
-      await security.signOut();
-      expect(steps).toEqual(['shutdown', 'security:logout', 'session cleared']);
-      expect(api.logout).toHaveBeenCalledTimes(1);
+      const answer = later<object>();
+      api.logout.mockReturnValue(answer.promise);
+      security.signOut();
+      expect(steps).toEqual(ended);
       expect(security.isAuthenticated()).toBe(false);
-      expect(auth.accessTokenId).toBeNull();
-      expect(device().secure.get('auth.accessTokenId')).toBeUndefined();
+      // Until the server answered, nothing resumes the ended login.
+      await expect(security.requestCurrentSession()).rejects.toBeUndefined();
+      expect(api.getCurrent).not.toHaveBeenCalled();
+      answer.settle(ok, {});
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
+      await vi.waitFor(() => expect(device().secure.get('auth.accessTokenId')).toBeUndefined());
+      expect(api.logout).toHaveBeenCalledTimes(1);
       // The phone build offers the address again.
       expect(security.lastEmail).toBe('sam@riverbend.example');
     });
 
-    it('sends nothing and ends nothing while signed out', async () => {
-      await security.signOut();
+    it('holds a new sign-in until the ended login is answered', async () => {
+      await signedIn();
+      const answer = later<object>();
+      api.logout.mockReturnValue(answer.promise);
+      security.signOut();
+      const next = security.login('carmen@riverbend.example', 'pw');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(api.login).toHaveBeenCalledTimes(1);
+      answer.settle(true, {});
+      await next;
+      expect(api.login).toHaveBeenCalledTimes(2);
+      expect(auth.accessTokenId).toBe('t-1');
+    });
+
+    it('sends nothing and ends nothing while signed out', () => {
+      security.signOut();
       expect(api.logout).not.toHaveBeenCalled();
       expect(steps).toEqual([]);
     });
@@ -228,31 +255,39 @@ describe('Security', () => {
       auth.accessTokenId = 't-1';
       auth.currentUserId = 'user-1';
       api.logout.mockResolvedValue({});
-      await security.signOut();
+      security.signOut();
       expect(api.logout).toHaveBeenCalledTimes(1);
-      expect(auth.accessTokenId).toBeNull();
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
     });
 
-    it('lets a resume under way land first, then ends it', async () => {
+    it('a resume the server answers after the sign-out lands on nothing', async () => {
       auth.accessTokenId = 't-1';
       auth.currentUserId = 'user-1';
-      let answer!: (t: AccessToken) => void;
-      api.getCurrent.mockReturnValue(new Promise<AccessToken>((r) => (answer = r)));
+      const current = later<AccessToken>();
+      api.getCurrent.mockImplementation(async () => {
+        const answer = await current.promise;
+        // As the call's own answer does: the login goes back into the store.
+        auth.setUser(answer);
+        await auth.save();
+        return answer;
+      });
       api.logout.mockResolvedValue({});
       const resumed = security.requestCurrentSession();
-      const out = security.signOut();
-      answer(token());
-      await resumed;
-      await out;
-      expect(steps).toEqual(['session init', 'shutdown', 'security:logout', 'session cleared']);
+      security.signOut();
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
+      current.settle(true, token());
+      await expect(resumed).rejects.toBeUndefined();
+      expect(session.init).not.toHaveBeenCalled();
       expect(security.isAuthenticated()).toBe(false);
+      expect(auth.accessTokenId).toBeNull();
+      expect(device().secure.get('auth.accessTokenId')).toBeUndefined();
     });
 
     it('after a logout offers no address again', async () => {
       await signedIn();
-      await security.signOut();
-      await signedIn();
       api.logout.mockResolvedValue({});
+      security.signOut();
+      await signedIn();
       await security.logout('login');
       expect(security.lastEmail).toBeNull();
     });

@@ -35,8 +35,10 @@ export class Security {
   private currentSession: Session | null = null;
   /** Something of a signed-in account lives in memory (also after a 401 dropped the session). */
   private accountOpen = false;
-  /** Session lookups still waiting for the server; a sign-out lets them land first. */
-  private readonly lookups = new Set<Promise<unknown>>();
+  /** Bumped whenever an account ends, so a resume still waiting lands on nothing. */
+  private epoch = 0;
+  /** The login the login screen dropped while the server is still asked to end it. */
+  private revoking: { token: string; done: Promise<void> } | null = null;
   /** The address of the last login the login screen ended, offered again by the phone build. */
   lastEmail: string | null = null;
 
@@ -52,6 +54,8 @@ export class Security {
   async login(email: string, password: string): Promise<true> {
     // Nothing of an account still in memory may serve the next one.
     this.endAccount();
+    // The ended login's answer empties the token store: it must come before the new one fills it.
+    await this.revoking?.done;
     if (this.isApp) {
       this.viewHistory.clearCache();
       this.viewHistory.clearHistory();
@@ -104,6 +108,7 @@ export class Security {
   endAccount(): void {
     if (!this.accountOpen && !this.currentSession) return;
     this.accountOpen = false;
+    this.epoch++;
     this.analytics.shutdown();
     // The maps take their key with each map drawn; no global key is left to clear.
     this.events.logout();
@@ -117,45 +122,49 @@ export class Security {
 
   /**
    * The login screen shows to signed-out users only: a login still held (in memory or stored)
-   * is ended on the server when it still lives, then here, before the form is drawn.
+   * ends here at once, before the form is drawn, and on the server in the background. Until the
+   * server answered no screen resumes it, and a new sign-in waits for that answer.
    */
-  async signOut(): Promise<void> {
-    await this.auth.settled();
-    // A resume under way would otherwise bring the account back after it ended.
-    await Promise.allSettled([...this.lookups]);
+  signOut(): void {
     const held = this.auth.accessTokenId;
-    if (!held && !this.accountOpen && !this.currentSession) return;
+    if (!held || this.revoking?.token === held) {
+      this.endAccount();
+      return;
+    }
+    this.epoch++;
     this.endAccount();
-    if (!held) return;
     this.lastEmail = this.auth.currentUserEmail;
-    try {
-      await this.api.logout();
-    } catch {
-      // Expired or unreachable: the login is dropped here all the same.
-    }
-    if (this.auth.accessTokenId === held) {
-      this.auth.clearUser();
-      await this.auth.clearStorage();
-    }
+    const done = this.api
+      .logout()
+      .catch(() => undefined) // Expired or unreachable: the login is dropped here all the same.
+      .then(() => this.dropLogin(held))
+      .finally(() => {
+        if (this.revoking?.done === done) this.revoking = null;
+      });
+    this.revoking = { token: held, done };
+  }
+
+  /** Forgets the given login, unless another one has taken its place meanwhile. */
+  private async dropLogin(token: string): Promise<void> {
+    if (this.auth.accessTokenId !== token) return;
+    this.auth.clearUser();
+    await this.auth.clearStorage();
   }
 
   /** The current session; asks the server when only a stored login is held. */
   async requestCurrentSession(): Promise<Session> {
     if (this.currentSession) return this.currentSession;
-    if (!this.auth.accessTokenId || !this.auth.currentUserId) {
+    const token = this.auth.accessTokenId;
+    if (!token || !this.auth.currentUserId || this.revoking?.token === token) {
       return Promise.reject();
     }
-    const lookup = this.resume();
-    this.lookups.add(lookup);
-    try {
-      return await lookup;
-    } finally {
-      this.lookups.delete(lookup);
+    const epoch = this.epoch;
+    const answer = await this.api.getCurrent();
+    if (epoch !== this.epoch) {
+      // Signed out while the server answered: its answer has stored the ended login again.
+      await this.dropLogin(answer.token ?? token);
+      return Promise.reject();
     }
-  }
-
-  private async resume(): Promise<Session> {
-    await this.api.getCurrent();
     this.accountOpen = true;
     await this.session.init();
     this.currentSession = this.session;

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentProviders,
   inject,
   Injectable,
@@ -31,6 +32,7 @@ const STORED_CHANGE_WAIT_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class TendaraAuth {
   private readonly device = inject(DeviceBridge);
+  private readonly destroyRef = inject(DestroyRef);
   // Storage calls run one after another, so a logout's removal cannot overtake a pending save.
   private storageQueue: Promise<unknown> = Promise.resolve();
 
@@ -52,13 +54,18 @@ export class TendaraAuth {
   onStoredLoginChange(handler: () => Promise<void> | void): void {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let running: Promise<void> = Promise.resolve();
-    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+    const heard = (event: StorageEvent) => {
       if (event.key !== null && !event.key.startsWith(KEY_PREFIX)) return;
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
         running = running.then(handler).catch(() => undefined);
       }, STORED_CHANGE_WAIT_MS);
+    };
+    globalThis.addEventListener?.('storage', heard);
+    this.destroyRef.onDestroy(() => {
+      globalThis.removeEventListener?.('storage', heard);
+      if (timer !== null) clearTimeout(timer);
     });
   }
 

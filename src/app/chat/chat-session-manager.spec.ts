@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UIRouterGlobals } from '@uirouter/core';
 import { SessionNotificationService } from '../core/session/session-notification-service';
 import { ChatSessionManager } from './chat-session-manager';
+import { ChatDrafts } from './posts/chat-drafts';
 import type { ChatSession } from './chat-session';
 
 function fakeSession(token: string, total: number): ChatSession {
@@ -54,9 +55,13 @@ describe('ChatSessionManager', () => {
   it('closes both sessions when the app session is cleared and waits for a new start', async () => {
     const personal = fakeSession('p', 1);
     manager.personalSession = personal;
+    const drafts = TestBed.inject(ChatDrafts);
+    drafts.setDraft('mm-ch-updates', 'half a sentence');
     const before = manager.waitUntilInitialized();
     TestBed.inject(SessionNotificationService).$publish('session.didClear');
     expect(personal.close).toHaveBeenCalled();
+    // The next account's composer starts empty, even in a channel both accounts share.
+    expect(drafts.getDraft('mm-ch-updates')).toBe('');
     expect([manager.personalSession, manager.getTotalUnread()]).toEqual([null, 0]);
     expect(manager.waitUntilInitialized()).not.toBe(before);
   });

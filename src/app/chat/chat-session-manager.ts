@@ -3,6 +3,7 @@ import { UIRouterGlobals } from '@uirouter/core';
 import { SessionNotificationService } from '../core/session/session-notification-service';
 import type { ChatMember } from './merger/chat-member';
 import type { ChatCompanySession } from './chat-company-session';
+import { ChatDrafts } from './posts/chat-drafts';
 import { ChatEventService } from './session/chat-event-service';
 import type { ChatSession } from './chat-session';
 
@@ -39,6 +40,7 @@ export class ChatSessionManager {
   private readonly bus = inject(ChatEventService);
   private readonly injector = inject(Injector);
   private readonly router = inject(UIRouterGlobals);
+  private readonly drafts = inject(ChatDrafts);
   private focusHandler: (() => void) | null = null;
 
   constructor() {
@@ -131,6 +133,8 @@ export class ChatSessionManager {
     this.companySession = null;
     this.selectedSession = null;
     this.companyUser = null;
+    // Unsent texts are the account's own: the next account's composers start empty.
+    this.drafts.clearDrafts();
     this.initializedWaiter = pending<ChatSessionManager>();
     this.removeFocusHandler();
   }

@@ -17,13 +17,14 @@ describe('LoginCtrl', () => {
     present: boolean,
     params: Record<string, unknown> = {},
     lastEmail: string | null = null,
+    endedEmail: string | null = null,
   ) {
     login = vi.fn(() => Promise.resolve(true));
     go = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         { provide: DeviceBridge, useValue: Object.assign(new FakeDeviceBridge(), { present }) },
-        { provide: Security, useValue: { login } },
+        { provide: Security, useValue: { login, lastEmail: endedEmail } },
         { provide: StateService, useValue: { go } },
         { provide: ScrollService, useValue: { scrollTop: vi.fn() } },
         {
@@ -136,6 +137,11 @@ describe('LoginCtrl', () => {
   ])('prefills the last address only in the phone build (%s)', (present, shown) => {
     const fixture = open(present, {}, 'sam@riverbend.example');
     expect(fixture.componentInstance.email()).toBe(shown);
+  });
+
+  it('in the phone build offers the address of the login it has just ended', () => {
+    const fixture = open(true, {}, null, 'carmen@riverbend.example');
+    expect(fixture.componentInstance.email()).toBe('carmen@riverbend.example');
   });
 });
 

@@ -213,7 +213,7 @@ export class LoginCtrl {
     void Promise.resolve().then(() => modals.close());
     if (this.isApp) {
       // After an expired session the last address is offered again; a logout leaves none.
-      const email = inject(TendaraAuth).currentUserEmail;
+      const email = inject(TendaraAuth).currentUserEmail ?? this.security.lastEmail;
       if (email) this.email.set(email);
       void this.device
         .ready()

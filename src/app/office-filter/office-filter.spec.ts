@@ -176,4 +176,20 @@ describe('OfficeFilter', () => {
     events.userAuthenticated();
     expect(filter.selectedOffices).toEqual(['a', 'b']);
   });
+
+  it('sends nothing of the ended account after logout, and drops an answer still on its way', async () => {
+    vi.useFakeTimers();
+    const filter = start();
+    let answer!: (ids: string[]) => void;
+    session.setSelectedOffices.mockReturnValue(new Promise<string[]>((r) => (answer = r)));
+    filter.toggleOfficeSelection(office('c'));
+    await vi.advanceTimersByTimeAsync(1000);
+    filter.toggleOfficeSelection(office('a'));
+    TestBed.inject(AppEvents).logout();
+    answer(['a', 'b', 'c']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(session.setSelectedOffices).toHaveBeenCalledOnce();
+    expect(filter.selectedOffices).toEqual([]);
+    expect(published).toEqual([]);
+  });
 });

@@ -46,7 +46,12 @@ export class OfficeFilter {
   showOfficeSelection = false;
 
   private saves = 0;
-  private readonly scheduleSave = debounce(() => this.saveOfficeSelection(), SAVE_WAIT_MS);
+  /** Bumped when the account ends: a save still waiting belongs to the account that went. */
+  private account = 0;
+  private readonly scheduleSave = debounce((account: number) => {
+    if (account === this.account) return this.saveOfficeSelection();
+    return undefined;
+  }, SAVE_WAIT_MS);
 
   constructor() {
     const events = inject(AppEvents);
@@ -67,6 +72,9 @@ export class OfficeFilter {
   }
 
   clear(): void {
+    this.account++;
+    // An answer still on its way is dropped like that of an older save.
+    this.saves++;
     this.showOfficeSelection = false;
     this.hasOfficeSelection = false;
     this.availableOffices = [];
@@ -90,7 +98,7 @@ export class OfficeFilter {
     this.selectedOffices = this.isOfficeSelected(office)
       ? this.selectedOffices.filter((id) => id !== office._id)
       : [...this.selectedOffices, office._id];
-    void this.scheduleSave();
+    void this.scheduleSave(this.account);
   }
 
   async saveOfficeSelection(): Promise<void> {

@@ -122,3 +122,27 @@ describe('TendaraAuth', () => {
     expect(auth.isValid(now)).toBe(expected);
   });
 });
+
+describe('TendaraAuth.onStoredLoginChange', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hears one save of another tab once, and nothing of other keys', async () => {
+    vi.useFakeTimers();
+    const { auth } = setup();
+    const heard = vi.fn();
+    auth.onStoredLoginChange(heard);
+    const stored = (key: string | null) =>
+      globalThis.dispatchEvent(new StorageEvent('storage', { key }));
+    stored('tn.sam@riverbend.example.selectedOffices');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).not.toHaveBeenCalled();
+    for (const key of ['auth.accessTokenId', 'auth.currentUserId', 'auth.intercomHash'])
+      stored(key);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // Storage cleared as a whole names no key.
+    stored(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentProviders,
   inject,
   Injectable,
@@ -24,10 +25,14 @@ export type PersistedAuthField = (typeof PERSISTED_AUTH_FIELDS)[number];
 
 const KEY_PREFIX = 'auth.';
 
+/** A login is written key by key: the keys of one save or removal are heard as one change. */
+const STORED_CHANGE_WAIT_MS = 100;
+
 /** The login token and its user; one per main root. */
 @Injectable({ providedIn: 'root' })
 export class TendaraAuth {
   private readonly device = inject(DeviceBridge);
+  private readonly destroyRef = inject(DestroyRef);
   // Storage calls run one after another, so a logout's removal cannot overtake a pending save.
   private storageQueue: Promise<unknown> = Promise.resolve();
 
@@ -41,6 +46,28 @@ export class TendaraAuth {
   currentUserData: User | null = null;
   selectedOffices: string[] | null = null;
   availableOffices: Office[] | null = null;
+
+  /**
+   * Calls the handler once another tab of this browser has changed the stored login (the
+   * browser build keeps it in local storage, which its tabs share). One handler at a time.
+   */
+  onStoredLoginChange(handler: () => Promise<void> | void): void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let running: Promise<void> = Promise.resolve();
+    const heard = (event: StorageEvent) => {
+      if (event.key !== null && !event.key.startsWith(KEY_PREFIX)) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        running = running.then(handler).catch(() => undefined);
+      }, STORED_CHANGE_WAIT_MS);
+    };
+    globalThis.addEventListener?.('storage', heard);
+    this.destroyRef.onDestroy(() => {
+      globalThis.removeEventListener?.('storage', heard);
+      if (timer !== null) clearTimeout(timer);
+    });
+  }
 
   /** Reads the persisted fields; a key that is missing, empty or unreadable gives no value. */
   load(): Promise<void> {

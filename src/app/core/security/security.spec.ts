@@ -159,6 +159,176 @@ describe('Security', () => {
     });
   });
 
+  describe('a sign-in over an account still in memory', () => {
+    const ended = ['shutdown', 'security:logout', 'session cleared'];
+    it.each([
+      ['a current session', () => undefined],
+      ['a session an expired login dropped', () => security.dropCurrentSession()],
+    ])('ends %s before the new login is sent', async (_case, before) => {
+      api.login.mockResolvedValue(token());
+      await security.login('sam@riverbend.example', 'pw');
+      before();
+      steps = [];
+      api.login.mockImplementation(async () => {
+        steps.push('login sent');
+        return token();
+      });
+      await security.login('carmen@riverbend.example', 'pw');
+      expect(steps).toEqual([
+        ...ended,
+        'login sent',
+        'session init',
+        'logged-in',
+        'userAuthenticated',
+      ]);
+    });
+
+    it('ends nothing on a first sign-in', async () => {
+      api.login.mockResolvedValue(token());
+      await security.login('sam@riverbend.example', 'pw');
+      expect(steps).not.toContain('security:logout');
+    });
+  });
+
+  describe('signOut (the login screen drawn over a held login)', () => {
+    const device = () => TestBed.inject(DeviceBridge) as FakeDeviceBridge;
+    const ended = ['shutdown', 'security:logout', 'session cleared'];
+    async function signedIn(): Promise<void> {
+      api.login.mockImplementation(async () => {
+        auth.setUser(token());
+        await auth.save();
+        return token();
+      });
+      await security.login('sam@riverbend.example', 'pw');
+      steps = [];
+    }
+    function later<T>(): { promise: Promise<T>; settle: (ok: boolean, value?: T) => void } {
+      let settle!: (ok: boolean, value?: T) => void;
+      const promise = new Promise<T>((resolve, reject) => {
+        settle = (ok, value) => (ok ? resolve(value as T) : reject(new ApiFailure(401, null)));
+      });
+      return { promise, settle };
+    }
+
+    it.each([
+      ['agrees', true],
+      ['fails (expired or offline)', false],
+    ])('ends the account at once and drops the login when the server %s', async (_case, ok) => {
+      await signedIn();
+      const answer = later<object>();
+      api.logout.mockReturnValue(answer.promise);
+      security.signOut();
+      expect(steps).toEqual(ended);
+      expect(security.isAuthenticated()).toBe(false);
+      // Until the server answered, nothing resumes the ended login.
+      await expect(security.requestCurrentSession()).rejects.toBeUndefined();
+      expect(api.getCurrent).not.toHaveBeenCalled();
+      answer.settle(ok, {});
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
+      await vi.waitFor(() => expect(device().secure.get('auth.accessTokenId')).toBeUndefined());
+      expect(api.logout).toHaveBeenCalledTimes(1);
+      // The phone build offers the address again.
+      expect(security.lastEmail).toBe('sam@riverbend.example');
+    });
+
+    it('holds a new sign-in until the ended login is answered', async () => {
+      await signedIn();
+      const answer = later<object>();
+      api.logout.mockReturnValue(answer.promise);
+      security.signOut();
+      const next = security.login('carmen@riverbend.example', 'pw');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(api.login).toHaveBeenCalledTimes(1);
+      answer.settle(true, {});
+      await next;
+      expect(api.login).toHaveBeenCalledTimes(2);
+      expect(auth.accessTokenId).toBe('t-1');
+    });
+
+    it('sends nothing and ends nothing while signed out', () => {
+      security.signOut();
+      expect(api.logout).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it('ends a login only stored (a tab that has not resumed it yet)', async () => {
+      auth.accessTokenId = 't-1';
+      auth.currentUserId = 'user-1';
+      api.logout.mockResolvedValue({});
+      security.signOut();
+      expect(api.logout).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
+    });
+
+    it('a resume the server answers after the sign-out lands on nothing', async () => {
+      auth.accessTokenId = 't-1';
+      auth.currentUserId = 'user-1';
+      const current = later<AccessToken>();
+      api.getCurrent.mockImplementation(async () => {
+        const answer = await current.promise;
+        // As the call's own answer does: the login goes back into the store.
+        auth.setUser(answer);
+        await auth.save();
+        return answer;
+      });
+      api.logout.mockResolvedValue({});
+      const resumed = security.requestCurrentSession();
+      security.signOut();
+      await vi.waitFor(() => expect(auth.accessTokenId).toBeNull());
+      current.settle(true, token());
+      await expect(resumed).rejects.toBeUndefined();
+      expect(session.init).not.toHaveBeenCalled();
+      expect(security.isAuthenticated()).toBe(false);
+      expect(auth.accessTokenId).toBeNull();
+      expect(device().secure.get('auth.accessTokenId')).toBeUndefined();
+    });
+
+    it('after a logout offers no address again', async () => {
+      await signedIn();
+      api.logout.mockResolvedValue({});
+      security.signOut();
+      await signedIn();
+      await security.logout('login');
+      expect(security.lastEmail).toBeNull();
+    });
+  });
+
+  describe('another tab changes the stored login', () => {
+    const device = () => TestBed.inject(DeviceBridge) as FakeDeviceBridge;
+    const storeLogin = (id: string | null) => {
+      if (id) device().secure.set('auth.accessTokenId', id);
+      else device().secure.delete('auth.accessTokenId');
+      globalThis.dispatchEvent(new StorageEvent('storage', { key: 'auth.accessTokenId' }));
+    };
+
+    beforeEach(async () => {
+      api.login.mockImplementation(async () => {
+        auth.setUser(token());
+        return token();
+      });
+      await security.login('sam@riverbend.example', 'pw');
+      steps = [];
+    });
+
+    it.each([
+      ['signs in as someone else', 't-2', 'go dashboard'],
+      ['signs out', null, 'go login'],
+    ])('this tab ends its account when the other %s, then follows', async (_case, id, goes) => {
+      storeLogin(id);
+      await vi.waitFor(() => expect(steps).toContain(goes));
+      expect(steps).toEqual(['shutdown', 'security:logout', 'session cleared', goes]);
+      expect(auth.accessTokenId).toBe(id);
+      expect(go).toHaveBeenLastCalledWith(goes.slice(3), {}, { reload: true });
+    });
+
+    it('keeps its account when the stored login is still its own', async () => {
+      storeLogin('t-1');
+      await new Promise((r) => setTimeout(r, 250));
+      expect(steps).toEqual([]);
+      expect(security.isAuthenticated()).toBe(true);
+    });
+  });
+
   describe('requestCurrentSession', () => {
     it('fails at once, without a request, when no login is stored', async () => {
       await expect(security.requestCurrentSession()).rejects.toBeUndefined();
@@ -185,12 +355,18 @@ describe('Security', () => {
       expect(security.isAuthenticated()).toBe(true);
     });
 
-    it('drops the session of a previous login first', async () => {
+    it('ends everything of a previous login first', async () => {
       api.login.mockResolvedValue(token());
       await security.login('sam@riverbend.example', 'pw');
       steps = [];
       await security.adoptStoredLogin();
-      expect(steps).toEqual(['session cleared', 'session init', 'userAuthenticated']);
+      expect(steps).toEqual([
+        'shutdown',
+        'security:logout',
+        'session cleared',
+        'session init',
+        'userAuthenticated',
+      ]);
     });
 
     it('announces nobody while the address is still unverified', async () => {

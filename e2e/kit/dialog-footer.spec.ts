@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { logIn as payrollLogIn, startAt } from '../payroll/payroll-support';
 import { logIn } from '../shell/shell-support';
-import { expectNoSeriousViolations } from '../support/design';
+import { expectNoSeriousViolations, shoot } from '../support/design';
 import { expect, Sandbox, test } from '../support/fixtures';
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -14,6 +14,7 @@ async function footerInView(page: Page, buttons: string[], what: string): Promis
     });
   }
   await expectNoSeriousViolations(page, what);
+  await shoot(page, `polishkit-${what.replace(/ /g, '-')}`);
 }
 
 async function openCorrection(page: Page, sandbox: Sandbox): Promise<void> {

@@ -10,7 +10,7 @@ async function escapeCloses(page: Page, button: Locator, menu: Locator, what: st
   await button.click();
   await expect(menu).toBeVisible();
   await expectNoSeriousViolations(page, `${what}, open`);
-  await menu.getByRole('menuitem').first().focus();
+  await menu.locator('a, button, input').first().focus();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(button).toBeFocused();
@@ -70,6 +70,34 @@ test.describe('Escape closes every menu and gives the focus back', () => {
     await expect(page.getByTestId('chat-header-name')).not.toBeEmpty();
     const options = page.locator('.tn-chat-header__options');
     await escapeCloses(page, options.getByRole('button'), options.getByRole('menu'), 'chat menu');
+  });
+
+  test("a Pay Details page's Label menu", async ({ page, sandbox }) => {
+    await payrollStart(page, sandbox);
+    await payrollLogIn(page, 'staff');
+    await page
+      .getByRole('list', { name: 'Employees' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Adams, Zoe' })
+      .click();
+    await expect(page.locator('.tn-payroll-employee__entry').first()).toBeVisible();
+    await escapeCloses(
+      page,
+      page.getByRole('button', { name: /^Label \d/ }),
+      page.getByRole('dialog', { name: 'Labels' }),
+      'pay details label menu',
+    );
+  });
+
+  test("a client's Quick Links", async ({ page }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/kithold/kithold-0001/status');
+    await escapeCloses(
+      page,
+      page.getByRole('button', { name: 'Quick Links' }),
+      page.locator('.tn-subnav__menu'),
+      'quick links',
+    );
   });
 
   test('the notification shelf', async ({ page }) => {

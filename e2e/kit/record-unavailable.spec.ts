@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Api } from '../invoices/invoice-support';
 import { goInApp, logIn } from '../shell/shell-support';
-import { expectNoSeriousViolations } from '../support/design';
+import { expectNoSeriousViolations, shoot, WIDTHS } from '../support/design';
 import { expect, test } from '../support/fixtures';
 
 /** The refused record says so with a way back, and the way back leaves the address. */
@@ -11,6 +11,13 @@ async function refusedWithWayBack(page: Page, text: string, what: string, away: 
   await expect(page.getByText('An error occurred, please try again.')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
   await expectNoSeriousViolations(page, what);
+  if (process.env['TN_SHOTS']) {
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(notice).toBeVisible();
+      await shoot(page, `polishkit-${what.replace(/ /g, '-')}`);
+    }
+  }
   await notice.getByRole('link', { name: 'Go back' }).click();
   await expect(notice).toHaveCount(0);
   await expect(page).toHaveURL(away);
@@ -51,16 +58,26 @@ test.describe('a record the user may not open', () => {
     );
   });
 
-  test('a care note that is not there', async ({ page }) => {
+  test('a care note that is not there: back on the list, which says so; a failure says it was not loaded', async ({
+    page,
+    sandbox,
+  }) => {
     await logIn(page, 'staff@riverbend.example');
+    const alert = page.getByRole('alertdialog');
     await goInApp(page, '/carenotes/shift-none/single');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await refusedWithWayBack(
-      page,
-      'This care note could not be opened.',
-      'refused note',
-      /\/carenotes(\?|$)/,
-    );
+    await expect(alert).toContainText('This care note could not be opened.');
+    await expect(page).toHaveURL(/\/carenotes\/?$/);
+    await expectNoSeriousViolations(page, 'refused note');
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+
+    await sandbox.post('/__sandbox/fail-next', {
+      method: 'GET',
+      path: '/reports/:id/detail',
+      status: 500,
+    });
+    await goInApp(page, '/carenotes/shift-none/single');
+    await expect(alert).toContainText('The care note could not be loaded.');
   });
 
   test('a member that is not there', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Component, inject, InjectionToken, OnDestroy, signal } from '@angular/core';
+import { Component, inject, InjectionToken, OnDestroy } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/angular';
 import { AppEvents } from '../core/events/app-events';
 import { BreakpointService } from '../core/layout/breakpoint-service';
@@ -6,7 +6,7 @@ import { localeDatePattern } from '../core/locale/locale-date';
 import { LocaleService } from '../core/locale/locale-service';
 import { Dialogs } from '../core/twins/dialogs';
 import { ActionbarCarenote } from '../directives/actionbar/actionbar-carenote';
-import { isRefusal, RecordUnavailable } from '../directives/unavailable/record-unavailable';
+import { isRefusal } from '../directives/unavailable/record-unavailable';
 import { ReportsExportLauncher } from './reports-export-launcher';
 import { ReportsBrowseList, ReportsSearchList } from './reports-list';
 import { ReportsSingle } from './reports-single';
@@ -18,6 +18,8 @@ import {
 import { singleNoteFileName } from './export-rules';
 
 export const NOTE_NOT_LOADED = 'The care note could not be loaded.';
+/** The server refused the note or does not have it: trying again cannot help. */
+export const NOTE_REFUSED = 'This care note could not be opened.';
 
 /** The lists a single note is read through: the care-notes page's, and the browse state's. */
 export interface SingleNoteLists {
@@ -38,16 +40,9 @@ export const SINGLE_NOTE_LISTS = new InjectionToken<SingleNoteLists>('SINGLE_NOT
 /** The screen of one care note: its bar with the PDF export, and the note. */
 @Component({
   selector: 'tn-reports-single-ctrl',
-  imports: [ActionbarCarenote, RecordUnavailable, ReportsSingle],
+  imports: [ActionbarCarenote, ReportsSingle],
   template: `
-    @if (refused()) {
-      <tn-record-unavailable what="care note" back="reports" />
-    }
-    <section
-      class="tn-page tn-reports-single-page"
-      data-testid="reports-single"
-      [hidden]="refused()"
-    >
+    <section class="tn-page tn-reports-single-page" data-testid="reports-single">
       <tn-actionbar-carenote
         [viewModel]="viewModel"
         [exportLoading]="exportLoading"
@@ -74,8 +69,6 @@ export class ReportsSingleCtrl implements OnDestroy {
   readonly shiftId = String(this.globals.params['shiftId'] ?? '');
   readonly viewModel: ReportsSingleViewModel;
   exportLoading = false;
-  /** The server refused the note or does not have it. */
-  readonly refused = signal(false);
   private readonly layout = inject(AppEvents).onBreakpointChange((name) =>
     this.breakpoints.setDevice(name),
   );
@@ -88,17 +81,16 @@ export class ReportsSingleCtrl implements OnDestroy {
     const list = from === 'reports.browse' ? lists.browse() : lists.search();
     this.viewModel = inject(ReportsSingleViewModels).build(this.shiftId, list);
     this.viewModel.onDelete(() => void this.state.go('reports'));
-    // A refused note says so in its place; otherwise the list says why the note is not shown.
-    this.viewModel.onError((failure) => {
-      if (isRefusal(failure)) {
-        this.refused.set(true);
-        return;
-      }
+    // The list says why the note is not shown.
+    this.viewModel.onError((failure) =>
       this.state.go('reports').then(
-        () => this.dialogs.alert(NOTE_NOT_LOADED).catch(() => undefined),
+        () =>
+          this.dialogs
+            .alert(isRefusal(failure) ? NOTE_REFUSED : NOTE_NOT_LOADED)
+            .catch(() => undefined),
         () => undefined,
-      );
-    });
+      ),
+    );
     this.breakpoints.initDevice();
   }
 

@@ -93,14 +93,13 @@ test.describe('one care note at 1280 px', () => {
     await expect(history(page).first()).toContainText('changed the Unpaid Breaks from');
   });
 
-  test('a note that cannot be loaded returns to the list and says so', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a note that is not there returns to the list and says so', async ({ page, sandbox }) => {
     await startAt(page, sandbox);
     await logIn(page, ADMIN);
     await goInApp(page, noteOf('shift-gone'));
-    await expect(page.getByRole('alertdialog')).toContainText('The care note could not be loaded.');
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'This care note could not be opened.',
+    );
     await expect(page).toHaveURL(/\/carenotes\/?$/);
   });
 });

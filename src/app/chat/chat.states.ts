@@ -6,6 +6,7 @@ import { authorizationRedirect } from '../core/security/security-authorization';
 import { ChatSessionManager } from './chat-session-manager';
 import { ChatSessionStarter } from './chat-session-starter';
 import { ChatChannelCtrl } from './screens/chat-channel-ctrl';
+import { ChatChannelUnavailable } from './screens/chat-channel-unavailable';
 import { ChatCtrl } from './screens/chat-ctrl';
 import { ChatRedirectCtrl } from './screens/chat-redirect-ctrl';
 
@@ -22,9 +23,16 @@ async function chatRedirect(transition: Transition) {
   const injector = transition.injector();
   await injector.get(ChatSessionStarter).whenStarted();
   const manager = injector.get(ChatSessionManager);
-  await injector
+  const readable = await injector
     .get(ChatRedirectCtrl)
     .run(transition.params() as { id?: string; session?: string });
+  if (!readable) {
+    return transition.router.stateService.target(
+      'chat-channel-unavailable',
+      {},
+      { location: false },
+    );
+  }
   const target =
     manager.getSelectedSession() && injector.get(ChatRedirectCtrl).isPhone()
       ? 'chat-channel'
@@ -46,6 +54,11 @@ export const CHAT_STATES: Ng2StateDeclaration[] = [
     url: '/chat-channel',
     resolve: chatResolves,
     views: screenViews(ChatChannelCtrl),
+  },
+  {
+    name: 'chat-channel-unavailable',
+    parent: 'main',
+    views: screenViews(ChatChannelUnavailable),
   },
   {
     name: 'chatRedirect',

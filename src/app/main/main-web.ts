@@ -217,9 +217,14 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
     this.toggleShelf(event);
   }
 
-  /** Escape closes an open dropdown and puts the focus back on its button. */
+  /** Escape closes an open dropdown, else the notification panel, and focuses its button. */
   @HostListener('document:keydown.escape')
   protected escape(): void {
+    if (!this.dropdown() && this.NotificationShelf.state.open) {
+      this.toggleShelf();
+      this.host.nativeElement.querySelector<HTMLElement>('#tn-toggle-shelf')?.focus();
+      return;
+    }
     if (!this.dropdown()) return;
     const button = this.host.nativeElement.querySelector<HTMLElement>(
       '.tn-shell__dropdown--open > [aria-expanded]',

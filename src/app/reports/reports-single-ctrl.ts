@@ -6,6 +6,7 @@ import { localeDatePattern } from '../core/locale/locale-date';
 import { LocaleService } from '../core/locale/locale-service';
 import { Dialogs } from '../core/twins/dialogs';
 import { ActionbarCarenote } from '../directives/actionbar/actionbar-carenote';
+import { isRefusal } from '../directives/unavailable/record-unavailable';
 import { ReportsExportLauncher } from './reports-export-launcher';
 import { ReportsBrowseList, ReportsSearchList } from './reports-list';
 import { ReportsSingle } from './reports-single';
@@ -17,6 +18,8 @@ import {
 import { singleNoteFileName } from './export-rules';
 
 export const NOTE_NOT_LOADED = 'The care note could not be loaded.';
+/** The server refused the note or does not have it: trying again cannot help. */
+export const NOTE_REFUSED = 'This care note could not be opened.';
 
 /** The lists a single note is read through: the care-notes page's, and the browse state's. */
 export interface SingleNoteLists {
@@ -79,9 +82,12 @@ export class ReportsSingleCtrl implements OnDestroy {
     this.viewModel = inject(ReportsSingleViewModels).build(this.shiftId, list);
     this.viewModel.onDelete(() => void this.state.go('reports'));
     // The list says why the note is not shown.
-    this.viewModel.onError(() =>
+    this.viewModel.onError((failure) =>
       this.state.go('reports').then(
-        () => this.dialogs.alert(NOTE_NOT_LOADED).catch(() => undefined),
+        () =>
+          this.dialogs
+            .alert(isRefusal(failure) ? NOTE_REFUSED : NOTE_NOT_LOADED)
+            .catch(() => undefined),
         () => undefined,
       ),
     );

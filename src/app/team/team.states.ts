@@ -1,12 +1,13 @@
 import { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { StateService, Transition } from '@uirouter/core';
+import { Rejection, StateService, Transition } from '@uirouter/core';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { AccessRefused, authorizationRedirect } from '../core/security/security-authorization';
 import type { Business, PayRate, User } from '../core/api/models';
 import { OrganizationApi } from '../core/api/resources/organization-api';
 import { Session } from '../core/session/session';
+import { isRefusal } from '../directives/unavailable/record-unavailable';
 import { loadChatSessionManager } from '../chat';
 import { TeamProfileAboutCtrl } from './profile/about/team-profile-about-ctrl';
 import { TeamProfileDocumentsCtrl } from './profile/documents/team-profile-documents-ctrl';
@@ -23,6 +24,7 @@ import { TeamProfileCtrl } from './profile/team-profile-ctrl';
 import { TeamCtrl } from './team-ctrl';
 import { TeamDataService } from './team-data-service';
 import { TeamDocumentsCtrl } from './team-documents/team-documents-ctrl';
+import { TeamMemberUnavailable } from './team-member-unavailable';
 import { TeamListCtrl } from './team-list/team-list-ctrl';
 import { TeamPreferencesService } from './team-preferences-service';
 
@@ -91,7 +93,16 @@ function teamMemberResolve() {
         void state.go('dashboard', {}, { location: false });
         throw new AccessRefused();
       }
-      return transition.injector().get(TeamDataService).getTeamMember(id);
+      return transition
+        .injector()
+        .get(TeamDataService)
+        .getTeamMember(id)
+        .catch((failure: unknown) => {
+          if (!isRefusal(failure)) throw failure;
+          // Refused or gone: the shell says so under the same address, with a way back.
+          const target = state.target('team-member-unavailable', {}, { location: false });
+          throw Rejection.redirected(target);
+        });
     },
   };
 }
@@ -178,6 +189,11 @@ export const TEAM_STATES: Ng2StateDeclaration[] = [
     data: { title: 'Profile' },
     resolve: [teamMemberResolve()],
     views: shellViews(TeamProfileCtrl),
+  },
+  {
+    name: 'team-member-unavailable',
+    parent: 'main',
+    views: screenViews(TeamMemberUnavailable),
   },
   page('team.profile.about', '/about', 'About', TeamProfileAboutCtrl),
   page('team.profile.notes', '/notes', 'Notes', TeamProfileNotesCtrl, { resolve: officeGuard() }),

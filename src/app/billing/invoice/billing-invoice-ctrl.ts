@@ -22,6 +22,7 @@ import { ActionbarInvoice } from '../../directives/actionbar/actionbar-invoice';
 import type { ComboActions } from '../../directives/combo/combo';
 import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
+import { isRefusal, RecordUnavailable } from '../../directives/unavailable/record-unavailable';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { createFormOptions, MissingFields, TendaraForm } from '../../forms';
 import { NotificationDataService } from '../../notification';
@@ -75,6 +76,7 @@ export const TA_INVOICE_WARNING =
     InvoiceHistory,
     MissingFields,
     OptionsButton,
+    RecordUnavailable,
     TendaraForm,
   ],
   templateUrl: './billing-invoice-ctrl.html',
@@ -106,6 +108,8 @@ export class BillingInvoiceCtrl {
   readonly invoice = signal<Invoice | null>(null);
   readonly invoiceLoading = signal(true);
   readonly loadFailed = signal(false);
+  /** The server refused the invoice or does not have it: no retry, no actions. */
+  readonly refused = signal(false);
   readonly statusLoading = signal(false);
   readonly message = signal('');
   readonly business = signal<Business | null>(null);
@@ -164,8 +168,9 @@ export class BillingInvoiceCtrl {
       const office = (business?.offices ?? []).find((o) => o._id === invoice.client?.locationId);
       this.office.set((office as Office | undefined) ?? null);
       this.process(invoice, asked);
-    } catch {
-      this.loadFailed.set(true);
+    } catch (failure) {
+      if (isRefusal(failure)) this.refused.set(true);
+      else this.loadFailed.set(true);
     }
     this.invoiceLoading.set(false);
   }

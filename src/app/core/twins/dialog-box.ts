@@ -17,7 +17,7 @@ export interface DialogBoxData {
       @if (data.title) {
         <h2 class="tn-dialog-box__title" id="tn-dialog-box-title">{{ data.title }}</h2>
       }
-      <p class="tn-dialog-box__message">{{ data.message }}</p>
+      <p class="tn-dialog-box__message" id="tn-dialog-box-message">{{ data.message }}</p>
       <div class="tn-dialog-box__buttons">
         @for (label of data.buttons; track $index) {
           <button

@@ -24,7 +24,8 @@ export class WebDialogs implements DialogsContract {
       data,
       role: 'alertdialog',
       ariaModal: true,
-      ariaLabelledBy: data.title ? 'tn-dialog-box-title' : null,
+      // Without a title the message names the box.
+      ariaLabelledBy: data.title ? 'tn-dialog-box-title' : 'tn-dialog-box-message',
       autoFocus: 'first-tabbable',
     });
     return firstValueFrom(ref.closed);

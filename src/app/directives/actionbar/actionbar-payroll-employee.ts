@@ -21,6 +21,7 @@ import { ActionbarIconButton } from './actionbar-icon-button';
 import { ActionbarPeriod } from './actionbar-period';
 import { ActionbarReportLabels, ActionbarReportsApi } from './actionbar-services';
 import { applyLabelChange, labelsOnAll, money, PayrollItem, splitItems } from './bulk-labels';
+import { closeOnEscape } from '../option/menu-escape';
 import { PAYROLL_PERIOD_CONTROLLER } from './period-controllers';
 
 export interface EmployeePayrollInfo {
@@ -213,7 +214,14 @@ export class ActionbarPayrollEmployee {
         this.labelMenuOpen.set(false);
     };
     document.addEventListener('click', outside, true);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', outside, true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => document.removeEventListener('click', outside, true));
+    closeOnEscape(
+      destroyRef,
+      () => this.labelMenuOpen(),
+      () => this.labelMenuOpen.set(false),
+      () => this.labelMenu().nativeElement.querySelector<HTMLElement>('button'),
+    );
   }
 
   items(): PayrollItem[] {

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { closeOnEscape } from '../option/menu-escape';
 import { Options } from '../option/options';
 import { chosenButton, labelOf, OptionButton, OptionsRecord } from '../option/options-record';
 
@@ -109,7 +110,14 @@ export class Combo implements OnInit {
       if (!this.host.contains(event.target as Node)) this.open.set(false);
     };
     document.addEventListener('click', outside, true);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', outside, true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => document.removeEventListener('click', outside, true));
+    closeOnEscape(
+      destroyRef,
+      () => this.dropdown() && this.open(),
+      () => this.open.set(false),
+      () => this.host.querySelector<HTMLElement>('.tn-combo__more'),
+    );
   }
 
   ngOnInit(): void {

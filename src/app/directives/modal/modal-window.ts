@@ -160,6 +160,12 @@ export interface ModalBehaviour {
       font-size: var(--tn-text-s);
       font-weight: var(--tn-weight-medium);
     }
+    /* A modal taller than its pane scrolls under its footer, which stays in view. */
+    .tn-modal__footer {
+      position: sticky;
+      bottom: 0;
+      z-index: 2;
+    }
     .tn-modal__footer:empty {
       display: none;
     }

@@ -4,3 +4,4 @@ export { chosenButton } from './options-record';
 export { OptionsButton } from './options-button';
 export { PhoneOptions } from './phone-options';
 export { WebOptions } from './web-options';
+export { closeOnEscape } from './menu-escape';

@@ -99,4 +99,25 @@ describe('OptionsButton', () => {
     await click(root.querySelector('.elsewhere'));
     expect(menu(root)?.hidden).toBe(true);
   });
+
+  it('closes the open menu on Escape and gives the focus back to its button', async () => {
+    const root = await render(false);
+    await click(button(root));
+    (menu(root)!.querySelector('a') as HTMLElement).focus();
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(escape);
+    await fixture.whenStable();
+    expect(menu(root)?.hidden).toBe(true);
+    expect(document.activeElement).toBe(button(root));
+    expect(escape.defaultPrevented).toBe(true);
+  });
+
+  it('lets Escape through while the menu is closed', async () => {
+    const root = await render(false);
+    await click(button(root));
+    await click(button(root));
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    root.dispatchEvent(escape);
+    expect(escape.defaultPrevented).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { NgClass } from '@angular/common';
 import { Component, DestroyRef, ElementRef, inject, model, signal } from '@angular/core';
+import { closeOnEscape } from './menu-escape';
 import { Options } from './options';
 import { chosenButton, labelOf, OptionButton, OptionsRecord } from './options-record';
 
@@ -86,7 +87,14 @@ export class OptionsButton {
       if (!this.host.contains(event.target as Node)) this.open.set(false);
     };
     document.addEventListener('click', outside, true);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', outside, true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => document.removeEventListener('click', outside, true));
+    closeOnEscape(
+      destroyRef,
+      () => this.drawn() && this.open(),
+      () => this.open.set(false),
+      () => this.host.querySelector<HTMLElement>('.tn-options__button'),
+    );
   }
 
   protected label(button: OptionButton): string {

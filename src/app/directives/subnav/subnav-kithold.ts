@@ -5,6 +5,7 @@ import { Kithold } from '../../core/api/models';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { SubnavReportsFilter, SubnavSideMenu } from './subnav-services';
+import { closeOnEscape } from '../option/menu-escape';
 
 export type SubnavTab = 'shift' | 'info' | 'status';
 
@@ -205,10 +206,17 @@ export class SubnavKithold {
       if (!host.contains(event.target as Node)) this.quickOpen.set(false);
     };
     document.addEventListener('click', outside, true);
-    inject(DestroyRef).onDestroy(() => {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
       off();
       document.removeEventListener('click', outside, true);
     });
+    closeOnEscape(
+      destroyRef,
+      () => this.quickOpen(),
+      () => this.quickOpen.set(false),
+      () => host.querySelector<HTMLElement>('.tn-subnav__quick-button'),
+    );
   }
 
   protected staffOnClient(): boolean {

@@ -46,8 +46,10 @@ export class PreviewPanel {
     this.body.id = 'tn-preview-panel-body';
     this.body.hidden = true;
     this.toggle.setAttribute('aria-controls', this.body.id);
-    this.body.addEventListener('keydown', (event) => {
-      if (event.key !== 'Escape') return;
+    // Wherever the focus is, as the app's own popovers do.
+    this.doc.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || this.body.hidden) return;
+      event.stopPropagation();
       this.setOpen(false);
       this.toggle.focus();
     });

@@ -1,0 +1,1 @@
+export { isRefusal, RecordUnavailable } from './record-unavailable';

@@ -126,7 +126,7 @@ const emails: Check = (v) =>
   v.length <= MAX_TEXT &&
   (v.trim() === '' || v.split(',').every((part) => EMAILS.test(part.trim())));
 
-/** Each setting's rule; an empty value is allowed (the record is written whole, filled or not). */
+/** Each setting's rule. */
 export const PREF_CHECKS: Record<string, Check> = {
   payPeriod: oneOf(KINDS),
   payPeriodStartDate: day,
@@ -148,16 +148,32 @@ export const PREF_CHECKS: Record<string, Check> = {
   defaultInvoiceEmailBCC: emails,
 };
 
-/** The settings record as sent, checked field by field; a text names the first bad field. */
+/** The optional texts: sent empty, they are emptied; the other settings keep their value. */
+const OPTIONAL = new Set([
+  'defaultInvoiceMemo',
+  'defaultEmailBody',
+  'defaultInvoiceEmailCC',
+  'defaultInvoiceEmailBCC',
+]);
+/** Amounts are kept to cents, as the forms round them. */
+const CENTS = new Set(['travelPayRate', 'reimbursableMileageRate', 'defaultMileageRate']);
+
+/**
+ * The settings a save carries, checked field by field; a text names the first bad field. A field
+ * the save leaves out, or sends empty when it is required, is not among them.
+ */
 export function checkedPrefs(value: unknown): Record<string, unknown> | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'billingPayrollPrefs must be a record';
   const out: Record<string, unknown> = {};
   for (const [key, check] of Object.entries(PREF_CHECKS)) {
     const v = (value as Record<string, unknown>)[key];
-    if (v === undefined || v === null || v === '') continue;
+    if (v === undefined || v === null || v === '') {
+      if (v !== undefined && OPTIONAL.has(key)) out[key] = '';
+      continue;
+    }
     if (!check(v)) return `Invalid ${key}`;
-    out[key] = v;
+    out[key] = CENTS.has(key) ? Math.round((v as number) * 100) / 100 : v;
   }
   return out;
 }
@@ -246,20 +262,25 @@ export const payrollRoutes: FastifyPluginAsync = async (app) => {
 };
 
 /**
- * Writes the agency's payroll and billing settings of a business save (`POST /organization/:id`,
- * whose other fields the settings routes write): a message for a refused value.
+ * Checks the payroll and billing settings of a business save (`POST /organization/:id`, whose
+ * other fields the settings routes write): a message for a refused value, else the writer, which
+ * merges the fields the save carries into the stored record. Two cards saved one after the other
+ * both keep their fields.
  */
-export function savePayrollPrefs(
+export function payrollPrefsSave(
   state: SandboxState,
   organization: { _id: string; billingPayrollPrefs?: unknown },
   value: unknown,
-): string | undefined {
+): string | (() => void) {
   const prefs = checkedPrefs(value);
   if (typeof prefs === 'string') return prefs;
-  organization.billingPayrollPrefs ??= {};
-  const stored = organization.billingPayrollPrefs as Record<string, unknown>;
-  for (const key of Object.keys(stored)) delete stored[key];
-  Object.assign(stored, prefs);
-  if (organization._id === state.data.organization._id) payrollStore(state).shifts.invalidate();
-  return undefined;
+  return () => {
+    const store = payrollStore(state);
+    const ours = organization._id === state.data.organization._id;
+    // Reviewed pay keeps the rates it was reviewed with.
+    if (ours) store.holdReviewedRates();
+    organization.billingPayrollPrefs ??= {};
+    Object.assign(organization.billingPayrollPrefs as Record<string, unknown>, prefs);
+    if (ours) store.shifts.invalidate();
+  };
 }

@@ -285,6 +285,7 @@ export const timeActivityRoutes: FastifyPluginAsync = async (app) => {
         return reply.code(400).send(failure('type must be shift or custom'));
       const label = store.reviewLabel();
       if (!label) return reply.code(404).send(failure('Label not found'));
+      if (change === 'remove') store.releaseRates(request.params.id);
       const labels = agencyLabels(state, 'report');
       if (type === 'shift') {
         const shift = visibleShift(user, request.params.id);

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 import { isOfficeStaff } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
-import { attachment, failure, fields, firstText } from '../body.js';
+import { amountOf, attachment, failure, fields, firstText, inDateYears } from '../body.js';
 import { payPeriodOf, payrollStore, type Entry, type PayrollStore } from '../payroll-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -118,8 +118,8 @@ const wholeAtLeast =
   (min: number, max = Number.MAX_SAFE_INTEGER): Check =>
   (v) =>
     Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
-const amount: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-const day: Check = (v) => typeof v === 'string' && DAY.test(v) && DateTime.fromISO(v).isValid;
+const amount: Check = (v) => typeof v === 'number' && amountOf(v) !== undefined;
+const day: Check = (v) => typeof v === 'string' && DAY.test(v) && inDateYears(DateTime.fromISO(v));
 const longText: Check = (v) => typeof v === 'string' && v.length <= MAX_TEXT;
 const emails: Check = (v) =>
   typeof v === 'string' &&

@@ -14,8 +14,9 @@ for (const viewport of [
 
     test('a label goes on and off an entry', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
-      await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-03-09&view=actual');
-      const entry = page.locator(ROW).first();
+      // The overtime caregiver's long week is over in the period before the clock's.
+      await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-02-23&view=actual');
+      const entry = page.locator(`${ROW}[data-id="ta-s001"]`);
       await expect(entry).toBeVisible();
       await entry.getByRole('button', { name: /Labels/ }).click();
       await page
@@ -64,7 +65,7 @@ for (const viewport of [
 
     test('both calculation modals', async ({ page, sandbox }) => {
       await startAt(page, sandbox);
-      await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-03-09&view=actual');
+      await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-02-23&view=actual');
       await expect(page.locator(ROW).first()).toBeVisible();
       // The tablet's bar and the phone's totals each have the button: the shown one.
       await page.getByTitle('View Overtime Calculations').filter({ visible: true }).click();

@@ -66,10 +66,12 @@ describe('pay periods', () => {
 
 describe('payroll', () => {
   it('lists the caregivers of the selected offices, with the overtime week', async () => {
+    // The period holding the clock's Wednesday has no whole week yet: the long week is the one
+    // before.
     const answer = await call(
       'staff@riverbend.example',
       'GET',
-      `/payroll?date=${DATE}&isProjected=false`,
+      `/payroll?date=2026-03-04&isProjected=false`,
     );
     expect(answer.statusCode).toBe(200);
     const rows = answer.json<Row[]>();

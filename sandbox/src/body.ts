@@ -44,6 +44,32 @@ export function amountOf(value: unknown, max = MAX_AMOUNT): number | undefined {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }
 
+const RATE_TEXTS = ['_id', 'name', 'unitType', 'originalRef', 'serviceType', 'organization'];
+const RATE_FLAGS = ['isCustom', 'default', 'active', 'shared', 'overtimeExempt'];
+
+/**
+ * A copy of a pay or bill rate as an item carries it: its own fields only, a price from 0 to
+ * cents, an hourly or flat unit. An empty record stands for no rate. A text says what is wrong.
+ */
+export function rateCopyOf(value: unknown): Fields | string {
+  const rate = fields(value);
+  const out: Fields = {};
+  for (const key of RATE_TEXTS) {
+    if (rate[key] === undefined || rate[key] === null) continue;
+    if (typeof rate[key] !== 'string' || rate[key].length > 200) return `A rate's ${key} is text`;
+    out[key] = rate[key];
+  }
+  if (out['unitType'] !== undefined && out['unitType'] !== 'hourly' && out['unitType'] !== 'flat')
+    return 'A rate is hourly or flat';
+  if (rate['unitPrice'] !== undefined && rate['unitPrice'] !== null) {
+    const price = amountOf(rate['unitPrice']);
+    if (price === undefined) return 'A rate needs a price of at least 0';
+    out['unitPrice'] = price;
+  }
+  for (const key of RATE_FLAGS) if (typeof rate[key] === 'boolean') out[key] = rate[key];
+  return out;
+}
+
 /** Whether a date lies in the years the date fields take. */
 export function inDateYears(date: DateTime): boolean {
   return date.isValid && date.year >= FIRST_YEAR && date.year <= LAST_YEAR;

@@ -160,6 +160,26 @@ describe('values the routes refuse', () => {
       { type: 'customTA', date: '2026-03-11', travelTimeRate: -1 },
     ],
     [
+      'a visit billed at "lots"',
+      'POST',
+      '/schedules/shifts',
+      {
+        shiftData: {
+          kithold: 'kithold-0004',
+          billingRate: rate({ unitPrice: 'lots' }),
+          location: 'current',
+          inTime: '2026-03-12T15:00:00.000Z',
+          outTime: '2026-03-12T17:00:00.000Z',
+        },
+      },
+    ],
+    [
+      'a visit assigned at a pay rate named {"$x": 1}',
+      'PUT',
+      '/schedules/assign',
+      { shifts: [], caregiver: 'user-0101', payrate: rate({ name: { $x: 1 } }) },
+    ],
+    [
       'a travel pay rate of a trillion',
       'POST',
       '/organization/org-0001',

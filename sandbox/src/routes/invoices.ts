@@ -179,16 +179,19 @@ function reviewedVisit(state: SandboxState, shift: SeedShift): boolean {
 const today = (state: SandboxState) =>
   DateTime.fromJSDate(state.now()).setZone(AGENCY_ZONE).toISODate()!;
 
-/**
- * A day as "YYYY-MM-DD", from a day text or an instant; null when not a date of the years the
- * date fields take.
- */
+/** A day as "YYYY-MM-DD", from a day text or an instant; null when not a date. */
 export function dayText(value: unknown): string | null {
   if (typeof value !== 'string' || !value || value.length > 40) return null;
   const parsed = value.includes('T')
     ? DateTime.fromISO(value, { setZone: true }).setZone(AGENCY_ZONE)
     : DateTime.fromISO(value, { zone: AGENCY_ZONE });
-  return inDateYears(parsed) ? parsed.toISODate() : null;
+  return parsed.isValid ? parsed.toISODate() : null;
+}
+
+/** A day to store: one of the years the date fields take. */
+function storedDay(value: unknown): string | null {
+  const day = dayText(value);
+  return day && inDateYears(DateTime.fromISO(day)) ? day : null;
 }
 
 export { badFileName };
@@ -448,10 +451,10 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
       return { error: 'invoiceNumber must be a whole number from 0' };
     if ([...store().invoices.values()].some((i) => i.invoiceNumber === number && i !== own))
       return { error: 'The invoice number is taken', code: 409 };
-    const invoiceDate = dayText(data['invoiceDate']);
-    const dueDate = dayText(data['dueDate']);
-    const startDate = dayText(data['startDate']);
-    const endDate = dayText(data['endDate']);
+    const invoiceDate = storedDay(data['invoiceDate']);
+    const dueDate = storedDay(data['dueDate']);
+    const startDate = storedDay(data['startDate']);
+    const endDate = storedDay(data['endDate']);
     if (!invoiceDate || !dueDate || !startDate || !endDate) return { error: 'Dates must be days' };
     if (endDate < startDate) return { error: 'The end lies before the start' };
     if (dueDate < invoiceDate) return { error: 'The due date lies before the invoice date' };

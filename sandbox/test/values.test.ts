@@ -180,6 +180,12 @@ describe('values the routes refuse', () => {
       { shifts: [], caregiver: 'user-0101', payrate: rate({ name: { $x: 1 } }) },
     ],
     [
+      'a client named {"$x": 1}',
+      'POST',
+      '/kitholds/kithold-0001',
+      { kitholdData: { recipient: { firstName: { $x: 1 } } } },
+    ],
+    [
       'a travel pay rate of a trillion',
       'POST',
       '/organization/org-0001',

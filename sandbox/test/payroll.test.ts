@@ -261,9 +261,14 @@ describe('payroll settings', () => {
     });
     expect(answer.statusCode).toBe(200);
     // Another administrator's card, saved after: both cards' fields stay.
-    await save('admin@riverbend.example', { travelPayRate: 16.5, defaultInvoiceEmailCC: '' });
+    await save('admin@riverbend.example', {
+      travelPayRate: 16.5,
+      defaultInvoiceEmailCC: '',
+      billPeriodTZ: null,
+    });
+    const { billPeriodTZ: _removed, ...kept } = before;
     expect(await stored()).toEqual({
-      ...before,
+      ...kept,
       payPeriod: 'weekly',
       payPeriodStartDate: '2026-01-05',
       payPeriodTZ: 'America/Denver',

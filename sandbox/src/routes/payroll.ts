@@ -160,7 +160,8 @@ const CENTS = new Set(['travelPayRate', 'reimbursableMileageRate', 'defaultMilea
 
 /**
  * The settings a save carries, checked field by field; a text names the first bad field. A field
- * the save leaves out, or sends empty when it is required, is not among them.
+ * the save leaves out is not among them; one it sends as null (or empty, when it is required) is
+ * there as undefined, to be removed.
  */
 export function checkedPrefs(value: unknown): Record<string, unknown> | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -168,8 +169,9 @@ export function checkedPrefs(value: unknown): Record<string, unknown> | string {
   const out: Record<string, unknown> = {};
   for (const [key, check] of Object.entries(PREF_CHECKS)) {
     const v = (value as Record<string, unknown>)[key];
-    if (v === undefined || v === null || v === '') {
-      if (v !== undefined && OPTIONAL.has(key)) out[key] = '';
+    if (v === undefined) continue;
+    if (v === null || v === '') {
+      out[key] = v === '' && OPTIONAL.has(key) ? '' : undefined;
       continue;
     }
     if (!check(v)) return `Invalid ${key}`;
@@ -280,7 +282,11 @@ export function payrollPrefsSave(
     // Reviewed pay keeps the rates it was reviewed with.
     if (ours) store.holdReviewedRates();
     organization.billingPayrollPrefs ??= {};
-    Object.assign(organization.billingPayrollPrefs as Record<string, unknown>, prefs);
+    const stored = organization.billingPayrollPrefs as Record<string, unknown>;
+    for (const [key, value] of Object.entries(prefs)) {
+      if (value === undefined) delete stored[key];
+      else stored[key] = value;
+    }
     if (ours) store.shifts.invalidate();
   };
 }

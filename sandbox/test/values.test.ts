@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEMBERS_CLIENT } from '../fixtures/client-rates.js';
+import { shiftStore } from '../src/shift-store.js';
 import { bearer, login, startSandbox } from './helpers.js';
 
 // Money, hours, miles and dates are checked where they are stored, as the forms check them.
@@ -211,6 +212,20 @@ describe('values the routes refuse', () => {
     ['a memo {"$x": 1}', { memo: { $x: 1 } }],
   ])('an invoice %s', async (_case, extra) => {
     expect((await newInvoice(extra)).answer.statusCode).toBe(400);
+  });
+
+  it('a clock-out with miles of "lots", minutes below 0 or a time in year 9999', async () => {
+    const visit = shiftStore(app.sandbox)
+      .all()
+      .find((s) => s.shiftStatus === 'inprogress' && s.shiftType !== 'flex')!;
+    for (const shift of [
+      { mileageClient: { miles: 'lots', notes: 'x' } },
+      { travelTime: -5 },
+      { timeActivity: { timeBreaks: 'lots' } },
+      { timeActivity: { recordedTimeOut: '9999-01-01T10:00:00.000Z' } },
+    ])
+      expect((await call('POST', `/shifts/${visit._id}/checkout`, { shift })).statusCode).toBe(400);
+    expect(shiftStore(app.sandbox).get(visit._id)!.shiftStatus).toBe('inprogress');
   });
 
   it('an expense out of bounds', async () => {

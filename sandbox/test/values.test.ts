@@ -214,7 +214,7 @@ describe('values the routes refuse', () => {
     expect((await newInvoice(extra)).answer.statusCode).toBe(400);
   });
 
-  it('a clock-out with miles of "lots", minutes below 0 or a time in year 9999', async () => {
+  it('a clock-out or a care-note edit with miles of "lots", minutes below 0 or a time in 9999', async () => {
     const visit = shiftStore(app.sandbox)
       .all()
       .find((s) => s.shiftStatus === 'inprogress' && s.shiftType !== 'flex')!;
@@ -226,6 +226,13 @@ describe('values the routes refuse', () => {
     ])
       expect((await call('POST', `/shifts/${visit._id}/checkout`, { shift })).statusCode).toBe(400);
     expect(shiftStore(app.sandbox).get(visit._id)!.shiftStatus).toBe('inprogress');
+    const note = shiftStore(app.sandbox)
+      .all()
+      .find((s) => s.shiftStatus === 'complete')!;
+    const edit = await call('POST', `/shifts/${note._id}/edit/request`, {
+      updatedShift: { mileageCaregiver: { miles: -3, notes: 'x' } },
+    });
+    expect(edit.statusCode).toBe(400);
   });
 
   it('an expense out of bounds', async () => {

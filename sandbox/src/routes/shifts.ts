@@ -183,7 +183,10 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const shift = find(request, reply);
       if (!shift) return reply;
-      return editNote(state, shift, fields(fields(request.body)['updatedShift']), userOf(request));
+      const sent = fields(fields(request.body)['updatedShift']);
+      const refused = visitProblem(sent);
+      if (refused) return reply.code(400).send(failure(refused));
+      return editNote(state, shift, sent, userOf(request));
     },
   );
 

@@ -148,7 +148,7 @@ export const PREF_CHECKS: Record<string, Check> = {
   defaultInvoiceEmailBCC: emails,
 };
 
-/** The optional texts: sent empty, they are emptied; the other settings keep their value. */
+/** The optional texts: sent empty, they are stored empty; any other setting sent empty goes. */
 const OPTIONAL = new Set([
   'defaultInvoiceMemo',
   'defaultEmailBody',

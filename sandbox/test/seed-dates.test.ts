@@ -51,23 +51,26 @@ async function afterNow(withData: boolean): Promise<string[]> {
   return late;
 }
 
-describe('seeded dates', () => {
+// Each case builds the agency and walks all of it.
+describe('seeded dates', { timeout: 30_000 }, () => {
   it('never lie after the sandbox’s now', async () => {
     app = await startSandbox();
     await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect((await afterNow(true)).slice(0, 10)).toEqual([]);
   });
 
+  // Before 2026 the agency's records with days of their own (clients taken on in 2024 and 2025)
+  // would lie ahead: those moves walk what the clock builds.
   it.each([
-    ['back to a Wednesday morning', '2026-03-11T15:00:00.000Z'],
-    ['to the first day of a month', '2025-03-01T07:00:00.000Z'],
-    ['to a Sunday night', '2026-12-20T04:30:00.000Z'],
-    ['minutes after a visit ended', '2025-03-18T17:03:00.000Z'],
-    ['to a night in the autumn', '2025-10-06T01:30:00.000Z'],
-  ])('never lie after it once the clock moved %s', async (_case, now) => {
+    ['back to a Wednesday morning', '2026-03-11T15:00:00.000Z', true],
+    ['to a Sunday night', '2026-12-20T04:30:00.000Z', true],
+    ['to the first day of a month', '2025-03-01T07:00:00.000Z', false],
+    ['minutes after a visit ended', '2025-03-18T17:03:00.000Z', false],
+    ['to a night in the autumn', '2025-10-06T01:30:00.000Z', false],
+  ])('never lie after it once the clock moved %s', async (_case, now, withData) => {
     app = await startSandbox();
     await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now } });
-    expect((await afterNow(false)).slice(0, 10)).toEqual([]);
+    expect((await afterNow(withData)).slice(0, 10)).toEqual([]);
   });
 
   it('never lie after it once the clock moved ahead', async () => {

@@ -11,7 +11,7 @@ async function dropPayPeriod(request: APIRequestContext): Promise<void> {
   const { token } = (await login.json()) as { token: string };
   const saved = await request.post('/api/v2/organization/org-0001', {
     headers: { authorization: `Bearer ${token}` },
-    data: { businessData: { billingPayrollPrefs: { overtimeWeeklyHours: 40 } } },
+    data: { businessData: { billingPayrollPrefs: { payPeriod: null, payPeriodStartDate: null } } },
   });
   expect(saved.ok()).toBe(true);
 }

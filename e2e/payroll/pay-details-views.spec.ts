@@ -1,6 +1,6 @@
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
-import { calls, logIn, startAt } from './payroll-support';
+import { calls, logIn, startAt, WEEK_OVER } from './payroll-support';
 
 const ROW = '.tn-payroll-employee__entry';
 
@@ -13,9 +13,9 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a label goes on and off an entry', async ({ page, sandbox }) => {
-      await startAt(page, sandbox);
+      await startAt(page, sandbox, WEEK_OVER);
       await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-03-09&view=actual');
-      const entry = page.locator(ROW).first();
+      const entry = page.locator(`${ROW}[data-id="ta-s001"]`);
       await expect(entry).toBeVisible();
       await entry.getByRole('button', { name: /Labels/ }).click();
       await page
@@ -63,7 +63,7 @@ for (const viewport of [
     });
 
     test('both calculation modals', async ({ page, sandbox }) => {
-      await startAt(page, sandbox);
+      await startAt(page, sandbox, WEEK_OVER);
       await logIn(page, 'staff', '/payroll/employee/user-0101?date=2026-03-09&view=actual');
       await expect(page.locator(ROW).first()).toBeVisible();
       // The tablet's bar and the phone's totals each have the button: the shown one.

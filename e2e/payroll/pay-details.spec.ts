@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
-import { calls, logIn, startAt } from './payroll-support';
+import { calls, logIn, startAt, WEEK_OVER } from './payroll-support';
 
 const ROW = '.tn-payroll-employee__entry';
 
@@ -171,7 +171,7 @@ for (const viewport of [
       page,
       sandbox,
     }) => {
-      await startAt(page, sandbox);
+      await startAt(page, sandbox, WEEK_OVER);
       await logIn(page, 'staff');
       await openEmployee(page, 'Bennett, Aisha');
       const id = await page.locator(ROW).first().getAttribute('data-id');

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/design';
 import { expect, test } from '../support/fixtures';
 import { origin, ports } from '../support/ports';
-import { goInApp, startAt } from './payroll-support';
+import { goInApp, startAt, WEEK_OVER } from './payroll-support';
 
 // The phone test build, on this worker's own sandbox of it.
 test.use({ baseURL: origin(ports.phone), viewport: { width: 375, height: 740 } });
@@ -13,7 +13,7 @@ test('phone build: search and "+" in the title bar, the totals above the list', 
   page,
   sandbox,
 }) => {
-  await startAt(page, sandbox);
+  await startAt(page, sandbox, WEEK_OVER);
   await page.goto('/login');
   await page.getByLabel('Email').fill('staff@riverbend.example');
   await page.getByLabel('Password').fill('tendara-demo');

@@ -3,6 +3,11 @@ import { expect, Sandbox } from '../support/fixtures';
 
 /** Wednesday 10:00 in Chicago, in the first week of a pay period. */
 export const ANCHOR = '2026-03-11T15:00:00.000Z';
+/**
+ * Saturday 10:00 of the same period: the overtime caregiver's long week (Monday to Friday) is
+ * over, so its entries are in the period.
+ */
+export const WEEK_OVER = '2026-03-14T15:00:00.000Z';
 /** The period holding the anchor: bi-weekly from Monday 1 January 2024. */
 export const PERIOD_START = '2026-03-09';
 const PASSWORD = 'tendara-demo';

@@ -34,6 +34,11 @@ export interface RateEdit {
   mileageReimbursementRate?: number;
 }
 
+interface AgencyRates {
+  travelTimeRate: number;
+  mileageReimbursementRate: number;
+}
+
 export interface Period {
   start: DateTime;
   /** The day after the last day, at 00:00. */
@@ -138,6 +143,8 @@ export class PayrollStore {
   /** Made, edited or deleted by a call: they outlive rebuilds. */
   private changed = new Map<string, CustomEntry | null>();
   rateEdits = new Map<string, RateEdit>();
+  /** The agency's travel and mileage rates an entry was reviewed with, while it stays reviewed. */
+  private heldRates = new Map<string, AgencyRates>();
   private seededReviews = new Set<string>();
   private count = 0;
   readonly shifts: ShiftStore;
@@ -152,6 +159,7 @@ export class PayrollStore {
     this.custom.clear();
     this.changed.clear();
     this.rateEdits.clear();
+    this.heldRates.clear();
     this.seededReviews.clear();
     this.count = 0;
     this.shifts.invalidate();
@@ -191,6 +199,51 @@ export class PayrollStore {
       if (entry) this.custom.set(id, entry);
       else this.custom.delete(id);
     }
+  }
+
+  private agencyRates(): AgencyRates {
+    const prefs = this.prefs();
+    return {
+      travelTimeRate: Number(prefs['travelPayRate']) || 0,
+      mileageReimbursementRate: Number(prefs['reimbursableMileageRate']) || 0,
+    };
+  }
+
+  /**
+   * Before the agency's rates change: every reviewed entry keeps the ones it was reviewed with,
+   * so reviewed pay of past periods stays as it was.
+   */
+  holdReviewedRates(): void {
+    const rates = this.agencyRates();
+    for (const shift of this.shifts.all())
+      if (
+        shift.shiftStatus === 'complete' &&
+        this.shiftReviewed(shift) &&
+        !this.heldRates.has(shift._id)
+      )
+        this.heldRates.set(shift._id, { ...rates });
+    for (const entry of this.customList())
+      if (this.customReviewed(entry._id) && !this.heldRates.has(entry._id))
+        this.heldRates.set(entry._id, { ...rates });
+  }
+
+  /** An entry that is no longer reviewed takes the agency's rates again. */
+  releaseRates(id: string): void {
+    this.heldRates.delete(id);
+  }
+
+  /** The travel and mileage rates of an entry: its own edit, else those it was reviewed with. */
+  private ratesOf(id: string, reviewed: boolean, agency: AgencyRates): AgencyRates {
+    if (!reviewed) this.heldRates.delete(id);
+    const edit = this.rateEdits.get(id);
+    const held = reviewed ? this.heldRates.get(id) : undefined;
+    return {
+      travelTimeRate: edit?.travelTimeRate ?? held?.travelTimeRate ?? agency.travelTimeRate,
+      mileageReimbursementRate:
+        edit?.mileageReimbursementRate ??
+        held?.mileageReimbursementRate ??
+        agency.mileageReimbursementRate,
+    };
   }
 
   /** The custom entries as of the sandbox's present. */
@@ -254,9 +307,7 @@ export class PayrollStore {
 
   /** The employee's entries of the period: complete visits (projected: also planned) and custom. */
   entries(user: User, employee: User, period: Period, projected: boolean): Entry[] {
-    const prefs = this.prefs();
-    const travelRate = Number(prefs['travelPayRate']) || 0;
-    const mileageRate = Number(prefs['reimbursableMileageRate']) || 0;
+    const agency = this.agencyRates();
     const from = period.start.toMillis();
     const to = period.end.toMillis();
     const inPeriod = (ms: number) => ms >= from && ms < to;
@@ -280,19 +331,9 @@ export class PayrollStore {
       const start = Date.parse(inText);
       if (!inPeriod(start)) continue;
       const record = shift as SeedShift & Record<string, unknown>;
-      const edit = this.rateEdits.get(shift._id);
       const payrate = time['payrate'] as SeedRateCopy | undefined;
       const caregiverMiles = Number(fieldsOf(record['mileageCaregiver'])['miles']) || 0;
       const clientMiles = Number(fieldsOf(record['mileageClient'])['miles']) || 0;
-      const fig = figures(
-        Math.max(0, Date.parse(outText) - start) || 0,
-        complete ? Number(time['timeBreaks']) || 0 : 0,
-        complete ? Number(record['travelTime']) || 0 : 0,
-        payrate,
-        caregiverMiles,
-        edit?.travelTimeRate ?? travelRate,
-        edit?.mileageReimbursementRate ?? mileageRate,
-      );
       const flags = flagsOn(this.state, shift._id);
       const hand = new Set(labelsOn(this.state, 'shifts', shift._id));
       const marks: Record<string, boolean> = {
@@ -301,6 +342,16 @@ export class PayrollStore {
         correctionNeeded: flags.correctionNeeded ?? !!shift.correctionNeeded,
         editsSubmitted: flags.editsSubmitted ?? !!shift.editsSubmitted,
       };
+      const rates = this.ratesOf(shift._id, complete && marks['payrollReviewed'], agency);
+      const fig = figures(
+        Math.max(0, Date.parse(outText) - start) || 0,
+        complete ? Number(time['timeBreaks']) || 0 : 0,
+        complete ? Number(record['travelTime']) || 0 : 0,
+        payrate,
+        caregiverMiles,
+        rates.travelTimeRate,
+        rates.mileageReimbursementRate,
+      );
       const reportLabels = labels.filter((l) => {
         const mark = SYSTEM_MARKS[l.key];
         return mark ? marks[mark] : hand.has(l._id);
@@ -350,15 +401,15 @@ export class PayrollStore {
       const totalTime = byDuration
         ? (entry.recordedDuration ?? 0) * MINUTE
         : Math.max(0, Date.parse(String(entry.recordedTimeOut)) - start) || 0;
-      const edit = this.rateEdits.get(entry._id);
+      const rates = this.ratesOf(entry._id, this.customReviewed(entry._id), agency);
       const fig = figures(
         totalTime,
         entry.timeBreaks,
         entry.travelTime,
         entry.payrate,
         Number(entry.mileageCaregiver.miles) || 0,
-        edit?.travelTimeRate ?? travelRate,
-        edit?.mileageReimbursementRate ?? mileageRate,
+        rates.travelTimeRate,
+        rates.mileageReimbursementRate,
       );
       const ids = new Set(labelsOn(this.state, 'customTA', entry._id));
       out.push({

@@ -66,10 +66,12 @@ describe('pay periods', () => {
 
 describe('payroll', () => {
   it('lists the caregivers of the selected offices, with the overtime week', async () => {
+    // The period holding the clock's Wednesday has no whole week yet: the long week is the one
+    // before.
     const answer = await call(
       'staff@riverbend.example',
       'GET',
-      `/payroll?date=${DATE}&isProjected=false`,
+      `/payroll?date=2026-03-04&isProjected=false`,
     );
     expect(answer.statusCode).toBe(200);
     const rows = answer.json<Row[]>();
@@ -246,22 +248,95 @@ describe('payroll settings', () => {
       businessData: { billingPayrollPrefs: prefs },
     });
 
-  it('stores the record whole for administrators', async () => {
+  const stored = async () =>
+    (await call('admin@riverbend.example', 'GET', '/organization/org-0001')).json()
+      .billingPayrollPrefs as Record<string, unknown>;
+
+  it('merges the fields a save carries into the stored record', async () => {
+    const before = await stored();
     const answer = await save('admin@riverbend.example', {
       payPeriod: 'weekly',
       payPeriodStartDate: '2026-01-05',
       payPeriodTZ: 'America/Denver',
-      overtimeWeeklyHours: 35,
-      defaultInvoiceEmailCC: 'a@b.co, c@d.org',
     });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json().billingPayrollPrefs).toEqual({
+    // Another administrator's card, saved after: both cards' fields stay.
+    await save('admin@riverbend.example', {
+      travelPayRate: 16.5,
+      defaultInvoiceEmailCC: '',
+      billPeriodTZ: null,
+    });
+    const { billPeriodTZ: _removed, ...kept } = before;
+    expect(await stored()).toEqual({
+      ...kept,
       payPeriod: 'weekly',
       payPeriodStartDate: '2026-01-05',
       payPeriodTZ: 'America/Denver',
-      overtimeWeeklyHours: 35,
-      defaultInvoiceEmailCC: 'a@b.co, c@d.org',
+      travelPayRate: 16.5,
+      defaultInvoiceEmailCC: '',
     });
+  });
+
+  it('keeps the rest of the agency record when only the settings are saved', async () => {
+    const before = (await call('admin@riverbend.example', 'GET', '/organization/org-0001')).json();
+    await save('admin@riverbend.example', { overtimeWeeklyHours: 35 });
+    const after = (await call('admin@riverbend.example', 'GET', '/organization/org-0001')).json();
+    expect(after).toEqual({
+      ...before,
+      billingPayrollPrefs: { ...before.billingPayrollPrefs, overtimeWeeklyHours: 35 },
+    });
+  });
+
+  it('stores nothing of a save with one bad field', async () => {
+    const before = await stored();
+    const answer = await call('admin@riverbend.example', 'POST', '/organization/org-0001', {
+      businessData: { name: 'Renamed', billingPayrollPrefs: { travelPayRate: -1 } },
+    });
+    expect(answer.statusCode).toBe(400);
+    const agency = (await call('admin@riverbend.example', 'GET', '/organization/org-0001')).json();
+    expect(agency.name).not.toBe('Renamed');
+    expect(agency.billingPayrollPrefs).toEqual(before);
+  });
+
+  it('keeps reviewed pay at the rates it was reviewed with', async () => {
+    // The period before the one holding the sandbox's day.
+    const past = '2026-02-25';
+    const rows = (
+      await call('admin@riverbend.example', 'GET', `/payroll?date=${past}&isProjected=false`)
+    ).json<Row[]>();
+    const pay = async (employee: string) =>
+      (
+        await call(
+          'admin@riverbend.example',
+          'GET',
+          `/payroll/${employee}?date=${past}&isProjected=false`,
+        )
+      ).json<{ totalPay: number; list: (Entry & { travelTimeMs: number })[] }>();
+    const payrolls = await Promise.all(rows.map((r) => pay(r._id)));
+    const withTravel = (reviewed: boolean) =>
+      payrolls.flatMap((p) => p.list).find((e) => e.reviewed === reviewed && e.travelTimeMs > 0)!;
+    const reviewed = withTravel(true);
+    const open = withTravel(false);
+    expect(reviewed && open).toBeTruthy();
+    await save('admin@riverbend.example', { travelPayRate: 30 });
+    const after = (await Promise.all(rows.map((r) => pay(r._id)))).flatMap((p) => p.list);
+    expect(after.find((e) => e._id === reviewed._id)!.regularPay).toBe(reviewed.regularPay);
+    const hours = open.travelTimeMs / 3_600_000;
+    expect(after.find((e) => e._id === open._id)!.regularPay).toBeCloseTo(
+      open.regularPay + hours * 15,
+      2,
+    );
+    // Reviewed again after an unreview, an entry is paid at the rates of that day.
+    const type = reviewed.shiftType ? 'shift' : 'custom';
+    for (const path of ['unreview', 'review'])
+      await call('admin@riverbend.example', 'PUT', `/timeactivity/${reviewed._id}/${path}`, {
+        type,
+      });
+    const again = (await Promise.all(rows.map((r) => pay(r._id)))).flatMap((p) => p.list);
+    expect(again.find((e) => e._id === reviewed._id)!.regularPay).toBeCloseTo(
+      reviewed.regularPay + (reviewed.travelTimeMs / 3_600_000) * 15,
+      2,
+    );
   });
 
   it.each([

@@ -388,9 +388,17 @@ describe('the export server', SLOW, () => {
     );
   });
 
-  it.each([
+  it.each<[string, object, number]>([
     ['no ids', { reportIds: [], fileName: 'x' }, 400],
     ['no name', { reportIds: ['a'] }, 400],
+    ...['notes\r\nBcc: x@y.z', 'notes\n', '../notes', 'a/b'].map(
+      (fileName) =>
+        [
+          `the name ${JSON.stringify(fileName)}`,
+          { reportIds: ['a'], signatureOption: 'none', fileName },
+          400,
+        ] as [string, object, number],
+    ),
     [
       'notes it cannot see',
       { reportIds: ['shift-nope'], signatureOption: 'none', fileName: 'x' },

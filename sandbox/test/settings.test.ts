@@ -78,6 +78,37 @@ describe('agency record', () => {
     expect(status).toBe(400);
   });
 
+  it('keeps what a save leaves out: the name, an office’s fields, an address field by field', async () => {
+    type Office = { _id: string; name: string; businessAddress: Record<string, string> };
+    type Agency = { name: string; offices: Office[] };
+    const before = (await call<Agency>('admin', 'GET', `/organization/${ORG}?populate=offices`))
+      .body;
+    const [first] = before.offices;
+    const saved = await call<Agency>('admin', 'POST', `/organization/${ORG}`, {
+      businessData: { locations: [{ _id: first._id, businessAddress: { zip: '78702' } }] },
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body.name).toBe(before.name);
+    expect(saved.body.offices[0]).toEqual({
+      ...first,
+      businessAddress: { ...first.businessAddress, zip: '78702' },
+    });
+    const book = (
+      await call<{ _id: string; mailingAddress: object }[]>(
+        'admin',
+        'GET',
+        `/organization/${ORG}/addressbook`,
+      )
+    ).body;
+    const edited = await call<{ name: string; mailingAddress: object }>(
+      'admin',
+      'POST',
+      '/organization/addressbook/edit',
+      { addressId: book[0]._id, name: 'Renamed' },
+    );
+    expect(edited.body).toMatchObject({ name: 'Renamed', mailingAddress: book[0].mailingAddress });
+  });
+
   it('takes a picture only once it was uploaded, and removes it', async () => {
     const s3Options = { filename: 'tendara-business/upload-9999.png' };
     const refused = await call('admin', 'POST', `/organization/${ORG}`, {

@@ -8,7 +8,7 @@ import {
   OTHER_CLIENT_LINKS,
 } from '../../fixtures/client-rates.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { amountOf, failure, fields, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { User } from '../types.js';
 import { isOfficeStaff, officeKithold } from '../access.js';
@@ -30,14 +30,16 @@ function payrateOf(value: unknown): Record<string, unknown> | null | string {
   const rate = fields(value);
   const id = text(rate['_id']) ?? '';
   if (!id) return null;
-  const price = Number(rate['unitPrice']);
-  if (!Number.isFinite(price) || price < 0) return 'A pay rate needs a price of at least 0';
+  const price = amountOf(rate['unitPrice']);
+  if (price === undefined) return 'A pay rate needs a price of at least 0';
+  if (rate['name'] !== undefined && typeof rate['name'] !== 'string')
+    return "A pay rate's name is text";
   const unit = rate['unitType'];
   if (unit !== 'hourly' && unit !== 'flat') return 'Unknown unit';
   return {
     _id: id.slice(0, 100),
     name: (text(rate['name']) ?? '').slice(0, 200),
-    unitPrice: Math.round(price * 100) / 100,
+    unitPrice: price,
     unitType: unit,
     ...(rate['isCustom'] === true ? { isCustom: true } : {}),
     ...(typeof rate['originalRef'] === 'string'

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { redateNowSeeds } from '../../fixtures/now-dated.js';
 import { failure, fields, text } from '../body.js';
 import type { VersionAnswer } from '../types.js';
 
@@ -79,12 +80,15 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     const now = fields(request.body)['now'];
     if (now === null) {
       state.setClock(null);
+      redateNowSeeds(state.data, state.now());
       return done(reply);
     }
     const anchor = typeof now === 'string' || typeof now === 'number' ? new Date(now) : null;
     if (!anchor || Number.isNaN(anchor.getTime()))
       return reply.code(400).send(failure('now must be a date'));
     state.setClock(anchor);
+    // The notes and documents seeded against now move with the clock.
+    redateNowSeeds(state.data, state.now());
     return reply.code(200).send({ ok: true, now: state.now().toISOString() });
   });
 

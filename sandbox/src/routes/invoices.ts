@@ -14,7 +14,18 @@ import { AGENCY_ZONE, type SeedShift } from '../../fixtures/schedules.js';
 import { isOfficeStaff, ownAgency } from '../access.js';
 import { sendMail } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, firstText, text, type Fields } from '../body.js';
+import {
+  amountOf,
+  badFileName,
+  failure,
+  fields,
+  firstText,
+  inDateYears,
+  instantOf,
+  numberOf,
+  text,
+  type Fields,
+} from '../body.js';
 import { queueExport } from '../export-files.js';
 import { shiftStore, type ShiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
@@ -26,6 +37,10 @@ const MAX_INVOICES = 2000;
 const MAX_EXPENSES = 200;
 const MAX_NAME = 200;
 const MAX_TEXT = 5000;
+const MAX_QUANTITY = 100_000;
+/** Minutes a duration field takes: 8,760 hours and 59 minutes. */
+const MAX_MINUTES = 8760 * 60 + 59;
+const MAX_MILES = 10_000;
 
 interface PayerContact {
   _id?: string;
@@ -173,12 +188,13 @@ export function dayText(value: unknown): string | null {
   return parsed.isValid ? parsed.toISODate() : null;
 }
 
-/** Names a server would refuse as a file name: separators, parent steps, control characters. */
-export function badFileName(name: unknown): boolean {
-  if (typeof name !== 'string' || !name.trim() || name.length > MAX_NAME) return true;
-  // eslint-disable-next-line no-control-regex
-  return /[/\\\u0000-\u001f\u007f]/.test(name) || name.includes('..');
+/** A day to store: one of the years the date fields take. */
+function storedDay(value: unknown): string | null {
+  const day = dayText(value);
+  return day && inDateYears(DateTime.fromISO(day)) ? day : null;
 }
+
+export { badFileName };
 
 const EMAIL = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/;
 
@@ -438,23 +454,24 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
       return { error: 'invoiceNumber must be a whole number from 0' };
     if ([...store().invoices.values()].some((i) => i.invoiceNumber === number && i !== own))
       return { error: 'The invoice number is taken', code: 409 };
-    const invoiceDate = dayText(data['invoiceDate']);
-    const dueDate = dayText(data['dueDate']);
-    const startDate = dayText(data['startDate']);
-    const endDate = dayText(data['endDate']);
+    const invoiceDate = storedDay(data['invoiceDate']);
+    const dueDate = storedDay(data['dueDate']);
+    const startDate = storedDay(data['startDate']);
+    const endDate = storedDay(data['endDate']);
     if (!invoiceDate || !dueDate || !startDate || !endDate) return { error: 'Dates must be days' };
     if (endDate < startDate) return { error: 'The end lies before the start' };
+    if (dueDate < invoiceDate) return { error: 'The due date lies before the invoice date' };
     const term = data['paymentTerm'];
     if (!TERMS.includes(term as never)) return { error: 'Unknown payment term' };
-    const mileageRate = data['mileageRate'] ?? 0;
-    if (typeof mileageRate !== 'number' || !Number.isFinite(mileageRate) || mileageRate < 0)
-      return { error: 'mileageRate must be a rate from 0' };
+    const mileageRate = amountOf(data['mileageRate'] ?? 0);
+    if (mileageRate === undefined) return { error: 'mileageRate must be a rate from 0' };
     const payer = data['payer'];
     if (payer !== undefined && payer !== null && payer !== '') {
       const known = payersOf(client).find((p) => p._id === payer);
       if (!known?.active) return { error: 'The payer is not an active payer of the client' };
     }
-    const memo = text(data['memo']) ?? '';
+    const memo = data['memo'] ?? '';
+    if (typeof memo !== 'string') return { error: 'The memo must be text' };
     if (memo.length > MAX_TEXT) return { error: 'The memo is too long' };
     return {
       invoiceNumber: number,
@@ -463,7 +480,7 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
       startDate,
       endDate,
       paymentTerm: term as StoredInvoice['paymentTerm'],
-      mileageRate: Math.round(mileageRate * 100) / 100,
+      mileageRate,
       payer: typeof payer === 'string' && payer ? payer : undefined,
       memo,
     };
@@ -506,7 +523,16 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
     const found = invoiceFor(request, reply, request.params.id);
     if (!found) return reply;
     const client = clientFor(found.user, found.invoice.client)!;
-    const checked = details(fields(fields(request.body)['invoiceData']), client, found.invoice);
+    // What the save leaves out keeps its stored value.
+    const { invoiceNumber, invoiceDate, dueDate, startDate, endDate } = found.invoice;
+    const { paymentTerm, mileageRate, payer, memo } = found.invoice;
+    const stored = { invoiceNumber, invoiceDate, dueDate, startDate, endDate, paymentTerm };
+    const given = fields(fields(request.body)['invoiceData']);
+    const checked = details(
+      { ...stored, mileageRate, payer, memo, ...given },
+      client,
+      found.invoice,
+    );
     if ('error' in checked) return refuse(reply, checked.code ?? 400, checked.error as string);
     Object.assign(found.invoice, checked);
     if (!found.invoice.payer) delete found.invoice.payer;
@@ -591,14 +617,13 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
   const expenseOf = (value: unknown, id: string): StoredExpense | string => {
     const body = fields(value);
     const name = text(body['name'])?.trim();
-    const quantity = body['quantity'];
-    const rate = body['rate'];
+    const quantity = numberOf(body['quantity']);
+    const rate = amountOf(body['rate']);
     if (!name || name.length > MAX_NAME) return 'An expense needs a name';
-    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0)
+    if (quantity === undefined || quantity < 0 || quantity > MAX_QUANTITY)
       return 'quantity must be a number from 0';
-    if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0)
-      return 'rate must be a number from 0';
-    return { _id: id, name, quantity, rate: Math.round(rate * 100) / 100 };
+    if (rate === undefined) return 'rate must be a number from 0';
+    return { _id: id, name, quantity, rate };
   };
 
   app.post<{ Params: { id: string } }>('/invoices/:id/expenses', async (request, reply) => {
@@ -620,7 +645,8 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
     const body = fields(fields(request.body)['expense']);
     const index = found.invoice.expenses.findIndex((e) => e._id === body['_id']);
     if (index < 0) return refuse(reply, 404, 'Expense not found');
-    const expense = expenseOf(body, found.invoice.expenses[index]._id);
+    const stored = found.invoice.expenses[index];
+    const expense = expenseOf({ ...stored, ...body }, stored._id);
     if (typeof expense === 'string') return refuse(reply, 400, expense);
     found.invoice.expenses[index] = expense;
     historyEntry(found.invoice, 'edited', found.user);
@@ -764,23 +790,40 @@ export function invoiceTimeActivityHandlers(state: SandboxState): {
     return { user, invoice, item, body };
   };
 
-  const rate = (value: unknown) => {
-    const record = fields(value);
-    const price = record['unitPrice'];
-    if (price !== undefined && (typeof price !== 'number' || !Number.isFinite(price) || price < 0))
-      return null;
-    return structuredClone(record);
+  /** A rate copy as sent, merged over the stored one: its own fields only, checked. */
+  const rate = (value: unknown, stored: unknown): Record<string, unknown> | null => {
+    const record = { ...fields(stored), ...fields(value) };
+    const price = record['unitPrice'] === undefined ? undefined : amountOf(record['unitPrice']);
+    if (record['unitPrice'] !== undefined && price === undefined) return null;
+    const unit = record['unitType'];
+    if (unit !== undefined && unit !== 'hourly' && unit !== 'flat') return null;
+    for (const key of ['_id', 'name', 'originalRef'])
+      if (
+        record[key] !== undefined &&
+        (typeof record[key] !== 'string' || record[key].length > MAX_NAME)
+      )
+        return null;
+    const out: Record<string, unknown> = {};
+    for (const key of ['_id', 'name', 'unitType', 'originalRef', 'serviceType'])
+      if (typeof record[key] === 'string') out[key] = record[key];
+    if (price !== undefined) out['unitPrice'] = price;
+    if (record['isCustom'] === true) out['isCustom'] = true;
+    return out;
   };
 
   const rates: Handler = async (request, reply) => {
     const found = onInvoice(request, reply, request.params.id);
     if (!found) return reply;
     const ta = fields(found.body['timeactivity']);
-    const billingRate = rate(ta['billingRate']);
-    const payrate = rate(ta['payrate']);
-    if (!billingRate || !payrate) return reply.code(400).send(failure('A rate must be from 0'));
-    found.item.timeActivity.billingRate = billingRate;
-    found.item.timeActivity.payrate = payrate;
+    const stored = found.item.timeActivity;
+    // A rate the call leaves out stays as it was.
+    const billingRate =
+      ta['billingRate'] === undefined ? stored.billingRate : rate(ta['billingRate'], undefined);
+    const payrate = ta['payrate'] === undefined ? stored.payrate : rate(ta['payrate'], undefined);
+    if (billingRate === null || payrate === null)
+      return reply.code(400).send(failure('A rate must be from 0'));
+    stored.billingRate = billingRate;
+    stored.payrate = payrate;
     return invoiceAnswer(state, found.invoice);
   };
 
@@ -789,23 +832,40 @@ export function invoiceTimeActivityHandlers(state: SandboxState): {
     if (!found) return reply;
     if (found.item.shiftType)
       return reply.code(400).send(failure('Only custom entries change here'));
-    const ta = fields(found.body['timeactivity']);
-    const timeIn = dayText(ta['recordedTimeIn']) && text(ta['recordedTimeIn']);
-    const timeOut = dayText(ta['recordedTimeOut']) && text(ta['recordedTimeOut']);
-    const duration = ta['timeType'] === 'duration' ? Number(ta['recordedDuration']) : 0;
-    const breaks = Number(ta['timeBreaks'] ?? 0);
+    const stored = found.item.timeActivity;
+    const given = fields(found.body['timeactivity']);
+    // What the edit leaves out keeps its stored value.
+    const ta: Fields = {
+      ...stored,
+      timeType: stored.recordedDuration ? 'duration' : 'times',
+      mileageClient: found.item.mileageClient,
+      mileageCaregiver: found.item.mileageCaregiver,
+      ...given,
+    };
+    const timeIn = instantOf(ta['recordedTimeIn']) && text(ta['recordedTimeIn']);
+    const timeOut = instantOf(ta['recordedTimeOut']) && text(ta['recordedTimeOut']);
+    const minutes = (value: unknown) => {
+      const n = value === undefined || value === null || value === '' ? 0 : numberOf(value);
+      return n !== undefined && n >= 0 && n <= MAX_MINUTES ? Math.round(n) : undefined;
+    };
+    const duration = ta['timeType'] === 'duration' ? minutes(ta['recordedDuration']) : 0;
+    const breaks = minutes(ta['timeBreaks']);
     if (!timeIn || !timeOut) return reply.code(400).send(failure('Times must be dates'));
     if (ta['timeType'] !== 'duration' && Date.parse(timeOut) < Date.parse(timeIn))
       return reply.code(400).send(failure('The clock-out lies before the clock-in'));
-    if (!Number.isFinite(duration) || duration < 0 || !Number.isFinite(breaks) || breaks < 0)
+    if (duration === undefined || breaks === undefined)
       return reply.code(400).send(failure('Durations must be minutes from 0'));
-    const billingRate = rate(ta['billingRate']);
-    const payrate = rate(ta['payrate']);
+    const billingRate = rate(given['billingRate'], stored.billingRate);
+    const payrate = rate(given['payrate'], stored.payrate);
     if (!billingRate || !payrate) return reply.code(400).send(failure('A rate must be from 0'));
     const miles = (value: unknown) => {
       const record = fields(value);
-      const n = Number(record['miles'] ?? 0);
-      return Number.isFinite(n) && n >= 0 ? { miles: n, notes: text(record['notes']) ?? '' } : null;
+      const n =
+        record['miles'] === undefined || record['miles'] === '' ? 0 : numberOf(record['miles']);
+      const notes = record['notes'] ?? '';
+      return n !== undefined && n >= 0 && n <= MAX_MILES && typeof notes === 'string'
+        ? { miles: n, notes: notes.slice(0, MAX_TEXT) }
+        : null;
     };
     const mileageClient = miles(ta['mileageClient']);
     const mileageCaregiver = miles(ta['mileageCaregiver']);

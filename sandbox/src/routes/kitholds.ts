@@ -313,6 +313,9 @@ export const kitholdRoutes: FastifyPluginAsync = async (app) => {
       if (!(key in EDITABLE)) continue;
       if (key === 'recipient') {
         const { fullName: _ignored, ...sent } = fields(value);
+        for (const name of ['firstName', 'lastName', 'middleName', 'email', 'identifier'])
+          if (sent[name] !== undefined && typeof sent[name] !== 'string')
+            return reply.code(400).send(failure(`recipient.${name} must be text`));
         record.recipient = {
           ...record.recipient,
           ...(structuredClone(sent) as Kithold['recipient']),

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 import { isOfficeStaff } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
-import { attachment, failure, fields, firstText } from '../body.js';
+import { amountOf, attachment, failure, fields, firstText, inDateYears } from '../body.js';
 import { payPeriodOf, payrollStore, type Entry, type PayrollStore } from '../payroll-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -118,15 +118,15 @@ const wholeAtLeast =
   (min: number, max = Number.MAX_SAFE_INTEGER): Check =>
   (v) =>
     Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
-const amount: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-const day: Check = (v) => typeof v === 'string' && DAY.test(v) && DateTime.fromISO(v).isValid;
+const amount: Check = (v) => typeof v === 'number' && amountOf(v) !== undefined;
+const day: Check = (v) => typeof v === 'string' && DAY.test(v) && inDateYears(DateTime.fromISO(v));
 const longText: Check = (v) => typeof v === 'string' && v.length <= MAX_TEXT;
 const emails: Check = (v) =>
   typeof v === 'string' &&
   v.length <= MAX_TEXT &&
   (v.trim() === '' || v.split(',').every((part) => EMAILS.test(part.trim())));
 
-/** Each setting's rule; an empty value is allowed (the record is written whole, filled or not). */
+/** Each setting's rule. */
 export const PREF_CHECKS: Record<string, Check> = {
   payPeriod: oneOf(KINDS),
   payPeriodStartDate: day,
@@ -148,16 +148,34 @@ export const PREF_CHECKS: Record<string, Check> = {
   defaultInvoiceEmailBCC: emails,
 };
 
-/** The settings record as sent, checked field by field; a text names the first bad field. */
+/** The optional texts: sent empty, they are stored empty; any other setting sent empty goes. */
+const OPTIONAL = new Set([
+  'defaultInvoiceMemo',
+  'defaultEmailBody',
+  'defaultInvoiceEmailCC',
+  'defaultInvoiceEmailBCC',
+]);
+/** Amounts are kept to cents, as the forms round them. */
+const CENTS = new Set(['travelPayRate', 'reimbursableMileageRate', 'defaultMileageRate']);
+
+/**
+ * The settings a save carries, checked field by field; a text names the first bad field. A field
+ * the save leaves out is not among them; one it sends as null (or empty, when it is required) is
+ * there as undefined, to be removed.
+ */
 export function checkedPrefs(value: unknown): Record<string, unknown> | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'billingPayrollPrefs must be a record';
   const out: Record<string, unknown> = {};
   for (const [key, check] of Object.entries(PREF_CHECKS)) {
     const v = (value as Record<string, unknown>)[key];
-    if (v === undefined || v === null || v === '') continue;
+    if (v === undefined) continue;
+    if (v === null || v === '') {
+      out[key] = v === '' && OPTIONAL.has(key) ? '' : undefined;
+      continue;
+    }
     if (!check(v)) return `Invalid ${key}`;
-    out[key] = v;
+    out[key] = CENTS.has(key) ? Math.round((v as number) * 100) / 100 : v;
   }
   return out;
 }
@@ -246,20 +264,29 @@ export const payrollRoutes: FastifyPluginAsync = async (app) => {
 };
 
 /**
- * Writes the agency's payroll and billing settings of a business save (`POST /organization/:id`,
- * whose other fields the settings routes write): a message for a refused value.
+ * Checks the payroll and billing settings of a business save (`POST /organization/:id`, whose
+ * other fields the settings routes write): a message for a refused value, else the writer, which
+ * merges the fields the save carries into the stored record. Two cards saved one after the other
+ * both keep their fields.
  */
-export function savePayrollPrefs(
+export function payrollPrefsSave(
   state: SandboxState,
   organization: { _id: string; billingPayrollPrefs?: unknown },
   value: unknown,
-): string | undefined {
+): string | (() => void) {
   const prefs = checkedPrefs(value);
   if (typeof prefs === 'string') return prefs;
-  organization.billingPayrollPrefs ??= {};
-  const stored = organization.billingPayrollPrefs as Record<string, unknown>;
-  for (const key of Object.keys(stored)) delete stored[key];
-  Object.assign(stored, prefs);
-  if (organization._id === state.data.organization._id) payrollStore(state).shifts.invalidate();
-  return undefined;
+  return () => {
+    const store = payrollStore(state);
+    const ours = organization._id === state.data.organization._id;
+    // Reviewed pay keeps the rates it was reviewed with.
+    if (ours) store.holdReviewedRates();
+    organization.billingPayrollPrefs ??= {};
+    const stored = organization.billingPayrollPrefs as Record<string, unknown>;
+    for (const [key, value] of Object.entries(prefs)) {
+      if (value === undefined) delete stored[key];
+      else stored[key] = value;
+    }
+    if (ours) store.shifts.invalidate();
+  };
 }

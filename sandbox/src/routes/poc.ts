@@ -45,7 +45,7 @@ function officeRecord(
 /** The plan of care's save: {id, kitholdData: {recipient, poc}}; clinical people only. */
 export const pocRoutes: FastifyPluginAsync = async (app) => {
   const state = app.sandbox;
-  state.onReset(() => growAgencyForPoc(state.data));
+  state.onReset(() => growAgencyForPoc(state.data, state.now()));
   app.addHook('preHandler', requireToken);
 
   app.post<{ Params: { id: string } }>('/kitholds/:id/poc', async (request, reply) => {

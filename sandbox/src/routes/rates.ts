@@ -9,7 +9,7 @@ import {
 } from '../../fixtures/rates.js';
 import { agencyMember, isAdmin, isOfficeStaff, officeKithold, ownAgency } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, firstText, text } from '../body.js';
+import { amountOf, failure, fields, firstText, text } from '../body.js';
 import { shiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 
@@ -91,9 +91,9 @@ function rateFields(body: unknown): Partial<SeedRate> | string {
     out.name = name.slice(0, 200);
   }
   if ('unitPrice' in item) {
-    const price = Number(item['unitPrice']);
-    if (!Number.isFinite(price) || price < 0) return 'A rate needs a price of at least 0';
-    out.unitPrice = Math.round(price * 100) / 100;
+    const price = amountOf(item['unitPrice']);
+    if (price === undefined) return 'A rate needs a price of at least 0';
+    out.unitPrice = price;
   }
   if ('unitType' in item) {
     if (item['unitType'] !== 'hourly' && item['unitType'] !== 'flat') return 'Unknown unit';

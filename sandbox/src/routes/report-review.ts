@@ -161,7 +161,11 @@ export const reportReviewRoutes: FastifyPluginAsync = async (app) => {
       anchor,
     );
     if (many)
-      seedHistory(state, many._id, everyKind(many, 35, [many.caregiver ?? '', ...officeUsers]));
+      seedHistory(
+        state,
+        many._id,
+        everyKind(many, 35, [many.caregiver ?? '', ...officeUsers], anchor),
+      );
     const markup = cases.markup ? shifts.get(cases.markup) : undefined;
     if (markup) {
       const at = Date.parse(String(markup.timeActivity['recordedTimeOut']));
@@ -170,7 +174,7 @@ export const reportReviewRoutes: FastifyPluginAsync = async (app) => {
           eventType: 'customMessage',
           eventData: { message: MARKUP_MESSAGE },
           userId: 'user-0002',
-          createdAt: new Date(at + 3_600_000).toISOString(),
+          createdAt: new Date(Math.min(at + 3_600_000, anchor.getTime())).toISOString(),
         },
       ]);
     }

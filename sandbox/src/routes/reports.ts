@@ -12,7 +12,7 @@ import type { SeedShift } from '../../fixtures/schedules.js';
 import { isClinical, isOfficeStaff } from '../access.js';
 import { randomToken } from '../accounts.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, firstText, text } from '../body.js';
+import { badFileName, failure, fields, firstText, text } from '../body.js';
 import { clearQueue, queueExport, takeQueued } from '../export-files.js';
 import { notificationStore } from '../notification-store.js';
 import { appendHistory } from '../report-history.js';
@@ -506,6 +506,8 @@ export const reportExportRoutes: FastifyPluginAsync = async (app) => {
       return reply.code(400).send(failure('reportIds is required'));
     if (!fileName || fileName.length > MAX_NAME)
       return reply.code(400).send(failure('fileName is required'));
+    // The name as sent: trimming would hide a line break at its end.
+    if (badFileName(body['fileName'])) return reply.code(400).send(failure('Invalid fileName'));
     const signature = body['signatureOption'];
     if (signature !== 'reviewed' && signature !== 'current' && signature !== 'none')
       return reply.code(400).send(failure('signatureOption must be reviewed, current or none'));

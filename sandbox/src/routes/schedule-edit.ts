@@ -13,7 +13,7 @@ import {
   type SeedShift,
 } from '../../fixtures/schedules.js';
 import { requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { failure, fields, rateCopyOf, text } from '../body.js';
 import { requestZone, shiftStore, startOf, userOf, type ShiftStore } from '../shift-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -451,8 +451,10 @@ export const scheduleEditRoutes: FastifyPluginAsync = async (app) => {
     if (!client) return reply.code(400).send(failure('Choose a client'));
     const times = oneTimeTimes(body);
     if (typeof times === 'string') return reply.code(400).send(failure(times));
+    const billingRate = rateCopyOf(body['billingRate']);
+    if (typeof billingRate === 'string') return reply.code(400).send(failure(billingRate));
     const shift = book.makeShift(book.nextId('shift-o'), client, times, {
-      billingRate: fields(body['billingRate']),
+      billingRate,
       location: text(body['location']),
     });
     if (!store.add(shift)) return reply.code(507).send(failure('The sandbox is full'));
@@ -468,11 +470,13 @@ export const scheduleEditRoutes: FastifyPluginAsync = async (app) => {
     if (!client) return reply.code(400).send(failure('Choose a client'));
     const problem = ruleProblem(body['rules']);
     if (problem) return reply.code(400).send(failure(problem));
+    const billingRate = rateCopyOf(body['billingRate']);
+    if (typeof billingRate === 'string') return reply.code(400).send(failure(billingRate));
     if (book.full) return reply.code(507).send(failure('The sandbox is full'));
     const schedule: StoredSchedule = {
       _id: book.nextId('schedule-n'),
       kithold: client._id,
-      billingRate: fields(body['billingRate']),
+      billingRate,
       location: text(body['location']) ?? 'current',
       useCurrentLocation: body['useCurrentLocation'] === true,
       rules: rulesOf(body['rules']),
@@ -495,9 +499,11 @@ export const scheduleEditRoutes: FastifyPluginAsync = async (app) => {
     if (problem) return reply.code(400).send(failure(problem));
     const zone = requestZone(request);
     const rules = rulesOf(body['rules']);
+    const billingRate = body['billingRate'] ? rateCopyOf(body['billingRate']) : current.billingRate;
+    if (typeof billingRate === 'string') return reply.code(400).send(failure(billingRate));
     const schedule: StoredSchedule = {
       ...current,
-      billingRate: body['billingRate'] ? fields(body['billingRate']) : current.billingRate,
+      billingRate,
       location: text(body['location']) ?? current.location,
       useCurrentLocation: body['useCurrentLocation'] === true,
       rules,
@@ -517,10 +523,12 @@ export const scheduleEditRoutes: FastifyPluginAsync = async (app) => {
     const data = fields(body['shiftData']);
     const times = oneTimeTimes(data);
     if (typeof times === 'string') return reply.code(400).send(failure(times));
+    const billingRate = data['billingRate'] ? rateCopyOf(data['billingRate']) : undefined;
+    if (typeof billingRate === 'string') return reply.code(400).send(failure(billingRate));
     const client = store.client(shift.kithold)!;
     shift.timeActivity['scheduledTimeIn'] = iso(times.start);
     shift.timeActivity['scheduledTimeOut'] = iso(times.end);
-    if (data['billingRate']) shift.timeActivity['billingRate'] = fields(data['billingRate']);
+    if (billingRate) shift.timeActivity['billingRate'] = billingRate;
     shift.location = locationOf(client, text(data['location']));
     if (shift.shiftStatus === 'scheduled' || shift.shiftStatus === 'available') {
       shift.shiftStatus = statusAt(

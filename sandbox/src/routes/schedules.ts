@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import type { SeedShift } from '../../fixtures/schedules.js';
 import { agencyMember, isOfficeStaff } from '../access.js';
 import { requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { failure, fields, rateCopyOf, text } from '../body.js';
 import {
   endOf,
   periodOf,
@@ -326,18 +326,21 @@ export const scheduleRoutes: FastifyPluginAsync = async (app) => {
       shift.history.push(historyEntry(user, 'available'));
     }),
   );
-  app.put(
-    '/schedules/assign',
-    bulk((shift, body, user) => {
-      const caregiver = agencyMember(state, user, String(body['caregiver'] ?? ''));
-      if (!caregiver) return;
-      shift.caregiver = caregiver._id;
-      shift.caregiverName = { firstName: caregiver.firstName, lastName: caregiver.lastName };
-      shift.shiftStatus = 'scheduled';
-      if (body['payrate']) shift.timeActivity['payrate'] = body['payrate'];
-      shift.history.push(historyEntry(user, 'scheduled'));
-    }),
-  );
+  const assign = bulk((shift, body, user) => {
+    const caregiver = agencyMember(state, user, String(body['caregiver'] ?? ''));
+    if (!caregiver) return;
+    shift.caregiver = caregiver._id;
+    shift.caregiverName = { firstName: caregiver.firstName, lastName: caregiver.lastName };
+    shift.shiftStatus = 'scheduled';
+    if (body['payrate']) shift.timeActivity['payrate'] = rateCopyOf(body['payrate']);
+    shift.history.push(historyEntry(user, 'scheduled'));
+  });
+  app.put('/schedules/assign', async (request, reply) => {
+    const payrate = fields(request.body)['payrate'];
+    const refused = payrate ? rateCopyOf(payrate) : undefined;
+    if (typeof refused === 'string') return reply.code(400).send(failure(refused));
+    return assign(request, reply);
+  });
   app.put(
     '/schedules/notes',
     bulk((shift, body, user) => {

@@ -13,7 +13,7 @@ import type { SandboxState } from '../state.js';
 import { CODE_TRIES, guessChecks, LIMITS, TOO_MANY, type Limit } from '../throttle.js';
 import type { Address, Location, Office, User } from '../types.js';
 import { agencyLabels, labelCount } from './labels.js';
-import { savePayrollPrefs } from './payroll.js';
+import { payrollPrefsSave } from './payroll.js';
 import { rateStore } from './rates.js';
 
 /** Offices an agency may keep; new ones beyond this are refused. */
@@ -196,18 +196,18 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const body = fields(request.body);
     const data = fields(body['businessData']);
     const org = agency.organization;
-    // The payroll and billing settings pages save their settings alone.
-    if ('billingPayrollPrefs' in data) {
-      const refused = savePayrollPrefs(state, org, data['billingPayrollPrefs']);
-      if (refused) return refuse(reply, 400, refused);
-      if (!('name' in data)) {
-        const offices = agencyById(state, org._id)?.offices ?? [];
-        return { ...structuredClone(org), offices: structuredClone(offices) };
-      }
+    // A save changes only what it carries: a settings card sends its own fields alone.
+    const savePrefs =
+      data['billingPayrollPrefs'] === undefined
+        ? undefined
+        : payrollPrefsSave(state, org, data['billingPayrollPrefs']);
+    if (typeof savePrefs === 'string') return refuse(reply, 400, savePrefs);
+    const changes: Record<string, unknown> = {};
+    if (data['name'] !== undefined) {
+      const name = limited(data['name']);
+      if (!name) return refuse(reply, 400, 'businessData.name is required');
+      changes['name'] = name;
     }
-    const name = limited(data['name']);
-    if (!name) return refuse(reply, 400, 'businessData.name is required');
-    const changes: Record<string, unknown> = { name };
     if (data['replyToEmail'] !== undefined && data['replyToEmail'] !== null) {
       const email = limited(data['replyToEmail']);
       if (email === undefined || (email && !/^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/.test(email)))
@@ -228,8 +228,17 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     if (data['locations'] !== undefined) {
       if (!Array.isArray(data['locations'])) return refuse(reply, 400, 'locations must be a list');
       for (const entry of data['locations'] as unknown[]) {
-        const office = fields(entry);
-        const id = text(office['_id']) ?? '';
+        const given = fields(entry);
+        const id = text(given['_id']) ?? '';
+        const known = agency.offices.find((o) => o._id === id);
+        // A known office keeps what the save leaves out, its address field by field.
+        const office: Record<string, unknown> = known
+          ? {
+              ...known,
+              ...given,
+              businessAddress: { ...known.businessAddress, ...fields(given['businessAddress']) },
+            }
+          : given;
         const abbreviation = limited(office['abbreviation']) ?? '';
         if (abbreviation.length > 3)
           return refuse(reply, 400, 'abbreviation: 3 characters at most');
@@ -240,7 +249,6 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
           abbreviation,
           businessAddress: address,
         };
-        const known = agency.offices.find((o) => o._id === id);
         if (known) updates.push([known, { ...known, ...next }]);
         else if (id.startsWith('new')) created.push({ _id: '', ...next });
         else return refuse(reply, 400, `Unknown office ${id}`);
@@ -255,6 +263,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
         return refuse(reply, 400, 'The picture was not uploaded');
       changes['avatar'] = { url: `/object-storage/${filename}` };
     }
+    savePrefs?.();
     Object.assign(org, changes);
     if (body['removePhoto'] === true) delete org.avatar;
     for (const [known, next] of updates) Object.assign(known, next);
@@ -417,9 +426,13 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const body = fields(request.body);
     const found = entryOf(user, text(body['addressId']));
     if (!found) return refuse(reply, 404, 'Address not found');
-    const name = limited(body['name']);
+    // What the edit leaves out stays as it was, the address field by field.
+    const name = body['name'] === undefined ? found.name : limited(body['name']);
     if (!name) return refuse(reply, 400, 'name is required');
-    const address = readMailingAddress(body['mailingAddress'], state.data.organization.locale);
+    const address = readMailingAddress(
+      { ...found.mailingAddress, ...fields(body['mailingAddress']) },
+      state.data.organization.locale,
+    );
     if (typeof address === 'string') return refuse(reply, 400, address);
     // Offices outside the caller's stay as they were; the caller adds and drops only its own.
     const given = Array.isArray(body['offices'])

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedShift } from '../../fixtures/schedules.js';
 import { agencyMember, officeKithold } from '../access.js';
 import { requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { failure, fields, instantOf, numberOf, text } from '../body.js';
 import { shiftStore, userOf } from '../shift-store.js';
 import { editNote } from './report-review.js';
 import type { User } from '../types.js';
@@ -19,7 +19,38 @@ const VISIT_FIELDS = [
   'changeReasons',
 ] as const;
 
-function takeVisit(shift: SeedShift, sent: Record<string, unknown>): void {
+/** Minutes a duration field takes: 8,760 hours and 59 minutes. */
+const MAX_MINUTES = 8760 * 60 + 59;
+const MAX_MILES = 10_000;
+const empty = (v: unknown) => v === undefined || v === null || v === '';
+
+/** Why the visit's times, minutes or miles are refused, as the clock-out forms check them. */
+function visitProblem(sent: Record<string, unknown>): string | undefined {
+  const time = fields(sent['timeActivity']);
+  for (const [name, value] of [
+    ['travelTime', sent['travelTime']],
+    ['timeBreaks', time['timeBreaks']],
+  ] as const) {
+    const n = numberOf(value);
+    if (!empty(value) && (n === undefined || n < 0 || n > MAX_MINUTES))
+      return `${name} must be minutes from 0`;
+  }
+  for (const key of ['mileageClient', 'mileageCaregiver']) {
+    if (sent[key] === undefined || sent[key] === null) continue;
+    const miles = fields(sent[key])['miles'];
+    const n = numberOf(miles);
+    if (!empty(miles) && (n === undefined || n < 0 || n > MAX_MILES))
+      return `${key}.miles must be miles from 0`;
+  }
+  for (const key of ['recordedTimeIn', 'recordedTimeOut', 'actualTimeIn', 'actualTimeOut'])
+    if (!empty(time[key]) && !instantOf(time[key])) return `${key} must be a time`;
+  return undefined;
+}
+
+/** Takes what the visit's forms wrote; a text says why nothing was taken. */
+function takeVisit(shift: SeedShift, sent: Record<string, unknown>): string | undefined {
+  const problem = visitProblem(sent);
+  if (problem) return problem;
   for (const key of VISIT_FIELDS) {
     if (key in sent)
       (shift as unknown as Record<string, unknown>)[key] = structuredClone(sent[key]);
@@ -37,6 +68,7 @@ function takeVisit(shift: SeedShift, sent: Record<string, unknown>): void {
   ]) {
     if (key in time) shift.timeActivity[key] = time[key];
   }
+  return undefined;
 }
 
 /** A visit's own calls: clock-in and out, edits, late care notes. */
@@ -74,7 +106,8 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
       if (shift.shiftStatus !== 'scheduled') {
         return reply.code(400).send(failure('Only a scheduled shift can be clocked in'));
       }
-      takeVisit(shift, sent);
+      const refused = takeVisit(shift, sent);
+      if (refused) return reply.code(400).send(failure(refused));
       shift.timeActivity['recordedTimeIn'] ??= now();
       shift.shiftStatus = 'inprogress';
       shift.history.push(entry(user, 'inprogress'));
@@ -120,7 +153,8 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
       shiftChanges: [],
       history: [entry(user, 'inprogress')],
     };
-    takeVisit(shift, sent);
+    const refused = takeVisit(shift, sent);
+    if (refused) return reply.code(400).send(failure(refused));
     shift.timeActivity['recordedTimeIn'] = recordedTimeIn;
     if (!store.add(shift)) return reply.code(507).send(failure('Too many shifts'));
     return shift;
@@ -132,7 +166,8 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     if (shift.shiftStatus !== 'inprogress') {
       return reply.code(400).send(failure('Only a shift in progress can be clocked out'));
     }
-    takeVisit(shift, fields(fields(request.body)['shift']));
+    const refused = takeVisit(shift, fields(fields(request.body)['shift']));
+    if (refused) return reply.code(400).send(failure(refused));
     shift.timeActivity['recordedTimeOut'] ??= now();
     if (shift.shiftType === 'flex')
       shift.timeActivity['scheduledTimeOut'] = shift.timeActivity['recordedTimeOut'];
@@ -148,7 +183,10 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const shift = find(request, reply);
       if (!shift) return reply;
-      return editNote(state, shift, fields(fields(request.body)['updatedShift']), userOf(request));
+      const sent = fields(fields(request.body)['updatedShift']);
+      const refused = visitProblem(sent);
+      if (refused) return reply.code(400).send(failure(refused));
+      return editNote(state, shift, sent, userOf(request));
     },
   );
 
@@ -158,7 +196,8 @@ export const shiftRoutes: FastifyPluginAsync = async (app) => {
     if (shift.shiftStatus !== 'missed') {
       return reply.code(400).send(failure('Only a missed shift takes a late care note'));
     }
-    takeVisit(shift, fields(fields(request.body)['report']));
+    const refused = takeVisit(shift, fields(fields(request.body)['report']));
+    if (refused) return reply.code(400).send(failure(refused));
     shift.shiftStatus = 'complete';
     shift.submittedLate = true;
     shift.history.push(entry(userOf(request), 'complete'));

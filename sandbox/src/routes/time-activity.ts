@@ -4,7 +4,7 @@ import { isCareNote } from '../../fixtures/care-notes.js';
 import type { CustomEntry, SeedRateCopy } from '../../fixtures/payroll.js';
 import { isOfficeStaff, officeKithold, ownOffice } from '../access.js';
 import { currentUser, requireToken } from '../auth.js';
-import { failure, fields, text } from '../body.js';
+import { amountOf, failure, fields, instantOf, numberOf, text } from '../body.js';
 import { payrollStore, type PayrollStore } from '../payroll-store.js';
 import type { SandboxState } from '../state.js';
 import type { User } from '../types.js';
@@ -18,16 +18,18 @@ import {
 import { invoiceTimeActivityHandlers } from './invoices.js';
 import { employeePayroll } from './payroll.js';
 
-const MAX_MINUTES = 7 * 24 * 60;
+/** Minutes a duration field takes: 8,760 hours and 59 minutes. */
+const MAX_MINUTES = 8760 * 60 + 59;
 const MAX_MILES = 10_000;
 const MAX_NOTES = 1000;
 
-const isTime = (v: unknown) => typeof v === 'string' && DateTime.fromISO(v).isValid;
+const isTime = (v: unknown) => instantOf(v) !== undefined;
 const minutes = (v: unknown): number | string => {
   if (v === undefined || v === null || v === '') return 0;
-  const n = Number(v);
-  if (!Number.isFinite(n) || n < 0) return 'Times cannot be negative';
-  return Math.min(Math.round(n), MAX_MINUTES);
+  const n = numberOf(v);
+  if (n === undefined || n < 0) return 'Times must be minutes from 0';
+  if (n > MAX_MINUTES) return 'Times must be 8760 hours at most';
+  return Math.round(n);
 };
 
 /** A rate as an entry keeps it: the fields the pay figures read. */
@@ -35,14 +37,16 @@ function rateOf(value: unknown): SeedRateCopy | undefined | string {
   if (value === undefined || value === null) return undefined;
   const rate = fields(value);
   if (!rate['_id'] && rate['unitPrice'] === undefined) return undefined;
-  const price = Number(rate['unitPrice'] ?? 0);
-  if (!Number.isFinite(price) || price < 0) return 'A rate needs a price of at least 0';
+  const price = amountOf(rate['unitPrice'] ?? 0);
+  if (price === undefined) return 'A rate needs a price of at least 0';
   const unit = rate['unitType'] ?? 'hourly';
   if (unit !== 'hourly' && unit !== 'flat') return 'Unknown rate unit';
+  for (const key of ['_id', 'name'])
+    if (rate[key] !== undefined && typeof rate[key] !== 'string') return `A rate's ${key} is text`;
   return {
     _id: String(rate['_id'] ?? '').slice(0, 64),
     name: String(rate['name'] ?? '').slice(0, 200),
-    unitPrice: Math.round(price * 100) / 100,
+    unitPrice: price,
     unitType: unit,
     ...(rate['isCustom'] === true ? { isCustom: true } : {}),
     ...(typeof rate['originalRef'] === 'string' ? { originalRef: rate['originalRef'] } : {}),
@@ -52,9 +56,11 @@ function rateOf(value: unknown): SeedRateCopy | undefined | string {
 function mileageOf(value: unknown): CustomEntry['mileageClient'] | string {
   const m = fields(value);
   if (m['miles'] === undefined || m['miles'] === null || m['miles'] === '') return {};
-  const miles = Number(m['miles']);
-  if (!Number.isFinite(miles) || miles < 0 || miles > MAX_MILES)
+  const miles = numberOf(m['miles']);
+  if (miles === undefined || miles < 0 || miles > MAX_MILES)
     return 'Miles must be a number of at least 0';
+  if (m['notes'] !== undefined && m['notes'] !== null && typeof m['notes'] !== 'string')
+    return 'Mileage notes are text';
   const notes = text(m['notes'])?.trim().slice(0, MAX_NOTES) ?? '';
   if (miles > 0 && !notes) return 'Miles need a note of where the caregiver went';
   return { miles, notes };
@@ -117,10 +123,22 @@ export function checkedEntry(
   };
 }
 
+/** An edit over the stored entry: what it leaves out keeps its value. */
+function mergedEntry(stored: CustomEntry, value: unknown): Record<string, unknown> {
+  const given = fields(value);
+  const base: Record<string, unknown> = { ...stored };
+  delete base['reviewed'];
+  // An entry is for a client or an office: naming one drops the other.
+  if (given['client'] !== undefined || given['officeId'] !== undefined) {
+    delete base['client'];
+    delete base['officeId'];
+  }
+  return { ...base, ...given };
+}
+
 const rateNumber = (v: unknown): number | undefined | string => {
   if (v === undefined || v === null || v === '') return undefined;
-  const n = Number(v);
-  return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) / 100 : 'Rates must be at least 0';
+  return amountOf(v) ?? 'Rates must be at least 0';
 };
 
 /**
@@ -210,7 +228,13 @@ export const timeActivityRoutes: FastifyPluginAsync = async (app) => {
     const found = visibleCustom(store, user, request.params.id);
     if (!found) return reply.code(404).send(failure('Time activity not found'));
     const body = fields(request.body);
-    const entry = checkedEntry(state, user, store, body['timeactivity'], found._id);
+    const entry = checkedEntry(
+      state,
+      user,
+      store,
+      mergedEntry(found, body['timeactivity']),
+      found._id,
+    );
     if (typeof entry === 'string') return reply.code(400).send(failure(entry));
     if (found.invoice) entry.invoice = found.invoice;
     store.saveCustom(entry);
@@ -292,6 +316,7 @@ export const timeActivityRoutes: FastifyPluginAsync = async (app) => {
         return reply.code(400).send(failure('type must be shift or custom'));
       const label = store.reviewLabel();
       if (!label) return reply.code(404).send(failure('Label not found'));
+      if (change === 'remove') store.releaseRates(request.params.id);
       const labels = agencyLabels(state, 'report');
       if (type === 'shift') {
         const shift = visibleShift(user, request.params.id);

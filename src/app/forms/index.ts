@@ -45,6 +45,7 @@ export {
   type TimeOption,
 } from './select-options';
 export { createFormOptions, TendaraForm } from './tendara-form';
+export { roundToCents, roundTypedCents } from './rules/money-terms';
 export { fieldErrorMessage, VALIDATION_MESSAGES } from './validation-messages';
 export { registerPartial, TnPartial } from './form-partials';
 

@@ -33,6 +33,7 @@ import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { Tooltip } from '../../directives/tooltip/tooltip';
 import type { FieldRecord } from '../../forms/field-record';
+import { roundTypedCents } from '../../forms/rules/money-terms';
 import { LocationPin } from '../../locations';
 import { billingPayrollPrefs } from '../billing-payroll-prefs';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from '../payroll-actionbar-providers';
@@ -704,7 +705,7 @@ export class PayrollEmployeeCtrl {
 }
 
 /** A rate typed to cents; optional, at least 0. */
-function rateNumber(key: string, label: string): FieldRecord {
+export function rateNumber(key: string, label: string): FieldRecord {
   return {
     key,
     type: 'input',
@@ -713,12 +714,7 @@ function rateNumber(key: string, label: string): FieldRecord {
       type: 'number',
       min: 0,
       step: 1,
-      onChange: (value: unknown, _record: unknown, scope: { assign?: (v: unknown) => void }) => {
-        if (value === null || value === undefined || value === '') return;
-        const n = Number(value);
-        if (Number.isFinite(n) && Math.round(n * 100) / 100 !== n)
-          scope.assign?.(Math.round(n * 100) / 100);
-      },
+      onChange: roundTypedCents,
     },
   };
 }

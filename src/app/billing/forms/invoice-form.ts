@@ -1,7 +1,7 @@
 // The invoice's details form (new invoice and the invoice page's edit) and the expense form.
 import { DateTime } from 'luxon';
 import type { InvoicePayer } from '../../core/api/models';
-import type { FieldRecord, FieldScope, TnFieldConfig } from '../../forms';
+import type { FieldRecord, TnFieldConfig } from '../../forms';
 import { roundTypedCents, writeFieldValue } from '../../forms';
 
 /** Days to pay: the number after "net"; 0 for "dor" or anything else. */

@@ -489,15 +489,13 @@ export class BillingInvoiceCtrl {
           { invoiceId: invoice._id, context: 'invoice', timeactivity: timeActivityBody(edited) },
         ),
       async () => {
-        const [visit, payrates] = await Promise.all([
-          this.visitFields.load(),
-          this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
-        ]);
-        // Payroll's custom time-activity form, without client, review or travel time.
+        const visit = await this.visitFields.load();
+        // Payroll's custom time-activity form, without client, review or travel time, and
+        // without pay-rate choices: the entry keeps the rate it was paid at.
         return lazy.payrollTimeActivityForm(
           [],
           model.payrate,
-          payrates,
+          [],
           model.billingRate,
           { allowClientSelection: false, allowReview: false, allowTravelTime: false },
           {

@@ -62,7 +62,7 @@ export {
   timeValidate,
 } from './form/checks';
 export { CommaSeparatedPipe } from './form/comma-separated-pipe';
-export { dateDigits, parseDateDigits, toLocalDate } from './form/dates';
+export { agencyDay, agencyMidnight, dateDigits, parseDateDigits, toLocalDate } from './form/dates';
 export {
   ageFilter,
   commaSeparated,

@@ -477,7 +477,8 @@ export class BillingInvoiceCtrl {
     const invoice = this.invoice();
     if (!invoice) return;
     const lazy = await import('../../payroll/lazy');
-    const model = editTimeActivityModel(line);
+    const zone = billingPayrollPrefs(this.business()).payPeriodTZ;
+    const model = editTimeActivityModel(line, zone);
     this.openLineModal(
       line,
       'Edit Time Activity',
@@ -486,7 +487,11 @@ export class BillingInvoiceCtrl {
       (edited) =>
         this.timeActivities.editCustomTimeActivity(
           { id: edited._id },
-          { invoiceId: invoice._id, context: 'invoice', timeactivity: timeActivityBody(edited) },
+          {
+            invoiceId: invoice._id,
+            context: 'invoice',
+            timeactivity: timeActivityBody(edited, zone),
+          },
         ),
       async () => {
         const visit = await this.visitFields.load();

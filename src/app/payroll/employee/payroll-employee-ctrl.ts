@@ -151,6 +151,8 @@ export class PayrollEmployeeCtrl {
   protected readonly labels = signal<Label[]>([]);
   protected readonly canReview = signal(false);
   protected readonly payrollColor = signal('lavender');
+  /** The zone of the agency's pay periods: a picked day begins there. */
+  private readonly agencyZone = signal<string | null>(null);
   protected readonly labelLoadingId = signal<string | null>(null);
   protected readonly reviewLoadingId = signal<string | null>(null);
   protected readonly noPeriod = signal<boolean | null>(null);
@@ -208,6 +210,7 @@ export class PayrollEmployeeCtrl {
     this.session.getBusiness().then(
       (business) => {
         const prefs = billingPayrollPrefs(business);
+        this.agencyZone.set(prefs.payPeriodTZ ?? null);
         const none = !prefs.payPeriod || !prefs.payPeriodStartDate;
         this.noPeriod.set(none);
         if (!none) this.load();
@@ -487,6 +490,7 @@ export class PayrollEmployeeCtrl {
       date: this.date(),
       isProjected: this.projected(),
       period: this.base.period(),
+      zone: this.agencyZone(),
       payrollColor: this.payrollColor(),
       saved: (payroll: EmployeePayroll) => this.setAnswer(payroll),
     };

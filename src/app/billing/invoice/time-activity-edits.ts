@@ -3,9 +3,12 @@ import type { BillRate, Miles, PayRate } from '../../core/api/models';
 import { agencyDay, agencyMidnight } from '../../forms';
 import type { TimeLine } from './invoice-lines';
 
-/** A rate as the pickers edit it: no id of its own unless it came from a listed rate. */
+/**
+ * A rate as the pickers edit it: an empty id when the entry has none, the listed rate it was
+ * copied from when it names one. An entry's rate is never dropped for another.
+ */
 function rateCopy<R extends BillRate | PayRate>(rate: R | undefined, useOriginal: boolean): R {
-  const copy = { ...(rate ?? {}), _id: '' } as R;
+  const copy = { ...(rate ?? {}), _id: rate?._id ?? '' } as R;
   if (useOriginal && rate?.originalRef) copy._id = rate.originalRef;
   return copy;
 }

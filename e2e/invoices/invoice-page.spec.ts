@@ -124,6 +124,14 @@ test.describe('an invoice', () => {
       timeBreaks: 30,
     });
     expect(body.timeactivity).not.toHaveProperty('travelTime');
+    // The entry keeps its own pay rate: the caregiver's rates are not offered, nor asked for.
+    const paid = (entry as { timeActivity?: { payrate?: { _id: string; unitPrice: number } } })
+      .timeActivity?.payrate;
+    expect((body.timeactivity as { payrate: unknown }).payrate).toMatchObject({
+      _id: paid?._id,
+      unitPrice: paid?.unitPrice,
+    });
+    expect(await asked(sandbox, 'GET', '/api/v2/organization/items/payroll')).toEqual([]);
   });
 
   test('"Shift" adds reviewed items; unreviewed ones tick once reviewed', async ({

@@ -11,7 +11,7 @@ async function openAsAdmin(page: Page, name: string): Promise<void> {
 }
 
 test.describe('payroll and billing settings', () => {
-  test('Pay Period: preview as typed; a save sends the whole record', async ({ page, sandbox }) => {
+  test('Pay Period: preview as typed; a save sends its own fields', async ({ page, sandbox }) => {
     await page.clock.install({ time: new Date('2026-03-11T15:00:00.000Z') });
     await openAsAdmin(page, 'payroll');
     const card = page.getByRole('region', { name: 'Pay Period' });
@@ -33,13 +33,28 @@ test.describe('payroll and billing settings', () => {
     );
     const prefs = (saved.at(-1)!.body as { businessData: { billingPayrollPrefs: object } })
       .businessData.billingPayrollPrefs;
-    // The whole record goes: the card's change and every other setting as it stood.
-    expect(prefs).toMatchObject({
-      payPeriod: 'weekly',
-      overtimeWeeklyHours: 40,
-      travelPayRate: 15,
-      defaultBillTerm: 'net30',
+    // Only the card's own fields go: another card's save in the meantime is not undone.
+    expect(prefs).toMatchObject({ payPeriod: 'weekly' });
+    expect(Object.keys(prefs).sort()).toEqual(['payPeriod', 'payPeriodStartDate', 'payPeriodTZ']);
+  });
+
+  test('a mileage rate typed as 0.578 is kept and sent as 0.58', async ({ page, sandbox }) => {
+    await openAsAdmin(page, 'payroll');
+    const card = page.getByRole('region', { name: 'Reimbursement' });
+    await card.getByRole('button', { name: /^Edit/ }).click();
+    const rate = card.getByLabel('Caregiver Reimbursable Mileage Rate');
+    await rate.fill('0.578');
+    await expect(rate).toHaveValue('0.58');
+    await card.getByRole('button', { name: 'Save' }).click();
+    await expect(card.getByRole('button', { name: /^Edit/ })).toBeVisible();
+    const saved = (await sandbox.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('/organization/org-0001'),
+    );
+    expect(saved.at(-1)!.body).toEqual({
+      id: 'org-0001',
+      businessData: { billingPayrollPrefs: { reimbursableMileageRate: 0.58 } },
     });
+    await expect(card.getByText('$0.58/mile')).toBeVisible();
   });
 
   test('weekly hours of 0 and a bad CC keep Save off', async ({ page }) => {

@@ -173,7 +173,7 @@ test.describe('the staff lists at 1280 px', () => {
     await expect(send).toBeDisabled();
     await field.fill('a@x');
     await expect(send).toBeDisabled();
-    await expect(dialog.getByText('Please enter a valid email address.')).toBeVisible();
+    await expect(dialog.getByText('(Invalid email)')).toBeVisible();
     await field.fill('a@x.com, b@y.org');
     await send.click();
     await expect(dialog.getByText('Your invitations were sent.')).toBeVisible();

@@ -45,6 +45,7 @@ export {
   type TimeOption,
 } from './select-options';
 export { createFormOptions, TendaraForm } from './tendara-form';
+export { roundToCents, roundTypedCents } from './rules/money-terms';
 export { fieldErrorMessage, VALIDATION_MESSAGES } from './validation-messages';
 export { registerPartial, TnPartial } from './form-partials';
 
@@ -61,7 +62,7 @@ export {
   timeValidate,
 } from './form/checks';
 export { CommaSeparatedPipe } from './form/comma-separated-pipe';
-export { dateDigits, parseDateDigits, toLocalDate } from './form/dates';
+export { agencyDay, agencyMidnight, dateDigits, parseDateDigits, toLocalDate } from './form/dates';
 export {
   ageFilter,
   commaSeparated,

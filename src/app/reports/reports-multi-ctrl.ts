@@ -255,7 +255,7 @@ export class ReportsMultiCtrl implements OnDestroy {
     const pattern = (value: unknown) =>
       localeDatePattern(value as string, 'dateFileName', this.locale.getLocale());
     const single = this.filters.isFilteringByOnlyOneLabel()
-      ? this.filters.getSingleLabel([], this.labels.labels)
+      ? this.filters.getSingleLabel(this.kitholdLabels(), this.labels.labels)
       : null;
     const start = this.filters.getStartDate();
     const fileName = reviewFileName(single, start, this.filters.getEndDate(), new Date(), pattern);

@@ -39,11 +39,18 @@ function services(overrides: Partial<SaveServices> = {}) {
 }
 
 const cached = (): Business => ({ _id: 'biz', name: 'Riverbend', avatar: { url: '/a.png' } });
+/** The record as loaded, with what other pages keep. */
+const loaded = (): Business => ({
+  ...cached(),
+  billingPayrollPrefs: { travelPayRate: 15 },
+  kitholdPrefs: { pocExportStatement: { enabled: true } },
+  reportPrefs: { collectLocation: true },
+});
 
 describe('the Business Profile save', () => {
   it('uploads a cropped picture before the record, then takes the answer', async () => {
     const { s, calls } = services();
-    const model: BusinessModel = businessModel(cached(), [{ _id: 'new12345', name: 'East' }]);
+    const model: BusinessModel = businessModel(loaded(), [{ _id: 'new12345', name: 'East' }]);
     model.data = {
       imageData: 'data:image/png;base64,AA',
       s3Options: { filename: 'f.png' } as never,
@@ -52,9 +59,12 @@ describe('the Business Profile save', () => {
     expect(calls).toEqual(['upload', 'business']);
     const body = vi.mocked(s.updateBusiness).mock.calls[0][0];
     expect(body.id).toBe('biz');
-    expect(body.businessData).not.toHaveProperty('_id');
-    expect(body.businessData).not.toHaveProperty('data');
-    expect(body.businessData['locations']).toEqual([{ _id: 'new12345', name: 'East' }]);
+    // Only what the wizard edits: the payroll cards' record is not sent back as it was loaded.
+    expect(body.businessData).toEqual({
+      name: 'Riverbend',
+      avatar: { url: '/a.png' },
+      locations: [{ _id: 'new12345', name: 'East' }],
+    });
     expect(model.locations).toEqual([{ _id: 'office-9' }]);
     expect(model).not.toHaveProperty('avatar');
     expect(model.data).toEqual({ imageData: null, removePhoto: false });
@@ -83,14 +93,16 @@ describe('the two-request saves', () => {
   ];
 
   it.each([
-    ['kithold' as const, 'org-1', 'edited-kithold-settings'],
-    ['report' as const, 'biz', 'edited-vidireri-settings'],
-  ])('%s: sends both with the id %s, keeps both answers', async (type, id, event) => {
+    ['kithold' as const, 'org-1', 'edited-kithold-settings', 'kitholdPrefs'],
+    ['report' as const, 'biz', 'edited-vidireri-settings', 'reportPrefs'],
+  ])('%s: sends both with the id %s, keeps both answers', async (type, id, event, prefs) => {
     const { s } = services();
     const model =
-      type === 'kithold' ? kitholdsModel(cached(), labels()) : careNotesModel(cached(), labels());
+      type === 'kithold' ? kitholdsModel(loaded(), labels()) : careNotesModel(loaded(), labels());
     await saveWithLabels(s, model as never, type);
-    expect(vi.mocked(s.updateBusiness).mock.calls[0][0].id).toBe(id);
+    const body = vi.mocked(s.updateBusiness).mock.calls[0][0];
+    expect(body.id).toBe(id);
+    expect(Object.keys(body.businessData)).toEqual([prefs]);
     expect(vi.mocked(s.updateLabels).mock.calls[0][0]).toMatchObject({ id, type });
     expect(s.track).toHaveBeenCalledWith(event);
     const kept = type === 'kithold' ? s.setKitholdLabels : s.setReportLabels;

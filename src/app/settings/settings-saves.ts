@@ -31,10 +31,23 @@ export interface SaveServices {
   setReportLabels(labels: Label[]): void;
 }
 
-/** A copy of the record without its id, its picture state and what the REST layer adds. */
-export function businessData(record: Record<string, unknown>): Record<string, unknown> {
-  const copy = deepCopy(record);
-  for (const key of ['_id', 'data', '$promise', '$resolved']) delete copy[key];
+/**
+ * What each wizard edits of the agency's record. A save carries only these, so it cannot undo
+ * what another page (the payroll cards, another admin) saved since the record was loaded.
+ */
+export const WIZARD_FIELDS = {
+  business: ['avatar', 'name', 'replyToEmail', 'locations'],
+  kithold: ['kitholdPrefs'],
+  report: ['reportPrefs'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** A copy of the fields a wizard edits, those the record holds. */
+export function businessData(
+  record: Record<string, unknown>,
+  fields: readonly string[],
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of fields) if (record[key] !== undefined) copy[key] = deepCopy(record[key]);
   return copy;
 }
 
@@ -80,7 +93,7 @@ export async function saveBusiness(
   model: BusinessModel,
 ): Promise<Business> {
   const data = model.data ?? {};
-  const body = businessData(model as unknown as Record<string, unknown>);
+  const body = businessData(model as unknown as Record<string, unknown>, WIZARD_FIELDS.business);
   if (data.imageData && data.s3Options) {
     await services.upload({}, data.imageData, data.s3Options);
   }
@@ -119,7 +132,10 @@ export async function saveWithLabels(
   const id = (kithold ? services.orgId() : model.business._id) ?? '';
   const key = kithold ? 'kitholdLabels' : 'reportLabels';
   const business = services
-    .updateBusiness({ id, businessData: businessData(model.business as never) })
+    .updateBusiness({
+      id,
+      businessData: businessData(model.business as never, WIZARD_FIELDS[type]),
+    })
     .then((answer) => {
       services.track(kithold ? 'edited-kithold-settings' : 'edited-vidireri-settings');
       Object.assign(model.business, answer);

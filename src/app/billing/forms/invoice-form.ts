@@ -1,8 +1,8 @@
 // The invoice's details form (new invoice and the invoice page's edit) and the expense form.
 import { DateTime } from 'luxon';
 import type { InvoicePayer } from '../../core/api/models';
-import type { FieldRecord, FieldScope, TnFieldConfig } from '../../forms';
-import { writeFieldValue } from '../../forms';
+import type { FieldRecord, TnFieldConfig } from '../../forms';
+import { roundTypedCents, writeFieldValue } from '../../forms';
 
 /** Days to pay: the number after "net"; 0 for "dor" or anything else. */
 export function termDays(term: unknown): number {
@@ -31,13 +31,6 @@ export function withDueDate<
   const due = dueDateOf(model.invoiceDate, model.paymentTerm);
   if (due) model.dueDate = due;
   return model;
-}
-
-/** A typed amount is kept to cents as it changes (0.5678 becomes 0.57). */
-export function roundToCents(value: unknown, _field: TnFieldConfig, scope: FieldScope): void {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return;
-  const rounded = Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
-  if (rounded !== value) scope.value = rounded;
 }
 
 /** "First Last - 12 Main St", the address only when the payer has one. */
@@ -119,7 +112,7 @@ export function invoiceForm(payers: readonly InvoicePayer[]): FieldRecord[] {
         required: true,
         min: 0,
         step: 1,
-        onChange: roundToCents,
+        onChange: roundTypedCents,
       },
     },
   ];
@@ -144,7 +137,7 @@ export function invoiceExpenseForm(): FieldRecord[] {
         required: true,
         min: 0,
         step: 1,
-        onChange: roundToCents,
+        onChange: roundTypedCents,
       },
     },
   ];

@@ -482,7 +482,8 @@ export class BillingInvoiceCtrl {
     const invoice = this.invoice();
     if (!invoice) return;
     const lazy = await import('../../payroll/lazy');
-    const model = editTimeActivityModel(line);
+    const zone = billingPayrollPrefs(this.business()).payPeriodTZ;
+    const model = editTimeActivityModel(line, zone);
     this.openLineModal(
       line,
       'Edit Time Activity',
@@ -491,18 +492,20 @@ export class BillingInvoiceCtrl {
       (edited) =>
         this.timeActivities.editCustomTimeActivity(
           { id: edited._id },
-          { invoiceId: invoice._id, context: 'invoice', timeactivity: timeActivityBody(edited) },
+          {
+            invoiceId: invoice._id,
+            context: 'invoice',
+            timeactivity: timeActivityBody(edited, zone),
+          },
         ),
       async () => {
-        const [visit, payrates] = await Promise.all([
-          this.visitFields.load(),
-          this.organization.getPayrollItems({ caregiverId: line.caregiver ?? '', enabled: true }),
-        ]);
-        // Payroll's custom time-activity form, without client, review or travel time.
+        const visit = await this.visitFields.load();
+        // Payroll's custom time-activity form, without client, review or travel time, and
+        // without pay-rate choices: the entry keeps the rate it was paid at.
         return lazy.payrollTimeActivityForm(
           [],
           model.payrate,
-          payrates,
+          [],
           model.billingRate,
           { allowClientSelection: false, allowReview: false, allowTravelTime: false },
           {

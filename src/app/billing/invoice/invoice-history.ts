@@ -9,7 +9,7 @@ const TYPES: Record<string, { message: string; color?: string }> = {
   sent: { message: 'Sent', color: 'pink' },
   paid: { message: 'Marked Paid', color: 'green' },
   overdue: { message: 'Overdue', color: 'red' },
-  quickbooks: { message: 'Exported to QuickBooks', color: 'purple' },
+  quickbooks: { message: 'Exported to QuickBooks', color: 'lavender' },
 };
 
 export interface HistoryLine {
@@ -88,8 +88,9 @@ export function historyLines(
     .tn-invoice-history__heading--red {
       color: var(--tn-red-text);
     }
-    .tn-invoice-history__heading--purple {
-      color: var(--tn-purple-text);
+    .tn-invoice-history__heading--lavender {
+      /* The lavender of the schedule's lists, dark enough for words on white. */
+      color: var(--tn-lavender-text, #6a5ab0);
     }
     .tn-invoice-history__byline {
       color: var(--tn-text-muted);

@@ -187,8 +187,18 @@ describe('texts', () => {
       { type: 'paid', timeAt: new Date(2025, 2, 9, 9, 0).toISOString(), user: caregiverName },
       { type: 'overdue', timeAt: new Date(2025, 2, 6).toISOString() },
       { type: 'odd', timeAt: new Date(2025, 2, 1).toISOString() },
+      {
+        type: 'quickbooks',
+        timeAt: new Date(2025, 2, 10, 8, 0).toISOString(),
+        user: caregiverName,
+      },
     ]);
     expect(lines).toEqual([
+      {
+        heading: 'Exported to QuickBooks on March 10, 2025',
+        color: 'lavender',
+        byline: 'Ann Lee at 8:00 AM',
+      },
       { heading: 'Marked Paid on March 9, 2025', color: 'green', byline: 'Ann Lee at 9:00 AM' },
       { heading: 'Overdue on March 6, 2025', color: 'red', byline: '' },
       { heading: 'Sent on March 4, 2025', color: 'pink', byline: 'Ann Lee at 3:05 PM' },

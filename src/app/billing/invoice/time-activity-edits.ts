@@ -1,10 +1,14 @@
 // The models of the rates and time-activity modals of an invoice line, and the edit's body.
 import type { BillRate, Miles, PayRate } from '../../core/api/models';
+import { agencyDay, agencyMidnight } from '../../forms';
 import type { TimeLine } from './invoice-lines';
 
-/** A rate as the pickers edit it: no id of its own unless it came from a listed rate. */
+/**
+ * A rate as the pickers edit it: an empty id when the entry has none, the listed rate it was
+ * copied from when it names one. An entry's rate is never dropped for another.
+ */
 function rateCopy<R extends BillRate | PayRate>(rate: R | undefined, useOriginal: boolean): R {
-  const copy = { ...(rate ?? {}), _id: '' } as R;
+  const copy = { ...(rate ?? {}), _id: rate?._id ?? '' } as R;
   if (useOriginal && rate?.originalRef) copy._id = rate.originalRef;
   return copy;
 }
@@ -29,7 +33,7 @@ export interface TimeActivityModel {
   timeType: { key: 'duration' | 'times'; value: string };
   recordedTimeIn?: string;
   recordedTimeOut?: string;
-  recordedDate?: string;
+  recordedDate?: string | Date;
   recordedDuration: number;
   timeBreaks?: number;
   reviewed: boolean;
@@ -37,7 +41,8 @@ export interface TimeActivityModel {
   mileageCaregiver: Miles;
 }
 
-export function editTimeActivityModel(line: TimeLine): TimeActivityModel {
+/** The edit's copy of a line; its date is the agency's day of the clock-in. */
+export function editTimeActivityModel(line: TimeLine, zone?: string | null): TimeActivityModel {
   const ta = line.timeActivity ?? {};
   const duration = !!ta.recordedDuration;
   return {
@@ -53,7 +58,7 @@ export function editTimeActivityModel(line: TimeLine): TimeActivityModel {
       : { key: 'times', value: 'Clock-In/Out' },
     recordedTimeIn: ta.recordedTimeIn,
     recordedTimeOut: ta.recordedTimeOut ?? ta.recordedTimeIn,
-    recordedDate: ta.recordedTimeIn,
+    recordedDate: agencyDay(ta.recordedTimeIn, zone) ?? ta.recordedTimeIn,
     recordedDuration: ta.recordedDuration ?? 0,
     timeBreaks: ta.timeBreaks,
     reviewed: line.reviewed,
@@ -62,8 +67,8 @@ export function editTimeActivityModel(line: TimeLine): TimeActivityModel {
   };
 }
 
-/** What an invoice sends of an edited custom entry: never a travel time. */
-export function timeActivityBody(model: TimeActivityModel) {
+/** What an invoice sends of an edited custom entry: never a travel time; the date as a day. */
+export function timeActivityBody(model: TimeActivityModel, zone?: string | null) {
   const none = model.client === 'none';
   return {
     caregiver: model.caregiver,
@@ -72,7 +77,7 @@ export function timeActivityBody(model: TimeActivityModel) {
     timeType: model.timeType?.key,
     recordedTimeIn: model.recordedTimeIn,
     recordedTimeOut: model.recordedTimeOut,
-    recordedDate: model.recordedDate,
+    recordedDate: agencyMidnight(model.recordedDate, zone),
     recordedDuration: model.recordedDuration,
     billingRate: model.billingRate,
     payrate: model.payrate,

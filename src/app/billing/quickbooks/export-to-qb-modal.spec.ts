@@ -1,4 +1,5 @@
 import type { Invoice } from '../../core/api/models';
+import { drawForm } from '../../forms/testing/form-fixture';
 import { grantUrl } from './connect-to-quickbooks';
 import { offeredServices, quickBooksExportBody, quickBooksFields } from './export-to-qb-modal';
 
@@ -51,5 +52,17 @@ describe('the accounting export', () => {
     expect(grantUrl('https://app.example/', 'a b+c')).toBe(
       'https://app.example/api/v2/quickbooks/oauth/request?code=a%20b%2Bc',
     );
+  });
+
+  it('shows the customer e-mail once a customer is chosen, filled with its address', async () => {
+    const customers = [{ Id: '101', DisplayName: 'Ada', PrimaryEmailAddr: { Address: 'a@b.co' } }];
+    const invoice = { _id: 'i', expenses: [{}] } as Invoice;
+    const drawn = await drawForm(quickBooksFields(invoice, customers, []), {});
+    expect(drawn.field('email').hide).toBe(true);
+    drawn.scope('customer').value = '101';
+    drawn.scope('customer')['onChange']?.('101');
+    await drawn.settle();
+    expect(drawn.field('email').hide).toBe(false);
+    expect(drawn.model['email']).toBe('a@b.co');
   });
 });

@@ -83,7 +83,7 @@ export function quickBooksFields(
       key: 'email',
       type: 'input',
       templateOptions: { label: 'Customer Email Address', type: 'email' },
-      hideExpression: (_v, model) => !model?.['customer'],
+      hideExpression: (_v, _value, scope) => !scope.model?.['customer'],
     },
     ...(offered.time ? [service('timeService', 'Product/Service for Billed Hours')] : []),
     ...(offered.mileage ? [service('mileageService', 'Product/Service for Client Mileage')] : []),

@@ -1,4 +1,4 @@
-import { dateDigits, parseDateDigits, toLocalDate } from './dates';
+import { agencyDay, agencyMidnight, dateDigits, parseDateDigits, toLocalDate } from './dates';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -50,5 +50,29 @@ describe('toLocalDate', () => {
 
   it.each([null, undefined, '', 'not a date'])('gives nothing for %j', (value) => {
     expect(toLocalDate(value)).toBeNull();
+  });
+});
+
+describe('a picked day in the agency zone', () => {
+  // The day as a picker holds it: this runner's midnight of 14 December 2026.
+  const picked = new Date(2026, 11, 14);
+
+  it.each([
+    ['Pacific/Honolulu', '2026-12-14T10:00:00.000Z'],
+    ['America/Chicago', '2026-12-14T06:00:00.000Z'],
+    ['UTC', '2026-12-14T00:00:00.000Z'],
+    ['Europe/Berlin', '2026-12-13T23:00:00.000Z'],
+    ['Asia/Kolkata', '2026-12-13T18:30:00.000Z'],
+    ['Australia/Sydney', '2026-12-13T13:00:00.000Z'],
+  ])('in %s begins at %s, and reads back as the same day', (zone, instant) => {
+    expect(agencyMidnight(picked, zone)).toBe(instant);
+    expect(agencyMidnight('2026-12-14', zone)).toBe(instant);
+    expect(agencyDay(instant, zone)).toEqual(picked);
+  });
+
+  it('falls back to this browser’s midnight for an unknown or missing zone', () => {
+    expect(agencyMidnight(picked, 'Mars/Olympus')).toBe(picked.toISOString());
+    expect(agencyMidnight(picked, null)).toBe(picked.toISOString());
+    expect(agencyMidnight('', 'UTC')).toBeUndefined();
   });
 });

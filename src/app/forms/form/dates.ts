@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 /** A date-only text ("2020-05-10"), read as that local day. */
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -69,4 +70,33 @@ export function dateDigits(value: unknown, locale: string): string {
   const month = pad(date.getMonth() + 1);
   const year = pad(date.getFullYear(), 4);
   return locale === 'en-US' ? `${month}${day}${year}` : `${day}${month}${year}`;
+}
+
+const zoned = (zone: string | null | undefined) =>
+  zone && DateTime.local().setZone(zone).isValid ? zone : 'local';
+
+/**
+ * A day the user picked (shown in this browser's zone) as the instant the agency means by it:
+ * its midnight in the agency's zone. Without a known zone, the browser's midnight.
+ */
+export function agencyMidnight(
+  value: unknown,
+  zone: string | null | undefined,
+): string | undefined {
+  const date = toLocalDate(value);
+  if (!date) return undefined;
+  const day = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return (
+    DateTime.fromObject(day, { zone: zoned(zone) })
+      .toUTC()
+      .toISO() ?? undefined
+  );
+}
+
+/** The agency's day of an instant, as this browser's midnight of that day (what a picker shows). */
+export function agencyDay(value: unknown, zone: string | null | undefined): Date | null {
+  const date = toLocalDate(value);
+  if (!date) return null;
+  const there = DateTime.fromJSDate(date).setZone(zoned(zone));
+  return new Date(there.year, there.month - 1, there.day);
 }

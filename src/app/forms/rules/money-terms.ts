@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { OptionRecord } from '../field-record';
+import { FieldScope, OptionRecord } from '../field-record';
 import { toLocalDate } from '../form/dates';
 
 export const PAYMENT_TERMS: readonly OptionRecord[] = [
@@ -32,4 +32,18 @@ export function dueDate(invoiceDate: unknown, term: unknown): Date | null {
 /** A rate kept to cents: 10.129 becomes 10.13. */
 export function roundToCents(value: number): number {
   return Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
+}
+
+/**
+ * The `onChange` of a number box that keeps its amount to cents as it is typed: 0.578 becomes
+ * 0.58 in the model and in the box.
+ */
+export function roundTypedCents(
+  value: unknown,
+  _field: unknown,
+  scope: Pick<FieldScope, 'value'>,
+): void {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return;
+  const rounded = roundToCents(value);
+  if (rounded !== value) scope.value = rounded;
 }

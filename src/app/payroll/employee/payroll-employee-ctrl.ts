@@ -33,6 +33,7 @@ import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { Tooltip } from '../../directives/tooltip/tooltip';
 import type { FieldRecord } from '../../forms/field-record';
+import { roundTypedCents } from '../../forms/rules/money-terms';
 import { LocationPin } from '../../locations';
 import { billingPayrollPrefs } from '../billing-payroll-prefs';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from '../payroll-actionbar-providers';
@@ -150,6 +151,8 @@ export class PayrollEmployeeCtrl {
   protected readonly labels = signal<Label[]>([]);
   protected readonly canReview = signal(false);
   protected readonly payrollColor = signal('lavender');
+  /** The zone of the agency's pay periods: a picked day begins there. */
+  private readonly agencyZone = signal<string | null>(null);
   protected readonly labelLoadingId = signal<string | null>(null);
   protected readonly reviewLoadingId = signal<string | null>(null);
   protected readonly noPeriod = signal<boolean | null>(null);
@@ -205,6 +208,7 @@ export class PayrollEmployeeCtrl {
     this.session.getBusiness().then(
       (business) => {
         const prefs = billingPayrollPrefs(business);
+        this.agencyZone.set(prefs.payPeriodTZ ?? null);
         const none = !prefs.payPeriod || !prefs.payPeriodStartDate;
         this.noPeriod.set(none);
         if (!none) this.load();
@@ -480,6 +484,7 @@ export class PayrollEmployeeCtrl {
       date: this.date(),
       isProjected: this.projected(),
       period: this.base.period(),
+      zone: this.agencyZone(),
       payrollColor: this.payrollColor(),
       saved: (payroll: EmployeePayroll) => this.setAnswer(payroll),
     };
@@ -698,7 +703,7 @@ export class PayrollEmployeeCtrl {
 }
 
 /** A rate typed to cents; optional, at least 0. */
-function rateNumber(key: string, label: string): FieldRecord {
+export function rateNumber(key: string, label: string): FieldRecord {
   return {
     key,
     type: 'input',
@@ -707,12 +712,7 @@ function rateNumber(key: string, label: string): FieldRecord {
       type: 'number',
       min: 0,
       step: 1,
-      onChange: (value: unknown, _record: unknown, scope: { assign?: (v: unknown) => void }) => {
-        if (value === null || value === undefined || value === '') return;
-        const n = Number(value);
-        if (Number.isFinite(n) && Math.round(n * 100) / 100 !== n)
-          scope.assign?.(Math.round(n * 100) / 100);
-      },
+      onChange: roundTypedCents,
     },
   };
 }

@@ -11,8 +11,11 @@ import {
   invoiceSettingsForm,
   OVERTIME_TIMES,
   overtimeForm,
+  reimbursementForm,
   travelSettingsForm,
 } from './settings-forms';
+import { drawForm } from '../../forms/testing/form-fixture';
+import { rateNumber } from '../employee/payroll-employee-ctrl';
 import { TIME_SELECT_OPTIONS } from '../../forms/select-options';
 
 describe('saving one settings card', () => {
@@ -146,7 +149,7 @@ describe('SettingsCards', () => {
     expect(setBusiness).not.toHaveBeenCalled();
   });
 
-  it('sends the whole record and hands the answer to the session', async () => {
+  it('sends only its own fields and hands the answer to the session', async () => {
     const saved = {
       ...business,
       billingPayrollPrefs: { overtimeWeeklyHours: 35, travelPayRate: 15 },
@@ -163,7 +166,7 @@ describe('SettingsCards', () => {
       {},
       {
         id: 'org',
-        businessData: { billingPayrollPrefs: { overtimeWeeklyHours: 35, travelPayRate: 15 } },
+        businessData: { billingPayrollPrefs: { overtimeWeeklyHours: 35 } },
       },
     );
     expect(setBusiness).toHaveBeenCalledWith(expect.objectContaining(saved));
@@ -173,5 +176,27 @@ describe('SettingsCards', () => {
       editing: true,
       model: { overtimeWeeklyHours: 35, travelPayRate: 22 },
     });
+  });
+});
+
+describe('amounts typed into the money fields', () => {
+  it.each([
+    ['Travel Pay Rate', travelSettingsForm, 'travelPayRate'],
+    ['Caregiver Reimbursable Mileage Rate', reimbursementForm, 'reimbursableMileageRate'],
+    ['Client Billable Mileage Rate', invoiceSettingsForm, 'defaultMileageRate'],
+    ['Travel Pay Rate ($/hr)', () => [rateNumber('travelTimeRate', 'x')], 'travelTimeRate'],
+    [
+      'Caregiver Reimbursement Rate ($/mile)',
+      () => [rateNumber('mileageReimbursementRate', 'x')],
+      'mileageReimbursementRate',
+    ],
+  ])('%s keeps cents: 0.578 becomes 0.58 in the model and the box', async (_, fields, key) => {
+    const drawn = await drawForm(fields(), {});
+    const box = `input[name="${key}"], #${drawn.field(key).id}`;
+    await drawn.type(box, '0.578');
+    expect(drawn.model[key]).toBe(0.58);
+    expect(drawn.query<HTMLInputElement>(box).value).toBe('0.58');
+    await drawn.type(box, '0.5');
+    expect(drawn.model[key]).toBe(0.5);
   });
 });

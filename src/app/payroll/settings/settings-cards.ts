@@ -67,7 +67,19 @@ export function afterSave(
   }
 }
 
-/** The cards of one settings page, each with Edit, Save and Cancel; a save writes the whole record. */
+/**
+ * What a card's save carries: its own fields only, so a save from another card (or another
+ * admin) in the meantime is not undone.
+ */
+export function cardChanges(card: SettingsCard): BillingPayrollPrefs {
+  const sent: Record<string, unknown> = {};
+  for (const key of cardKeys(card.drawnFields)) {
+    if (card.model[key] !== undefined) sent[key] = deepCopy(card.model[key]);
+  }
+  return sent as BillingPayrollPrefs;
+}
+
+/** The cards of one settings page, each with Edit, Save and Cancel; a save sends its own fields. */
 @Component({
   selector: 'tn-settings-cards',
   imports: [TendaraForm],
@@ -207,7 +219,7 @@ export class SettingsCards implements OnInit {
     try {
       answer = (await this.api.updateBusiness(
         {},
-        { id: this.agency._id, businessData: { billingPayrollPrefs: deepCopy(card.model) } },
+        { id: this.agency._id, businessData: { billingPayrollPrefs: cardChanges(card) } },
       )) as Business;
     } catch {
       // The card stays editable with the user's values; "Cancel" still returns to the saved ones.

@@ -1,6 +1,7 @@
 // The field lists of the payroll and billing settings cards.
 import type { BillingPayrollPrefs } from '../../core/api/models';
-import type { FieldRecord, FieldScope } from '../../forms/field-record';
+import type { FieldRecord } from '../../forms/field-record';
+import { roundTypedCents } from '../../forms/rules/money-terms';
 import { TIME_SELECT_OPTIONS } from '../../forms/select-options';
 import { PeriodPreview } from './period-preview';
 
@@ -60,14 +61,6 @@ const select = (
   },
 });
 
-/** Typed amounts keep two decimals. */
-const toCents = (value: unknown, _record: unknown, scope: FieldScope) => {
-  if (value === null || value === undefined || value === '') return;
-  const n = Number(value);
-  if (Number.isFinite(n) && Math.round(n * 100) / 100 !== n)
-    scope.assign?.(Math.round(n * 100) / 100);
-};
-
 const amount = (key: string, label: string, wrapper?: string): FieldRecord => ({
   key,
   type: 'input',
@@ -77,7 +70,7 @@ const amount = (key: string, label: string, wrapper?: string): FieldRecord => ({
     type: 'number',
     required: true,
     min: 0,
-    onChange: toCents,
+    onChange: roundTypedCents,
     data: big,
   },
 });

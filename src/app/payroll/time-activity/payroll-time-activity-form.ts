@@ -78,8 +78,57 @@ const withHide = (records: FieldRecord[], hide: (scope: FieldScope) => boolean):
     };
   });
 
+const instant = (value: unknown): number | null => {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
+  if (typeof value !== 'string' || !value) return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+};
+
+/** Whole minutes worked before breaks: the duration, or clock-in to clock-out; null if unknown. */
+export function workedMinutes(model: TimeActivityModel | null | undefined): number | null {
+  if (!model?.timeType) return null;
+  if (model.timeType.key === 'duration') return Number(model.recordedDuration) || 0;
+  const timeIn = instant(model.recordedTimeIn);
+  const timeOut = instant(model.recordedTimeOut);
+  if (timeIn === null || timeOut === null || timeIn > timeOut) return null;
+  return Math.floor(timeOut / 60_000) - Math.floor(timeIn / 60_000);
+}
+
+/** Unpaid breaks longer than the time worked would pay a negative time: the form refuses them. */
+export function breaksTooLong(model: TimeActivityModel | null | undefined): boolean {
+  const worked = workedMinutes(model);
+  return worked !== null && (Number(model?.timeBreaks) || 0) > worked;
+}
+
+export const BREAKS_TOO_LONG = '(Longer than the time worked)';
+
+/** The whole form's model, from a field of any depth. */
+function rootModel(scope: FieldScope): TimeActivityModel {
+  let field = scope.field;
+  while (field.parent) field = field.parent;
+  return field.model as TimeActivityModel;
+}
+
+/** The break boxes turn invalid while the breaks exceed the time worked, and follow its changes. */
+const breaksRules: Partial<FieldRecord> = {
+  validators: {
+    breaks: { expression: (_v, _m, scope) => !breaksTooLong(rootModel(scope)) },
+  },
+  watcher: {
+    expression: (_model: unknown, scope: FieldScope) => breaksTooLong(rootModel(scope)),
+    listener: (_record: unknown, _new: unknown, _old: unknown, scope: FieldScope) =>
+      scope.formControl?.updateValueAndValidity(),
+  },
+};
+
 /** A duration of hours and minutes stored as total minutes under `key`. */
-function durationField(key: string, inputsKey: string, label?: string): FieldRecord {
+function durationField(
+  key: string,
+  inputsKey: string,
+  label?: string,
+  boxRules: Partial<FieldRecord> = {},
+): FieldRecord {
   return {
     key,
     type: 'durationInput',
@@ -94,11 +143,13 @@ function durationField(key: string, inputsKey: string, label?: string): FieldRec
               key: 'hours',
               type: 'input',
               templateOptions: { label: 'Hours', type: 'number', min: 0, max: 8760, step: 1 },
+              ...boxRules,
             },
             {
               key: 'minutes',
               type: 'input',
               templateOptions: { label: 'Minutes', type: 'number', min: 0, max: 59, step: 1 },
+              ...boxRules,
             },
           ],
         },
@@ -205,11 +256,14 @@ export function payrollTimeActivityForm(
       otherType('duration'),
     ),
     heading('Unpaid Breaks'),
-    durationField('timeBreaks', 'timeBreaksInputs'),
+    durationField('timeBreaks', 'timeBreaksInputs', undefined, breaksRules),
     {
       template: TotalTimeHeading,
       noFormControl: true,
-      data: { getDuration: (m: TimeActivityModel) => parts.visit.getDuration(durationRecord(m)) },
+      data: {
+        getDuration: (m: TimeActivityModel) => parts.visit.getDuration(durationRecord(m)),
+        getProblem: (m: TimeActivityModel) => (breaksTooLong(m) ? BREAKS_TOO_LONG : ''),
+      },
     },
     heading('Pay Rate'),
     ...payrateForm(payrate, payrollItems),

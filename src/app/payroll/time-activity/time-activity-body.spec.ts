@@ -36,6 +36,7 @@ describe('timeActivityBody', () => {
         reviewed: true,
       }),
       'user-0101',
+      'America/Chicago',
     );
     expect(body).toMatchObject({
       timeType: 'duration',
@@ -60,6 +61,17 @@ describe('the Add modal', () => {
     expect(defaultDay(period, now)).toEqual(day);
   });
 
+  it.each([
+    ['America/Chicago', '2026-12-14T06:00:00.000Z'],
+    ['Australia/Sydney', '2026-12-13T13:00:00.000Z'],
+    ['UTC', '2026-12-14T00:00:00.000Z'],
+  ])('dates an entry of a past period on its first day in the agency zone %s', (zone, sent) => {
+    const past = { start: new Date(2026, 11, 14), end: new Date(2026, 11, 27) };
+    const fresh = newTimeActivityModel(defaultDay(past, new Date(2026, 11, 29, 9)));
+    const body = timeActivityBody({ ...fresh, timeType: { ...TIME_TYPES[1] } }, 'u', zone);
+    expect(body.recordedDate).toBe(sent);
+  });
+
   it('offers "None" first, then the clients by name', () => {
     expect(
       clientChoices([
@@ -82,12 +94,12 @@ describe('the Edit modal', () => {
   };
 
   it('opens a duration entry on "Date & Duration" with its office and minutes', () => {
-    expect(editTimeActivityModel(entry)).toMatchObject({
+    expect(editTimeActivityModel(entry, 'America/Chicago')).toMatchObject({
       client: 'none',
       officeId: 'office-0001',
       timeType: { key: 'duration', value: 'Date & Duration' },
       recordedTimeOut: '2026-03-10T14:00:00Z',
-      recordedDate: '2026-03-10T14:00:00Z',
+      recordedDate: new Date(2026, 2, 10),
       recordedDuration: 90,
       timeBreaks: 30,
       travelTime: 20,
@@ -95,6 +107,13 @@ describe('the Edit modal', () => {
       payrate: { _id: '' },
       mileageClient: {},
     });
+  });
+
+  it.each([
+    ['America/Chicago', new Date(2026, 2, 10)],
+    ['Australia/Sydney', new Date(2026, 2, 11)],
+  ])('shows the date of a duration as its day in the agency zone %s', (zone, day) => {
+    expect(editTimeActivityModel(entry, zone).recordedDate).toEqual(day);
   });
 
   it('opens an entry with times on "Clock-In/Out" with its client', () => {

@@ -1,4 +1,5 @@
 import type { PayrollEntry, TimeActivity } from '../../core/api/models';
+import { agencyDay, agencyMidnight } from '../../forms/form/dates';
 import { TIME_TYPES, type TimeActivityModel } from './payroll-time-activity-form';
 
 const iso = (value: unknown): string | undefined => {
@@ -8,9 +9,14 @@ const iso = (value: unknown): string | undefined => {
 
 /**
  * The `timeactivity` a create or edit sends: every field whichever time type was chosen; the
- * client, or the office when the work was for none.
+ * client, or the office when the work was for none. The date of a duration is a day: it goes as
+ * the agency's midnight of it, so the entry lands in the period of that day.
  */
-export function timeActivityBody(model: TimeActivityModel, caregiver: string): TimeActivity {
+export function timeActivityBody(
+  model: TimeActivityModel,
+  caregiver: string,
+  zone?: string | null,
+): TimeActivity {
   const forClient = !!model.client && model.client !== 'none';
   return {
     caregiver,
@@ -19,7 +25,7 @@ export function timeActivityBody(model: TimeActivityModel, caregiver: string): T
     timeType: model.timeType?.key,
     recordedTimeIn: iso(model.recordedTimeIn),
     recordedTimeOut: iso(model.recordedTimeOut),
-    recordedDate: iso(model.recordedDate),
+    recordedDate: agencyMidnight(model.recordedDate, zone),
     recordedDuration: Number(model.recordedDuration) || 0,
     billingRate: model.billingRate,
     payrate: model.payrate,
@@ -52,8 +58,11 @@ export function newTimeActivityModel(day: Date): TimeActivityModel {
   };
 }
 
-/** The Edit modal's copy of a custom entry. */
-export function editTimeActivityModel(entry: PayrollEntry): TimeActivityModel {
+/** The Edit modal's copy of a custom entry; its date is the agency's day of the clock-in. */
+export function editTimeActivityModel(
+  entry: PayrollEntry,
+  zone?: string | null,
+): TimeActivityModel {
   const rate = <R extends { _id?: string; originalRef?: string }>(value: R | undefined): R => {
     const copy = { ...(value ?? ({} as R)) };
     copy._id = copy.originalRef || copy._id || '';
@@ -66,7 +75,7 @@ export function editTimeActivityModel(entry: PayrollEntry): TimeActivityModel {
     timeType: { ...TIME_TYPES[entry.recordedDuration ? 1 : 0] },
     recordedTimeIn: entry.recordedTimeIn,
     recordedTimeOut: entry.recordedTimeOut || entry.recordedTimeIn,
-    recordedDate: entry.recordedTimeIn,
+    recordedDate: agencyDay(entry.recordedTimeIn, zone) ?? entry.recordedTimeIn,
     recordedDuration: entry.recordedDuration || 0,
     timeBreaks: Math.round((entry.timeBreaksMs ?? 0) / 60_000),
     travelTime: Math.round((entry.travelTimeMs ?? 0) / 60_000),

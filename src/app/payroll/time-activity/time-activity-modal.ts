@@ -30,6 +30,8 @@ export interface TimeActivityContext {
   date: string;
   isProjected: boolean;
   period: { start: Date; end: Date } | null;
+  /** The agency's zone, in which a picked day begins. */
+  zone?: string | null;
   /** The colour of the time-reviewed label. */
   payrollColor: string;
   /** The answer replaces the employee's payroll. */
@@ -130,7 +132,7 @@ export class TimeActivityModal {
   }
 
   openEdit(entry: PayrollEntry, context: TimeActivityContext): void {
-    const model = editTimeActivityModel(entry);
+    const model = editTimeActivityModel(entry, context.zone);
     const scope = this.open(
       'Edit Time Activity',
       entry.caregiverName ?? context.employeeName,
@@ -190,7 +192,7 @@ export class TimeActivityModal {
           scope.messages = [...warnings];
           let answer: unknown;
           try {
-            answer = await send(timeActivityBody(current, context.employeeId));
+            answer = await send(timeActivityBody(current, context.employeeId, context.zone));
           } catch {
             // The modal stays with what was typed.
             primary.loading = false;

@@ -1,5 +1,8 @@
 import type { Role, RoleName, User } from '../../core/api/models';
-import { permissionRules } from './profile-forms';
+import { LocaleService } from '../../core/locale/locale-service';
+import type { Session } from '../../core/session/session';
+import { drawForm } from '../../forms/testing/form-fixture';
+import { permissionRules, profileEmployeeForm } from './profile-forms';
 
 const LEVELS: Role[] = [
   { _id: 'r-admin', name: 'admin', label: 'Administrator' },
@@ -38,5 +41,34 @@ describe('permissionRules', () => {
     const rules = permissionRules('staff', 'v1', member('m1', 'caregiver'), LEVELS);
     expect(rules.levels.map((l) => l.name)).toEqual(['staff', 'caregiver']);
     expect(rules.levels[0]).not.toBe(LEVELS[2]);
+  });
+});
+
+describe('the office choices of Employee Info', () => {
+  const office = {
+    _id: 'o1',
+    name: 'Ottawa',
+    businessAddress: { address1: '1 Main St', city: 'Ottawa', state: 'ON', zip: 'K1A0B1' },
+  };
+  const session = {
+    hasBusinessAdminPermissions: () => true,
+    hasClinicalPermissions: () => true,
+    hasOfficeStaffPermissions: () => true,
+    currentUserId: () => 'v1',
+  } as unknown as Session;
+
+  it.each([
+    ['en-CA', '1 Main St, Ottawa, ON K1A 0B1'],
+    ['en-US', '1 Main St, Ottawa, ON K1A0B1'],
+  ])('write the zip in %s as %j', async (locale, line) => {
+    const fields = profileEmployeeForm(member('m1', 'staff'), session, [office], LEVELS, false);
+    const drawn = await drawForm(
+      fields,
+      { account: { roleId: 'r-staff', offices: [] } },
+      {
+        providers: [{ provide: LocaleService, useValue: { getLocale: () => locale } }],
+      },
+    );
+    expect(drawn.text()).toContain(line);
   });
 });

@@ -1,11 +1,21 @@
 import type { Office, Role, RoleName, User } from '../../core/api/models';
 import { shortRelativeTime } from '../../core/locale/short-relative-time';
 import type { Session } from '../../core/session/session';
-import {
-  officeAddressLine,
-  officeTitle,
-} from '../../composites/modal/kithold-settings/biz-locations-form';
-import type { FieldRecord, OptionRecord } from '../../forms/field-record';
+import { officeTitle } from '../../composites/modal/kithold-settings/biz-locations-form';
+import { LocaleService } from '../../core/locale/locale-service';
+import type { FieldRecord, FieldScope, OptionRecord } from '../../forms/field-record';
+import { zipcode } from '../../forms/form/phone-format';
+
+/** An office's address line under its name: the zip in the agency locale's way ("K1A 0B1"). */
+export function officeOptionMeta(office: Office, locale: string): string {
+  const a = (office.businessAddress ?? {}) as Record<string, string | undefined>;
+  const street = [a['address1'], a['address2'], a['city'], a['state']]
+    .filter((p) => !!p)
+    .join(', ');
+  return [street, zipcode(a['zip'], locale)].filter((p) => !!p).join(' ');
+}
+
+const localeOf = (scope: FieldScope) => scope.injector.get(LocaleService).getLocale();
 
 export interface LevelRules {
   levelDisabled: boolean;
@@ -121,8 +131,8 @@ export function profileEmployeeForm(
           fieldName: 'Offices',
           getTitle: (_scope, option: OptionRecord) => officeTitle(option as Office),
           // Drawn as markup: the agency's own address, escaped.
-          getMeta: (_scope, option: OptionRecord) =>
-            escapeText(officeAddressLine(option as Office)),
+          getMeta: (scope, option: OptionRecord) =>
+            escapeText(officeOptionMeta(option as Office, localeOf(scope))),
           optionSelected: (scope, option: OptionRecord) =>
             ((scope.value as string[] | undefined) ?? []).includes(option['_id'] as string),
           toggleOption: (scope, option: OptionRecord) => {

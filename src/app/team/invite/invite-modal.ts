@@ -7,6 +7,10 @@ import { ModalFrame } from '../../directives/modal/modal-frame';
 import { ModalScope } from '../../directives/modal/modal-scope';
 import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
 import { multipleEmails } from '../../forms/form/checks';
+import { VALIDATION_MESSAGES } from '../../forms/validation-messages';
+
+/** The field kit's words for a bad address, as every other e-mail field says it. */
+const EMAIL_ERROR = String(VALIDATION_MESSAGES.find(([key]) => key === 'email')?.[1] ?? '');
 
 export const INVITE_FAILED = 'An error occurred, please try again.';
 
@@ -71,7 +75,7 @@ export function inviteScope(link: string): InviteScope {
           (input)="typed($any($event.target).value)"
         />
         @if (!valid) {
-          <p id="tn-invite-error" class="tn-invite__error">Please enter a valid email address.</p>
+          <p id="tn-invite-error" class="tn-invite__error">{{ emailError }}</p>
         }
         <button
           type="submit"
@@ -109,6 +113,7 @@ export function inviteScope(link: string): InviteScope {
   `,
 })
 export class InviteModal {
+  protected readonly emailError = EMAIL_ERROR;
   protected readonly scope = inject(MODAL_SCOPE) as InviteScope;
   protected readonly phone = inject(PHONE_SCREENS);
   private readonly api = inject(OnboardingApi);

@@ -8,12 +8,18 @@ function innerField(scope: FieldScope, key: string): TnFieldConfig | undefined {
   return group?.fieldGroup?.find((f) => f.key === key);
 }
 
+/** The checks of a box's own entry; others (breaks against the time worked) keep its number. */
+const ENTRY_CHECKS = ['number', 'min', 'max', 'mask'];
+
+const entryFails = (control: AbstractControl | undefined) =>
+  !!control?.errors && ENTRY_CHECKS.some((check) => check in control.errors!);
+
 /** A box's whole number; no value, or an entry that fails its own checks, counts as 0. */
 function boxValue(field: TnFieldConfig | undefined): number {
   if (!field) return 0;
   const control: AbstractControl | undefined = field.formControl;
   const value = readFieldValue(field);
-  if ((control && control.invalid) || isBlank(value)) return 0;
+  if (entryFails(control) || isBlank(value)) return 0;
   const number = Math.trunc(Number(value));
   return Number.isFinite(number) ? number : 0;
 }

@@ -1,14 +1,7 @@
 import type { FieldTypeDefinition } from '../../field-registry';
-import { FieldRecord, FieldScope, TnFieldConfig } from '../../field-record';
-import { roundToCents, UNIT_TYPES } from '../../rules/money-terms';
+import { FieldRecord } from '../../field-record';
+import { roundTypedCents, UNIT_TYPES } from '../../rules/money-terms';
 import { CustomInputField } from './custom-input-field';
-
-/** A typed rate is kept to cents, and the box shows the rounded number. */
-export function roundUnitPrice(value: unknown, _record: TnFieldConfig, scope: FieldScope): void {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return;
-  const rounded = roundToCents(value);
-  if (rounded !== value) scope.value = rounded;
-}
 
 export const RATE_PER_UNIT_DEFAULTS: FieldRecord = {
   noFormControl: true,
@@ -25,7 +18,7 @@ export const RATE_PER_UNIT_DEFAULTS: FieldRecord = {
               type: 'number',
               required: true,
               min: 0,
-              onChange: roundUnitPrice,
+              onChange: roundTypedCents,
             },
           },
           {

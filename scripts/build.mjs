@@ -1,6 +1,7 @@
 // Builds the app and finishes its start-up document for one installation.
 // Usage: node scripts/build.mjs <browser|phone|phone-test|phone-preview|harness> [installation]
 import { execSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const targets = {
   browser: { configuration: 'production', dist: 'dist/browser', onServers: true },
@@ -45,6 +46,8 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
       },
     });
   }
+  // Last: the start-up document is final only now.
+  precompress(target.dist);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,9 +3,7 @@ import { goInApp, logIn } from './shell-support';
 
 test.describe('the notification permission bar', () => {
   for (const width of [375, 800, 1280]) {
-    test(`waits for the first click at ${width} px, then rests on the page's foot`, async ({
-      page,
-    }) => {
+    test(`waits for the first click at ${width} px, then heads the shell`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 });
       await logIn(page, 'admin@riverbend.example');
       await goInApp(page, '/clients');
@@ -14,13 +12,11 @@ test.describe('the notification permission bar', () => {
       const bar = page.getByTestId('permission-bar');
       await expect(bar).toHaveCount(0);
 
-      const before = await title.boundingBox();
       await title.click();
       await expect(bar).toContainText('Tendara needs your permission to enable web notifications.');
       const box = (await bar.boundingBox())!;
-      expect(Math.round(box.y + box.height)).toBe(740);
-      // Nothing on the screen moved for it.
-      expect(await title.boundingBox()).toEqual(before);
+      const topbar = (await page.getByTestId('topbar').boundingBox())!;
+      expect([box.y, box.y + box.height <= topbar.y]).toEqual([0, true]);
       await page.screenshot({ path: `/tmp/speed-chunks-permission-${width}.png` });
 
       await bar.getByRole('button', { name: 'Hide Announcement' }).click();

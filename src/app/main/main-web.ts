@@ -41,7 +41,8 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   private notificationBarHidden = false;
   /**
    * The permission bar waits for the user's first click or key on the page: by then the screen
-   * has drawn, and the bar is neither the page's first large paint nor a shift under the pointer.
+   * has drawn, so the bar is not the page's first large paint, and the room it takes at the top
+   * follows the user's own action instead of moving a screen being read.
    */
   protected readonly engaged = signal(false);
   /** The panel's list, loaded with the first opening (by any bell), drawn afresh at each one. */

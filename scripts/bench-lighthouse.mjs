@@ -1,36 +1,58 @@
 // Lighthouse's mobile performance run (simulated throttling, Debian's Chromium) on the browser
-// build served by the sandbox: the login, then My Shifts after a caregiver's login. Prints the
-// score, LCP and TBT of each page and fails below its limit. Not part of `npm test`: the score
-// moves with the machine's load.
-// Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N] [--dist DIR]
-// (default: a free port; --dist scores another build folder as it is, e.g. an older build)
+// build served by the sandbox: the login, then every signed-in screen on a first visit (the
+// browser's cache emptied before each, the login's storage kept), beside an empty Angular app
+// built in a temp folder as the floor. Prints one table and fails when a screen scores below its
+// limit. Not part of `npm test`: the score moves with the machine's load.
+// Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N] [--dist DIR] [--only a,b]
+// (default: a free port; --dist scores another build folder as it is, e.g. an older build;
+// --only picks screens by name; --reports DIR keeps each screen's Lighthouse report there)
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench-harness.mjs';
 import { CHROMIUM_ARGS, startSandbox } from './sandbox-page.mjs';
 
+const CAREGIVER = { email: 'caregiver@riverbend.example', password: 'tendara-demo' };
+const ADMIN = { email: 'admin@riverbend.example', password: 'tendara-demo' };
+const GOAL = 0.9;
 const PAGES = [
   { name: 'login', path: '/login', limit: 0.95 },
+  // The demo caregiver's day at the sandbox's anchor, where the seeded shifts are.
   {
     name: 'my shifts',
-    // The demo caregiver's day at the sandbox's anchor, where the seeded shifts are.
     path: '/shifts?view=day&date=2026-03-04&caregiver=user-0004',
-    limit: 0.9,
-    login: { email: 'caregiver@riverbend.example', password: 'tendara-demo' },
+    login: CAREGIVER,
   },
+  { name: 'all shifts', path: '/schedule?view=isoweek&date=2026-03-04', login: ADMIN },
+  { name: 'clients', path: '/clients', login: ADMIN },
+  { name: 'client', path: '/kithold/kithold-0003/info/nav/about', login: ADMIN },
+  { name: 'care notes', path: '/carenotes', login: ADMIN },
+  { name: 'review', path: '/carenotes/shift-c004/single', login: ADMIN },
+  { name: 'payroll', path: '/payroll', login: ADMIN },
+  {
+    name: 'pay details',
+    path: '/payroll/employee/user-0101?date=2026-03-02&view=actual',
+    login: ADMIN,
+  },
+  { name: 'invoices', path: '/invoices', login: ADMIN },
+  { name: 'invoice', path: '/invoices/client/kithold-0001/invoice/invoice-0061', login: ADMIN },
+  { name: 'team', path: '/team', login: ADMIN },
+  { name: 'settings', path: '/settings', login: ADMIN },
+  { name: 'chat', path: '/chat', login: ADMIN },
 ];
 const ANCHOR = '2026-03-04T16:00:00.000Z';
 
 const args = process.argv.slice(2);
-const portAt = args.indexOf('--port');
-const distAt = args.indexOf('--dist');
-const dist = distAt >= 0 ? args[distAt + 1] : 'dist/browser';
-if (distAt < 0 && (!args.includes('--no-build') || !existsSync(join(dist, 'index.html')))) {
+const valueOf = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
+const dist = valueOf('--dist') ?? 'dist/browser';
+const only = valueOf('--only')?.split(',');
+const reports = valueOf('--reports');
+if (reports) mkdirSync(reports, { recursive: true });
+if (!valueOf('--dist') && (!args.includes('--no-build') || !existsSync(join(dist, 'index.html')))) {
   execSync('node scripts/build.mjs browser', { stdio: 'inherit' });
 }
 
@@ -44,11 +66,124 @@ const freePort = () =>
     });
   });
 
-const sandbox = await startSandbox(dist, portAt >= 0 ? Number(args[portAt + 1]) : 0);
-const profile = mkdtempSync(join(tmpdir(), 'tn-lighthouse-'));
+/** The empty app: a root component with one heading, built like the product (zone.js, styles). */
+function buildFloor(dir) {
+  mkdirSync(join(dir, 'src'), { recursive: true });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  const build = {
+    builder: '@angular/build:application',
+    options: {
+      browser: 'src/main.ts',
+      polyfills: ['zone.js'],
+      tsConfig: 'tsconfig.json',
+      index: 'src/index.html',
+      styles: ['src/styles.css'],
+      outputPath: { base: 'dist', browser: '' },
+      optimization: true,
+      outputHashing: 'all',
+      extractLicenses: false,
+    },
+  };
+  const files = {
+    'angular.json': {
+      version: 1,
+      cli: { analytics: false },
+      projects: {
+        floor: { projectType: 'application', root: '', sourceRoot: 'src', architect: { build } },
+      },
+    },
+    'tsconfig.json': {
+      compilerOptions: {
+        target: 'ES2022',
+        module: 'preserve',
+        moduleResolution: 'bundler',
+        strict: true,
+        skipLibCheck: true,
+        lib: ['ES2022', 'dom'],
+      },
+      files: ['src/main.ts'],
+    },
+    'src/main.ts': [
+      "import { Component } from '@angular/core';",
+      "import { bootstrapApplication } from '@angular/platform-browser';",
+      "@Component({ selector: 'app-root', template: '<h1>Hello</h1>' })",
+      'class App {}',
+      'bootstrapApplication(App).catch((error) => console.error(error));',
+    ].join('\n'),
+    'src/index.html':
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Empty</title>' +
+      '<base href="/"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '</head><body><app-root></app-root></body></html>',
+    'src/styles.css': 'body { margin: 0; font-family: sans-serif; }',
+  };
+  for (const [file, content] of Object.entries(files)) {
+    writeFileSync(
+      join(dir, file),
+      typeof content === 'string' ? content : JSON.stringify(content, null, 2),
+    );
+  }
+  execSync('npx ng build', {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  return join(dir, 'dist');
+}
+
+/** One audit's figures; `cold` empties the browser's cache first and keeps storage. */
+async function audit(context, port, url, cold, name) {
+  if (cold) {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+  }
+  const { lhr } = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The signed-in screens keep the session the login left (the cache is emptied above).
+      disableStorageReset: cold,
+    },
+    undefined,
+  );
+  if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  if (reports)
+    writeFileSync(join(reports, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(lhr));
+  const requests = lhr.audits['network-requests'].details?.items ?? [];
+  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
+  return {
+    score: lhr.categories.performance.score ?? 0,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    kb: lhr.audits['total-byte-weight'].numericValue / 1024,
+    requests: requests.length,
+    scripts: requests.filter((r) => r.resourceType === 'Script').length,
+    largest: (element?.node?.nodeLabel ?? '').replace(/\s+/g, ' ').slice(0, 40),
+  };
+}
+
+async function logIn(context, origin, account) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/login`);
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  await page.close();
+}
+
+const work = mkdtempSync(join(tmpdir(), 'tn-lighthouse-'));
+const floorDist = buildFloor(join(work, 'empty'));
+const sandbox = await startSandbox(dist, Number(valueOf('--port') ?? 0));
+let floorServer;
 let failed = false;
 let context;
 try {
+  floorServer = await startSandbox(floorDist, 0);
   await globalThis.fetch(`${sandbox.origin}/__sandbox/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,53 +191,55 @@ try {
   });
   const debugPort = await freePort();
   // A profile of its own: the login made here is the session Lighthouse's tab finds.
-  context = await chromium.launchPersistentContext(profile, {
+  context = await chromium.launchPersistentContext(join(work, 'profile'), {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
   });
-  const rows = [];
-  for (const target of PAGES) {
-    if (target.login) {
-      const page = await context.newPage();
-      await page.goto(`${sandbox.origin}/login`);
-      await page.getByLabel('Email').fill(target.login.email);
-      await page.getByLabel('Password').fill(target.login.password);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.waitForURL((url) => !url.pathname.startsWith('/login'));
-      await page.close();
+  const rows = [
+    {
+      name: 'empty app',
+      ...(await audit(context, debugPort, floorServer.origin, false, 'empty app')),
+    },
+  ];
+  let signedIn = null;
+  for (const target of PAGES.filter((p) => !only || only.includes(p.name))) {
+    if (target.login && signedIn !== target.login) {
+      await logIn(context, sandbox.origin, target.login);
+      signedIn = target.login;
     }
-    const { lhr } = await lighthouse(
+    const figures = await audit(
+      context,
+      debugPort,
       `${sandbox.origin}${target.path}`,
-      {
-        port: debugPort,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        // The signed-in page keeps the session the login left.
-        disableStorageReset: !!target.login,
-      },
-      undefined,
+      !!target.login,
+      target.name,
     );
-    if (lhr.runtimeError) throw new Error(`${target.name}: ${lhr.runtimeError.message}`);
-    const score = lhr.categories.performance.score ?? 0;
-    const lcp = lhr.audits['largest-contentful-paint'].numericValue;
-    const tbt = lhr.audits['total-blocking-time'].numericValue;
-    rows.push({ ...target, score, lcp, tbt });
-    if (score < target.limit) failed = true;
+    const limit = target.limit ?? GOAL;
+    rows.push({ ...target, ...figures, limit });
+    if (figures.score < limit) failed = true;
   }
-  console.log('Lighthouse, mobile, simulated throttling');
+  const load = loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+  console.log(`Lighthouse, mobile, simulated throttling, first visit (load average ${load})`);
+  console.log(
+    `  ${'screen'.padEnd(12)} score limit   LCP s  TBT ms      kB  requests (scripts)  largest paint`,
+  );
   for (const row of rows) {
     console.log(
-      `  ${`${row.name}:`.padEnd(11)} performance ${row.score.toFixed(2)} (limit ${row.limit}),` +
-        ` LCP ${(row.lcp / 1000).toFixed(2)} s, TBT ${Math.round(row.tbt)} ms`,
+      `  ${row.name.padEnd(12)} ${row.score.toFixed(2)}  ${row.limit?.toFixed(2) ?? '    '}` +
+        `  ${(row.lcp / 1000).toFixed(2).padStart(6)}  ${String(Math.round(row.tbt)).padStart(6)}` +
+        `  ${row.kb.toFixed(1).padStart(6)}  ${String(row.requests).padStart(8)} (${row.scripts})` +
+        `  ${row.largest}`,
     );
   }
 } finally {
   await context?.close();
   sandbox.stop();
-  rmSync(profile, { recursive: true, force: true });
+  floorServer?.stop();
+  rmSync(work, { recursive: true, force: true });
 }
 if (failed) {
-  console.error('A page scored below its limit.');
+  console.error('A screen scored below its limit.');
   process.exit(1);
 }

@@ -1,9 +1,13 @@
 // Builds the app and finishes its start-up document for one installation.
 // Usage: node scripts/build.mjs <browser|phone|phone-test|phone-preview|harness> [installation]
 import { execSync } from 'node:child_process';
+import { groupChunks } from './group-chunks.mjs';
+import { precompress } from './precompress.mjs';
 
 const targets = {
-  browser: { configuration: 'production', dist: 'dist/browser', onServers: true },
+  // Over the network: its lazy chunks are regrouped into fewer files. The phone builds load from
+  // the device, where a file costs no round trip.
+  browser: { configuration: 'production', dist: 'dist/browser', onServers: true, grouped: true },
   phone: { configuration: 'phone', dist: 'dist/phone' },
   // Test builds: the local installation on their own sandbox's port.
   'phone-test': {
@@ -23,7 +27,7 @@ const targets = {
   harness: { configuration: 'harness', dist: 'dist/harness', port: 4201 },
 };
 
-export function build(name, installation = process.env.TENDARA_INSTALLATION ?? 'local') {
+export async function build(name, installation = process.env.TENDARA_INSTALLATION ?? 'local') {
   const target = targets[name];
   if (!target) throw new Error(`unknown build "${name}"`);
   const configuration =
@@ -34,6 +38,10 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
+  if (target.grouped) {
+    const { before, after } = await groupChunks(target.dist);
+    console.log(`${target.dist}: ${before} scripts grouped into ${after}`);
+  }
   if (name !== 'harness') {
     const port = target.port ?? '';
     execSync(`node scripts/finish-build.mjs ${target.dist} ${installation} ${port}`, {
@@ -45,9 +53,11 @@ export function build(name, installation = process.env.TENDARA_INSTALLATION ?? '
       },
     });
   }
+  // Last: the start-up document is final only now.
+  precompress(target.dist);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [name = 'browser', installation] = process.argv.slice(2);
-  build(name, installation);
+  await build(name, installation);
 }

@@ -12,7 +12,7 @@ if (!builds[which]) {
 }
 
 ensureDeps();
-build(which === 'phone' ? 'phone-preview' : 'browser');
+await build(which === 'phone' ? 'phone-preview' : 'browser');
 const port = process.env.PORT ?? '4200';
 const server = spawn(
   'npx',

@@ -63,7 +63,7 @@ run('unit tests, a pair bundled alone', 'npm run test:unit:pair --silent');
 run('sandbox tests', 'npx vitest run --root sandbox');
 for (const name of ['browser', 'phone', 'phone-test', 'phone-preview', 'harness']) {
   console.log(`\n=== build ${name}`);
-  build(name);
+  await build(name);
 }
 run('size', 'node scripts/size.mjs');
 run('browser tests', 'npx playwright test');

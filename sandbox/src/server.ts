@@ -150,7 +150,13 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   const staticDir = options.staticDir ? resolve(options.staticDir) : null;
   const hasApp = !!staticDir && existsSync(join(staticDir, 'index.html'));
   if (hasApp)
-    await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html' });
+    // The build's files come with their smaller compressed copy beside them: sent as they are.
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      index: 'index.html',
+      preCompressed: true,
+    });
 
   app.setNotFoundHandler((request, reply) => {
     record(request);

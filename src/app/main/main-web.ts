@@ -39,6 +39,12 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
   protected readonly page = { title: '' };
   protected readonly dropdown = signal<Dropdown>(null);
   private notificationBarHidden = false;
+  /**
+   * The permission bar waits for the user's first click or key on the page: by then the screen
+   * has drawn, so the bar is not the page's first large paint, and the room it takes at the top
+   * follows the user's own action instead of moving a screen being read.
+   */
+  protected readonly engaged = signal(false);
   /** The panel's list, loaded with the first opening (by any bell), drawn afresh at each one. */
   private shelfComponent: Type<unknown> | null = null;
   private shelfLoading = false;
@@ -76,8 +82,20 @@ export class MainWeb extends MainBaseCtrl implements DoCheck {
       this.page.title = this.pageTitle();
       this.dropdown.set(null);
     });
+    const doc = this.host.nativeElement.ownerDocument;
+    const engage = () => {
+      this.engaged.set(true);
+      stopWaiting();
+    };
+    const stopWaiting = () => {
+      doc.removeEventListener('click', engage, true);
+      doc.removeEventListener('keydown', engage, true);
+    };
+    doc.addEventListener('click', engage, true);
+    doc.addEventListener('keydown', engage, true);
     inject(DestroyRef).onDestroy(() => {
       remove();
+      stopWaiting();
       this.headerObserver?.disconnect();
     });
   }

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { CareActionsFactory } from '../core/care-actions/care-actions-factory';
 import type { CareActionSummaryRecord } from '../core/care-actions/models';
 import type { CareTask, ReportPrefs } from '../core/api/models';
@@ -74,6 +84,8 @@ export class ReportActionsSummary implements OnInit {
   readonly viewModel = input.required<ReportsSingleViewModel>();
   private readonly catalogue = inject(CareActionsFactory);
   private readonly session = inject(Session);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly reportPrefs = signal<ReportPrefs | null>(null);
   protected readonly pickerId = `tn-additional-${++serial}`;
   private readonly allActions: CareActionSummaryRecord[] = this.catalogue.allActions();
@@ -128,6 +140,14 @@ export class ReportActionsSummary implements OnInit {
     const action = this.allActions.find((entry) => entry.actionKey === actionKey);
     if (!report || !action) return;
     report.actions = [...((report.actions ?? []) as CareTask[]), { ...action, isAdditional: true }];
+    // The new task's card is drawn with the next render: the focus goes to it there. Looked up in
+    // this column, as another list of the page may hold a card of the same task.
+    afterNextRender(() => this.cardOf(actionKey)?.focus(), { injector: this.injector });
+  }
+
+  private cardOf(actionKey: string): HTMLElement | undefined {
+    const ided = this.host.nativeElement.querySelectorAll<HTMLElement>('[id]');
+    return Array.from(ided).find((element) => element.id === actionKey);
   }
 }
 

@@ -23,7 +23,7 @@ import type { ComboActions } from '../../directives/combo/combo';
 import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import { createFormOptions, MissingFields, TendaraForm } from '../../forms';
+import { createFormOptions, MissingFields, PhonenumberPipe, TendaraForm } from '../../forms';
 import { NotificationDataService } from '../../notification';
 import { billingPayrollPrefs } from '../../payroll';
 import { DELETE_INVOICE_MESSAGE } from '../client/billing-client-ctrl';
@@ -75,6 +75,7 @@ export const TA_INVOICE_WARNING =
     InvoiceHistory,
     MissingFields,
     OptionsButton,
+    PhonenumberPipe,
     TendaraForm,
   ],
   templateUrl: './billing-invoice-ctrl.html',

@@ -1,4 +1,9 @@
-import { firstScreen } from './dashboard-ctrl';
+import { TestBed } from '@angular/core/testing';
+import { StateService, UIRouterGlobals } from '@uirouter/core';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { ViewHistory } from '../core/router/view-history';
+import { Session } from '../core/session/session';
+import { DashboardCtrl, firstScreen } from './dashboard-ctrl';
 
 describe('firstScreen', () => {
   it.each([
@@ -16,5 +21,40 @@ describe('firstScreen', () => {
         hasChatUserId: () => chat,
       }),
     ).toBe(screen);
+  });
+});
+
+describe('DashboardCtrl', () => {
+  const session = {
+    isAccountPending: () => false,
+    hasOfficeStaffPermissions: () => true,
+    hasChatUserId: () => false,
+  };
+
+  function draw(pendingTo: string | null) {
+    const go = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StateService, useValue: { go } },
+        {
+          provide: UIRouterGlobals,
+          useValue: { transition: pendingTo ? { to: () => ({ name: pendingTo }) } : null },
+        },
+        { provide: DeviceBridge, useValue: { present: false } },
+        { provide: ViewHistory, useValue: { startAfresh: vi.fn() } },
+        { provide: Session, useValue: session },
+      ],
+    });
+    TestBed.createComponent(DashboardCtrl);
+    return go;
+  }
+
+  it.each([
+    ['no change under way', true, null],
+    ['its own change still settling', true, 'dashboard'],
+    ['a screen the user chose before it drew', false, 'schedule'],
+  ])('with %s, opens the first screen: %s', (_what, opens, pendingTo) => {
+    const go = draw(pendingTo);
+    expect(go.mock.calls).toEqual(opens ? [['clients', {}, { location: 'replace' }]] : []);
   });
 });

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { RawParams, UIRouter } from '@uirouter/core';
 import { deepCopy } from '../model-utils';
+import { isHandler, namedValues } from '../templates/named-values';
+import type { NamedValues } from '../templates/page-definitions';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { PageNavigator } from '../templates/page-navigator';
 import { reactiveFields } from '../templates/reactive-fields';
@@ -69,8 +71,25 @@ export class NavContent extends PageNavigator<CurrentSection> implements Section
     void this.router.stateService.go(target, params).catch(() => undefined);
   }
 
+  /** Marks the section's pages the list shows and the user may open, by the section's tests. */
+  markPages(values: NamedValues = namedValues(this.router)): void {
+    const groups = this.$current.definition?.contentGroups ?? [];
+    for (const group of groups) {
+      const test = group.security?.hasPermissions;
+      group.hasPermissions = isHandler<boolean>(test) ? !!test(values) : true;
+    }
+    for (const page of this.$current.pages ?? []) {
+      const hidden = page.options.hideInNav;
+      page.$visible = isHandler<boolean>(hidden) ? !hidden(values) : !hidden;
+      const group = groups.find((g) => g.content.some((p) => p.name === page.name));
+      page.$hasPermissions = group ? !!group.hasPermissions : true;
+    }
+  }
+
   /** Opens the first page that is both visible and permitted, replacing the history entry. */
   redirectToDefault(): void {
+    // The list marks the pages when it draws; on a slow device this move can come first.
+    if (this.$current.pages?.some((p) => p.$visible === undefined)) this.markPages();
     const page = this.$current.pages?.find((p) => p.$visible && p.$hasPermissions);
     if (!page) return;
     void this.router.stateService

@@ -107,17 +107,7 @@ export class NcNavController implements OnDestroy {
     this.section = sectionNameOf(viewState(inject(Injector)).name ?? '');
     sections.setCurrent(this.router);
     const current = sections.$current;
-    const values = namedValues(this.router);
-    const groups = current.definition?.contentGroups ?? [];
-    for (const group of groups) {
-      const test = group.security?.hasPermissions;
-      group.hasPermissions = isHandler<boolean>(test) ? !!test(values) : true;
-    }
-    for (const page of current.pages ?? []) {
-      page.$visible = this.visible(page.options.hideInNav);
-      const group = groups.find((g) => g.content.some((p) => p.name === page.name));
-      page.$hasPermissions = group ? !!group.hasPermissions : true;
-    }
+    sections.markPages(this.values());
     this.label = current.definition?.title ?? '';
     this.screen = !!current.definition?.parent;
     this.appview =

@@ -122,7 +122,7 @@ test.describe('texts', () => {
     await logIn(page, 'admin');
     await goInApp(page, '/settings/nav/addresses/new');
     await expect(page.locator('label.tn-checkbox').first()).toBeVisible();
-    await expect(page.getByText('Offices', { exact: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: /^Offices\b/ })).toHaveCount(1);
     await expectNoSeriousViolations(page, 'the new address');
   });
 

@@ -4,7 +4,7 @@ import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { OptionsButton } from '../../directives/option/options-button';
-import { ChatChannelOptions } from '../channels/chat-channel-options';
+import { ChatChannelOptions } from '../modals/chat-channel-options';
 import { ChatListModals } from '../modals/chat-list-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatIcon } from './chat-icon';

@@ -4,7 +4,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { Options } from '../../directives/option/options';
 import { chosenButton } from '../../directives/option/options-record';
-import { ChatChannelOptions } from '../channels/chat-channel-options';
+import { ChatChannelOptions } from '../modals/chat-channel-options';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatSessionStarter } from '../chat-session-starter';
 import { ChatEventService } from '../session/chat-event-service';

@@ -6,7 +6,7 @@ import type { OptionsRecord, OptionButton } from '../../directives/option/option
 import type { ChatCompanySession } from '../chat-company-session';
 import type { ChatSession } from '../chat-session';
 import { ChatSessionManager } from '../chat-session-manager';
-import { ChatListModals } from '../modals/chat-list-modals';
+import { ChatListModals } from './chat-list-modals';
 
 export interface ChatChannelOptionsDeps {
   session: ChatSession | ChatCompanySession | null;

@@ -35,6 +35,8 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
   );
   rules.otherwise(FALLBACK_URL);
 
+  dropOvertakenRedirects(router);
+
   // Recorded before any other hook, synchronously as the change is asked for, so a 401 or a
   // guard that follows at once already sees its target.
   const record = injector.get(NextState);
@@ -82,6 +84,40 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
     }
     console.warn('State change failed', error);
   });
+}
+
+/**
+ * A change into a screen still downloading goes on once its code is in, even when a newer change
+ * was asked for meanwhile: the dashboard's move to the first screen, arriving late on a slow
+ * device, took back the screen the user had chosen. Such a late continuation is dropped while the
+ * newer change still stands (running, done, or going on under another redirect).
+ */
+export function dropOvertakenRedirects(router: UIRouter): void {
+  let latest: Transition | null = null;
+  const stands = (trans: Transition) => {
+    if (trans.success !== false) return true;
+    const error = trans.error() as Rejection | undefined;
+    return error?.type === RejectType.SUPERSEDED && !!error.redirected;
+  };
+  const overtaken = new WeakSet<Transition>();
+  router.transitionService.onCreate({}, (trans) => {
+    if (trans.options().source !== 'redirect') {
+      latest = trans;
+      return;
+    }
+    const origin = trans.originalTransition();
+    if (latest && latest !== origin && latest.$id > origin.$id && stands(latest)) {
+      overtaken.add(trans);
+    }
+  });
+  router.transitionService.onBefore(
+    {},
+    (trans) =>
+      overtaken.has(trans)
+        ? Rejection.superseded('A newer change was asked for').toPromise()
+        : true,
+    { priority: 20000 },
+  );
 }
 
 /** Resolve names of the states' guards (`authorizationRedirect`, `approvedGuards`). */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { LatestChange } from '../core/router/latest-change';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 import { DashboardCtrl, firstScreen } from './dashboard-ctrl';
@@ -31,14 +32,19 @@ describe('DashboardCtrl', () => {
     hasChatUserId: () => false,
   };
 
-  function draw(pendingTo: string | null) {
+  function draw(newerChange: boolean) {
     const go = vi.fn(() => Promise.resolve());
+    const opened = { $id: 1 };
     TestBed.configureTestingModule({
       providers: [
         { provide: StateService, useValue: { go } },
         {
           provide: UIRouterGlobals,
-          useValue: { transition: pendingTo ? { to: () => ({ name: pendingTo }) } : null },
+          useValue: { successfulTransitions: { peekTail: () => opened } },
+        },
+        {
+          provide: LatestChange,
+          useValue: { overtakes: (t: unknown) => t === opened && newerChange },
         },
         { provide: DeviceBridge, useValue: { present: false } },
         { provide: ViewHistory, useValue: { startAfresh: vi.fn() } },
@@ -50,11 +56,10 @@ describe('DashboardCtrl', () => {
   }
 
   it.each([
-    ['no change under way', true, null],
-    ['its own change still settling', true, 'dashboard'],
-    ['a screen the user chose before it drew', false, 'schedule'],
-  ])('with %s, opens the first screen: %s', (_what, opens, pendingTo) => {
-    const go = draw(pendingTo);
+    ['no change asked for since it opened', true, false],
+    ['a screen the user chose since, still downloading', false, true],
+  ])('with %s, opens the first screen: %s', (_what, opens, newerChange) => {
+    const go = draw(newerChange);
     expect(go.mock.calls).toEqual(opens ? [['clients', {}, { location: 'replace' }]] : []);
   });
 });

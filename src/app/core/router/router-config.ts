@@ -4,6 +4,7 @@ import { AccessRefused, SignInRequired } from '../security/security-authorizatio
 import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { isOpenToPending } from './approved-access';
+import { LatestChange } from './latest-change';
 import { RedirectService, StateChangeReplaced } from './redirect-service';
 
 export const FALLBACK_URL = '/dashboard';
@@ -35,7 +36,7 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
   );
   rules.otherwise(FALLBACK_URL);
 
-  dropOvertakenRedirects(router);
+  dropOvertakenRedirects(router, injector.get(LatestChange));
 
   // Recorded before any other hook, synchronously as the change is asked for, so a 401 or a
   // guard that follows at once already sees its target.
@@ -86,29 +87,13 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
   });
 }
 
-/**
- * A change into a screen still downloading goes on once its code is in, even when a newer change
- * was asked for meanwhile: the dashboard's move to the first screen, arriving late on a slow
- * device, took back the screen the user had chosen. Such a late continuation is dropped while the
- * newer change still stands (running, done, or going on under another redirect).
- */
-export function dropOvertakenRedirects(router: UIRouter): void {
-  let latest: Transition | null = null;
-  const stands = (trans: Transition) => {
-    if (trans.success !== false) return true;
-    const error = trans.error() as Rejection | undefined;
-    return error?.type === RejectType.SUPERSEDED && !!error.redirected;
-  };
+/** A redirect of a change the user has since replaced by a newer one is dropped. */
+export function dropOvertakenRedirects(router: UIRouter, latest: LatestChange): void {
+  latest.watch(router);
   const overtaken = new WeakSet<Transition>();
+  // Judged as the redirect is made: once it runs, it is the latest change itself.
   router.transitionService.onCreate({}, (trans) => {
-    if (trans.options().source !== 'redirect') {
-      latest = trans;
-      return;
-    }
-    const origin = trans.originalTransition();
-    if (latest && latest !== origin && latest.$id > origin.$id && stands(latest)) {
-      overtaken.add(trans);
-    }
+    if (trans.options().source === 'redirect' && latest.overtakes(trans)) overtaken.add(trans);
   });
   router.transitionService.onBefore(
     {},

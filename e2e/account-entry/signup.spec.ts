@@ -170,6 +170,12 @@ for (const viewport of VIEWPORTS) {
       await page.addInitScript(() => {
         const written: string[] = [];
         (window as unknown as { written: string[] }).written = written;
+        // How many were written when the user clicked.
+        document.addEventListener(
+          'click',
+          () => ((window as unknown as { atClick: number }).atClick = written.length),
+          true,
+        );
         for (const name of ['pushState', 'replaceState'] as const) {
           const write = history[name].bind(history);
           history[name] = (...args: Parameters<History['pushState']>) => {
@@ -189,13 +195,16 @@ for (const viewport of VIEWPORTS) {
         .getByRole('link', { name: 'All Shifts' });
       await allShifts.waitFor();
       slow = true;
-      await allShifts.click();
-      await expect(page).toHaveURL(/\/schedule\?.*shift=shift-practice$/);
       const written = () =>
         page.evaluate(() => (window as unknown as { written: string[] }).written);
+      await allShifts.click();
+      await expect(page).toHaveURL(/\/schedule\?.*shift=shift-practice$/);
       // Every screen's code is in by now; nothing came after the schedule.
       await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
-      expect((await written()).filter((url) => url.startsWith('/clients'))).toEqual([]);
+      // On a loaded machine the first screen may open before the click: that move is no detour.
+      const atClick = await page.evaluate(() => (window as unknown as { atClick: number }).atClick);
+      const after = (await written()).slice(atClick);
+      expect(after.filter((url) => url.startsWith('/clients'))).toEqual([]);
       await expect(page).toHaveURL(/\/schedule\?.*shift=shift-practice$/);
     });
 

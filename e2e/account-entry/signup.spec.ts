@@ -161,6 +161,53 @@ for (const viewport of VIEWPORTS) {
       await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
     });
 
+    test('"All Shifts" on a slow connection is not taken back by the first screen', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      // The addresses the app writes, in order: a detour shows as one of them.
+      await page.addInitScript(() => {
+        const written: string[] = [];
+        (window as unknown as { written: string[] }).written = written;
+        // How many were written when the user clicked.
+        document.addEventListener(
+          'click',
+          () => ((window as unknown as { atClick: number }).atClick = written.length),
+          true,
+        );
+        for (const name of ['pushState', 'replaceState'] as const) {
+          const write = history[name].bind(history);
+          history[name] = (...args: Parameters<History['pushState']>) => {
+            written.push(String(args[2]));
+            return write(...args);
+          };
+        }
+      });
+      let slow = false;
+      await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        if (slow) await new Promise((done) => setTimeout(done, 800));
+        await route.continue();
+      });
+      await page.goto(await confirmWithPracticeShift(request, sandbox));
+      const allShifts = page
+        .getByTestId('practice-shift-modal')
+        .getByRole('link', { name: 'All Shifts' });
+      await allShifts.waitFor();
+      slow = true;
+      const written = () =>
+        page.evaluate(() => (window as unknown as { written: string[] }).written);
+      await allShifts.click();
+      await expect(page).toHaveURL(/\/schedule\?.*shift=shift-practice$/);
+      // Every screen's code is in by now; nothing came after the schedule.
+      await expect(page.getByTestId('practice-shift-modal')).toHaveCount(0);
+      // On a loaded machine the first screen may open before the click: that move is no detour.
+      const atClick = await page.evaluate(() => (window as unknown as { atClick: number }).atClick);
+      const after = (await written()).slice(atClick);
+      expect(after.filter((url) => url.startsWith('/clients'))).toEqual([]);
+      await expect(page).toHaveURL(/\/schedule\?.*shift=shift-practice$/);
+    });
+
     for (const [how, close] of [
       ['Escape', (page: Page) => page.keyboard.press('Escape')],
       ['the close control', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],

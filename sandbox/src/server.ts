@@ -19,6 +19,8 @@ export interface SandboxOptions {
 
 /** Server areas: never answered with the app's index.html. */
 const RESERVED = /^\/(api|export|mattermost|maps|object-storage|__sandbox)(\/|$)/;
+/** Files of the build: a missing one is missing, never the app's page drawn as an image. */
+const ASSET = /^\/(images|media)\/|\/[^/]*\.[A-Za-z0-9]+$/;
 /** Requests worth recording in the log. */
 const LOGGED = /^\/(api|export|mattermost|maps|object-storage)(\/|$)/;
 
@@ -162,7 +164,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     record(request);
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && !RESERVED.test(path)) {
+    if (page && !RESERVED.test(path) && !ASSET.test(path)) {
       if (hasApp) return reply.code(200).type('text/html').sendFile('index.html');
       return reply.code(404).send({ message: `No built app in ${staticDir ?? '(none)'}` });
     }

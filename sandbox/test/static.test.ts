@@ -26,6 +26,7 @@ describe('serving the built app', () => {
     ['/dashboard', INDEX],
     ['/clients/abc/about?tab=1', INDEX],
     ['/main.js', 'console.log(1)'],
+    ['/login?email=ann@riverbend.example', INDEX],
   ])('answers GET %s from the app', async (url, payload) => {
     const answer = await app.inject({ url });
     expect([answer.statusCode, answer.payload]).toEqual([200, payload]);
@@ -42,6 +43,19 @@ describe('serving the built app', () => {
     const answer = await app.inject({ method, url });
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    '/images/tendara-avatar.png',
+    '/chat/images/tendara-avatar.png',
+    '/images/svg/missing',
+    '/media/inter-latin-400-normal.woff2',
+    '/chunk-MISSING.js',
+    '/favicon.png',
+  ])('answers a missing file %s with 404, not the app', async (url) => {
+    const answer = await app.inject({ url });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.payload).not.toContain('<title>app</title>');
   });
 
   it('lets a page of another local port call the servers', async () => {

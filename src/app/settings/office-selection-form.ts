@@ -22,8 +22,8 @@ export class OfficeSelectionForm {
       {
         key: 'offices',
         type: 'checkboxGroup',
+        // The heading above names the choice; a label would draw "Offices" a second time.
         templateOptions: {
-          label: 'Offices',
           required: true,
           options: offices.map((office) => ({ key: office._id, value: office._id, office })),
           data: {

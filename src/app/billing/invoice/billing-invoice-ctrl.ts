@@ -24,7 +24,7 @@ import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
 import { isRefusal, RecordUnavailable } from '../../directives/unavailable/record-unavailable';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import { createFormOptions, MissingFields, TendaraForm } from '../../forms';
+import { createFormOptions, MissingFields, PhonenumberPipe, TendaraForm } from '../../forms';
 import { NotificationDataService } from '../../notification';
 import { billingPayrollPrefs } from '../../payroll';
 import { DELETE_INVOICE_MESSAGE } from '../client/billing-client-ctrl';
@@ -76,6 +76,7 @@ export const TA_INVOICE_WARNING =
     InvoiceHistory,
     MissingFields,
     OptionsButton,
+    PhonenumberPipe,
     RecordUnavailable,
     TendaraForm,
   ],

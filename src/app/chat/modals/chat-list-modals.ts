@@ -7,9 +7,13 @@ import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatAddMemberModal } from './chat-add-member-modal';
-import { CHAT_ACTION_FAILED, ChatFormModals } from './chat-form-modals';
-import { ChatJoinChannelModal } from './chat-join-channel-modal';
+import { AddChatMemberModal } from './add-chat-member-modal';
+import { ChannelNotificationsModal } from './channel-notifications-modal';
+import { CHAT_ACTION_FAILED } from './chat-form-saving';
+import { CreateChatDirectMessageModal } from './create-chat-direct-message-modal';
+import { JoinChatChannelModal } from './join-chat-channel-modal';
+import { ManageChatMemberModal } from './manage-chat-member-modal';
+import { RenameChatChannelModal } from './rename-chat-channel-modal';
 import {
   ADD_MEMBERS_LIMIT,
   addMemberCandidates,
@@ -17,8 +21,6 @@ import {
   directMessageCandidates,
 } from './chat-list-rules';
 import type { ChatJoinScope, ChatManageScope, ChatPickScope } from './chat-list-scopes';
-import { ChatManageMemberModal } from './chat-manage-member-modal';
-import { ChatNotificationsModal } from './chat-notifications-modal';
 
 /**
  * The chat's list modals: a direct or group message, adding and removing channel members,
@@ -31,8 +33,8 @@ export class ChatListModals {
   private readonly analytics = inject(AnalyticsService);
   private readonly bus = inject(ChatEventService);
   private readonly session = inject(Session);
-  private readonly forms = inject(ChatFormModals);
-  private readonly notifications = inject(ChatNotificationsModal);
+  private readonly rename = inject(RenameChatChannelModal);
+  private readonly notifications = inject(ChannelNotificationsModal);
 
   /** The options sheet's modals on a channel, by the entry's key. */
   openChannelModal(key: string, channel: ChatChannel | null | undefined): void {
@@ -40,7 +42,7 @@ export class ChatListModals {
     if (key === 'add') this.addMembers(channel);
     else if (key === 'manage') this.manageMembers(channel);
     else if (key === 'notifications') this.notifications.open(channel);
-    else if (key === 'rename') this.forms.renameChannel(channel);
+    else if (key === 'rename') this.rename.open(channel);
   }
 
   directMessage(goChannel: () => void): void {
@@ -60,7 +62,7 @@ export class ChatListModals {
       });
       scope.users = directMessageCandidates(team, chatSession.currentUserId, officeStaff);
     });
-    this.modal.open({ template: ChatAddMemberModal, scope });
+    this.modal.open({ template: CreateChatDirectMessageModal, scope });
   }
 
   addMembers(channel: ChatChannel): void {
@@ -79,7 +81,7 @@ export class ChatListModals {
       ]);
       scope.users = addMemberCandidates(team, members);
     });
-    this.modal.open({ template: ChatAddMemberModal, scope });
+    this.modal.open({ template: AddChatMemberModal, scope });
   }
 
   manageMembers(channel: ChatChannel): void {
@@ -115,7 +117,7 @@ export class ChatListModals {
     this.load(scope, async () => {
       scope.users = await chatSession.chatEntityMerger.fetchChannelMembersPage(channel.id);
     });
-    this.modal.open({ template: ChatManageMemberModal, scope });
+    this.modal.open({ template: ManageChatMemberModal, scope });
   }
 
   joinChannel(goChannel: () => void): void {
@@ -149,7 +151,7 @@ export class ChatListModals {
       scope.channels = await chatSession.getUnjoinedChannels();
       this.scrollUpdated();
     });
-    this.modal.open({ template: ChatJoinChannelModal, scope });
+    this.modal.open({ template: JoinChatChannelModal, scope });
   }
 
   private pickScope(

@@ -1,12 +1,10 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
-import { Dialogs } from '../../core/twins/dialogs';
 import { OptionsButton } from '../../directives/option/options-button';
-import { chatChannelOptions } from '../channels/chat-channel-options';
+import { ChatChannelOptions } from '../modals/chat-channel-options';
 import { ChatListModals } from '../modals/chat-list-modals';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatIcon } from './chat-icon';
@@ -129,22 +127,11 @@ export class ChatHeader {
   private readonly scroll = inject(ScrollService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly dialogs = inject(Dialogs);
   private readonly modals = inject(ChatListModals);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
-  protected readonly channelOptions = chatChannelOptions(
-    {
-      session: this.manager.getSelectedSession(),
-      officeStaff: this.hasOfficePermissions,
-      confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
-      track: (event) => this.analytics.track(event),
-      open: (key) => this.openModal(key),
-    },
-    () => {
-      if (this.breakpoints.isPhone()) void this.state.go('chat').catch(() => undefined);
-    },
-  );
+  protected readonly channelOptions = inject(ChatChannelOptions).build(() => {
+    if (this.breakpoints.isPhone()) void this.state.go('chat').catch(() => undefined);
+  });
 
   protected channel() {
     const chat = this.manager.getSelectedSession();

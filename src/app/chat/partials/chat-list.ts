@@ -7,7 +7,7 @@ import { Session } from '../../core/session/session';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatFormModals } from '../modals/chat-form-modals';
+import { CreateChatChannelModal } from '../modals/create-chat-channel-modal';
 import { ChatListModals } from '../modals/chat-list-modals';
 import { CreateChatBroadcastMessageModal } from '../modals/create-chat-broadcast-message-modal';
 import { ChatIcon } from './chat-icon';
@@ -203,7 +203,7 @@ export class ChatList implements OnDestroy {
   protected readonly manager = inject(ChatSessionManager);
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
-  private readonly modals = inject(ChatFormModals);
+  private readonly createChannelModal = inject(CreateChatChannelModal);
   private readonly listModals = inject(ChatListModals);
   private readonly broadcasts = inject(CreateChatBroadcastMessageModal);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
@@ -262,7 +262,7 @@ export class ChatList implements OnDestroy {
 
   createChannel(kind: string, event?: Event): void {
     event?.preventDefault();
-    this.modals.createChannel(kind, () => this.phoneStep());
+    this.createChannelModal.open(kind, () => this.phoneStep());
   }
 
   directMessage(event?: Event): void {

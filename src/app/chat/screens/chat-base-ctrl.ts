@@ -1,14 +1,10 @@
 import { Directive, DoCheck, inject, OnDestroy, signal } from '@angular/core';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
-import { Session } from '../../core/session/session';
-import { Dialogs } from '../../core/twins/dialogs';
 import { Options } from '../../directives/option/options';
 import { chosenButton } from '../../directives/option/options-record';
-import { chatChannelOptions } from '../channels/chat-channel-options';
-import { ChatListModals } from '../modals/chat-list-modals';
+import { ChatChannelOptions } from '../modals/chat-channel-options';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatSessionStarter } from '../chat-session-starter';
 import { ChatEventService } from '../session/chat-event-service';
@@ -22,10 +18,7 @@ export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
   protected readonly bus = inject(ChatEventService);
   private readonly starter = inject(ChatSessionStarter);
   private readonly options = inject(Options);
-  private readonly dialogs = inject(Dialogs);
-  private readonly modals = inject(ChatListModals);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly officeStaff = inject(Session).hasOfficeStaffPermissions();
+  private readonly channelOptions = inject(ChatChannelOptions);
   protected chatReloading = false;
   /** The chat could not be started: the screen offers to try again. */
   protected startFailed = false;
@@ -85,13 +78,7 @@ export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
   }
 
   showOptions(): void {
-    const record = chatChannelOptions({
-      session: this.chatSessionManager.getSelectedSession(),
-      officeStaff: this.officeStaff,
-      confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
-      track: (event) => this.analytics.track(event),
-      open: (key) => this.openModal(key),
-    });
+    const record = this.channelOptions.build();
     if (!record) return;
     this.options.show(record).then(
       (answer) => void chosenButton(record, answer)?.action(),
@@ -111,10 +98,5 @@ export abstract class ChatBaseCtrl implements OnDestroy, DoCheck {
   protected channelTitle(): string {
     const chat = this.chatSessionManager.getSelectedSession();
     return chat?.selectedChannelId ? (chat.selectedChannel?.displayName ?? '') : '';
-  }
-
-  private openModal(key: string): void {
-    const channel = this.chatSessionManager.getSelectedSession()?.selectedChannel;
-    this.modals.openChannelModal(key, channel);
   }
 }

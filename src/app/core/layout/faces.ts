@@ -1,5 +1,8 @@
-/** The stylesheet of the type's faces, a bundle of its own that no page carries at first. */
-export const FACES_STYLESHEET = 'faces.css';
+/**
+ * The stylesheet of the type's faces, a bundle of its own that no page carries at first. From the
+ * root: a relative path read under a deep address ("/settings/nav/payroll") fetched the page.
+ */
+export const FACES_STYLESHEET = '/faces.css';
 
 /**
  * Links the type's faces once. The signed-in shell calls it: the login draws in the system face,

@@ -200,6 +200,32 @@ describe('root router', () => {
     expect(TestBed.inject(NextState).next?.name).toBe('shifts');
   });
 
+  it("keeps the user's newer choice when an earlier change's screen downloads later", async () => {
+    const router = await routerAt('/dashboard');
+    let loaded!: () => void;
+    router.stateRegistry.register({
+      name: 'late.**',
+      url: '/late',
+      lazyLoad: () =>
+        new Promise((done) => (loaded = () => done(undefined))).then(() => ({
+          states: [{ name: 'late', parent: 'main', url: '/late', component: Blank }],
+        })),
+    } as Ng2StateDeclaration);
+    // The first screen is asked for, then the user picks another before its code is in.
+    void router.stateService.go('late', {}, { location: 'replace' }).catch(() => undefined);
+    await router.stateService.go('schedule', { client: 'k-1' });
+    expect(router.globals.current.name).toBe('schedule');
+    loaded();
+    await settle(router);
+    expect([router.globals.current.name, router.urlService.path()]).toEqual([
+      'schedule',
+      '/schedule',
+    ]);
+    // Asked for on its own, the downloaded screen opens.
+    await router.stateService.go('late');
+    expect(router.globals.current.name).toBe('late');
+  });
+
   it('sends an unknown path to the dashboard', async () => {
     const router = await routerAt('/nowhere');
     expect(router.globals.current.name).toBe('dashboard');

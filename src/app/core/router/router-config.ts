@@ -4,6 +4,7 @@ import { AccessRefused, SignInRequired } from '../security/security-authorizatio
 import { NextState } from '../navigation/next-state';
 import { Session } from '../session/session';
 import { isOpenToPending } from './approved-access';
+import { LatestChange } from './latest-change';
 import { RedirectService, StateChangeReplaced } from './redirect-service';
 
 export const FALLBACK_URL = '/dashboard';
@@ -34,6 +35,8 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
     ),
   );
   rules.otherwise(FALLBACK_URL);
+
+  dropOvertakenRedirects(router, injector.get(LatestChange));
 
   // Recorded before any other hook, synchronously as the change is asked for, so a 401 or a
   // guard that follows at once already sees its target.
@@ -82,6 +85,24 @@ export function configureRouter(router: UIRouter, injector: Injector): void {
     }
     console.warn('State change failed', error);
   });
+}
+
+/** A redirect of a change the user has since replaced by a newer one is dropped. */
+export function dropOvertakenRedirects(router: UIRouter, latest: LatestChange): void {
+  latest.watch(router);
+  const overtaken = new WeakSet<Transition>();
+  // Judged as the redirect is made: once it runs, it is the latest change itself.
+  router.transitionService.onCreate({}, (trans) => {
+    if (trans.options().source === 'redirect' && latest.overtakes(trans)) overtaken.add(trans);
+  });
+  router.transitionService.onBefore(
+    {},
+    (trans) =>
+      overtaken.has(trans)
+        ? Rejection.superseded('A newer change was asked for').toPromise()
+        : true,
+    { priority: 20000 },
+  );
 }
 
 /** Resolve names of the states' guards (`authorizationRedirect`, `approvedGuards`). */

@@ -253,6 +253,18 @@ describe('opening a section', () => {
     expect(page.at()).toBe('sec.nav.plan.form.review');
   });
 
+  it('goes on to the default page when the move comes before the list marked its pages', async () => {
+    const page = await start('/root/sec');
+    await page.go('sec.nav.billing');
+    // As on a slow device's first load: the section is named, its list has not drawn yet.
+    for (const entry of page.sections.$current.pages ?? []) {
+      delete entry.$visible;
+      delete entry.$hasPermissions;
+    }
+    await page.go('sec.nav');
+    expect(page.at()).toBe('sec.nav.about');
+  });
+
   it('goes on to the default page when the desktop returns to the page list', async () => {
     const page = await start('/root/sec');
     await page.go('sec.nav.billing');

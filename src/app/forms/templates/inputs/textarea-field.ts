@@ -74,7 +74,9 @@ import { TEXT_BOX } from './input-field';
           class="tn-form-readonly__value"
           [class.tn-form-readonly__value--quoted]="data.addQuotesWhenReadOnly"
         >
-          {{ data.noNAWhenReadOnly ? shown : shown || 'N/A' }}
+          <span class="tn-form-readonly__text">{{
+            data.noNAWhenReadOnly ? shown : shown || 'N/A'
+          }}</span>
         </p>
       </div>
     }

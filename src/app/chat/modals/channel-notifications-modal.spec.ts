@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatChannel } from '../channels/chat-channel';
-import { notificationsModel } from './chat-notifications-modal';
+import { notificationsModel } from './channel-notifications-modal';
 
 describe('notification preferences on opening', () => {
   it.each([

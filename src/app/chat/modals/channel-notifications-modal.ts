@@ -1,63 +1,22 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
-import type { FieldRecord } from '../../forms/field-record';
 import { Modal } from '../../directives/modal/modal';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
-import { saving } from './chat-form-modals';
-
-interface KeyOption {
-  key: string;
-  value: string;
-}
-
-const MUTE_OPTIONS: KeyOption[] = [
-  { key: 'mention', value: 'On' },
-  { key: 'all', value: 'Off' },
-];
-const LEVEL_OPTIONS: KeyOption[] = [
-  { key: 'default', value: 'Global Default' },
-  { key: 'all', value: 'All Activity' },
-  { key: 'mention', value: 'Only Mentions' },
-  { key: 'none', value: 'Never' },
-];
-const OVERRIDE_NOTE =
-  'Selecting an option other than "Default" will override the global notification settings.';
+import {
+  ChannelNotificationsForm,
+  LEVEL_OPTIONS,
+  MUTE_OPTIONS,
+} from './channel-notifications-form';
+import { saving } from './chat-form-saving';
+import type { KeyOption } from './create-chat-channel-form';
 
 export interface ChannelNotificationsModel {
   mute?: { key: string };
   desktop?: { key: string };
   push?: { key: string };
 }
-
-const text = (heading: string, body: string): FieldRecord => ({
-  template: `<h4 class="tn-heading-4">${heading}</h4><p class="tn-text-muted">${body}</p>`,
-  noFormControl: true,
-});
-
-const choices = (key: string, options: KeyOption[]): FieldRecord => ({
-  key,
-  type: 'radioGroup',
-  templateOptions: {
-    options: options.map((o) => ({ ...o })),
-    optionsTrackBy: 'key',
-    required: true,
-  },
-});
-
-/** The three groups of a channel's own notification settings, each under its explanation. */
-export const channelNotificationsForm = (): FieldRecord[] => [
-  text(
-    'Mute Channel',
-    "Muting turns off desktop, email and push notifications for this channel. The channel will not be marked as unread unless you're mentioned.",
-  ),
-  choices('mute', MUTE_OPTIONS),
-  text('Send Desktop Notifications', OVERRIDE_NOTE),
-  choices('desktop', LEVEL_OPTIONS),
-  text('Send Push Notifications', OVERRIDE_NOTE),
-  choices('push', LEVEL_OPTIONS),
-];
 
 /** A stored value among the options is chosen; any other leaves the group empty, so Save waits. */
 export function storedChoice(options: KeyOption[], value: unknown): { key: string } | undefined {
@@ -75,10 +34,11 @@ export function notificationsModel(channel: ChatChannel): ChannelNotificationsMo
 
 /** The user's own mute, desktop and push settings for one channel, on the kit's form modal. */
 @Injectable({ providedIn: 'root' })
-export class ChatNotificationsModal {
+export class ChannelNotificationsModal {
   private readonly modal = inject(Modal);
   private readonly manager = inject(ChatSessionManager);
   private readonly analytics = inject(AnalyticsService);
+  private readonly form = inject(ChannelNotificationsForm);
 
   open(channel: ChatChannel): void {
     if (!this.manager.getSelectedSession()) return;
@@ -87,7 +47,7 @@ export class ChatNotificationsModal {
       heading: 'Notification Preferences',
       messages: [],
       model: notificationsModel(channel),
-      formFields: channelNotificationsForm(),
+      formFields: this.form.fields(),
       btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
       btnPrimary: {
         label: 'Save',

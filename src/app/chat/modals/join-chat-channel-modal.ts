@@ -7,7 +7,7 @@ import type { ChatJoinScope } from './chat-list-scopes';
 
 /** The team's public channels the user is not in, each with its Join button. */
 @Component({
-  selector: 'tn-chat-join-channel-modal',
+  selector: 'tn-join-chat-channel-modal',
   imports: [ChatListModalFrame],
   template: `
     @let shown = rows();
@@ -37,7 +37,7 @@ import type { ChatJoinScope } from './chat-list-scopes';
     </tn-chat-list-modal-frame>
   `,
 })
-export class ChatJoinChannelModal extends ChatListModalBase<ChatJoinScope> {
+export class JoinChatChannelModal extends ChatListModalBase<ChatJoinScope> {
   protected readonly byId = (_index: number, channel: ChatServerChannel) => channel.id;
 
   protected rows(): ChatServerChannel[] {

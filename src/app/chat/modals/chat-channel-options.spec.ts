@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatSession } from '../chat-session';
-import { chatChannelOptions, ChatChannelOptionsDeps } from './chat-channel-options';
+import { channelOptionsRecord, ChatChannelOptionsDeps } from './chat-channel-options';
 
 function deps(
   type: string,
@@ -24,7 +24,7 @@ function deps(
   };
 }
 
-const keys = (d: ChatChannelOptionsDeps) => chatChannelOptions(d)!.buttons.map((b) => b.key);
+const keys = (d: ChatChannelOptionsDeps) => channelOptionsRecord(d)!.buttons.map((b) => b.key);
 
 describe('channel options', () => {
   it.each([
@@ -41,14 +41,14 @@ describe('channel options', () => {
   it('offers nothing without a selected channel', () => {
     const d = deps('O');
     (d.session as { selectedChannelId: string | null }).selectedChannelId = null;
-    expect(chatChannelOptions(d)).toBeNull();
+    expect(channelOptionsRecord(d)).toBeNull();
   });
 
   it('deletes only after OK, then goes back to the chat', async () => {
     for (const confirmed of [false, true]) {
       const d = deps('P', { admin: true, confirmed });
       const goChat = vi.fn();
-      const record = chatChannelOptions(d, goChat)!;
+      const record = channelOptionsRecord(d, goChat)!;
       await record.buttons.find((b) => b.key === 'delete')!.action();
       expect(d.session.deleteChannel).toHaveBeenCalledTimes(confirmed ? 1 : 0);
       expect(goChat).toHaveBeenCalledTimes(confirmed ? 1 : 0);
@@ -58,7 +58,7 @@ describe('channel options', () => {
 
   it('leaves the channel selected when the action runs', () => {
     const d = deps('O');
-    const record = chatChannelOptions(d)!;
+    const record = channelOptionsRecord(d)!;
     (d.session as { selectedChannelId: string }).selectedChannelId = 'c2';
     record.buttons.find((b) => b.key === 'leave')!.action();
     expect(d.session.leaveChannel).toHaveBeenCalledWith('c2');

@@ -7,7 +7,7 @@ import type { ChatManageScope } from './chat-list-scopes';
 
 /** A channel's members, each but oneself removable unless the channel is a group message. */
 @Component({
-  selector: 'tn-chat-manage-member-modal',
+  selector: 'tn-manage-chat-member-modal',
   imports: [ChatListModalFrame, ChatModalPerson],
   template: `
     @let shown = rows();
@@ -36,7 +36,7 @@ import type { ChatManageScope } from './chat-list-scopes';
     </tn-chat-list-modal-frame>
   `,
 })
-export class ChatManageMemberModal extends ChatListModalBase<ChatManageScope> {
+export class ManageChatMemberModal extends ChatListModalBase<ChatManageScope> {
   protected readonly byId = (_index: number, user: ChatMember) => user._id;
 
   protected rows(): ChatMember[] {

@@ -5,11 +5,8 @@ import { ChatListModalFrame, ChatModalPerson } from './chat-list-modal-frame';
 import { pickButton, pickEntry, roomText, searched, unpickEntry } from './chat-list-rules';
 import type { ChatPickScope } from './chat-list-scopes';
 
-/** People picked up to a limit, then one action: a direct message, or adding them to a channel. */
-@Component({
-  selector: 'tn-chat-add-member-modal',
-  imports: [ChatListModalFrame, ChatModalPerson],
-  template: `
+/** The list of people to pick up to a limit, then one action; the direct message's modal too. */
+export const PICK_MODAL_TEMPLATE = `
     <tn-chat-list-modal-frame
       [view]="this"
       [rows]="rows()"
@@ -56,9 +53,15 @@ import type { ChatPickScope } from './chat-list-scopes';
         }
       </ng-template>
     </tn-chat-list-modal-frame>
-  `,
+  `;
+
+/** Team members picked, up to a limit, and added to a channel. */
+@Component({
+  selector: 'tn-add-chat-member-modal',
+  imports: [ChatListModalFrame, ChatModalPerson],
+  template: PICK_MODAL_TEMPLATE,
 })
-export class ChatAddMemberModal extends ChatListModalBase<ChatPickScope> {
+export class AddChatMemberModal extends ChatListModalBase<ChatPickScope> {
   protected readonly byId = (_index: number, user: ChatMember) => user._id;
 
   protected rows(): ChatMember[] {

@@ -1,6 +1,12 @@
+import { inject, Injectable } from '@angular/core';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { Dialogs } from '../../core/twins/dialogs';
+import { Session } from '../../core/session/session';
 import type { OptionsRecord, OptionButton } from '../../directives/option/options-record';
 import type { ChatCompanySession } from '../chat-company-session';
 import type { ChatSession } from '../chat-session';
+import { ChatSessionManager } from '../chat-session-manager';
+import { ChatListModals } from './chat-list-modals';
 
 export interface ChatChannelOptionsDeps {
   session: ChatSession | ChatCompanySession | null;
@@ -12,7 +18,7 @@ export interface ChatChannelOptionsDeps {
 }
 
 /** The actions on the selected channel, by its type, the user's role and the session. */
-export function chatChannelOptions(
+export function channelOptionsRecord(
   deps: ChatChannelOptionsDeps,
   goChat?: () => void,
 ): OptionsRecord | null {
@@ -80,4 +86,29 @@ export function chatChannelOptions(
     ];
   }
   return { title: channel.displayName, buttons, addCancelButtonWithLabel: 'Cancel' };
+}
+
+/** The options record of the selected session's selected channel, its modals opened by key. */
+@Injectable({ providedIn: 'root' })
+export class ChatChannelOptions {
+  private readonly manager = inject(ChatSessionManager);
+  private readonly session = inject(Session);
+  private readonly dialogs = inject(Dialogs);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modals = inject(ChatListModals);
+
+  /** goChat runs after leaving, deleting or hiding the channel. */
+  build(goChat?: () => void): OptionsRecord | null {
+    return channelOptionsRecord(
+      {
+        session: this.manager.getSelectedSession(),
+        officeStaff: this.session.hasOfficeStaffPermissions(),
+        confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
+        track: (event) => this.analytics.track(event),
+        open: (key) =>
+          this.modals.openChannelModal(key, this.manager.getSelectedSession()?.selectedChannel),
+      },
+      goChat,
+    );
+  }
 }

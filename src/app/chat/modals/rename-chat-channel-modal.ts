@@ -1,0 +1,37 @@
+import { inject, Injectable } from '@angular/core';
+import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
+import { Modal } from '../../directives/modal/modal';
+import type { ChatChannel } from '../channels/chat-channel';
+import { ChatSessionManager } from '../chat-session-manager';
+import { saving } from './chat-form-saving';
+import { RenameChatChannelForm } from './rename-chat-channel-form';
+
+/** A public or private channel's new display name, on the kit's form modal. */
+@Injectable({ providedIn: 'root' })
+export class RenameChatChannelModal {
+  private readonly modal = inject(Modal);
+  private readonly manager = inject(ChatSessionManager);
+  private readonly form = inject(RenameChatChannelForm);
+
+  open(channel: ChatChannel): void {
+    const chatSession = this.manager.getSelectedSession();
+    if (!chatSession) return;
+    const scope: FormModalScope<{ channelName: string }> = {
+      title: 'Rename',
+      heading: channel.type === 'O' ? 'Public Channel' : 'Private Channel',
+      messages: [],
+      model: { channelName: channel.displayName },
+      formFields: this.form.fields(),
+      btnSecondary: { label: 'Cancel', action: () => scope.closeModal?.() },
+      btnPrimary: {
+        label: 'Save',
+        action: (model) =>
+          void saving(scope, async () => {
+            await chatSession.renameChannel(channel, (model.channelName ?? '').trim());
+            scope.closeModal?.();
+          }),
+      },
+    };
+    this.modal.open({ template: FormModal, scope });
+  }
+}

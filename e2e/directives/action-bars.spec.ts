@@ -253,8 +253,19 @@ test.describe('action bars', () => {
 
   test('the employee label menu changes all items in one call, and releases itself after a failure', async ({
     page,
-    sandbox,
   }) => {
+    // The sample's items are no notes of the agency, which the platform would refuse: the bulk
+    // call is answered here, the first time with a failure.
+    const bodies: unknown[] = [];
+    await page.route('**/api/v2/reports/labels/add', async (route) => {
+      const body = route.request().postDataJSON() as {
+        labelId: string;
+        reportIds: { shifts: string[]; customTA: string[] };
+      };
+      bodies.push(body);
+      if (bodies.length === 1) return route.fulfill({ status: 500, json: { message: 'failed' } });
+      return route.fulfill({ json: { labelId: body.labelId, ...body.reportIds } });
+    });
     await open(page, 1280);
     const employee = bar(page, 'payroll-employee');
     const label = employee.getByRole('button', { name: /^Label 3/ });
@@ -270,7 +281,6 @@ test.describe('action bars', () => {
       'Overtime',
     ]);
 
-    await sandbox.post('/__sandbox/fail-next', { method: 'PUT', path: '/reports/labels/add' });
     await employee.locator('.tn-labels-picker__chip', { hasText: 'Mileage' }).click();
     await expect(employee.getByRole('alert')).toHaveText('An error occurred, please try again.');
     await expect(label).toBeEnabled();
@@ -286,11 +296,8 @@ test.describe('action bars', () => {
     await expect(page.locator('.doc-item-labels')).toHaveText(
       /shift-demo-1=1\s+shift-demo-2=1\s+ta-demo-1=1/,
     );
-    const puts = (await sandbox.requests()).filter(
-      (r) => r.method === 'PUT' && r.url.includes('/reports/labels/'),
-    );
-    expect(puts).toHaveLength(2);
-    expect(puts[1].body).toEqual({
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual({
       labelId: 'label-0007',
       reportIds: { shifts: ['shift-demo-1', 'shift-demo-2'], customTA: ['ta-demo-1'] },
     });

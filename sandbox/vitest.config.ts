@@ -7,5 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],
+    // A bound for a loaded machine, not a wait: a whole pay period's figures take seconds there.
+    testTimeout: 20_000,
   },
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Rejection, RejectType, Transition, UIRouter } from '@uirouter/core';
+import { isLoginState } from '../navigation/next-state';
 
 /**
  * The change of screen asked for last. A change into a screen still downloading counts as
@@ -11,10 +12,14 @@ import { Rejection, RejectType, Transition, UIRouter } from '@uirouter/core';
 export class LatestChange {
   private latest: Transition | null = null;
 
-  /** Records every change asked for; a redirect goes on with the change it came from. */
+  /**
+   * Records every change asked for; a redirect goes on with the change it came from. The login
+   * is no screen chosen over another: the change it interrupted goes on after it.
+   */
   watch(router: UIRouter): void {
     router.transitionService.onCreate({}, (trans) => {
-      if (trans.options().source !== 'redirect') this.latest = trans;
+      if (trans.options().source !== 'redirect' && !isLoginState(trans.to().name))
+        this.latest = trans;
     });
   }
 

@@ -19,7 +19,11 @@ let loading: Promise<typeof L> | null = null;
 
 /** Loads the map library once; every helper below needs it loaded. */
 export function loadLeaflet(): Promise<typeof L> {
-  loading ??= import('leaflet').then((module) => (leaflet = module));
+  loading ??= import('leaflet').then((module) => {
+    // The production bundle hands the CommonJS module over as the default export only.
+    const loaded = (module as { default?: typeof L }).default ?? module;
+    return (leaflet = loaded);
+  });
   // A failed fetch (offline) may be tried again by the next map.
   loading.catch(() => (loading = null));
   return loading;

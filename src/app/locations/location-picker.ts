@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
@@ -36,7 +36,9 @@ import {
   fenceStyle,
   FIT_DELAY_MS,
   latLng,
+  loadLeaflet,
   makeMap,
+  marker,
   pinIcon,
 } from './map-drawing';
 import { Coords, Location } from './models';
@@ -320,8 +322,9 @@ export class LocationPicker implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.editor = new FenceEditor(this.location());
-    this.paywall.getMapBoxKey().then(
-      (key) => {
+    // The key and the map library come together; either failing leaves no map.
+    Promise.all([this.paywall.getMapBoxKey(), loadLeaflet()]).then(
+      ([key]) => {
         if (this.destroyed) return;
         this.key = key;
         this.zone.runOutsideAngular(() => this.createMap());
@@ -359,7 +362,7 @@ export class LocationPicker implements OnInit, OnDestroy {
       18,
     );
     this.map = map;
-    this.pin = L.marker(latLng(saved.coords), { icon: pinIcon(this.pinFile) }).addTo(map);
+    this.pin = marker(saved.coords, { icon: pinIcon(this.pinFile) }).addTo(map);
     this.circle = fenceCircle(saved.coords, saved.radius, this.color()).addTo(map);
     map.on('click', (event: L.LeafletMouseEvent) =>
       this.inZone(() =>

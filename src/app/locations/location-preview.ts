@@ -9,7 +9,7 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DevicePosition, Handle } from '../core/device/device-bridge';
 import { PaywallService } from '../core/upload/paywall-service';
@@ -34,7 +34,9 @@ import {
   fenceStyle,
   FIT_DELAY_MS,
   latLng,
+  loadLeaflet,
   makeMap,
+  marker,
   pinIcon,
 } from './map-drawing';
 import { Location, LocationStatus } from './models';
@@ -140,8 +142,9 @@ export class LocationPreview implements OnInit, OnDestroy {
     this.subscription = this.finder.subscribe('locationFinder.watchUpdated', (p) =>
       this.onPosition(p),
     );
-    this.paywall.getMapBoxKey().then(
-      (key) => {
+    // The key and the map library come together; either failing leaves no map.
+    Promise.all([this.paywall.getMapBoxKey(), loadLeaflet()]).then(
+      ([key]) => {
         if (!this.destroyed) this.zone.runOutsideAngular(() => this.createMap(key));
       },
       () => undefined, // No business, no map; the message bar still tells the status.
@@ -218,12 +221,12 @@ export class LocationPreview implements OnInit, OnDestroy {
     if (!map || !fence) return;
     const still = { interactive: false, keyboard: false };
     this.drawing = {
-      pin: L.marker(latLng(fence.coords), {
+      pin: marker(fence.coords, {
         icon: pinIcon(this.statusPin),
         ...still,
       }).addTo(map),
       fence: fenceCircle(fence.coords, fence.radius, this.statusColor).addTo(map),
-      dot: L.marker(latLng(position.coords), { icon: dotIcon(), ...still }).addTo(map),
+      dot: marker(position.coords, { icon: dotIcon(), ...still }).addTo(map),
       accuracy: accuracyCircle(position.coords, accuracyRadius(position), 0.3).addTo(map),
     };
     this.fit();

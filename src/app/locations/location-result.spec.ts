@@ -4,11 +4,13 @@ import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { PaywallService } from '../core/upload/paywall-service';
 import { PHONE_SCREENS } from '../directives/modal';
 import { LocationResult, ResultMapData } from './location-result';
+import { loadLeaflet } from './map-drawing';
 
 const geofence = { coords: { latitude: 40.8172, longitude: -96.7003 }, radius: 75, enabled: true };
 
 describe('LocationResult', () => {
   async function draw(data: ResultMapData, phone = false, onClose?: () => void) {
+    await loadLeaflet(); // fetched with the first map; here before, so one settle draws it
     TestBed.configureTestingModule({
       providers: [
         {

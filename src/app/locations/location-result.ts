@@ -9,7 +9,7 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { PaywallService } from '../core/upload/paywall-service';
 import { PHONE_SCREENS } from '../directives/modal';
@@ -20,7 +20,9 @@ import {
   fenceCircle,
   FIT_DELAY_MS,
   latLng,
+  loadLeaflet,
   makeMap,
+  marker,
   pinIcon,
 } from './map-drawing';
 import { Geofence, LocationData } from './models';
@@ -161,8 +163,9 @@ export class LocationResult implements OnInit, OnDestroy {
   ngOnInit(): void {
     const fence = this.record().geofence;
     if (!fence?.coords) return;
-    this.paywall.getMapBoxKey().then(
-      (key) => {
+    // The key and the map library come together; either failing leaves no map.
+    Promise.all([this.paywall.getMapBoxKey(), loadLeaflet()]).then(
+      ([key]) => {
         if (!this.destroyed) this.zone.runOutsideAngular(() => this.createMap(fence, key));
       },
       () => undefined, // No business, no map.
@@ -196,13 +199,13 @@ export class LocationResult implements OnInit, OnDestroy {
     let accuracy: L.Circle | null = null;
     const position = data.position;
     if (position) {
-      titled(L.marker(latLng(position), { icon: dotIcon() }), 'Caregiver Location').addTo(map);
+      titled(marker(position, { icon: dotIcon() }), 'Caregiver Location').addTo(map);
       accuracy = accuracyCircle(position, position.accuracy || 1, 0.2);
       if (position.accuracy) accuracy.addTo(map);
     }
 
     const style = resultFenceStyle(this.status());
-    titled(L.marker(latLng(fence.coords), { icon: pinIcon(style.pin) }), data.label).addTo(map);
+    titled(marker(fence.coords, { icon: pinIcon(style.pin) }), data.label).addTo(map);
     const circle = fenceCircle(fence.coords, fence.radius, style.color).addTo(map);
 
     this.timer = setTimeout(() => {

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { EnvironmentInfo } from '../core/config/environment-info';
 import { DevicePosition } from '../core/device/device-bridge';
 import {
@@ -13,8 +13,33 @@ import { Coords } from './models';
 /** Fits wait this long after the change that calls for them, so the map has its size. */
 export const FIT_DELAY_MS = 100;
 
+// Leaflet is fetched when the first map is drawn: screens that only show addresses skip it.
+let leaflet: typeof L | null = null;
+let loading: Promise<typeof L> | null = null;
+
+/** Loads the map library once; every helper below needs it loaded. */
+export function loadLeaflet(): Promise<typeof L> {
+  loading ??= import('leaflet').then((module) => {
+    // The production bundle hands the CommonJS module over as the default export only.
+    const loaded = (module as { default?: typeof L }).default ?? module;
+    return (leaflet = loaded);
+  });
+  // A failed fetch (offline) may be tried again by the next map.
+  loading.catch(() => (loading = null));
+  return loading;
+}
+
+function lib(): typeof L {
+  if (!leaflet) throw new Error('The map library is not loaded yet');
+  return leaflet;
+}
+
 export function latLng(coords: Coords): L.LatLng {
-  return L.latLng(coords.latitude, coords.longitude);
+  return lib().latLng(coords.latitude, coords.longitude);
+}
+
+export function marker(coords: Coords, options: L.MarkerOptions): L.Marker {
+  return lib().marker(latLng(coords), options);
 }
 
 /** A live map in the container: the live style's tiles, no zoom control, full attribution. */
@@ -24,19 +49,19 @@ export function makeMap(
   key: string | null | undefined,
   options: L.MapOptions,
 ): L.Map {
-  const map = L.map(container, { zoomControl: false, attributionControl: true, ...options });
-  L.tileLayer(tileUrl(env, key), { attribution: MAP_ATTRIBUTION, maxZoom: 22 }).addTo(map);
+  const map = lib().map(container, { zoomControl: false, attributionControl: true, ...options });
+  lib().tileLayer(tileUrl(env, key), { attribution: MAP_ATTRIBUTION, maxZoom: 22 }).addTo(map);
   return map;
 }
 
 /** A fence pin: 24 × 24 with its tip (the middle of the bottom edge) on the point. */
 export function pinIcon(file: string): L.Icon {
-  return L.icon({ iconUrl: locationImage(file), iconSize: [24, 24], iconAnchor: [12, 24] });
+  return lib().icon({ iconUrl: locationImage(file), iconSize: [24, 24], iconAnchor: [12, 24] });
 }
 
 /** The device's or caregiver's position: 16 × 16, centred on the point. */
 export function dotIcon(): L.Icon {
-  return L.icon({
+  return lib().icon({
     iconUrl: locationImage(CURRENT_DOT),
     iconSize: [16, 16],
     iconAnchor: [8, 8],
@@ -48,7 +73,7 @@ export function fenceStyle(color: string): L.PathOptions {
 }
 
 export function fenceCircle(center: Coords, radius: number, color: string): L.Circle {
-  return L.circle(latLng(center), {
+  return lib().circle(latLng(center), {
     radius,
     ...fenceStyle(color),
     interactive: false,
@@ -57,7 +82,7 @@ export function fenceCircle(center: Coords, radius: number, color: string): L.Ci
 }
 
 export function accuracyCircle(center: Coords, radius: number, fillOpacity: number): L.Circle {
-  return L.circle(latLng(center), {
+  return lib().circle(latLng(center), {
     radius,
     stroke: false,
     fillColor: VERIFIED_COLOR,

@@ -1,4 +1,4 @@
-import { FactoryArg } from 'imask';
+import type { FactoryArg } from 'imask';
 
 /** Characters the mask library reads as instructions; in our masks they are literals. */
 const SPECIAL = new Set(['0', 'a', '*', '{', '}', '[', ']', '`', '\\']);

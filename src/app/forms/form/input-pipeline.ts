@@ -7,7 +7,8 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import IMask, { FactoryArg, InputMask } from 'imask';
+import type IMaskType from 'imask';
+import type { FactoryArg, InputMask } from 'imask';
 import { addressCase, lowerCase, titleCase } from './casing';
 import {
   dateValidate,
@@ -58,6 +59,16 @@ function sameValue(a: unknown, b: unknown): boolean {
  * value accessor and validator of its control. The checks look at the text; the model gets the
  * converted value.
  */
+let maskLibrary: Promise<typeof IMaskType> | null = null;
+
+/** The mask library, fetched with the first masked box the user enters, not with every form. */
+function loadMaskLibrary(): Promise<typeof IMaskType> {
+  maskLibrary ??= import('imask').then((module) => module.default);
+  // A failed fetch (offline) may be tried again on the next focus.
+  maskLibrary.catch(() => (maskLibrary = null));
+  return maskLibrary;
+}
+
 @Directive({
   selector: 'input[tnInput], textarea[tnInput]',
   providers: [
@@ -71,6 +82,9 @@ export class InputPipeline implements ControlValueAccessor, Validator, OnDestroy
     inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
   private cfg: InputPipelineConfig = {};
   private mask?: InputMask<FactoryArg>;
+  /** The mask whose library is on its way. */
+  private attaching?: string;
+  private destroyed = false;
   private writing = false;
   private lastEvent: Event | undefined;
   private lastModel: unknown = undefined;
@@ -98,9 +112,25 @@ export class InputPipeline implements ControlValueAccessor, Validator, OnDestroy
    * used; until then the box shows its text through the mask alone, which keeps large forms fast.
    */
   attachMask(): void {
-    if (!this.cfg.mask || this.mask) return;
+    const pattern = this.cfg.mask;
+    if (!pattern || this.mask || this.attaching === pattern) return;
+    this.attaching = pattern;
+    // Until the library arrives, typing goes through the mask alone (see onInput).
+    loadMaskLibrary().then(
+      (IMask) => {
+        if (this.attaching !== pattern) return;
+        this.attaching = undefined;
+        if (!this.destroyed && this.cfg.mask === pattern && !this.mask) this.attachLoaded(IMask);
+      },
+      () => {
+        if (this.attaching === pattern) this.attaching = undefined;
+      },
+    );
+  }
+
+  private attachLoaded(IMask: typeof IMaskType): void {
     this.writing = true;
-    const mask = IMask(this.element as HTMLInputElement, maskOptions(this.cfg.mask));
+    const mask = IMask(this.element as HTMLInputElement, maskOptions(this.cfg.mask!));
     this.writing = false;
     this.mask = mask;
     mask.on('accept', () => {
@@ -237,6 +267,7 @@ export class InputPipeline implements ControlValueAccessor, Validator, OnDestroy
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.mask?.destroy();
   }
 }

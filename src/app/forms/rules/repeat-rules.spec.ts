@@ -1,5 +1,6 @@
 import { noDays } from './day-bars';
-import { repeatRule, RepeatsRecord, settleRepeats } from './repeat-rules';
+import { repeatRule } from './recurrence';
+import { RepeatsRecord, settleRepeats } from './repeat-rules';
 
 const days = (...on: number[]) => noDays().map((_, i) => on.includes(i));
 

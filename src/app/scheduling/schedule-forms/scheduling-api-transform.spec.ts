@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import type { Shift } from '../../core/api/models';
 import { simpleDate } from '../../forms/form/dates';
-import { repeatRule } from '../../forms/rules/repeat-rules';
+import { repeatRule } from '../../forms/rules/recurrence';
 import TABLE from './repeat-cases.json';
 import { fromScheduleApi, fromShiftApi, toApi } from './scheduling-api-transform';
 import type { ScheduleFormModel } from './schedule-form-model';

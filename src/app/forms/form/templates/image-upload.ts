@@ -13,13 +13,14 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import Cropper from 'cropperjs';
+import type Cropper from 'cropperjs';
 import { S3Credentials } from '../../../core/api/models';
 import { S3Uploader } from '../../../core/upload/s3-uploader';
 import { Avatar } from '../../../directives/avatar/avatar';
 import { AvatarBiz } from '../../../directives/avatar/avatar-biz';
 import { AvatarAccount, AvatarBusiness } from '../../../directives/avatar/avatar-picture';
 import { preparePicture } from '../picture';
+import { loadCropper } from '../load-cropper';
 
 /**
  * Choose, crop and prepare a picture. It uploads nothing: the hosting form posts `imageData`
@@ -69,6 +70,7 @@ export class ImageUpload implements OnInit, OnDestroy {
   private readonly uploader = inject(S3Uploader);
   private cropper: Cropper | null = null;
   private written: string | null | undefined;
+  private destroyed = false;
 
   constructor() {
     // The caller emptying the picture clears the working state.
@@ -91,6 +93,7 @@ export class ImageUpload implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.cropper?.destroy();
   }
 
@@ -127,12 +130,22 @@ export class ImageUpload implements OnInit, OnDestroy {
     );
   }
 
-  startCropper(): void {
+  async startCropper(): Promise<void> {
     const image = this.rawImage()?.nativeElement;
     if (!image) return;
     this.cropper?.destroy();
+    this.cropper = null;
+    const raw = this.raw();
+    let CropperClass: typeof Cropper;
+    try {
+      CropperClass = await loadCropper();
+    } catch {
+      return; // Offline: no crop area until the picture is chosen again.
+    }
+    // Another picture, a removal or the end of the field while the library came.
+    if (this.destroyed || this.raw() !== raw || this.rawImage()?.nativeElement !== image) return;
     const take = () => this.takeCrop();
-    this.cropper = new Cropper(image, {
+    this.cropper = new CropperClass(image, {
       aspectRatio: 1,
       viewMode: 1,
       minCropBoxWidth: 128,

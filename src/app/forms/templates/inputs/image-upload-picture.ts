@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import Cropper from 'cropperjs';
+import type Cropper from 'cropperjs';
+import { loadCropper } from '../../form/load-cropper';
 import { preparePicture } from '../../form/picture';
 
 /** Side of the crop result, and the smallest crop area. */
@@ -27,9 +28,11 @@ export class ImageUploadPictures {
    */
   crop(image: HTMLImageElement, result: (dataUrl: string) => void): CropSession {
     let frame = 0;
+    let cropper: Cropper | null = null;
+    let closed = false;
     const report = () => {
       frame = 0;
-      const canvas = cropper.getCroppedCanvas({
+      const canvas = cropper?.getCroppedCanvas({
         width: CROP_RESULT_SIDE,
         height: CROP_RESULT_SIDE,
         fillColor: '#ffffff',
@@ -39,23 +42,29 @@ export class ImageUploadPictures {
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(report);
     };
-    const cropper = new Cropper(image, {
-      aspectRatio: 1,
-      viewMode: 1,
-      autoCropArea: 1,
-      // The prepared picture is already upright; cropper must not turn it again.
-      checkOrientation: false,
-      rotatable: false,
-      background: false,
-      minCropBoxWidth: MIN_CROP_SIDE,
-      minCropBoxHeight: MIN_CROP_SIDE,
-      ready: schedule,
-      crop: schedule,
-    });
+    const open = (CropperClass: typeof Cropper) => {
+      if (closed) return;
+      cropper = new CropperClass(image, {
+        aspectRatio: 1,
+        viewMode: 1,
+        autoCropArea: 1,
+        // The prepared picture is already upright; cropper must not turn it again.
+        checkOrientation: false,
+        rotatable: false,
+        background: false,
+        minCropBoxWidth: MIN_CROP_SIDE,
+        minCropBoxHeight: MIN_CROP_SIDE,
+        ready: schedule,
+        crop: schedule,
+      });
+    };
+    // Offline, the library may not come: no crop area then, until the next picture.
+    loadCropper().then(open, () => undefined);
     return {
       destroy: () => {
+        closed = true;
         if (frame) cancelAnimationFrame(frame);
-        cropper.destroy();
+        cropper?.destroy();
       },
     };
   }

@@ -31,29 +31,18 @@ describe('duration texts', () => {
     expect(shortDurationHumanizer(value)).toBe('');
   });
 
-  // The texts stay those of the duration library they were first counted with.
-  it.each([
-    ['hours and minutes', durationHumanizer, ['h', 'm'], 37_000, 'h'],
-    ['months and days', bigDurationHumanizer, ['mo', 'd'], 3_600_000 * 7.3, 'mo'],
-    ['minutes and seconds', shortDurationHumanizer, ['m', 's'], 7_919.5, 'm'],
-  ] as const)('counts %s as the duration library does', (_case, humanize, units, step, big) => {
-    const words = Object.fromEntries(
-      ['y', 'mo', 'w', 'd', 'h', 'm', 's', 'ms'].map((u) => [u, () => u]),
-    );
+  it('counts minutes and seconds as the duration library does', () => {
     const library = humanizeDuration.humanizer({
       language: 'short',
-      languages: { short: { ...NO_WORDS, ...words } as typeof NO_WORDS },
+      languages: { short: { ...NO_WORDS, m: () => 'm', s: () => 's' } },
       spacer: '',
       delimiter: ' ',
       round: true,
-      units: [...units],
+      units: ['m', 's'],
     });
-    const unit = { mo: 2_629_800_000, h: HOUR, m: MIN }[big];
-    const small = unit / (big === 'mo' ? 30.4375 : 60);
-    const edges = [0, 1, 499, 500, 999, 1500, small / 2, small - 1, unit - small / 2, unit];
-    const near = edges.flatMap((e) => [e, e + unit, e + 59 * unit, -e]);
-    for (const ms of [...near, ...Array.from({ length: 500 }, (_, i) => i * step)]) {
-      expect(humanize(ms), String(ms)).toBe(library(ms));
+    const edges = [0, 1, 499, 500, 999, 1500, 59_499, 59_500, 60_000, 60_500, 119_500, -1500];
+    for (const ms of [...edges, ...Array.from({ length: 500 }, (_, i) => i * 7_919.5)]) {
+      expect(shortDurationHumanizer(ms), String(ms)).toBe(library(ms));
     }
   });
 });

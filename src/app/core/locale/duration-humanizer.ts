@@ -1,35 +1,29 @@
-// The few short texts the app shows, counted here rather than with a duration library that every
-// screen would download: whole units from the largest, the last one rounded (carrying into the
-// one above when it fills it), zero units left out, "0" of the smallest unit when all are zero.
-type Unit = 'mo' | 'd' | 'h' | 'm' | 's';
+import humanizeDuration from 'humanize-duration';
 
-const UNIT_MS: Record<Unit, number> = {
-  mo: 2_629_800_000, // a twelfth of a Julian year
-  d: 86_400_000,
-  h: 3_600_000,
-  m: 60_000,
-  s: 1000,
-};
+// Short English unit words right after the amount ("1h 30m"); no sign, whole amounts, zero units
+// left out, and nothing beyond the given units ("30h", not "1d 6h").
+const shortHumanizer = humanizeDuration.humanizer({
+  language: 'shortEn',
+  languages: {
+    shortEn: {
+      y: () => 'y',
+      mo: () => 'mo',
+      w: () => 'w',
+      d: () => 'd',
+      h: () => 'h',
+      m: () => 'm',
+      s: () => 's',
+      ms: () => 'ms',
+    },
+  },
+  spacer: '',
+  delimiter: ' ',
+  round: true,
+});
 
-function humanize(ms: number | null | undefined, units: readonly Unit[]): string {
+function humanize(ms: number | null | undefined, units: humanizeDuration.Unit[]): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-  let left = Math.abs(ms);
-  const counts = units.map((unit, i) => {
-    const count = i === units.length - 1 ? left / UNIT_MS[unit] : Math.floor(left / UNIT_MS[unit]);
-    left -= count * UNIT_MS[unit];
-    return count;
-  });
-  for (let i = units.length - 1; i >= 0; i--) {
-    if (counts[i] === 0) continue;
-    counts[i] = Math.round(counts[i]);
-    if (i === 0) break;
-    const carried = Math.floor((counts[i] * UNIT_MS[units[i]]) / UNIT_MS[units[i - 1]]);
-    if (!carried) break;
-    counts[i - 1] += carried;
-    counts[i] = 0;
-  }
-  const pieces = units.flatMap((unit, i) => (counts[i] ? [`${counts[i]}${unit}`] : []));
-  return pieces.length ? pieces.join(' ') : `0${units[units.length - 1]}`;
+  return shortHumanizer(ms, { units });
 }
 
 /** Hours and minutes: payroll and billing totals, shift times. */

@@ -1,7 +1,6 @@
 // Builds the app and finishes its start-up document for one installation.
 // Usage: node scripts/build.mjs <browser|phone|phone-test|phone-preview|harness> [installation]
 import { execSync } from 'node:child_process';
-import { groupChunks } from './group-chunks.mjs';
 import { precompress } from './precompress.mjs';
 
 const targets = {
@@ -39,6 +38,9 @@ export async function build(name, installation = process.env.TENDARA_INSTALLATIO
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (target.grouped) {
+    // Loaded here, not at the top: the test and start scripts import this file before they
+    // install the dependencies the grouping needs.
+    const { groupChunks } = await import('./group-chunks.mjs');
     const { before, after } = await groupChunks(target.dist);
     console.log(`${target.dist}: ${before} scripts grouped into ${after}`);
   }

@@ -1,4 +1,4 @@
-import { addressFinder } from '../../core/filters/link-filters';
+import { addressFinder, withPlainAddresses } from '../../core/filters/link-filters';
 
 /** "@" and a name, where the "@" opens the text or follows a character outside names. */
 export const MENTION_PATTERN = /(?<![A-Za-z0-9_])@[A-Za-z0-9_-]+/g;
@@ -7,31 +7,6 @@ export const MENTION_PATTERN = /(?<![A-Za-z0-9_])@[A-Za-z0-9_-]+/g;
 const UNDERSCORE = '\uE000';
 // Stand in for the addresses; characters nobody types, so typed text is never taken for one.
 const PLACEHOLDER = /\uE001(\d+)\uE002/g;
-
-// Marks, embeddings, overrides and isolates: they can make an address read otherwise than it goes.
-const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-// Those that act beyond their neighbours, up to the line's end.
-const DIRECTION_SPANS = /[\u202A-\u202E\u2066-\u2069]/g;
-
-/**
- * An address shows and leads to the same text: the word holding it loses every direction control
- * (one beside the address turns it as well), and its line every embedding, override and isolate.
- */
-function withPlainAddresses(text: string): string {
-  return text
-    .split(/(\r|\n)/)
-    .map((line) => {
-      let linked = false;
-      const words = line.replace(/\S+/g, (word) => {
-        const plain = word.replace(DIRECTION_CONTROLS, '');
-        if (plain === word || !addressFinder().test(plain)) return word;
-        linked = true;
-        return plain;
-      });
-      return linked || addressFinder().test(words) ? words.replace(DIRECTION_SPANS, '') : words;
-    })
-    .join('');
-}
 
 /**
  * The chat's small markdown over escaped text: single "*" bold, "_" italic (also inside words),

@@ -36,6 +36,28 @@ describe('parseUrlFilter', () => {
     expect(shown(html)).toBe(text);
   });
 
+  it.each([
+    [
+      'a word with an override',
+      'see files.example.com/\u202Egnp.exe now',
+      'files.example.com/gnp.exe',
+    ],
+    [
+      'an isolate earlier on the line',
+      '\u2067note: \u2069 http://example.com/a',
+      'http://example.com/a',
+    ],
+    ['marks inside the address', 'at http://exa\u200Emple.com', 'http://example.com'],
+  ])('shows and leads to the same address with %s', (_case, text, address) => {
+    const html = parseUrlFilter(text);
+    expect(html).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+    expect(links(html)[0].text).toBe(address);
+  });
+
+  it('keeps direction marks of a line without an address', () => {
+    expect(shown(parseUrlFilter('\u202Bשלום\u202C'))).toBe('\u202Bשלום\u202C');
+  });
+
   it('keeps parentheses around an address outside the link', () => {
     const html = parseUrlFilter('details (example.com) below');
     expect(links(html)).toEqual([

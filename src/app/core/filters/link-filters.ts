@@ -53,6 +53,31 @@ export function addressFinder(): RegExp {
   return new RegExp(ADDRESS, 'gi');
 }
 
+// Marks, embeddings, overrides and isolates: they can make an address read otherwise than it goes.
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// Those that act beyond their neighbours, up to the line's end.
+const DIRECTION_SPANS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * An address shows and leads to the same text: the word holding it loses every direction control
+ * (one beside the address turns it as well), and its line every embedding, override and isolate.
+ */
+export function withPlainAddresses(text: string): string {
+  return text
+    .split(/(\r|\n)/)
+    .map((line) => {
+      let linked = false;
+      const words = line.replace(/\S+/g, (word) => {
+        const plain = word.replace(DIRECTION_CONTROLS, '');
+        if (plain === word || !addressFinder().test(plain)) return word;
+        linked = true;
+        return plain;
+      });
+      return linked || addressFinder().test(words) ? words.replace(DIRECTION_SPANS, '') : words;
+    })
+    .join('');
+}
+
 /**
  * Already-escaped text with web, e-mail and "tel:" addresses made links that open in a new window.
  * Only http(s), mailto and tel addresses become links; nothing else of the text is touched, so
@@ -85,7 +110,7 @@ export function linkEscapedHtml(escaped: string): string {
  */
 export function parseUrlFilter(text: string | null | undefined, _target?: string): string {
   if (text == null || text === '') return '';
-  const escaped = escapeHtml(String(text));
+  const escaped = escapeHtml(withPlainAddresses(String(text)));
   const html = linkEscapedHtml(escaped);
   if (html === escaped) return escaped;
   return linkPurifier().sanitize(html, {

@@ -18,3 +18,19 @@
     if (rules[i][1]) root.classList.add(rules[i][0]);
   }
 })();
+
+// Called by the browser build just before it imports a lazily loaded chunk: every chunk that one
+// imports in turn is fetched at once, instead of one level of imports per round trip.
+window.__tnPreload = function (base, names) {
+  var head = document.head;
+  var asked = (window.__tnPreloaded = window.__tnPreloaded || {});
+  for (var i = 0; i < names.length; i++) {
+    var href = new URL(names[i], base).href;
+    if (asked[href]) continue;
+    asked[href] = true;
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    head.appendChild(link);
+  }
+};

@@ -176,6 +176,29 @@ async function logIn(context, origin, account) {
   await page.close();
 }
 
+/**
+ * Opens every screen once in a browser of its own, so the sandbox has built what it builds on
+ * first use (the shifts around its clock): the audits time a cold browser, not a cold server.
+ */
+async function warmServer(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    for (const account of [CAREGIVER, ADMIN]) {
+      const context = await browser.newContext();
+      await logIn(context, origin, account);
+      const page = await context.newPage();
+      for (const target of PAGES.filter((p) => p.login === account)) {
+        await page.goto(`${origin}${target.path}`);
+        // The chat's socket may keep a request open: a screen's calls are done well before this.
+        await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'tn-lighthouse-'));
 const floorDist = buildFloor(join(work, 'empty'));
 const sandbox = await startSandbox(dist, Number(valueOf('--port') ?? 0));
@@ -189,6 +212,7 @@ try {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ now: ANCHOR }),
   });
+  await warmServer(sandbox.origin);
   const debugPort = await freePort();
   // A profile of its own: the login made here is the session Lighthouse's tab finds.
   context = await chromium.launchPersistentContext(join(work, 'profile'), {

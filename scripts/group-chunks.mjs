@@ -107,18 +107,52 @@ export async function groupChunks(dist) {
   await bundle.close();
 
   for (const name of files.keys()) rmSync(join(dist, name));
-  let entry = '';
-  for (const chunk of output) {
-    if (chunk.type !== 'chunk') continue;
-    writeFileSync(join(dist, chunk.fileName), chunk.code);
-    if (chunk.isEntry) entry = chunk.fileName;
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry).fileName;
+  const preloads = preloadsOf(chunks, entry);
+  for (const chunk of chunks) {
+    writeFileSync(join(dist, chunk.fileName), withPreloads(chunk, preloads));
   }
   // The builder's preloads name chunks that are gone: the finishing step preloads afresh.
   const page = html
     .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
     .replace(`${main}"`, `${entry}"`);
   writeFileSync(indexPath, page);
-  return { before: files.size, after: output.filter((c) => c.type === 'chunk').length };
+  return { before: files.size, after: chunks.length };
+}
+
+/** For each lazily loaded chunk, the chunks it imports, directly or not, past the first download. */
+function preloadsOf(chunks, entry) {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (name, seen = new Set()) => {
+    if (seen.has(name) || !byName.has(name)) return seen;
+    seen.add(name);
+    for (const next of byName.get(name).imports) closure(next, seen);
+    return seen;
+  };
+  const first = closure(entry);
+  const preloads = new Map();
+  for (const chunk of chunks) {
+    for (const name of chunk.dynamicImports) {
+      if (!preloads.has(name)) {
+        preloads.set(name, [...closure(name)].filter((n) => n !== name && !first.has(n)));
+      }
+    }
+  }
+  return { preloads, closure };
+}
+
+/**
+ * A chunk whose `import()` calls first ask boot.js's helper to preload what the imported chunk
+ * needs (as Vite does), leaving out what the importing chunk has already loaded.
+ */
+function withPreloads(chunk, { preloads, closure }) {
+  const loaded = closure(chunk.fileName);
+  return chunk.code.replace(DYNAMIC, (call, name) => {
+    const needed = (preloads.get(name) ?? []).filter((n) => !loaded.has(n));
+    if (!needed.length) return call;
+    return `(globalThis.__tnPreload?.(import.meta.url,${JSON.stringify(needed)}),${call})`;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

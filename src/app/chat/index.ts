@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import type { Session } from '../core/session/session';
+import { FirstScreen } from '../core/boot/first-screen';
 
 const loadChatStates = () => import('./chat.states').then((m) => ({ states: m.CHAT_STATES }));
 
@@ -29,5 +30,9 @@ export function startChat(injector: Injector, session: Session): void {
   } catch {
     return;
   }
-  void import('./chat-session-starter').then((m) => injector.get(m.ChatSessionStarter).start());
+  // After the first screen has drawn, which never waits for the chat.
+  void injector
+    .get(FirstScreen)
+    .drawn.then(() => import('./chat-session-starter'))
+    .then((m) => injector.get(m.ChatSessionStarter).start());
 }

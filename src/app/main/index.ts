@@ -37,13 +37,16 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
         resolveFn: loadShellCode,
       },
       {
-        // The chat signs in beside the screen, never holding it up.
+        // The sessions' code comes beside the session, not after it: it needs no user.
         token: 'chatSessionManager',
+        deps: [Injector],
+        resolveFn: loadChatSessionManager,
+      },
+      {
+        // The chat signs in beside the screen, never holding it up.
+        token: 'chatStart',
         deps: [Injector, 'userSession'],
-        resolveFn: (injector: Injector, session: Session) => {
-          startChat(injector, session);
-          return loadChatSessionManager(injector);
-        },
+        resolveFn: (injector: Injector, session: Session) => startChat(injector, session),
       },
     ],
   },

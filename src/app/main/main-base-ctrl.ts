@@ -2,6 +2,7 @@ import { Directive, inject, Injector } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { User } from '../core/api/models';
 import { AnalyticsService } from '../core/analytics/analytics-service';
+import { FirstScreen } from '../core/boot/first-screen';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { Security } from '../core/security/security';
@@ -69,7 +70,7 @@ export abstract class MainBaseCtrl {
   readonly isOfficeStaff: boolean;
   readonly navUnlocked: boolean;
   readonly chatEnabled: boolean;
-  /** The current wizard; its module loads after the first screen. */
+  /** The current wizard; its module loads once the first screen has drawn. */
   MultiPageForm: MultiPageForm | null = null;
 
   constructor() {
@@ -82,9 +83,10 @@ export abstract class MainBaseCtrl {
     // A caregiver's "Shifts" always opens My Shifts.
     if (!this.isOfficeStaff) this.preferences.setStatePreference('shifts');
     this.NotificationDataService.getUnreadCount().catch(() => undefined);
-    void import('../forms/multiPageForm/multi-page-form').then(
-      (m) => (this.MultiPageForm = this.injector.get(m.MultiPageForm)),
-    );
+    void this.injector
+      .get(FirstScreen)
+      .drawn.then(() => import('../forms/multiPageForm/multi-page-form'))
+      .then((m) => (this.MultiPageForm = this.injector.get(m.MultiPageForm)));
   }
 
   logout(): Promise<void> {

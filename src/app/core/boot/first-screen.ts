@@ -1,0 +1,47 @@
+import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
+import { UIRouter } from '@uirouter/core';
+
+/** Past this, what waits on the first screen starts anyway (a screen that never settles). */
+const LONGEST_WAIT_MS = 4000;
+
+/**
+ * Settles once the first screen the app opens has drawn with its data and the browser is idle:
+ * what runs beside the screens (the live channel, the chat's sign-in) starts then, so it never
+ * competes with that screen's code and calls.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  readonly drawn: Promise<void>;
+
+  constructor() {
+    const app = inject(ApplicationRef);
+    const router = inject(UIRouter);
+    const zone = inject(NgZone);
+    // The waits run outside the update cycle: a pending timer there would keep it from settling.
+    this.drawn = new Promise<void>((resolve) => {
+      const cap = zone.runOutsideAngular(() => setTimeout(resolve, LONGEST_WAIT_MS));
+      const stop = router.transitionService.onSuccess({}, () => {
+        stop();
+        // Stable: the screen's calls are answered; a frame later it is painted; then the browser's
+        // first quiet moment.
+        void app.whenStable().then(() =>
+          zone.runOutsideAngular(() => {
+            const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
+            const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
+            frame(() =>
+              setTimeout(() =>
+                idle(
+                  () => {
+                    clearTimeout(cap);
+                    resolve();
+                  },
+                  { timeout: 1000 },
+                ),
+              ),
+            );
+          }),
+        );
+      });
+    });
+  }
+}

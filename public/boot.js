@@ -21,11 +21,12 @@
 
 // Called by the browser build just before it imports a lazily loaded chunk: every chunk that one
 // imports in turn is fetched at once, instead of one level of imports per round trip.
+// `names` are the chunks' hashes, relative to the importing chunk `base`.
 window.__tnPreload = function (base, names) {
   var head = document.head;
   var asked = (window.__tnPreloaded = window.__tnPreloaded || {});
   for (var i = 0; i < names.length; i++) {
-    var href = new URL(names[i], base).href;
+    var href = new URL('chunk-' + names[i] + '.js', base).href;
     if (asked[href]) continue;
     asked[href] = true;
     var link = document.createElement('link');

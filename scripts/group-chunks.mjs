@@ -135,7 +135,10 @@ function preloadsOf(chunks, entry) {
   for (const chunk of chunks) {
     for (const name of chunk.dynamicImports) {
       if (!preloads.has(name)) {
-        preloads.set(name, [...closure(name)].filter((n) => n !== name && !first.has(n)));
+        preloads.set(
+          name,
+          [...closure(name)].filter((n) => n !== name && !first.has(n)),
+        );
       }
     }
   }
@@ -151,7 +154,10 @@ function withPreloads(chunk, { preloads, closure }) {
   return chunk.code.replace(DYNAMIC, (call, name) => {
     const needed = (preloads.get(name) ?? []).filter((n) => !loaded.has(n));
     if (!needed.length) return call;
-    return `(globalThis.__tnPreload?.(import.meta.url,${JSON.stringify(needed)}),${call})`;
+    // Named by hash alone ("chunk-" and ".js" are the helper's): the lists ride in the login's
+    // first download.
+    const hashes = needed.map((n) => n.replace(/^chunk-(.*)\.js$/, '$1'));
+    return `(globalThis.__tnPreload?.(import.meta.url,${JSON.stringify(hashes)}),${call})`;
   });
 }
 

@@ -14,7 +14,6 @@ import { KitholdStatus } from './status/kithold-status';
 import { KitholdUnavailable } from './kithold-unavailable';
 import { KitholdStatusHeaderCtrl } from './status/kithold-status-header-ctrl';
 import { StatusLineService } from './status-line-service';
-import { KitholdShiftView } from './shift/kithold-shift-view';
 
 const pageResolves: ResolvableLiteral[] = [
   ...approvedGuards(),
@@ -73,9 +72,10 @@ export const KITHOLD_STATES: Ng2StateDeclaration[] = [
     },
   },
   {
-    name: 'kithold.shift',
+    name: 'kithold.shift.**',
     url: '/care?date&caregiver',
-    component: KitholdShiftView,
+    lazyLoad: () =>
+      import('./shift/kithold-shift.states').then((m) => ({ states: m.KITHOLD_SHIFT_STATES })),
   },
   {
     name: 'kithold.status',

@@ -9,12 +9,13 @@ import { ReportsApiService } from './reports-api-service';
 import { ReportsBrowseCtrl } from './reports-browse-ctrl';
 import { ReportsCtrl } from './reports-ctrl';
 import { ReportsBrowseList, ReportsSearchList } from './reports-list';
-import { ReportsSelectionList } from './reports-selection-list';
-import { REPORTS_MULTI_STATE, REPORTS_SINGLE_STATE } from './reports-review-states';
 
 const get = <T>(transition: Transition, token: new (...args: never[]) => T): T =>
   transition.injector().get(token);
 const orgId = (transition: Transition) => get(transition, Session).orgId();
+
+const loadReviews = () =>
+  import('./reports-review-states').then((m) => ({ states: m.REPORTS_REVIEW_STATES }));
 
 export const REPORTS_STATES: Ng2StateDeclaration[] = [
   {
@@ -57,16 +58,8 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
     ],
     views: shellViews(ReportsBrowseCtrl),
   },
-  REPORTS_SINGLE_STATE,
-  {
-    ...REPORTS_MULTI_STATE,
-    // The review opens on the set the page handed over, paged as the list pages it.
-    resolve: [
-      {
-        token: 'reportsSelectionInfiniteScroll',
-        deps: [Transition],
-        resolveFn: (t: Transition) => InfiniteScroll.build(get(t, ReportsSelectionList)),
-      },
-    ],
-  },
+  ...[
+    ['reports.single', '/:shiftId/single'],
+    ['reports.multi', '/multi'],
+  ].map(([name, url]) => ({ name: `${name}.**`, url, lazyLoad: loadReviews })),
 ];

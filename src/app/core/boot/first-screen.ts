@@ -27,7 +27,8 @@ export class FirstScreen {
         void app.whenStable().then(() =>
           zone.runOutsideAngular(() => {
             const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
-            const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
+            const frame =
+              globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
             frame(() =>
               setTimeout(() =>
                 idle(

@@ -1,17 +1,21 @@
 // Regroups a build's lazily loaded chunks into fewer files. The builder splits one chunk per set
 // of lazy entries sharing a module, which leaves a screen in a hundred small files, each a
-// request. Here small chunks needed by nearly the same lazy entries (screens, dialogs, tabs) are
-// joined; large chunks (a screen's own code, the heavy libraries) keep their files, so they still
-// load only where they are used. Joined chunks keep their order of execution.
+// request. Here chunks needed by nearly the same lazy entries (screens, dialogs, tabs) are joined
+// while the requests saved outweigh the bytes fetched in vain; the heavy libraries still load only
+// where they are used. Joined chunks keep their order of execution. Every `import()` then first
+// preloads what the imported chunk needs (boot.js), so its code comes in one round of requests.
 // Usage: node scripts/group-chunks.mjs <dist dir>
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 import { rolldown } from 'rolldown';
 
-/** Chunks above this (bytes, minified) keep a file of their own. */
-const SMALL = 16 * 1024;
-/** How much of their entries two small chunks must share (of all their entries) to share a file. */
-const OVERLAP = 0.8;
+/**
+ * What one request saved is worth, in compressed bytes fetched in vain by other entries. At 2 kB a
+ * screen's code comes in half the files for a tenth more bytes; above it bytes grow faster than
+ * requests fall (over six connections of a slow phone network a request costs ~5 kB of time).
+ */
+const REQUEST_BYTES = 2 * 1024;
 const IMPORT =
   /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const DYNAMIC = /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
@@ -51,23 +55,7 @@ export async function groupChunks(dist) {
       if (!first.has(name)) usedBy.set(name, [...(usedBy.get(name) ?? []), n]);
     }
   });
-  // Small chunks needed by nearly the same entries share a file: an entry may fetch a few small
-  // pieces it does not run, in exchange for one request instead of several.
-  const clusters = [];
-  const clusterOf = new Map();
-  const small = [...usedBy.keys()].filter((name) => files.get(name).text.length <= SMALL);
-  small.sort((a, b) => usedBy.get(b).length - usedBy.get(a).length || a.localeCompare(b));
-  for (const name of small) {
-    const users = usedBy.get(name);
-    const near = clusters.find((cluster) => {
-      const shared = users.filter((n) => cluster.users.has(n)).length;
-      return shared / new Set([...cluster.users, ...users]).size >= OVERLAP;
-    });
-    const cluster = near ?? { users: new Set(), id: clusters.length };
-    if (!near) clusters.push(cluster);
-    users.forEach((n) => cluster.users.add(n));
-    clusterOf.set(name, cluster.id);
-  }
+  const clusterOf = joinChunks(usedBy, entries.length, (name) => files.get(name).text);
   const groupOf = (id) => {
     const name = id.slice(id.lastIndexOf('/') + 1);
     return clusterOf.has(name) ? `screens-${clusterOf.get(name)}` : null;
@@ -119,6 +107,64 @@ export async function groupChunks(dist) {
     .replace(`${main}"`, `${entry}"`);
   writeFileSync(indexPath, page);
   return { before: files.size, after: chunks.length };
+}
+
+/**
+ * Which chunks share a file: joined while a request saved for the entries needing both is worth
+ * more than the bytes the others then fetch without running. Large chunks (a screen's own code,
+ * the heavy libraries) keep their files unless only the entries that need them need the other.
+ * Returns a cluster number per chunk name.
+ */
+export function joinChunks(usedBy, entryCount, textOf) {
+  const words = Math.ceil(entryCount / 32);
+  const count = (bits) => {
+    let n = 0;
+    for (let v of bits) {
+      for (; v; v &= v - 1) n++;
+    }
+    return n;
+  };
+  let clusters = [...usedBy.keys()].sort().map((name) => {
+    const bits = new Uint32Array(words);
+    for (const n of usedBy.get(name)) bits[n >>> 5] |= 1 << (n & 31);
+    const size = brotliCompressSync(textOf(name), {
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 },
+    }).length;
+    return { names: [name], bits, users: count(bits), size };
+  });
+  const shared = (a, b) => {
+    let n = 0;
+    for (let i = 0; i < words; i++) {
+      for (let v = a.bits[i] & b.bits[i]; v; v &= v - 1) n++;
+    }
+    return n;
+  };
+  const gain = (a, b) => {
+    const both = shared(a, b);
+    return REQUEST_BYTES * both - a.size * (b.users - both) - b.size * (a.users - both);
+  };
+  for (;;) {
+    let best = null;
+    for (let i = 0; i < clusters.length; i++) {
+      for (let j = i + 1; j < clusters.length; j++) {
+        const g = gain(clusters[i], clusters[j]);
+        if (g > 0 && (!best || g > best.g)) best = { i, j, g };
+      }
+    }
+    if (!best) break;
+    const [a, b] = [clusters[best.i], clusters[best.j]];
+    const bits = a.bits.map((v, k) => v | b.bits[k]);
+    const joined = {
+      names: [...a.names, ...b.names],
+      bits,
+      users: count(bits),
+      size: a.size + b.size,
+    };
+    clusters = clusters.filter((c) => c !== a && c !== b).concat(joined);
+  }
+  const clusterOf = new Map();
+  clusters.forEach((cluster, id) => cluster.names.forEach((name) => clusterOf.set(name, id)));
+  return clusterOf;
 }
 
 /** For each lazily loaded chunk, the chunks it imports, directly or not, past the first download. */

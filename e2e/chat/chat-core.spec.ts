@@ -197,7 +197,10 @@ test.describe('chat connection', () => {
     await logIn(page, 'caregiver@riverbend.example');
     await expect(page.getByTestId('my-shifts')).toBeVisible();
     await expect(chatLink(page).locator('.tn-badge')).toHaveCount(0);
-    expect(await requestsTo(sandbox, 'GET', '/api/v2/chat/accounts')).toHaveLength(1);
+    // The chat signs in once the first screen has drawn.
+    await expect
+      .poll(async () => (await requestsTo(sandbox, 'GET', '/api/v2/chat/accounts')).length)
+      .toBe(1);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect(chatLink(page).locator('.tn-badge')).toHaveText('2');
   });

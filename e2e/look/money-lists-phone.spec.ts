@@ -3,6 +3,7 @@ import { lines } from './lines';
 import { logIn } from '../shell/shell-support';
 import { cutOffTexts } from '../support/design';
 import { expect, test } from '../support/fixtures';
+import { startAt } from '../payroll/payroll-support';
 
 async function open(page: Page, path: string, list: string): Promise<void> {
   await logIn(page, 'admin@riverbend.example');
@@ -30,8 +31,11 @@ test.describe('the money lists on a phone', () => {
     expect(await cutOffTexts(page)).toEqual([]);
   });
 
-  test('payroll: a mark stays on the line of its figure or title', async ({ page }) => {
+  test('payroll: a mark stays on the line of its figure or title', async ({ page, sandbox }) => {
+    // A period with a fully reviewed employee (today's may have none yet), found by name.
+    await startAt(page, sandbox);
     await open(page, '/payroll', '.tn-payroll__row');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Fleming');
     const reviewed = page
       .locator('.tn-payroll__row')
       .filter({ has: page.locator('.tn-payroll__col--reviewed tn-tooltip') })

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { logIn } from './shell-support';
 
-/** The Inter faces the document has loaded, by weight. */
+/** The Inter faces the document has loaded, by their weights. */
 async function interWeights(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.fonts]
@@ -19,7 +19,8 @@ test.describe('the shell draws in its faces on every way in', () => {
       await logIn(page, 'admin@riverbend.example');
       await page.goto(path);
       await expect(page.locator('link[data-tn-faces]')).toHaveCount(1);
-      await expect.poll(() => interWeights(page)).toEqual(['400', '500', '600']);
+      // One variable face holds the three weights drawn.
+      await expect.poll(() => interWeights(page)).toEqual(['400 600']);
     });
   }
 });

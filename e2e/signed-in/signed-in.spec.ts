@@ -140,6 +140,10 @@ for (const viewport of [
       await page.goto('/login');
       await logIn(page, 'caregiver@riverbend.example');
       await expect(page.getByTestId('my-shifts')).toBeVisible();
+      // The chat asks for its accounts once the screen has drawn: the 401 must meet the reload.
+      await expect
+        .poll(async () => (await requestsTo(sandbox, 'GET', '/api/v2/chat/accounts')).length)
+        .toBe(1);
 
       await sandbox.post('/__sandbox/next-401');
       await sandbox.post('/__sandbox/requests/clear');

@@ -29,3 +29,31 @@ describe('boot script document classes', () => {
     expect(classesFor(ua, bridge)).toEqual([...expected].sort());
   });
 });
+
+describe('boot script preloads', () => {
+  const preload = (base: string, names: string[]) =>
+    (window as unknown as { __tnPreload: (b: string, n: string[]) => void }).__tnPreload(
+      base,
+      names,
+    );
+  const links = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (link) => link.href,
+    );
+
+  beforeEach(() => {
+    document.head.innerHTML = '';
+    delete (window as unknown as { __tnPreloaded?: unknown }).__tnPreloaded;
+    new Function(source)();
+  });
+
+  it('links each chunk beside the importing one, once', () => {
+    preload('https://app.example/chunk-AAA.js', ['B1', 'C2']);
+    preload('https://app.example/chunk-DDD.js', ['C2', 'E3']);
+    expect(links()).toEqual([
+      'https://app.example/chunk-B1.js',
+      'https://app.example/chunk-C2.js',
+      'https://app.example/chunk-E3.js',
+    ]);
+  });
+});

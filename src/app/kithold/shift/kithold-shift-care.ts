@@ -17,7 +17,6 @@ import { CareActionsFactory } from '../../core/care-actions/care-actions-factory
 import type { CareActionSummaryRecord } from '../../core/care-actions/models';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { ScrollService } from '../../core/layout/scroll-service';
-import { ScrollView } from '../../core/layout/scroll-view';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
 import {
@@ -61,7 +60,6 @@ const QUESTIONS = ['mood', 'pain', 'continence', 'summary'];
     CheckoutTime,
     MissingFields,
     ReportDetailsSummary,
-    ScrollView,
     TendaraForm,
   ],
   changeDetection: ChangeDetectionStrategy.Default,

@@ -21,7 +21,7 @@ import { provideMainShell } from './main';
 /** The app's services without its screens; the test harness shares them. */
 export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
   provideBrowserGlobalErrorListeners(),
-  provideZoneChangeDetection({ eventCoalescing: true }),
+  provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
   // Plain paths: no base element is needed in the page.
   { provide: APP_BASE_HREF, useValue: '/' },
   provideHttpClient(withInterceptors(MAIN_INTERCEPTORS)),

@@ -6,7 +6,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 import type { BillingPeriodController } from '../directives/actionbar/period-controllers';
-import type { DateFilter, DatePickerConfig } from '../directives/date-picker';
+import type { DateFilter, DatePickerConfig } from '../directives/date-picker/date-picker';
 import {
   billingPayrollPrefs,
   dayAfter,

@@ -5,8 +5,12 @@ import { KitholdApi } from '../core/api/resources/kithold-api';
 import { LocaleService } from '../core/locale/locale-service';
 import { WebBrowser } from '../core/twins/web-browser';
 import { chipColor } from '../directives/label/label-display';
-import { Modal } from '../directives/modal';
-import { ClientExportModalTemplate, ClientExportScope, ExportLabel } from '../composites/modal';
+import { Modal } from '../directives/modal/modal';
+import {
+  ClientExportModalTemplate,
+  ClientExportScope,
+  ExportLabel,
+} from '../composites/modal/templates/client-export-modal-template';
 import type { FieldRecord } from '../forms/field-record';
 import {
   clientsExportFileName,

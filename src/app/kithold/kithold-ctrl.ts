@@ -2,7 +2,7 @@ import { Component, DestroyRef, effect, inject, untracked } from '@angular/core'
 import { StateService } from '@uirouter/core';
 import { UIView } from '@uirouter/angular';
 import { Session } from '../core/session/session';
-import { SubnavKithold } from '../directives/subnav';
+import { SubnavKithold } from '../directives/subnav/subnav-kithold';
 import { MultiPageForm } from '../forms/multiPageForm/multi-page-form';
 import { PageBuild } from '../forms/templates/page-build';
 import { Modal } from '../directives/modal/modal';

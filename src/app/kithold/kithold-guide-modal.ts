@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import type { Kithold } from '../core/api/models';
-import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../directives/modal';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../directives/modal/modal-tokens';
+import { ModalFrame } from '../directives/modal/modal-frame';
+import { ModalScope } from '../directives/modal/modal-scope';
 
 export interface KitholdGuideScope extends ModalScope {
   kithold: Kithold;

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Transition, TransitionService, UIRouter } from '@uirouter/core';
 import { Session } from '../core/session/session';
 import { LocalStorage } from '../core/storage/local-storage';
-import { Modal } from '../directives/modal';
+import { Modal } from '../directives/modal/modal';
 import { PageBuild } from '../forms/templates/page-build';
 import { guideKey, shouldShowGuide } from './kithold-guide-rules';
 import { KitholdGuideModal, KitholdGuideScope } from './kithold-guide-modal';

@@ -5,10 +5,11 @@ import { CrmApi } from '../core/api/resources/crm-api';
 import { Session } from '../core/session/session';
 import { bizLocationsForm } from '../composites/modal/kithold-settings/biz-locations-form';
 import { Modal } from '../directives/modal/modal';
-import { FormModal, FormModalScope } from '../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../composites/modal/templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../composites/modal/templates/save-failed';
 import type { FieldRecord } from '../forms/field-record';
 import { LeadDataService, NewLeadData } from './lead-data-service';
+import { FormModals } from '../composites/modal/form-modals';
 
 /** The referral source choice for "none". */
 export const NO_REFERRAL_SOURCE = 'none';
@@ -64,6 +65,7 @@ export function newLeadData(model: NewLeadData, askedOffice: boolean): NewLeadDa
 @Injectable({ providedIn: 'root' })
 export class NewLeadModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly crm = inject(CrmApi);
   private readonly session = inject(Session);
   private readonly data = inject(LeadDataService);
@@ -100,7 +102,7 @@ export class NewLeadModal {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     // Without the sources the loader stays; "Cancel" still closes.
     this.crm
       .getList({ status: 'open', type: 'referralSource', options: {} })

@@ -3,14 +3,16 @@ import { AnalyticsService } from '../core/analytics/analytics-service';
 import { Session } from '../core/session/session';
 import { bizLocationsForm } from '../composites/modal/kithold-settings/biz-locations-form';
 import { Modal } from '../directives/modal/modal';
-import { FormModal, FormModalScope } from '../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../composites/modal/templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../composites/modal/templates/save-failed';
 import { LeadDataService, NewReferralSourceData } from './lead-data-service';
+import { FormModals } from '../composites/modal/form-modals';
 
 /** "New Referral Source": its name and, with several offices, the office. */
 @Injectable({ providedIn: 'root' })
 export class NewReferralSourceModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly session = inject(Session);
   private readonly data = inject(LeadDataService);
   private readonly analytics = inject(AnalyticsService);
@@ -49,6 +51,6 @@ export class NewReferralSourceModal {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
   }
 }

@@ -1,5 +1,7 @@
 import { afterNextRender, Component, ElementRef, inject } from '@angular/core';
-import { MODAL_SCOPE, ModalScope, nameDialog } from '../directives/modal';
+import { MODAL_SCOPE } from '../directives/modal/modal-tokens';
+import { ModalScope } from '../directives/modal/modal-scope';
+import { nameDialog } from '../directives/modal/modal-frame';
 import { FenceSave, LocationPicker } from './location-picker';
 import { Location } from './models';
 

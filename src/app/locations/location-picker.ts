@@ -18,7 +18,7 @@ import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
 import { PaywallService } from '../core/upload/paywall-service';
-import { PHONE_SCREENS } from '../directives/modal';
+import { PHONE_SCREENS } from '../directives/modal/modal-tokens';
 import { FenceEditor } from './fence-editor';
 import { GeocodeFeature, geocodeOutcome, geocodeUrl, localeCountry } from './geocoding';
 import {

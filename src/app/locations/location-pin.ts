@@ -2,7 +2,7 @@ import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/c
 import { formatDatePattern } from '../core/locale/format-date-pattern';
 import { LocaleDatePipe } from '../core/locale/locale-date-pipe';
 import { LocaleService } from '../core/locale/locale-service';
-import { Modal } from '../directives/modal';
+import { Modal } from '../directives/modal/modal';
 import { zipcode } from '../forms/form/phone-format';
 import { addressLine } from './address-text';
 import { LocationHelp } from './location-help';

@@ -1,12 +1,8 @@
 import { afterNextRender, Component, ElementRef, inject } from '@angular/core';
-import {
-  Modal,
-  MODAL_SCOPE,
-  ModalFrame,
-  ModalScope,
-  nameDialog,
-  PHONE_SCREENS,
-} from '../directives/modal';
+import { Modal } from '../directives/modal/modal';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../directives/modal/modal-tokens';
+import { ModalFrame, nameDialog } from '../directives/modal/modal-frame';
+import { ModalScope } from '../directives/modal/modal-scope';
 import { LocationAddress } from './location-address';
 import { LocationResult, ResultMapData } from './location-result';
 import { Location } from './models';

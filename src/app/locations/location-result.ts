@@ -12,7 +12,7 @@ import {
 import type * as L from 'leaflet';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { PaywallService } from '../core/upload/paywall-service';
-import { PHONE_SCREENS } from '../directives/modal';
+import { PHONE_SCREENS } from '../directives/modal/modal-tokens';
 import {
   accuracyCircle,
   circleBounds,

@@ -1,5 +1,5 @@
-import { Directive, inject, Injector } from '@angular/core';
-import { StateService, UIRouterGlobals } from '@uirouter/core';
+import { DestroyRef, Directive, inject, Injector } from '@angular/core';
+import { StateService, TransitionService, UIRouterGlobals } from '@uirouter/core';
 import { User } from '../core/api/models';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { FirstScreen } from '../core/boot/first-screen';
@@ -65,6 +65,8 @@ export abstract class MainBaseCtrl {
   readonly chatSessionManager = inject(ChatSessionManager);
   readonly userSession = this.session;
   private readonly injector = inject(Injector);
+  /** The menus' answers for the screen on show: they ask on every round of change detection. */
+  private readonly included = new Map<string, boolean>();
 
   readonly currentUser: User | null;
   readonly isOfficeStaff: boolean;
@@ -83,6 +85,8 @@ export abstract class MainBaseCtrl {
     // A caregiver's "Shifts" always opens My Shifts.
     if (!this.isOfficeStaff) this.preferences.setStatePreference('shifts');
     this.NotificationDataService.getUnreadCount().catch(() => undefined);
+    const forget = inject(TransitionService).onSuccess({}, () => this.included.clear());
+    inject(DestroyRef).onDestroy(() => forget());
     void this.injector
       .get(FirstScreen)
       .drawn.then(() => import('../forms/multiPageForm/multi-page-form'))
@@ -132,7 +136,12 @@ export abstract class MainBaseCtrl {
 
   /** Whether the state or one of its children is on screen. */
   isCurrent(name: string): boolean {
-    return this.state.includes(name);
+    let answer = this.included.get(name);
+    if (answer === undefined) {
+      answer = this.state.includes(name);
+      this.included.set(name, answer);
+    }
+    return answer;
   }
 
   private test(check: () => boolean): boolean {

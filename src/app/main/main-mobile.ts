@@ -10,7 +10,7 @@ import { isTabletAtLoad } from '../core/router/layout-at-load';
 import { MAIN_VIEWS } from '../core/router/screen-views';
 import { ViewHistory } from '../core/router/view-history';
 import { PhoneDialogs } from '../core/twins/phone-dialogs';
-import { Avatar } from '../directives/avatar';
+import { Avatar } from '../directives/avatar/avatar';
 import { capitalize } from '../core/filters/display-filters';
 import { OfficeMenu } from '../office-filter';
 import { MainBaseCtrl } from './main-base-ctrl';

@@ -1,5 +1,5 @@
 import { LocaleService } from '../core/locale/locale-service';
-import { FieldRecord } from '../forms';
+import { FieldRecord } from '../forms/field-record';
 import { SignupModel } from './signup-model';
 
 export const MATCH_MESSAGE = '(Must match)';

@@ -8,7 +8,7 @@ import {
 import { FormGroup } from '@angular/forms';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
-import { createFormOptions, TendaraForm } from '../forms';
+import { createFormOptions, TendaraForm } from '../forms/tendara-form';
 import { TnFooter } from '../legal';
 import { accountSignupForm } from './account-signup-form';
 import { businessSignupForm } from './business-signup-form';

@@ -1,5 +1,5 @@
 import { LocaleService } from '../core/locale/locale-service';
-import { FieldRecord } from '../forms';
+import { FieldRecord } from '../forms/field-record';
 
 /** The agency of the agency sign-up's second step, in the locale's address conventions. */
 export function businessSignupForm(locale: LocaleService): FieldRecord[] {

@@ -10,8 +10,8 @@ import {
 import { FormGroup } from '@angular/forms';
 import { StateService } from '@uirouter/core';
 import { LocaleService } from '../core/locale/locale-service';
-import { AvatarBiz } from '../directives/avatar';
-import { createFormOptions, TendaraForm } from '../forms';
+import { AvatarBiz } from '../directives/avatar/avatar-biz';
+import { createFormOptions, TendaraForm } from '../forms/tendara-form';
 import { TnFooter } from '../legal';
 import { accountSignupForm } from './account-signup-form';
 import { InvitedOrganization, OnboardingService } from './onboarding-service';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MODAL_SCOPE, ModalFrame, PHONE_SCREENS } from '../directives/modal';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../directives/modal/modal-tokens';
+import { ModalFrame } from '../directives/modal/modal-frame';
 import { PracticeShiftScope } from './practice-shift';
 
 /** "Getting Started Information": the practice shift and the phone apps. */

@@ -3,7 +3,7 @@ import { StateService } from '@uirouter/core';
 import { User } from '../core/api/models';
 import { TendaraAuth } from '../core/auth/tendara-auth';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
-import { Modal } from '../directives/modal';
+import { Modal } from '../directives/modal/modal';
 import { SchedulingEventService } from '../scheduling';
 import {
   appStoreLink,

@@ -1,5 +1,5 @@
 import { formatDatePattern } from '../core/locale/format-date-pattern';
-import { ModalScope } from '../directives/modal';
+import { ModalScope } from '../directives/modal/modal-scope';
 
 /** The practice shift the server scheduled for a newly confirmed user. */
 export interface PracticeShift {

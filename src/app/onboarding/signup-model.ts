@@ -1,4 +1,4 @@
-import { FieldRecord } from '../forms';
+import { FieldRecord } from '../forms/field-record';
 
 /** The account part of a sign-up; `passwordConfirm` stays beside it on the page model. */
 export interface SignupUser {

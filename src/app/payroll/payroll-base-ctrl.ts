@@ -5,7 +5,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 import type { PayrollPeriodController } from '../directives/actionbar/period-controllers';
-import type { DateFilter, DatePickerConfig } from '../directives/date-picker';
+import type { DateFilter, DatePickerConfig } from '../directives/date-picker/date-picker';
 import { billingPayrollPrefs } from './billing-payroll-prefs';
 import { PayrollPreferencesService } from './payroll-preferences-service';
 import { PayPeriod, PeriodService, startDay } from './period-service';

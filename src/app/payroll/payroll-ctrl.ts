@@ -21,7 +21,7 @@ import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
 import { LocalStorage } from '../core/storage/local-storage';
 import { WebBrowser } from '../core/twins/web-browser';
-import { FormModal, type FormModalScope } from '../composites/modal';
+import type { FormModalScope } from '../composites/modal/templates/form-modal';
 import { ActionbarPayroll } from '../directives/actionbar/actionbar-payroll';
 import { Modal } from '../directives/modal/modal';
 import { Tooltip } from '../directives/tooltip/tooltip';
@@ -46,6 +46,7 @@ import {
   sortPayroll,
 } from './payroll-rules';
 import { isoDay, today } from './period-texts';
+import { FormModals } from '../composites/modal/form-modals';
 
 interface Column {
   key: string;
@@ -97,6 +98,7 @@ export class PayrollCtrl {
   private readonly preferences = inject(PayrollPreferencesService);
   private readonly storage = inject(LocalStorage);
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly analytics = inject(AnalyticsService);
   private readonly locale = inject(LocaleService);
   private readonly browser = inject(WebBrowser);
@@ -291,8 +293,7 @@ export class PayrollCtrl {
         },
       },
     };
-    this.modal.open({
-      template: FormModal,
+    void this.formModals.open({
       scope,
       backdrop: 'static',
       onEnded: () => this.exportLoading.set(false),

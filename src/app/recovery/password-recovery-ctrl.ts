@@ -3,7 +3,7 @@ import { UIRouterGlobals } from '@uirouter/core';
 import { SecurityApi } from '../core/api/resources/security-api';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { DeviceBridge } from '../core/device/device-bridge';
-import { isEmailAddress } from '../forms';
+import { isEmailAddress } from '../forms/form/checks';
 import { EntryHeader, TnFooter } from '../legal';
 import { GENERAL_FAILURE, refusalMessage } from './recovery-messages';
 

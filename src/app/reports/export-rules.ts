@@ -1,6 +1,6 @@
 // The care-note exports' rules: file names, what a PDF or spreadsheet may hold, the columns.
 import type { Business, ReportMeta } from '../core/api/models';
-import type { FieldRecord } from '../forms';
+import type { FieldRecord } from '../forms/field-record';
 
 export const MAX_PDF_PAGES = 300;
 export const MAX_XLSX_NOTES = 1000;

@@ -5,13 +5,10 @@ import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { Browser } from '../core/twins/browser';
 import { Dialogs } from '../core/twins/dialogs';
 import { WebBrowser } from '../core/twins/web-browser';
-import {
-  MODAL_SCOPE,
-  Modal,
-  ModalFrame,
-  PHONE_SCREENS,
-  type ModalScope,
-} from '../directives/modal';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../directives/modal/modal-tokens';
+import { Modal } from '../directives/modal/modal';
+import { ModalFrame } from '../directives/modal/modal-frame';
+import type { ModalScope } from '../directives/modal/modal-scope';
 import { NotificationDataService } from '../notification';
 import type { ExportNote } from './export-rules';
 import { ReportsApiService } from './reports-api-service';

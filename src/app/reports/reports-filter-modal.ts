@@ -1,8 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { Label } from '../core/api/models';
 import { BreakpointService } from '../core/layout/breakpoint-service';
-import { DatePicker, DatePickerRange } from '../directives/date-picker';
-import type { DateFilter, DatePickerConfig, DatePickerReport } from '../directives/date-picker';
+import { DatePicker } from '../directives/date-picker/date-picker';
+import { DatePickerRange } from '../directives/date-picker/date-picker-range';
+import type {
+  DateFilter,
+  DatePickerConfig,
+  DatePickerReport,
+} from '../directives/date-picker/date-picker';
 import { ModalFrame } from '../directives/modal/modal-frame';
 import type { ModalScope } from '../directives/modal/modal-scope';
 import { MODAL_SCOPE } from '../directives/modal/modal-tokens';

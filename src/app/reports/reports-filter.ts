@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import type { Label, ReportPerson } from '../core/api/models';
-import { chipColor, sortLabels } from '../directives/label';
+import { chipColor, sortLabels } from '../directives/label/label-display';
 import { suggestions } from '../forms/templates/inputs/typeahead-field';
 import { matchParts } from './report-rows';
 import { ReportsApiService } from './reports-api-service';

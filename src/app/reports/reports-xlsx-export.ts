@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } fro
 import { FormGroup } from '@angular/forms';
 import { Session } from '../core/session/session';
 import { LocalStorage } from '../core/storage/local-storage';
-import { createFormOptions, FieldRecord, TendaraForm } from '../forms';
+import { createFormOptions, TendaraForm } from '../forms/tendara-form';
+import { FieldRecord } from '../forms/field-record';
 import {
   countText,
   MAX_XLSX_NOTES,

@@ -6,9 +6,9 @@ import { ShiftsApi } from '../core/api/resources/shifts-api';
 import { reportFieldTitle } from '../core/care-notes/report-fields';
 import { escapeHtml } from '../core/filters/link-filters';
 import { Session } from '../core/session/session';
-import { FormModal, type FormModalScope } from '../composites/modal';
-import { Modal } from '../directives/modal';
-import type { FieldRecord } from '../forms';
+import type { FormModalScope } from '../composites/modal/templates/form-modal';
+import type { FieldRecord } from '../forms/field-record';
+import { FormModals } from '../composites/modal/form-modals';
 
 export const CORRECTION_FAILED = 'An error occurred, please try again.';
 
@@ -105,7 +105,7 @@ export interface CorrectionTarget {
 /** The "Request Correction" dialog over the kit's form modal. */
 @Injectable({ providedIn: 'root' })
 export class RequestCorrectionDialog {
-  private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly session = inject(Session);
   private readonly api = inject(ShiftsApi);
   private readonly analytics = inject(AnalyticsService);
@@ -136,7 +136,7 @@ export class RequestCorrectionDialog {
         scope.messages = [{ color: 'red', message: CORRECTION_FAILED }];
       },
     );
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     return scope;
   }
 

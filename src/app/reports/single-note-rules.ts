@@ -1,6 +1,6 @@
 // What the single care note decides from the note alone: the deletion's warnings, the PDF's name.
 import type { Label, ReportModel } from '../core/api/models';
-import type { ConfirmWarning } from '../directives/modal';
+import type { ConfirmWarning } from '../directives/modal/modal-scope';
 
 const colorOf = (labels: readonly Label[], key: string) =>
   labels.find((label) => label.key === key)?.color ?? '';

@@ -10,7 +10,3 @@ export type {
   NotificationHideOptions,
   NotifyProps,
 } from './notifications/notification-rules';
-// The address field lists the client and member forms share with the settings pages (lazy
-// screens only: through index.ts they would ride in the first download).
-export { MailingAddressForm } from './mailing-address-form';
-export { AddressBookForm } from './address-book-form';

@@ -1,26 +1,8 @@
-import { Injector } from '@angular/core';
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { Rejection, StateService, Transition } from '@uirouter/core';
+import { Transition } from '@uirouter/core';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
-import { AccessRefused, authorizationRedirect } from '../core/security/security-authorization';
-import type { Business, PayRate, User } from '../core/api/models';
-import { OrganizationApi } from '../core/api/resources/organization-api';
 import { Session } from '../core/session/session';
-import { isRefusal } from '../directives/unavailable/record-unavailable';
-import { loadChatSessionManager } from '../chat';
-import { TeamProfileAboutCtrl } from './profile/about/team-profile-about-ctrl';
-import { TeamProfileDocumentsCtrl } from './profile/documents/team-profile-documents-ctrl';
-import { TeamProfileNotesCtrl } from './profile/notes/team-profile-notes-ctrl';
-import {
-  chatPreferencesOf,
-  type ChatPreferencesResolve,
-} from './profile/notifications/notification-page-rules';
-import { TeamProfileNotificationCtrl } from './profile/notifications/team-profile-notification-ctrl';
-import { TeamProfilePasswordCtrl } from './profile/password/team-profile-password-ctrl';
-import { memberPayrates } from './profile/payrates/pay-rate-rules';
-import { TeamProfilePayRatesCtrl } from './profile/payrates/team-profile-pay-rates-ctrl';
-import { TeamProfileCtrl } from './profile/team-profile-ctrl';
 import { TeamCtrl } from './team-ctrl';
 import { TeamDataService } from './team-data-service';
 import { TeamDocumentsCtrl } from './team-documents/team-documents-ctrl';
@@ -58,88 +40,6 @@ function list(
     views: { $default: { component: TeamListCtrl } },
   };
 }
-
-/** A page of the profile frame: its own view there, a screen of its own on a phone's frame. */
-function page(
-  name: string,
-  url: string,
-  viewTitle: string,
-  component: Ng2StateDeclaration['component'],
-  extra: Partial<Ng2StateDeclaration> = {},
-  viewWidth?: 'full',
-): Ng2StateDeclaration {
-  const { data, ...rest } = extra;
-  return {
-    name,
-    url,
-    ...rest,
-    data: { viewTitle, ...(viewWidth ? { viewWidth } : {}), ...(data ?? {}) },
-    views: { 'profile-view@team.profile': { component: component as never } },
-  };
-}
-
-/**
- * The profile opens for office staff (approved ones) and for the member himself; anyone else
- * goes to the dashboard, under the same address.
- */
-function teamMemberResolve() {
-  return {
-    token: 'teamMember',
-    deps: [Transition, Session, StateService],
-    resolveFn: async (transition: Transition, session: Session, state: StateService) => {
-      const id = String(transition.params()['teamMemberId'] ?? '');
-      const office = session.hasOfficeStaffPermissions() && !session.isAccountPending();
-      if (!office && session.currentUserId() !== id) {
-        void state.go('dashboard', {}, { location: false });
-        throw new AccessRefused();
-      }
-      return transition
-        .injector()
-        .get(TeamDataService)
-        .getTeamMember(id)
-        .catch((failure: unknown) => {
-          if (!isRefusal(failure)) throw failure;
-          // Refused or gone: the shell says so under the same address, with a way back.
-          const target = state.target('team-member-unavailable', {}, { location: false });
-          throw Rejection.redirected(target);
-        });
-    },
-  };
-}
-
-const officeGuard = () => [authorizationRedirect('requireOfficeStaffUser')];
-
-const businessResolve = {
-  token: 'business',
-  deps: [Session],
-  resolveFn: (session: Session): Promise<Business> => session.getBusiness(),
-};
-
-type ChatSessionRecord = Parameters<typeof chatPreferencesOf>[0];
-
-/** The member's chat choices; without a chat session (or its code), the defaults. */
-const chatPreferencesResolve = {
-  token: 'chatPreferences',
-  deps: [Injector],
-  resolveFn: async (injector: Injector): Promise<ChatPreferencesResolve> => {
-    try {
-      const manager = (await loadChatSessionManager(injector)) as {
-        personalSession?: ChatSessionRecord | null;
-      };
-      return chatPreferencesOf(manager?.personalSession ?? undefined);
-    } catch {
-      return chatPreferencesOf(undefined);
-    }
-  },
-};
-
-/** The agency's rates that apply to the member, fetched again on each entry. */
-const payratesResolve = {
-  token: 'payrates',
-  deps: [OrganizationApi, 'teamMember'],
-  resolveFn: async (api: OrganizationApi, member: User): Promise<PayRate[]> =>
-    memberPayrates(await api.getPayrollItems({}), member.account?.payrates),
-};
 
 export const TEAM_STATES: Ng2StateDeclaration[] = [
   {
@@ -183,37 +83,15 @@ export const TEAM_STATES: Ng2StateDeclaration[] = [
     views: shellViews(TeamDocumentsCtrl),
   },
   {
-    // A profile takes the place of the staff list in the shell's views.
-    name: 'team.profile',
-    url: '/profile/:teamMemberId?view',
-    data: { title: 'Profile' },
-    resolve: [teamMemberResolve()],
-    views: shellViews(TeamProfileCtrl),
+    // The profile's code loads with the first profile opened, not with the lists.
+    name: 'team.profile.**',
+    url: '/profile',
+    lazyLoad: () =>
+      import('./profile/team-profile.states').then((m) => ({ states: m.TEAM_PROFILE_STATES })),
   },
   {
     name: 'team-member-unavailable',
     parent: 'main',
     views: screenViews(TeamMemberUnavailable),
   },
-  page('team.profile.about', '/about', 'About', TeamProfileAboutCtrl),
-  page('team.profile.notes', '/notes', 'Notes', TeamProfileNotesCtrl, { resolve: officeGuard() }),
-  page('team.profile.documents', '/documents', 'Documents', TeamProfileDocumentsCtrl, {}, 'full'),
-  page(
-    'team.profile.notifications',
-    '/notifications',
-    'Notifications',
-    TeamProfileNotificationCtrl,
-    {
-      resolve: [businessResolve, chatPreferencesResolve],
-    },
-  ),
-  page('team.profile.password', '/password', 'Change Password', TeamProfilePasswordCtrl),
-  page(
-    'team.profile.payrates',
-    '/payrates',
-    'Pay Rates',
-    TeamProfilePayRatesCtrl,
-    { resolve: [...officeGuard(), businessResolve, payratesResolve] },
-    'full',
-  ),
 ];

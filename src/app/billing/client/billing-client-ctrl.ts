@@ -10,7 +10,7 @@ import { localeDate } from '../../core/locale/locale-date';
 import { LocaleService } from '../../core/locale/locale-service';
 import { Session } from '../../core/session/session';
 import { ExportModal, type ExportModalScope } from '../../composites/modal/templates/export-modal';
-import { FormModal, type FormModalScope } from '../../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { ActionbarInvoicesClient } from '../../directives/actionbar/actionbar-invoices-client';
 import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
@@ -34,6 +34,7 @@ import {
   statusMenu,
   statusText,
 } from './client-invoices';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export const DELETE_INVOICE_MESSAGE =
   'Are you sure that you want to delete this invoice? This cannot be undone.';
@@ -166,6 +167,7 @@ export class BillingClientCtrl {
   private readonly preferences = inject(BillingPreferencesService);
   private readonly locale = inject(LocaleService);
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly analytics = inject(AnalyticsService);
   private readonly notifications = inject(NotificationDataService);
   readonly base = new BillingBaseCtrl();
@@ -350,7 +352,7 @@ export class BillingClientCtrl {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     Promise.all([
       this.api.getNextInvoiceNumber(),
       this.api.getPayersForClient({ clientId: this.clientId }),

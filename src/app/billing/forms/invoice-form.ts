@@ -1,8 +1,9 @@
 // The invoice's details form (new invoice and the invoice page's edit) and the expense form.
 import { DateTime } from 'luxon';
 import type { InvoicePayer } from '../../core/api/models';
-import type { FieldRecord, TnFieldConfig } from '../../forms';
-import { roundTypedCents, writeFieldValue } from '../../forms';
+import type { FieldRecord, TnFieldConfig } from '../../forms/field-record';
+import { roundTypedCents } from '../../forms/rules/money-terms';
+import { writeFieldValue } from '../../forms/field-scope';
 
 /** Days to pay: the number after "net"; 0 for "dor" or anything else. */
 export function termDays(term: unknown): number {

@@ -17,14 +17,16 @@ import { Dialogs } from '../../core/twins/dialogs';
 import { VisitTimeFields } from '../../core/fields/visit-time-fields';
 import { Session } from '../../core/session/session';
 import { ExportModal, type ExportModalScope } from '../../composites/modal/templates/export-modal';
-import { FormModal, type FormModalScope } from '../../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { ActionbarInvoice } from '../../directives/actionbar/actionbar-invoice';
 import type { ComboActions } from '../../directives/combo/combo';
 import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
 import { isRefusal, RecordUnavailable } from '../../directives/unavailable/record-unavailable';
 import type { OptionsRecord } from '../../directives/option/options-record';
-import { createFormOptions, MissingFields, PhonenumberPipe, TendaraForm } from '../../forms';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { MissingFields } from '../../forms/missing-fields';
+import { PhonenumberPipe } from '../../forms/form/phonenumber-pipe';
 import { NotificationDataService } from '../../notification';
 import { billingPayrollPrefs } from '../../payroll';
 import { DELETE_INVOICE_MESSAGE } from '../client/billing-client-ctrl';
@@ -55,6 +57,7 @@ import {
 import { AnswerOrder } from './answer-order';
 import { InvoiceHistory } from './invoice-history';
 import { editRatesModel, editTimeActivityModel, timeActivityBody } from './time-activity-edits';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export const RATES_PAYROLL_WARNING =
   'PAYROLL WARNING: this has already been time reviewed. Editing the pay rate may affect payroll totals for this employee.';
@@ -94,6 +97,7 @@ export class BillingInvoiceCtrl {
   private readonly labels = inject(ReportLabels);
   private readonly locale = inject(LocaleService);
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly dialogs = inject(Dialogs);
   private readonly analytics = inject(AnalyticsService);
   private readonly notifications = inject(NotificationDataService);
@@ -436,7 +440,7 @@ export class BillingInvoiceCtrl {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
   }
 
   private warnings(line: TimeLine, payroll: string, invoice: string) {
@@ -559,7 +563,7 @@ export class BillingInvoiceCtrl {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     fields().then(
       (formFields) => {
         scope.formFields = formFields;

@@ -11,10 +11,10 @@ import { DurationHumanizerPipe } from '../../core/locale/duration-humanizer-pipe
 import { LocaleService } from '../../core/locale/locale-service';
 import {
   DatePicker,
-  DateToggle,
   type DatePickerConfig,
   type DatePickerReport,
-} from '../../directives/date-picker';
+} from '../../directives/date-picker/date-picker';
+import { DateToggle } from '../../directives/date-picker/date-toggle';
 import { ModalInnerScroll } from '../../directives/modal/modal-inner-scroll';
 import { isoDay } from '../../payroll';
 import { LOAD_FAILED } from '../failure';

@@ -1,6 +1,6 @@
 // The models of the rates and time-activity modals of an invoice line, and the edit's body.
 import type { BillRate, Miles, PayRate } from '../../core/api/models';
-import { agencyDay, agencyMidnight } from '../../forms';
+import { agencyDay, agencyMidnight } from '../../forms/form/dates';
 import type { TimeLine } from './invoice-lines';
 
 /**

@@ -5,11 +5,12 @@ import {
   QuickBooksApi,
   type QuickBooksInvoiceExport,
 } from '../../core/api/resources/quick-books-api';
-import { FormModal, type FormModalScope } from '../../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { Modal } from '../../directives/modal/modal';
-import type { FieldRecord, FieldScope, TnFieldConfig } from '../../forms';
-import { writeFieldValue } from '../../forms';
+import type { FieldRecord, FieldScope, TnFieldConfig } from '../../forms/field-record';
+import { writeFieldValue } from '../../forms/field-scope';
 import { LOAD_FAILED } from '../failure';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export interface QuickBooksModel {
   customer?: string;
@@ -105,6 +106,7 @@ export interface ExportToQbOptions {
 @Injectable({ providedIn: 'root' })
 export class ExportToQBModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly api = inject(QuickBooksApi);
   private readonly analytics = inject(AnalyticsService);
 
@@ -156,7 +158,7 @@ export class ExportToQBModal {
         },
       };
     }
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     if (empty) return;
     Promise.all([this.api.getCustomers(), this.api.getServiceItems()]).then(
       ([customers, items]) => {

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
-import { Modal } from '../../directives/modal/modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import {
@@ -11,6 +10,7 @@ import {
 } from './channel-notifications-form';
 import { saving } from './chat-form-saving';
 import type { KeyOption } from './create-chat-channel-form';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export interface ChannelNotificationsModel {
   mute?: { key: string };
@@ -35,7 +35,7 @@ export function notificationsModel(channel: ChatChannel): ChannelNotificationsMo
 /** The user's own mute, desktop and push settings for one channel, on the kit's form modal. */
 @Injectable({ providedIn: 'root' })
 export class ChannelNotificationsModal {
-  private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly manager = inject(ChatSessionManager);
   private readonly analytics = inject(AnalyticsService);
   private readonly form = inject(ChannelNotificationsForm);
@@ -64,6 +64,6 @@ export class ChannelNotificationsModal {
           }),
       },
     };
-    this.modal.open({ template: FormModal, scope });
+    void this.formModals.open({ scope });
   }
 }

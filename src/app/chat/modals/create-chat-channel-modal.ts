@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
-import { Modal } from '../../directives/modal/modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { ChatSessionManager } from '../chat-session-manager';
 import { saving } from './chat-form-saving';
 import { chatChannelName } from './chat-slug';
 import { CHANNEL_TYPES, CreateChatChannelForm, KeyOption } from './create-chat-channel-form';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export interface CreateChannelModel {
   channelType: KeyOption;
@@ -15,7 +15,7 @@ export interface CreateChannelModel {
 /** A public or private channel made in the selected session's team, on the kit's form modal. */
 @Injectable({ providedIn: 'root' })
 export class CreateChatChannelModal {
-  private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly manager = inject(ChatSessionManager);
   private readonly analytics = inject(AnalyticsService);
   private readonly form = inject(CreateChatChannelForm);
@@ -53,6 +53,6 @@ export class CreateChatChannelModal {
           ? 'Create a new public channel anyone can join.'
           : 'Create a new private channel with restricted membership.',
     });
-    this.modal.open({ template: FormModal, scope });
+    void this.formModals.open({ scope });
   }
 }

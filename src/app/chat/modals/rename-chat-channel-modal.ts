@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
-import { Modal } from '../../directives/modal/modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { saving } from './chat-form-saving';
 import { RenameChatChannelForm } from './rename-chat-channel-form';
+import { FormModals } from '../../composites/modal/form-modals';
 
 /** A public or private channel's new display name, on the kit's form modal. */
 @Injectable({ providedIn: 'root' })
 export class RenameChatChannelModal {
-  private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly manager = inject(ChatSessionManager);
   private readonly form = inject(RenameChatChannelForm);
 
@@ -32,6 +32,6 @@ export class RenameChatChannelModal {
           }),
       },
     };
-    this.modal.open({ template: FormModal, scope });
+    void this.formModals.open({ scope });
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { Handle } from '../../core/device/device-bridge';
 import { Session } from '../../core/session/session';
-import { Avatar } from '../../directives/avatar';
+import { Avatar } from '../../directives/avatar/avatar';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatEventService } from '../session/chat-event-service';

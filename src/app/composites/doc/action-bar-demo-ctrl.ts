@@ -2,27 +2,26 @@ import { ChangeDetectionStrategy, Component, inject, output, signal } from '@ang
 import type { Label, User } from '../../core/api/models';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
-import {
-  ActionbarAllshifts,
-  ActionbarAllshiftsPhone,
-  ActionbarCarenote,
-  ActionbarCarenoteMulti,
-  ActionbarCarenotes,
-  ActionbarClients,
-  ActionbarInvoice,
-  ActionbarInvoices,
-  ActionbarInvoicesClient,
-  ActionbarLeads,
-  ActionbarMyshifts,
-  ActionbarPayroll,
-  ActionbarPayrollEmployee,
-  ActionbarReportLabels,
-  ActionbarTeam,
-  ActionbarTeamProfile,
-} from '../../directives/actionbar';
-import type { PayrollItem, ReportViewModel } from '../../directives/actionbar';
+import { ActionbarAllshifts } from '../../directives/actionbar/actionbar-allshifts';
+import { ActionbarAllshiftsPhone } from '../../directives/actionbar/actionbar-allshifts-phone';
+import { ActionbarCarenote } from '../../directives/actionbar/actionbar-carenote';
+import { ActionbarCarenoteMulti } from '../../directives/actionbar/actionbar-carenote-multi';
+import { ActionbarCarenotes } from '../../directives/actionbar/actionbar-carenotes';
+import { ActionbarClients } from '../../directives/actionbar/actionbar-clients';
+import { ActionbarInvoice } from '../../directives/actionbar/actionbar-invoice';
+import { ActionbarInvoices } from '../../directives/actionbar/actionbar-invoices';
+import { ActionbarInvoicesClient } from '../../directives/actionbar/actionbar-invoices-client';
+import { ActionbarLeads } from '../../directives/actionbar/actionbar-leads';
+import { ActionbarMyshifts } from '../../directives/actionbar/actionbar-myshifts';
+import { ActionbarPayroll } from '../../directives/actionbar/actionbar-payroll';
+import { ActionbarPayrollEmployee } from '../../directives/actionbar/actionbar-payroll-employee';
+import { ActionbarReportLabels } from '../../directives/actionbar/actionbar-services';
+import { ActionbarTeam } from '../../directives/actionbar/actionbar-team';
+import { ActionbarTeamProfile } from '../../directives/actionbar/actionbar-team-profile';
+import type { PayrollItem } from '../../directives/actionbar/bulk-labels';
+import type { ReportViewModel } from '../../directives/actionbar/review-texts';
 import type { ComboActions } from '../../directives/combo/combo';
-import type { DateFilter } from '../../directives/date-picker';
+import type { DateFilter } from '../../directives/date-picker/date-picker';
 
 const noop = () => undefined;
 

@@ -3,8 +3,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { FieldRecord } from '../../forms/field-record';
 import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
-import { DatePicker, DatePickerRange } from '../../directives/date-picker';
-import type { DatePickerConfig, DatePickerReport } from '../../directives/date-picker';
+import { DatePicker } from '../../directives/date-picker/date-picker';
+import { DatePickerRange } from '../../directives/date-picker/date-picker-range';
+import type { DatePickerConfig, DatePickerReport } from '../../directives/date-picker/date-picker';
 
 /** The calendar in range mode with four shortcuts, and a one-field form with a date field. */
 @Component({

@@ -8,12 +8,13 @@ import { bizLocationsForm } from '../modal/kithold-settings/biz-locations-form';
 import { KitholdSettingsModal } from '../modal/kithold-settings/kithold-settings-modal';
 import { Modal } from '../../directives/modal/modal';
 import { ConfirmScope } from '../../directives/modal/modal-scope';
-import { FormModal, FormModalScope } from '../modal/templates/form-modal';
+import type { FormModalScope } from '../modal/templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../modal/templates/save-failed';
 import { OptionsButton } from '../../directives/option/options-button';
 import { OptionButton, OptionsRecord } from '../../directives/option/options-record';
 import { KitholdListSource, KitholdOffices } from './kithold-list-source';
 import { deleteCode, ROW_LABELS, RowAction, rowActions, rowOptionsTitle } from './row-options';
+import { FormModals } from '../modal/form-modals';
 
 export const DELETE_MESSAGE =
   'Are you sure that you want to delete this Kithold? This cannot be undone.';
@@ -57,6 +58,7 @@ export class Row {
 
   private readonly session = inject(Session);
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly settings = inject(KitholdSettingsModal);
   private readonly kitholds = inject(KitholdApi);
   private readonly offices = inject(KitholdOffices);
@@ -128,7 +130,7 @@ export class Row {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
   }
 
   private delete(record: Kithold): void {

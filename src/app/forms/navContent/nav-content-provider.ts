@@ -16,6 +16,7 @@ import {
   viewKey,
   ViewMap,
 } from '../templates/page-states';
+import { loadPageTemplate } from '../templates/page-template-registry';
 import { PageTemplateView } from '../templates/page-template-view';
 import { defineSinglePageForm } from '../templates/single-page-form-provider';
 import { NavContent } from './nav-content';
@@ -83,6 +84,12 @@ function enterPageList(section: string) {
 function withGuard(resolve: ResolveMap | undefined, security: ContentGroupSecurity | undefined) {
   const guard = security?.authorizationRedirect;
   return guard ? { authorizationRedirect: guard, ...resolve } : { ...resolve };
+}
+
+/** A page's template code, fetched beside its data when it loads lazily. */
+function withTemplate(resolve: ResolveMap, template: PageDefinition['templateUrl']): ResolveMap {
+  if (typeof template !== 'string') return resolve;
+  return { ...resolve, $pageTemplate: { deps: [], resolveFn: () => loadPageTemplate(template) } };
 }
 
 /**
@@ -196,7 +203,7 @@ function definePage(
       states.push({
         name: state,
         url: page.url ?? `/${page.name}`,
-        resolve: toResolvables(withGuard(page.resolve, security)),
+        resolve: toResolvables(withTemplate(withGuard(page.resolve, security), page.templateUrl)),
         ...views,
       });
       return page;

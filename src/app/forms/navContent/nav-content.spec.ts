@@ -5,7 +5,10 @@ import { StateObject } from '@uirouter/core';
 import { FieldRecord } from '../field-record';
 import { MultiPageForm } from '../multiPageForm/multi-page-form';
 import { NamedValues } from '../templates/page-definitions';
-import { registerPageTemplates } from '../templates/page-template-registry';
+import {
+  registerLazyPageTemplates,
+  registerPageTemplates,
+} from '../templates/page-template-registry';
 import { providePages } from '../provide-pages';
 import {
   PageRouterOptions,
@@ -17,6 +20,8 @@ import { NavContent } from './nav-content';
 import { defineNavContent } from './nav-content-provider';
 
 registerPageTemplates({ 'test/blank': TestBlank });
+const lazyTemplate = vi.fn();
+registerLazyPageTemplates({ 'test/lazy': lazyTemplate });
 
 const fields = (key: string): FieldRecord[] => [
   { key, type: 'input', templateOptions: { label: key } },
@@ -102,6 +107,11 @@ function states() {
       parent: 'root',
       viewNames: [''],
       contentGroups: [{ ...refused, content: [free('x')] }],
+    }),
+    ...defineNavContent('lazysec', {
+      parent: 'root',
+      viewNames: [''],
+      contentGroups: [{ content: [free('p', { templateUrl: 'test/lazy' })] }],
     }),
     ...defineNavContent('shellsec', {
       parent: 'main',
@@ -270,6 +280,20 @@ describe('opening a section', () => {
     await page.go('sec.nav.billing');
     await page.go('sec.nav');
     expect(page.at()).toBe('sec.nav.about');
+  });
+});
+
+describe('a page whose template loads when it is first opened', () => {
+  it('is entered once the code has come, and a failed fetch is tried again on the next visit', async () => {
+    lazyTemplate.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(TestBlank);
+    const { visit, at, element } = await start('/root');
+    await visit('/root/lazysec/nav/p');
+    expect(at()).not.toBe('lazysec.nav.p');
+    await visit('/root/lazysec/nav/p');
+    expect(at()).toBe('lazysec.nav.p');
+    expect(element.querySelector('.tn-nav-content .tn-test-blank')).not.toBeNull();
+    await visit('/root/lazysec/nav/p');
+    expect(lazyTemplate).toHaveBeenCalledTimes(2);
   });
 });
 

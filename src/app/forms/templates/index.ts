@@ -1,7 +1,11 @@
 export * from './page-definitions';
 export { namedValues } from './named-values';
 export { PAGE_HOST, type PageHost } from './page-host';
-export { registerPageTemplates, PageTemplateRegistry } from './page-template-registry';
+export {
+  registerLazyPageTemplates,
+  registerPageTemplates,
+  PageTemplateRegistry,
+} from './page-template-registry';
 export { PageBuild } from './page-build';
 export { defineSinglePageForm } from './single-page-form-provider';
 export { defineReviewPage } from './review-page-provider';

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import type { Location } from '../../core/api/models';
 import type { FieldScope } from '../../forms/field-record';
-import { LocationRow } from '../../locations';
+import { LocationRow } from '../../locations/location-row';
 
 /** The address row of a shared location inside the client location form. */
 @Component({

@@ -6,10 +6,10 @@ import {
   ReferralSourceRelationshipTypes,
   RelationshipTypes,
 } from '../../core/options/option-lists';
-import { bizLocationsForm } from '../../composites/modal';
+import { bizLocationsForm } from '../../composites/modal/kithold-settings/biz-locations-form';
 import { FieldRecord, FieldScope, TnFormOptions } from '../../forms/field-record';
 import { deepCopy } from '../../forms/model-utils';
-import { AddressBookForm, MailingAddressForm } from '../../settings/lazy';
+import { AddressBookForm, MailingAddressForm } from '../../settings/lazy-address-forms';
 import { AddressBookChoice, prepareAddressBook } from './address-book-choices';
 import { ClientLocationRowField } from './client-location-row-field';
 

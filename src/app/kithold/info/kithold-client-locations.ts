@@ -3,7 +3,7 @@ import { StateService } from '@uirouter/core';
 import type { ClientLocation } from '../../core/api/models';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import { RowOption, LocationRow } from '../../locations';
+import { RowOption, LocationRow } from '../../locations/location-row';
 import { KitholdDataService } from '../kithold-data-service';
 import { KitholdPage } from '../kithold-page';
 

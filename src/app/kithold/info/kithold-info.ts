@@ -9,33 +9,41 @@ import { FieldRecord } from '../../forms/field-record';
 import { deepCopy } from '../../forms/model-utils';
 import { defineNavContent } from '../../forms/navContent/nav-content-provider';
 import { NamedValues, PageDefinition } from '../../forms/templates/page-definitions';
-import { registerPageTemplates } from '../../forms/templates/page-template-registry';
+import {
+  registerLazyPageTemplates,
+  registerPageTemplates,
+} from '../../forms/templates/page-template-registry';
 import { PageStateDeclaration } from '../../forms/templates/page-states';
 import { failureMessage } from '../failure-message';
 import { KitholdDataService } from '../kithold-data-service';
 import { KitholdForms } from '../forms/kithold-forms';
-import { KitholdClientLocations } from './kithold-client-locations';
 import { KitholdInfoHeaderCtrl } from './kithold-info-header-ctrl';
 import { KitholdInfoMobileContainer } from './kithold-info-mobile-container';
-import { KitholdSchedule } from './kithold-schedule';
-import { KitholdFiles } from '../care-pages/documents/kithold-files';
-import { KitholdNotes } from '../care-pages/notes/kithold-notes';
-import { KitholdTasks } from '../care-pages/tasks/kithold-tasks';
-import { KitholdBilling } from '../billing/kithold-billing';
-import { KitholdClientMedications } from '../care-pages/medications/kithold-client-medications';
 import { POC_PAGE } from '../poc/poc-page';
 
-// The components behind each page's template.
+// The components behind each page's template. The header comes with the client page; the pages'
+// code loads when one is first opened.
 registerPageTemplates({
   'kithold/info/templates/kithold-info-header': KitholdInfoHeaderCtrl,
   'kithold/info/templates/kithold-info-mobile-container': KitholdInfoMobileContainer,
-  'kithold/templates/kithold-client-locations': KitholdClientLocations,
-  'kithold/templates/kithold-schedule': KitholdSchedule,
-  'kithold/templates/kithold-notes': KitholdNotes,
-  'kithold/poc/templates/template': KitholdTasks,
-  'kithold/templates/kithold-client-medications': KitholdClientMedications,
-  'kithold/templates/kithold-files': KitholdFiles,
-  'kithold/templates/kithold-billing': KitholdBilling,
+});
+registerLazyPageTemplates({
+  'kithold/templates/kithold-client-locations': () =>
+    import('./kithold-client-locations').then((m) => m.KitholdClientLocations),
+  'kithold/templates/kithold-schedule': () =>
+    import('./kithold-schedule').then((m) => m.KitholdSchedule),
+  'kithold/templates/kithold-notes': () =>
+    import('../care-pages/notes/kithold-notes').then((m) => m.KitholdNotes),
+  'kithold/poc/templates/template': () =>
+    import('../care-pages/tasks/kithold-tasks').then((m) => m.KitholdTasks),
+  'kithold/templates/kithold-client-medications': () =>
+    import('../care-pages/medications/kithold-client-medications').then(
+      (m) => m.KitholdClientMedications,
+    ),
+  'kithold/templates/kithold-files': () =>
+    import('../care-pages/documents/kithold-files').then((m) => m.KitholdFiles),
+  'kithold/templates/kithold-billing': () =>
+    import('../billing/kithold-billing').then((m) => m.KitholdBilling),
 });
 
 /** An injectable as a named value of the section. */

@@ -60,7 +60,7 @@ describe('KitholdMembers', () => {
       editFlexCaregiverRate: vi.fn().mockRejectedValue({ status: 500 }),
     });
     payrates.init.mockReturnValue({ open: vi.fn() });
-    members.editPayRate(members.members()[0]);
+    await members.editPayRate(members.members()[0]);
     const [rate, caregiver, messages, save] = payrates.init.mock.calls[0];
     expect([rate, caregiver, messages]).toEqual([{ _id: '' }, 'u1', []]);
     const done = vi.fn();

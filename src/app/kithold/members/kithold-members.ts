@@ -1,11 +1,9 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, inject, Injector, input, OnInit, signal } from '@angular/core';
 import type { Kithold, PayRate } from '../../core/api/models';
-import { Avatar } from '../../directives/avatar';
+import { Avatar } from '../../directives/avatar/avatar';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { OptionsRecord } from '../../directives/option/options-record';
 import { ScheduleNotificationModal } from '../../notification';
-import { PayrateModal } from '../../payroll/lazy';
-import { SchedulingAssignmentModal } from '../../scheduling/lazy';
 import { GENERIC_FAILURE } from '../failure-message';
 import { KitholdDataService } from '../kithold-data-service';
 import { KitholdMember, memberLine, memberOrder } from './member-rules';
@@ -120,8 +118,7 @@ export class KitholdMembers implements OnInit {
   readonly kithold = input<Kithold | null>(null);
 
   private readonly data = inject(KitholdDataService);
-  private readonly assignment = inject(SchedulingAssignmentModal);
-  private readonly payrates = inject(PayrateModal);
+  private readonly injector = inject(Injector);
   private readonly notices = inject(ScheduleNotificationModal);
 
   readonly members = signal<KitholdMember[]>([]);
@@ -157,8 +154,12 @@ export class KitholdMembers implements OnInit {
     }
   }
 
-  addCaregiver(): void {
-    this.assignment.openFlex(
+  // The two modals come from other screens' code: it loads with the first press, not with the
+  // client page.
+  async addCaregiver(): Promise<void> {
+    const code = await this.modalCode(() => import('../../scheduling/lazy'));
+    if (!code) return;
+    this.injector.get(code.SchedulingAssignmentModal).openFlex(
       this.clientId,
       this.members().map((m) => m.user._id),
       () => void this.load(),
@@ -166,15 +167,28 @@ export class KitholdMembers implements OnInit {
     );
   }
 
-  editPayRate(member: KitholdMember): void {
+  async editPayRate(member: KitholdMember): Promise<void> {
+    const code = await this.modalCode(() => import('../../payroll/lazy'));
+    if (!code) return;
     const rate: PayRate = member.payrate ? structuredClone(member.payrate) : { _id: '' };
-    this.payrates
+    this.injector
+      .get(code.PayrateModal)
       .init(rate, member.user._id, [], async (chosen, done) => {
         await this.data.editFlexCaregiverRate(this.clientId, member.user._id, chosen);
         await this.load();
         done();
       })
       .open();
+  }
+
+  /** A modal's code, or nothing after saying that it could not be fetched. */
+  private async modalCode<T>(load: () => Promise<T>): Promise<T | null> {
+    try {
+      return await load();
+    } catch {
+      this.error.set(GENERIC_FAILURE);
+      return null;
+    }
   }
 
   async removeCaregiver(member: KitholdMember): Promise<void> {

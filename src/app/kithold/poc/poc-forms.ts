@@ -1,7 +1,7 @@
 // The plan of care as field lists over a whole client record (`poc`, `poc.recipientStatus`,
 // `poc.resuscitation`). Each builder returns fresh records, so every form that draws the plan
 // owns its copies.
-import type { FieldRecord, FieldScope, TnFormOptions } from '../../forms';
+import type { FieldRecord, FieldScope, TnFormOptions } from '../../forms/field-record';
 
 interface Option {
   key: string;

@@ -20,7 +20,9 @@ import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summa
 import type { CareAction } from '../../core/care-actions/models';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import { createFormOptions, deepCopy, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { deepCopy } from '../../forms/model-utils';
+import { FieldRecord, TnFormOptions } from '../../forms/field-record';
 import {
   abnormalVitalMessage,
   cardResultList,

@@ -1,7 +1,7 @@
 // What a care task card knows about results: the vital bounds, the list it shows and edits.
 import type { ReportStatement } from '../../core/api/models';
 import { tnUnits } from '../../forms/form/display-filters';
-import { deepCopy } from '../../forms';
+import { deepCopy } from '../../forms/model-utils';
 import type { CareResult, EditRequest, VisitShift } from './models';
 
 /** Limits included; keys not listed never count as abnormal. */

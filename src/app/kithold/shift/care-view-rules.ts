@@ -1,7 +1,8 @@
 // The care view's own rules: who may record, the edited copy, and which edits need a reason.
 import type { ReportPrefs } from '../../core/api/models';
 import { hasChangeValue, reportFieldTitle } from '../../core/care-notes/report-fields';
-import { deepCopy, FieldRecord } from '../../forms';
+import { deepCopy } from '../../forms/model-utils';
+import { FieldRecord } from '../../forms/field-record';
 import type { CareTask, EditRequest, VisitShift } from './models';
 
 /** The client questions the agency collects, in the order the steps ask them. */

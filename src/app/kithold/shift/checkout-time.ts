@@ -10,7 +10,8 @@ import {
 import { FormGroup } from '@angular/forms';
 import type { ReportPrefs } from '../../core/api/models';
 import { Session } from '../../core/session/session';
-import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { FieldRecord } from '../../forms/field-record';
 import { ShiftChanges } from './shift-changes';
 import type { VisitShift } from './models';
 import {

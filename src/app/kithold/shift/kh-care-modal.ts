@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { CareActionSummaryPipe } from '../../core/care-actions/care-action-summary-pipe';
 import type { CareAction } from '../../core/care-actions/models';
-import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../../directives/modal';
-import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../forms';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
+import { ModalFrame } from '../../directives/modal/modal-frame';
+import { ModalScope } from '../../directives/modal/modal-scope';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { FieldRecord, TnFormOptions } from '../../forms/field-record';
 import type { CareTask } from './models';
 
 /** What the page that opens the care-task modal puts on its scope. */

@@ -19,14 +19,10 @@ import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { Dialogs } from '../../core/twins/dialogs';
-import {
-  createFormOptions,
-  deepCopy,
-  FieldRecord,
-  MissingFields,
-  TendaraForm,
-  TnFormOptions,
-} from '../../forms';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { deepCopy } from '../../forms/model-utils';
+import { FieldRecord, TnFormOptions } from '../../forms/field-record';
+import { MissingFields } from '../../forms/missing-fields';
 import { ReportDetailsSummary } from './report-details-summary';
 import { ShiftService, ShiftsNotificationService } from '../../scheduling/lazy';
 import { CARE_CALL_FAILED, CareActionCard } from './care-action-card';

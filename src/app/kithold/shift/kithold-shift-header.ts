@@ -11,8 +11,8 @@ import { UIRouterGlobals } from '@uirouter/core';
 import type { Kithold, Shift } from '../../core/api/models';
 import { KitholdApi } from '../../core/api/resources/kithold-api';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
-import { Modal } from '../../directives/modal';
-import { openLocationResult } from '../../locations';
+import { Modal } from '../../directives/modal/modal';
+import { openLocationResult } from '../../locations/location-result-modal';
 import { ShiftPrimaryAction, ShiftService, ShiftsNotificationService } from '../../scheduling/lazy';
 import { careViewParams, CareViewParams, KitholdService } from './kithold-service';
 

@@ -1,6 +1,6 @@
 // What a visit records on its shift: the care results and the block the wizards write.
 import type { CareResult, CareTask, EditRequest, Shift } from '../../core/api/models';
-import type { LocationData } from '../../locations';
+import type { LocationData } from '../../locations/models';
 
 export type { CareResult, CareTask, CaregiverName, EditRequest } from '../../core/api/models';
 

@@ -7,9 +7,12 @@ import { hasChangeValue } from '../../core/care-notes/report-fields';
 import { ShiftChangeValuePipe } from '../../core/filters/shift-change-value-pipe';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { LocaleDatePipe } from '../../core/locale/locale-date-pipe';
-import { MODAL_SCOPE, ModalFrame, ModalScope, PHONE_SCREENS } from '../../directives/modal';
+import { MODAL_SCOPE, PHONE_SCREENS } from '../../directives/modal/modal-tokens';
+import { ModalFrame } from '../../directives/modal/modal-frame';
+import { ModalScope } from '../../directives/modal/modal-scope';
 import { signatureImage } from '../../core/care-notes/summary-rules';
-import { createFormOptions, FieldRecord, TendaraForm } from '../../forms';
+import { createFormOptions, TendaraForm } from '../../forms/tendara-form';
+import { FieldRecord } from '../../forms/field-record';
 import {
   RESOLUTION_EVENTS,
   takeResolution,

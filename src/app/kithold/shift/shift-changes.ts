@@ -15,7 +15,7 @@ import {
   hasChangeValue,
   reportFieldTitle,
 } from '../../core/care-notes/report-fields';
-import { Modal } from '../../directives/modal';
+import { Modal } from '../../directives/modal/modal';
 import { ReportLabels } from '../../core/care-notes/report-labels';
 import { Session } from '../../core/session/session';
 import { changeWarnings, type ChangeWarning } from './shift-change-rules';

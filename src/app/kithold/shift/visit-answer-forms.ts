@@ -1,6 +1,6 @@
 // The client's answers of the visit: mood, pain, continence and the care summary. Apart from the
 // time lists, so the care-note summary can draw them without the visit's headings.
-import type { FieldRecord, FieldScope, TnFormOptions } from '../../forms';
+import type { FieldRecord, FieldScope, TnFormOptions } from '../../forms/field-record';
 
 /** The steps switch the client questions' required rules through the form's data. */
 const requiredByData = {

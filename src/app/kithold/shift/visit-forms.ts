@@ -1,5 +1,5 @@
 // The field lists of the visit: the client's answers, the times, breaks, travel and miles.
-import type { FieldRecord } from '../../forms';
+import type { FieldRecord } from '../../forms/field-record';
 import type { VisitShift } from './models';
 import { timesInOrder } from './visit-times';
 import { VisitTimeHeading } from './visit-time-heading';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import type { Shift } from '../../core/api/models';
-import type { FieldScope } from '../../forms';
+import type { FieldScope } from '../../forms/field-record';
 import { ShiftChanges } from './shift-changes';
 import { timesInOrder } from './visit-times';
 

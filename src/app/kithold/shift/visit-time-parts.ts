@@ -1,5 +1,5 @@
 import type { VisitTimeParts } from '../../core/fields/visit-time-fields';
-import { deepCopy } from '../../forms';
+import { deepCopy } from '../../forms/model-utils';
 import { workedDuration } from '../../scheduling/lazy';
 import {
   clockInForm,

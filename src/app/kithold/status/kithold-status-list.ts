@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { Post } from '../../directives/post';
+import { Post } from '../../directives/post/post';
 import type { StatusLineService } from '../status-line-service';
 
 /** The posts of the line, or "No Recent Activity" once nothing is loading and none came. */

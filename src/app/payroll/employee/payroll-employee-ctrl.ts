@@ -22,10 +22,10 @@ import { bpRate } from '../../core/filters/display-filters';
 import { PhoneNavBar } from '../../core/layout/phone-nav-bar';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
 import { Session } from '../../core/session/session';
-import { FormModal, type FormModalScope, type ModalMessage } from '../../composites/modal';
+import type { FormModalScope, ModalMessage } from '../../composites/modal/templates/form-modal';
 import { ActionbarPayrollEmployee } from '../../directives/actionbar/actionbar-payroll-employee';
 import { Labels } from '../../directives/label/labels';
-import { ConfirmCodeModal } from '../../directives/modal';
+import { ConfirmCodeModal } from '../../directives/modal/confirm-code-modal';
 import { Modal } from '../../directives/modal/modal';
 import type { ConfirmScope } from '../../directives/modal/modal-scope';
 import { validCode } from '../../directives/modal/valid-code';
@@ -34,7 +34,7 @@ import type { OptionsRecord } from '../../directives/option/options-record';
 import { Tooltip } from '../../directives/tooltip/tooltip';
 import type { FieldRecord } from '../../forms/field-record';
 import { roundTypedCents } from '../../forms/rules/money-terms';
-import { LocationPin } from '../../locations';
+import { LocationPin } from '../../locations/location-pin';
 import { billingPayrollPrefs } from '../billing-payroll-prefs';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from '../payroll-actionbar-providers';
 import { PayrollBaseCtrl } from '../payroll-base-ctrl';
@@ -64,6 +64,7 @@ import {
 } from './payroll-calculation-modals';
 import { entryPins, PAYROLL_LABEL_PROVIDERS, PayrollLabelsApi } from './payroll-labels-api';
 import { PayrollWarning } from './payroll-warning';
+import { FormModals } from '../../composites/modal/form-modals';
 
 interface Column {
   key: string;
@@ -128,6 +129,7 @@ export class PayrollEmployeeCtrl {
   private readonly router = inject(StateService);
   private readonly preferences = inject(PayrollPreferencesService);
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly analytics = inject(AnalyticsService);
   private readonly timeActivityModal = inject(TimeActivityModal);
   protected readonly pins = entryPins;
@@ -568,7 +570,7 @@ export class PayrollEmployeeCtrl {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     Promise.all([
       this.organizationApi.getPayrollItems({ caregiverId: entry.caregiver, enabled: true }),
       entry.kithold
@@ -630,7 +632,7 @@ export class PayrollEmployeeCtrl {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     Promise.all([this.correctionFields!.load(), this.session.getBusiness()]).then(
       ([fields, business]) => {
         scope.formFields = fields(business);

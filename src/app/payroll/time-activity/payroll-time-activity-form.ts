@@ -1,6 +1,6 @@
 import type { BillRate, Office, PayRate, TimeActivityMileage } from '../../core/api/models';
 import type { VisitTimeParts } from '../../core/fields/visit-time-fields';
-import { bizLocationsForm } from '../../composites/modal';
+import { bizLocationsForm } from '../../composites/modal/kithold-settings/biz-locations-form';
 import type { FieldRecord, FieldScope } from '../../forms/field-record';
 import { notifyModelChange } from '../../forms/field-scope';
 import { BillingOptionsDataSource } from '../rates/billing-options-data-source';

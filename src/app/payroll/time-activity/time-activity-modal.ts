@@ -6,7 +6,7 @@ import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { TimeActivityApi } from '../../core/api/resources/time-activity-api';
 import { VisitTimeFields } from '../../core/fields/visit-time-fields';
 import { Session } from '../../core/session/session';
-import { FormModal, type FormModalScope, type ModalMessage } from '../../composites/modal';
+import type { FormModalScope, ModalMessage } from '../../composites/modal/templates/form-modal';
 import { Modal } from '../../directives/modal/modal';
 import { CALL_FAILED } from '../payroll-failure';
 import {
@@ -21,6 +21,7 @@ import {
   newTimeActivityModel,
   timeActivityBody,
 } from './time-activity-body';
+import { FormModals } from '../../composites/modal/form-modals';
 
 /** Where the modal was opened: one employee's payroll of one period and view. */
 export interface TimeActivityContext {
@@ -73,6 +74,7 @@ export function editWarnings(entry: PayrollEntry, payrollColor: string): ModalMe
 @Injectable({ providedIn: 'root' })
 export class TimeActivityModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly session = inject(Session);
   private readonly visitFields = inject(VisitTimeFields);
   private readonly kitholdApi = inject(KitholdApi);
@@ -206,7 +208,7 @@ export class TimeActivityModal {
         },
       },
     };
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
     return scope;
   }
 }

@@ -6,11 +6,9 @@ import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
 import { ViewHistory } from '../../core/navigation/view-history';
 import { Session } from '../../core/session/session';
-import {
-  ActionbarAllshifts,
-  ActionbarAllshiftsPhone,
-  ActionbarParts,
-} from '../../directives/actionbar';
+import { ActionbarAllshifts } from '../../directives/actionbar/actionbar-allshifts';
+import { ActionbarAllshiftsPhone } from '../../directives/actionbar/actionbar-allshifts-phone';
+import { ActionbarParts } from '../../directives/actionbar/actionbar-services';
 import { OfficeFilterNotificationService } from '../../office-filter';
 import { SchedulingSelection } from '../calendar/scheduling-selection';
 import { SchedulingCalendarHeader } from '../calendar-views/scheduling-calendar-header';

@@ -11,7 +11,7 @@ import { AddressBookApi } from '../../core/api/resources/address-book-api';
 import { Dialogs } from '../../core/twins/dialogs';
 import { ListSearch } from '../../directives/list-search/list-search';
 import { PAGE_HOST } from '../../forms/templates/page-host';
-import { LocationRow, RowOption } from '../../locations';
+import { LocationRow, RowOption } from '../../locations/location-row';
 import { removeEntry, shownEntries } from './address-book-rules';
 import { GENERIC_FAILURE } from '../settings-failure';
 

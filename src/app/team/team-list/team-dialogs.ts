@@ -2,10 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import type { Office, Role, User } from '../../core/api/models';
 import { escapeHtml } from '../../core/filters/link-filters';
 import { Session } from '../../core/session/session';
-import { FormModal, FormModalScope } from '../../composites/modal/templates/form-modal';
+import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { Modal } from '../../directives/modal/modal';
 import { profileEmployeeForm } from '../forms/profile-forms';
 import { TeamDataService } from '../team-data-service';
+import { FormModals } from '../../composites/modal/form-modals';
 
 export const STATUS_FAILED = 'An error occurred, please try again.';
 
@@ -36,6 +37,7 @@ export function reactivateText(member: User): string {
 @Injectable({ providedIn: 'root' })
 export class TeamDialogs {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly session = inject(Session);
   private readonly data = inject(TeamDataService);
 
@@ -116,6 +118,6 @@ export class TeamDialogs {
     // The phone's modal shows no description: the paragraph goes into the form there.
     if (this.modal.phone && options.description)
       scope.formFields = [{ template: options.description, noFormControl: true }];
-    this.modal.open({ template: FormModal, scope, backdrop: 'static' });
+    void this.formModals.open({ scope, backdrop: 'static' });
   }
 }

@@ -4,9 +4,10 @@ import { FileDetails, FilesApi } from '../../../core/api/resources/files-api';
 import { PermissionLevelService } from '../../../core/options/permission-level-service';
 import { Session } from '../../../core/session/session';
 import { Modal } from '../../../directives/modal/modal';
-import { FormModal, FormModalScope } from '../templates/form-modal';
+import type { FormModalScope } from '../templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { DocumentDetailsModel, fileUploadForm } from './file-upload-form';
+import { FormModals } from '../form-modals';
 
 export interface FileUploadEditOptions {
   scope: { file: Document };
@@ -18,6 +19,7 @@ export interface FileUploadEditOptions {
 @Injectable({ providedIn: 'root' })
 export class FileUploadEditModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly files = inject(FilesApi);
   private readonly session = inject(Session);
   private readonly levels = inject(PermissionLevelService);
@@ -62,6 +64,6 @@ export class FileUploadEditModal {
       onSave(details);
       this.modal.close();
     };
-    this.modal.open({ template: FormModal, scope: modalScope, backdrop: 'static', onClose });
+    void this.formModals.open({ scope: modalScope, backdrop: 'static', onClose });
   }
 }

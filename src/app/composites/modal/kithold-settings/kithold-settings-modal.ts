@@ -9,10 +9,11 @@ import {
 import { Session } from '../../../core/session/session';
 import { FieldRecord, OptionRecord } from '../../../forms/field-record';
 import { Modal } from '../../../directives/modal/modal';
-import { FormModal, FormModalScope } from '../templates/form-modal';
+import type { FormModalScope } from '../templates/form-modal';
 import { SAVE_FAILED_MESSAGE } from '../templates/save-failed';
 import { bizLocationsForm } from './biz-locations-form';
 import { KITHOLD_STATES, kitholdState, settingsMessages } from './kithold-settings-rules';
+import { FormModals } from '../form-modals';
 
 export interface KitholdSettingsModel {
   status: KitholdStatus | undefined;
@@ -30,6 +31,7 @@ export interface KitholdSettingsOptions {
 @Injectable({ providedIn: 'root' })
 export class KitholdSettingsModal {
   private readonly modal = inject(Modal);
+  private readonly formModals = inject(FormModals);
   private readonly crm = inject(CrmApi);
   private readonly kitholds = inject(KitholdApi);
   private readonly session = inject(Session);
@@ -79,7 +81,7 @@ export class KitholdSettingsModal {
       onClose?.();
       onSave?.(scope.kithold, updated);
     };
-    this.modal.open({ template: FormModal, scope: modalScope });
+    void this.formModals.open({ scope: modalScope });
 
     this.crm.getList({ status: 'open', type: 'referralSource', options: {} }).then(
       (sources) => {

@@ -9,9 +9,9 @@ import { CareActionsFactory } from '../../../core/care-actions/care-actions-fact
 import type { CareAction, CareTask } from '../../../core/care-actions/models';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
-import { Modal } from '../../../directives/modal';
+import { Modal } from '../../../directives/modal/modal';
 import { ListSearch } from '../../../directives/list-search/list-search';
-import { customKey, RandomSource } from '../../../forms';
+import { customKey, RandomSource } from '../../../forms/random-source';
 import { GENERIC_FAILURE } from '../../failure-message';
 import type { CareModalScope } from '../../shift/kh-care-modal';
 import { KitholdService } from '../../shift/kithold-service';

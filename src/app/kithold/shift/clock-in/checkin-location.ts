@@ -13,16 +13,13 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { Business } from '../../../core/api/models';
 import type { DevicePosition } from '../../../core/device/device-bridge';
-import { nameControl, ZipcodePipe } from '../../../forms';
-import {
-  FenceWatch,
-  judgePosition,
-  Location,
-  LocationData,
-  LocationFinder,
-  LocationPreview,
-  LocationStatus,
-} from '../../../locations';
+import { nameControl } from '../../../forms/missing-fields';
+import { ZipcodePipe } from '../../../forms/form/zipcode-pipe';
+import { FenceWatch } from '../../../locations/fence-watch';
+import { judgePosition } from '../../../locations/fence';
+import { Location, LocationData, LocationStatus } from '../../../locations/models';
+import { LocationFinder } from '../../../locations/location-finder';
+import { LocationPreview } from '../../../locations/location-preview';
 
 /** Time-outs in a row after which the step stops waiting and lets the visit go on. */
 export const TIME_OUTS_BEFORE_GIVING_UP = 3;

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import type { Kithold } from '../../../core/api/models';
-import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../../forms';
+import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
+import { FieldRecord, TnFormOptions } from '../../../forms/field-record';
 import {
   furtherInstructionForm,
   goalsForm,

@@ -7,7 +7,8 @@ import {
   OnInit,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { createFormOptions, FieldRecord, TendaraForm } from '../../../forms';
+import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
+import { FieldRecord } from '../../../forms/field-record';
 import type { VisitShift } from '../models';
 import { clockInForm } from '../visit-forms';
 import { defaultVisitTime } from '../visit-times';

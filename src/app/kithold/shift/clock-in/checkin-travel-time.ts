@@ -7,7 +7,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { createFormOptions, TendaraForm } from '../../../forms';
+import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import type { VisitShift } from '../models';
 import { travelTimeForm } from '../visit-forms';
 

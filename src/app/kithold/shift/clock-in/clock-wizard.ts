@@ -12,12 +12,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { MissingFields } from '../../../forms';
+import { MissingFields } from '../../../forms/missing-fields';
 import type { Business, Kithold } from '../../../core/api/models';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { Session } from '../../../core/session/session';
 import { Dialogs } from '../../../core/twins/dialogs';
-import type { Location, LocationData } from '../../../locations';
+import type { Location, LocationData } from '../../../locations/models';
 import type { VisitShift } from '../models';
 import { CheckinLocation } from './checkin-location';
 import { CLOCK_POST_FAILED, stepTitle } from './checkin-steps';

@@ -7,7 +7,8 @@ import {
   OnInit,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { createFormOptions, FieldRecord, TendaraForm, TnFormOptions } from '../../../forms';
+import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
+import { FieldRecord, TnFormOptions } from '../../../forms/field-record';
 import { ShiftChanges } from '../shift-changes';
 import type { VisitShift } from '../models';
 import { continenceForm, moodForm, painForm, summaryForm } from '../visit-forms';

@@ -18,7 +18,7 @@ import type { FieldRecord, TnFormOptions } from '../../../forms/field-record';
 import { createFormOptions, TendaraForm } from '../../../forms/tendara-form';
 import { LocationRow, type RowOption } from '../../../locations/location-row';
 import { OfficeFilter } from '../../../office-filter';
-import { MailingAddressForm } from '../../../settings/lazy';
+import { MailingAddressForm } from '../../../settings/lazy-address-forms';
 import { profileEmployeeForm, profilePersonalForm } from '../../forms/profile-forms';
 import { resolvedTeamMember } from '../team-profile-ctrl';
 

@@ -1,3 +1,4 @@
+import { DateTime, Settings } from 'luxon';
 import { formatDatePattern } from './format-date-pattern';
 
 describe('formatDatePattern', () => {
@@ -51,5 +52,24 @@ describe('formatDatePattern', () => {
 
   it.each([null, undefined, '', 'not a date', NaN])('gives empty text for %j', (value) => {
     expect(formatDatePattern(value as string, 'YYYY')).toBe('');
+  });
+
+  // The texts are kept between calls: what changes the answer must change the text.
+  it('writes afresh when the date, its zone or the default zone differ', () => {
+    const day = new Date(Date.UTC(2017, 2, 5, 2, 0));
+    const before = Settings.defaultZone;
+    try {
+      Settings.defaultZone = 'America/Chicago';
+      expect(formatDatePattern(day, 'MMM D, h:mma')).toBe('Mar 4, 8:00pm');
+      Settings.defaultZone = 'UTC';
+      expect(formatDatePattern(day, 'MMM D, h:mma')).toBe('Mar 5, 2:00am');
+      day.setUTCHours(3);
+      expect(formatDatePattern(day, 'MMM D, h:mma')).toBe('Mar 5, 3:00am');
+      const instant = DateTime.fromMillis(day.getTime());
+      expect(formatDatePattern(instant.setZone('Asia/Tokyo'), 'h:mma')).toBe('12:00pm');
+      expect(formatDatePattern(instant.setZone('Europe/Paris'), 'h:mma')).toBe('4:00am');
+    } finally {
+      Settings.defaultZone = before;
+    }
   });
 });

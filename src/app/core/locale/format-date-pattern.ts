@@ -1,4 +1,4 @@
-import { DateTime, Zone } from 'luxon';
+import { DateTime, Settings, Zone } from 'luxon';
 
 export type DateInput = Date | number | string | DateTime;
 
@@ -60,6 +60,33 @@ export function formatDatePattern(
   pattern: string,
   zone?: string | Zone,
 ): string {
+  if (value == null || value === '') return '';
+  const key = `${valueKey(value)}|${pattern}|${zoneKey(zone)}|${Settings.defaultZone.name}`;
+  let text = written.get(key);
+  if (text === undefined) {
+    text = write(value, pattern, zone);
+    if (written.size >= WRITTEN_LIMIT) written.delete(written.keys().next().value!);
+    written.set(key, text);
+  }
+  return text;
+}
+
+// Templates ask for the same dates on every round of change detection, and each token is a luxon
+// format call: the texts already written are kept, a bounded number of them.
+const WRITTEN_LIMIT = 2000;
+const written = new Map<string, string>();
+
+function valueKey(value: DateInput): string {
+  if (DateTime.isDateTime(value)) return `t${value.toMillis()}@${value.zoneName}`;
+  if (value instanceof Date) return `d${value.getTime()}`;
+  return `${typeof value}${value}`;
+}
+
+function zoneKey(zone: string | Zone | undefined): string {
+  return typeof zone === 'string' ? zone : (zone?.name ?? '');
+}
+
+function write(value: DateInput, pattern: string, zone?: string | Zone): string {
   const dt = toLuxon(value, zone);
   if (!dt) return '';
   return pattern.replace(TOKENS, (token: string, literal: string | undefined) => {

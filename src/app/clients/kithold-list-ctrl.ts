@@ -13,6 +13,7 @@ import {
   computed,
   DoCheck,
   inject,
+  Injector,
   OnDestroy,
   signal,
   viewChild,
@@ -32,7 +33,6 @@ import { Labels } from '../directives/label/labels';
 import { Row } from '../composites/row/row';
 import { ClientsPreferencesService, KitholdDataService } from '../kithold';
 import { OfficeFilterNotificationService } from '../office-filter';
-import { ClientExportModal } from './client-export-modal';
 import { SortHeading } from '../directives/sort-heading/sort-heading';
 
 export const LIST_FAILED = 'The clients could not be loaded.';
@@ -72,7 +72,7 @@ export class KitholdListCtrl implements DoCheck, OnDestroy {
   private readonly preferences = inject(ClientsPreferencesService);
   private readonly session = inject(Session);
   private readonly locale = inject(LocaleService);
-  private readonly exportModal = inject(ClientExportModal);
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
 
   /** The phone build draws its own scroll area; the browser's list scrolls with the window. */
@@ -190,8 +190,13 @@ export class KitholdListCtrl implements DoCheck, OnDestroy {
     this.exportBusy = true;
     this.exportError = null;
     let labels;
+    let code;
     try {
-      labels = await this.data.getLabels(this.businessId);
+      // The export's modal draws a form: its code comes with the first export, not the list.
+      [labels, code] = await Promise.all([
+        this.data.getLabels(this.businessId),
+        import('./client-export-modal'),
+      ]);
     } catch {
       this.exportBusy = false;
       this.exportError = LABELS_FAILED;
@@ -202,6 +207,8 @@ export class KitholdListCtrl implements DoCheck, OnDestroy {
       this.exportBusy = false;
       this.changes.markForCheck();
     };
-    this.exportModal.open({ state: 'open', kitholdLabels: labels ?? [] }, release, release);
+    this.injector
+      .get(code.ClientExportModal)
+      .open({ state: 'open', kitholdLabels: labels ?? [] }, release, release);
   }
 }

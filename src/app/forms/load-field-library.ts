@@ -1,3 +1,4 @@
+import { afterPaint } from '../core/boot/after-paint';
 import type { FieldLibrary } from './field-library';
 
 /**
@@ -5,6 +6,7 @@ import type { FieldLibrary } from './field-library';
  * session loads: neither the field components nor formly reach the first download.
  */
 export async function loadFieldLibrary(): Promise<FieldLibrary> {
+  await afterPaint();
   const [{ FORM_FIELD_TYPES, FIELD_WRAPPER_DEFINITIONS }, { UniqueChecks }] = await Promise.all([
     import('./field-types'),
     import('./unique-checks'),

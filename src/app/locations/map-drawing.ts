@@ -1,4 +1,5 @@
 import type * as L from 'leaflet';
+import { afterPaint } from '../core/boot/after-paint';
 import { EnvironmentInfo } from '../core/config/environment-info';
 import { DevicePosition } from '../core/device/device-bridge';
 import {
@@ -19,7 +20,8 @@ let loading: Promise<typeof L> | null = null;
 
 /** Loads the map library once; every helper below needs it loaded. */
 export function loadLeaflet(): Promise<typeof L> {
-  loading ??= import('leaflet').then((module) => {
+  loading ??= afterPaint().then(async () => {
+    const module = await import('leaflet');
     // The production bundle hands the CommonJS module over as the default export only.
     const loaded = (module as { default?: typeof L }).default ?? module;
     return (leaflet = loaded);

@@ -12,7 +12,6 @@ import { PhoneNavBar } from '../core/layout/phone-nav-bar';
 import { Session } from '../core/session/session';
 import { ActionbarTeam } from '../directives/actionbar/actionbar-team';
 import { Modal } from '../directives/modal/modal';
-import { inviteScope, InviteModal } from './invite/invite-modal';
 import { TEAM_ACTIONBAR_PROVIDERS } from './team-actionbar-providers';
 import { TeamDataService } from './team-data-service';
 
@@ -132,6 +131,10 @@ export class TeamCtrl {
     this.inviteError.set('');
     this.analytics.track('started-invite-link');
     let data: { business: Business; link: string };
+    // The invitation's modal comes with the first press, not with the lists.
+    const modalCode = import('./invite/invite-modal');
+    // Its failure is said after the data's, when the modal would open.
+    modalCode.catch(() => undefined);
     try {
       data = await this.invitationData();
     } catch {
@@ -155,7 +158,13 @@ export class TeamCtrl {
       }
       return;
     }
-    this.modal.open({ template: InviteModal, scope: inviteScope(data.link), backdrop: true });
-    this.inviteNewLoading.set(false);
+    try {
+      const { InviteModal, inviteScope } = await modalCode;
+      this.modal.open({ template: InviteModal, scope: inviteScope(data.link), backdrop: true });
+    } catch {
+      this.inviteError.set(INVITE_DATA_FAILED);
+    } finally {
+      this.inviteNewLoading.set(false);
+    }
   }
 }

@@ -6,7 +6,7 @@ import type { OptionsRecord, OptionButton } from '../../directives/option/option
 import type { ChatCompanySession } from '../chat-company-session';
 import type { ChatSession } from '../chat-session';
 import { ChatSessionManager } from '../chat-session-manager';
-import { ChatListModals } from './chat-list-modals';
+import { ChatModalCode } from './chat-modal-code';
 
 export interface ChatChannelOptionsDeps {
   session: ChatSession | ChatCompanySession | null;
@@ -95,7 +95,7 @@ export class ChatChannelOptions {
   private readonly session = inject(Session);
   private readonly dialogs = inject(Dialogs);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modals = inject(ChatListModals);
+  private readonly modals = inject(ChatModalCode);
 
   /** goChat runs after leaving, deleting or hiding the channel. */
   build(goChat?: () => void): OptionsRecord | null {
@@ -105,8 +105,10 @@ export class ChatChannelOptions {
         officeStaff: this.session.hasOfficeStaffPermissions(),
         confirm: (message, title, buttons) => this.dialogs.confirm(message, title, buttons),
         track: (event) => this.analytics.track(event),
-        open: (key) =>
-          this.modals.openChannelModal(key, this.manager.getSelectedSession()?.selectedChannel),
+        open: (key) => {
+          const channel = this.manager.getSelectedSession()?.selectedChannel;
+          void this.modals.open(({ list }) => list.openChannelModal(key, channel));
+        },
       },
       goChat,
     );

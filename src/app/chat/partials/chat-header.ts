@@ -5,7 +5,7 @@ import { ScrollService } from '../../core/layout/scroll-service';
 import { Session } from '../../core/session/session';
 import { OptionsButton } from '../../directives/option/options-button';
 import { ChatChannelOptions } from '../modals/chat-channel-options';
-import { ChatListModals } from '../modals/chat-list-modals';
+import { ChatModalCode } from '../modals/chat-modal-code';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatIcon } from './chat-icon';
 
@@ -127,7 +127,7 @@ export class ChatHeader {
   private readonly scroll = inject(ScrollService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
-  private readonly modals = inject(ChatListModals);
+  private readonly modals = inject(ChatModalCode);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   protected readonly channelOptions = inject(ChatChannelOptions).build(() => {
     if (this.breakpoints.isPhone()) void this.state.go('chat').catch(() => undefined);
@@ -145,6 +145,6 @@ export class ChatHeader {
 
   protected openModal(key: string): void {
     const channel = this.manager.getSelectedSession()?.selectedChannel;
-    this.modals.openChannelModal(key, channel);
+    void this.modals.open(({ list }) => list.openChannelModal(key, channel));
   }
 }

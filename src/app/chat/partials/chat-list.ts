@@ -7,9 +7,7 @@ import { Session } from '../../core/session/session';
 import type { ChatChannel } from '../channels/chat-channel';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
-import { CreateChatChannelModal } from '../modals/create-chat-channel-modal';
-import { ChatListModals } from '../modals/chat-list-modals';
-import { CreateChatBroadcastMessageModal } from '../modals/create-chat-broadcast-message-modal';
+import { ChatModalCode } from '../modals/chat-modal-code';
 import { ChatIcon } from './chat-icon';
 import { chatChannelFilter, directRows } from './chat-rules';
 
@@ -203,9 +201,7 @@ export class ChatList implements OnDestroy {
   protected readonly manager = inject(ChatSessionManager);
   private readonly breakpoints = inject(BreakpointService);
   private readonly state = inject(StateService);
-  private readonly createChannelModal = inject(CreateChatChannelModal);
-  private readonly listModals = inject(ChatListModals);
-  private readonly broadcasts = inject(CreateChatBroadcastMessageModal);
+  private readonly modals = inject(ChatModalCode);
   protected readonly hasOfficePermissions = inject(Session).hasOfficeStaffPermissions();
   private readonly handle: Handle;
   private readonly tick: ReturnType<typeof setInterval>;
@@ -262,20 +258,20 @@ export class ChatList implements OnDestroy {
 
   createChannel(kind: string, event?: Event): void {
     event?.preventDefault();
-    this.createChannelModal.open(kind, () => this.phoneStep());
+    void this.modals.open(({ create }) => create.open(kind, () => this.phoneStep()));
   }
 
   directMessage(event?: Event): void {
     event?.preventDefault();
-    this.listModals.directMessage(() => this.phoneStep());
+    void this.modals.open(({ list }) => list.directMessage(() => this.phoneStep()));
   }
 
   joinChannel(): void {
-    this.listModals.joinChannel(() => this.phoneStep());
+    void this.modals.open(({ list }) => list.joinChannel(() => this.phoneStep()));
   }
 
   broadcast(): void {
-    this.broadcasts.openModal();
+    void this.modals.open(({ broadcasts }) => broadcasts.openModal());
   }
 
   async hideChannel(channel: ChatChannel): Promise<void> {

@@ -168,7 +168,7 @@ export class SchedulingController implements OnInit, OnDestroy {
 
   /** The shift's details; closing them takes `shift` out of the address. */
   private openShift(id: string): void {
-    this.details.open({
+    void this.details.open({
       shift: { _id: id } as never,
       onClose: () => void this.state.go('.', { shift: null }, { inherit: true }),
     });

@@ -47,6 +47,6 @@ export class ScheduleTodayQuickview implements OnInit {
   }
 
   open(row: ListRow): void {
-    this.details.open({ shift: row.shift, date: shiftDay(row.shift) });
+    void this.details.open({ shift: row.shift, date: shiftDay(row.shift) });
   }
 }

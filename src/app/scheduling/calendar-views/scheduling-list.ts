@@ -45,7 +45,7 @@ export class SchedulingList implements OnInit, OnDestroy {
   }
 
   open(row: ListRow): void {
-    this.details.open({ shift: row.shift, date: shiftDay(row.shift) });
+    void this.details.open({ shift: row.shift, date: shiftDay(row.shift) });
   }
 
   private fetch(): void {

@@ -131,11 +131,15 @@ export class DocumentList<T extends DocumentLine> {
       this.error.set(FILES_FAILED);
       return;
     }
-    this.uploads.open({
-      scope: owner,
-      onClose: () => undefined,
-      onSave: () => void this.refresh(),
-    });
+    try {
+      await this.uploads.open({
+        scope: owner,
+        onClose: () => undefined,
+        onSave: () => void this.refresh(),
+      });
+    } catch {
+      this.error.set(FILES_FAILED);
+    }
   }
 
   private menu(file: T): OptionsRecord {

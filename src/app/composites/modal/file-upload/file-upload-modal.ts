@@ -6,7 +6,6 @@ import { Session } from '../../../core/session/session';
 import { Modal } from '../../../directives/modal/modal';
 import { OWNER_KINDS } from './file-rules';
 import { fileUploadForm } from './file-upload-form';
-import { FileUploadModalView } from './file-upload-modal-view';
 import { FileUploadOwner, FileUploadScope } from './file-upload-scope';
 
 export type { FileUploadOwner, FileUploadScope } from './file-upload-scope';
@@ -25,7 +24,12 @@ export class FileUploadModal {
   private readonly session = inject(Session);
   private readonly levels = inject(PermissionLevelService);
 
-  open({ scope, onClose, onSave }: FileUploadOpenOptions): void {
+  /**
+   * Opens the upload. Its view draws a form: that code comes with the first upload, not with the
+   * document lists. Rejects when it could not be fetched.
+   */
+  async open({ scope, onClose, onSave }: FileUploadOpenOptions): Promise<void> {
+    const { FileUploadModalView } = await import('./file-upload-modal-view');
     const levels: Promise<Role[]> = this.levels.getAvailable(this.session);
     const full: FileUploadScope = {
       type: scope.type,

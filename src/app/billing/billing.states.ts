@@ -1,10 +1,8 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
-import { Session } from '../core/session/session';
 import { BillingCtrl } from './billing-ctrl';
 import { BillingClientCtrl } from './client/billing-client-ctrl';
-import { BillingInvoiceCtrl } from './invoice/billing-invoice-ctrl';
 
 export const BILLING_STATES: Ng2StateDeclaration[] = [
   {
@@ -23,17 +21,9 @@ export const BILLING_STATES: Ng2StateDeclaration[] = [
     views: shellViews(BillingClientCtrl),
   },
   {
-    name: 'invoices.client.invoice',
-    url: '/invoice/:invoiceId',
-    data: { title: 'Invoice' },
-    resolve: [
-      ...approvedGuards('requireOfficeStaffUser'),
-      {
-        token: 'business',
-        deps: [Session],
-        resolveFn: (session: Session) => session.getBusiness(),
-      },
-    ],
-    views: shellViews(BillingInvoiceCtrl),
+    // The invoice page draws forms: its code comes with the first invoice opened.
+    name: 'invoices.client.invoice.**',
+    url: '/invoice',
+    lazyLoad: () => import('./invoice/invoice.states').then((m) => ({ states: m.INVOICE_STATES })),
   },
 ];

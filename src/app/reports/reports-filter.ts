@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { Label, ReportPerson } from '../core/api/models';
 import { chipColor, sortLabels } from '../directives/label/label-display';
-import { suggestions } from '../forms/templates/inputs/typeahead-field';
+import { suggestions } from '../forms/templates/inputs/suggestions';
 import { matchParts } from './report-rows';
 import { ReportsApiService } from './reports-api-service';
 import { ReportsFilterService } from './reports-filter-service';

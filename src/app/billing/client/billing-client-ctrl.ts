@@ -48,7 +48,11 @@ const COLUMNS = [
   { key: 'total', title: 'Total' },
 ] as const;
 
+/** The invoice page's states, loaded with its first visit or by this screen. */
+const INVOICE_FUTURE = 'invoices.client.invoice.**';
+
 /** One client's invoices in the billing range: status, deletion, export and a new invoice. */
+
 @Component({
   selector: 'tn-billing-client-ctrl',
   imports: [ActionbarInvoicesClient, DollarsPipe, OptionsButton, UISref],
@@ -189,6 +193,10 @@ export class BillingClientCtrl {
   private busy = false;
 
   constructor() {
+    // The invoice links have their addresses once the invoice page's states are known.
+    if (this.router.get(INVOICE_FUTURE)) {
+      this.router.lazyLoad(INVOICE_FUTURE).catch(() => undefined);
+    }
     if (inject(DeviceBridge).present)
       inject(PhoneNavBar).claim({
         title: 'Invoices',

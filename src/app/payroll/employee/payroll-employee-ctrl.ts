@@ -5,7 +5,7 @@ import {
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { map } from 'rxjs';
@@ -43,8 +43,7 @@ import { PayrollPreferencesService } from '../payroll-preferences-service';
 import { currency, isProjectedView, miles } from '../payroll-rules';
 import { isoDay, today } from '../period-texts';
 import { BillingOptionsDataSource } from '../rates/billing-options-data-source';
-import { payrollRateForm } from '../rates/payroll-rate-form';
-import { TimeActivityModal } from '../time-activity/time-activity-modal';
+import type { TimeActivityModal } from '../time-activity/time-activity-modal';
 import {
   correctionDescription,
   correctionModel,
@@ -131,7 +130,7 @@ export class PayrollEmployeeCtrl {
   private readonly modal = inject(Modal);
   private readonly formModals = inject(FormModals);
   private readonly analytics = inject(AnalyticsService);
-  private readonly timeActivityModal = inject(TimeActivityModal);
+  private readonly injector = inject(Injector);
   protected readonly pins = entryPins;
   private readonly correctionFields = inject(CorrectionRequestFields, { optional: true });
   private readonly shiftsApi = inject(ShiftsApi);
@@ -494,11 +493,21 @@ export class PayrollEmployeeCtrl {
 
   protected add(): void {
     if (this.payrollLoading()) return;
-    this.timeActivityModal.openAdd(this.context());
+    void this.timeActivity((modal) => modal.openAdd(this.context()));
   }
 
   private edit(entry: PayrollEntry): void {
-    this.timeActivityModal.openEdit(entry, this.context());
+    void this.timeActivity((modal) => modal.openEdit(entry, this.context()));
+  }
+
+  /** The time-activity modal, its form's code fetched with the first one opened. */
+  private async timeActivity(use: (modal: TimeActivityModal) => void): Promise<void> {
+    try {
+      const { TimeActivityModal } = await import('../time-activity/time-activity-modal');
+      use(this.injector.get(TimeActivityModal));
+    } catch {
+      this.error.set(CALL_FAILED);
+    }
   }
 
   private editRates(entry: PayrollEntry): void {
@@ -576,8 +585,10 @@ export class PayrollEmployeeCtrl {
       entry.kithold
         ? this.organizationApi.getBillingItems({ kitholdId: entry.kithold })
         : Promise.resolve([]),
+      // The rate fields' code comes with the modal, not with the screen.
+      import('../rates/payroll-rate-form'),
     ]).then(
-      ([payrates, billrates]) => {
+      ([payrates, billrates, { payrollRateForm }]) => {
         const source = new BillingOptionsDataSource(model.billingRate);
         source.setOptions(billrates);
         source.showForm(true);

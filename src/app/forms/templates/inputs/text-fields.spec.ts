@@ -4,7 +4,7 @@ import { Options } from '../../../directives/option/options';
 import { OptionsRecord } from '../../../directives/option/options-record';
 import { drawForm } from '../../testing/form-fixture';
 import { PhoneLinks } from './phone-links';
-import { suggestions } from './typeahead-field';
+import { suggestions } from './suggestions';
 
 describe('search', () => {
   it('shows its caption as placeholder and clears with its button', async () => {

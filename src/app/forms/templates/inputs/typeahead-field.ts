@@ -2,23 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { OptionRecord } from '../../field-record';
+import { suggestions } from './suggestions';
 import { InputPipeline } from '../../form/input-pipeline';
 import { TextBoxBase } from './text-box';
 import type { FieldTypeDefinition } from '../../field-registry';
 import { TEXT_BOX } from './input-field';
-
-/** The entries, at most 8, with any field containing the text, letter case ignored. */
-export function suggestions(options: OptionRecord[] | undefined, text: string): OptionRecord[] {
-  const wanted = text.toLowerCase();
-  if (!wanted || !Array.isArray(options)) return [];
-  return options
-    .filter((option) =>
-      Object.values(option).some(
-        (v) => v !== null && v !== undefined && String(v).toLowerCase().includes(wanted),
-      ),
-    )
-    .slice(0, 8);
-}
 
 /** A small box listing suggestions while typing; a chosen one puts its text into the box. */
 @Component({

@@ -22,26 +22,28 @@ export class FirstScreen {
       const cap = zone.runOutsideAngular(() => setTimeout(resolve, LONGEST_WAIT_MS));
       const stop = router.transitionService.onSuccess({}, () => {
         stop();
+        const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
+        const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
         // Stable: the screen's calls are answered; a frame later it is painted; then the browser's
-        // first quiet moment.
-        void app.whenStable().then(() =>
-          zone.runOutsideAngular(() => {
-            const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
-            const frame =
-              globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
-            frame(() =>
-              setTimeout(() =>
-                idle(
-                  () => {
-                    clearTimeout(cap);
-                    resolve();
-                  },
-                  { timeout: 1000 },
+        // first quiet moment. Twice: a screen that draws its data in steps (a list measured in the
+        // next frame, the rows drawn after) has painted them by the second.
+        const quiet = () =>
+          app
+            .whenStable()
+            .then(
+              () =>
+                new Promise<void>((settle) =>
+                  zone.runOutsideAngular(() =>
+                    frame(() => setTimeout(() => idle(() => settle(), { timeout: 1000 }))),
+                  ),
                 ),
-              ),
             );
-          }),
-        );
+        void quiet()
+          .then(quiet)
+          .then(() => {
+            clearTimeout(cap);
+            resolve();
+          });
       });
     });
   }

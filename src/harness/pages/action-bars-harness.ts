@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { UIRouterGlobals } from '@uirouter/core';
 import { Security } from '../../app/core/security/security';
 import { BILLING_ACTIONBAR_PROVIDERS } from '../../app/billing';
-import { ActionbarParts } from '../../app/directives/actionbar';
+import { ActionbarParts } from '../../app/directives/actionbar/actionbar-services';
 import { ActionBarDemoCtrl } from '../../app/composites/doc';
-import type { DateFilter } from '../../app/directives/date-picker';
+import type { DateFilter } from '../../app/directives/date-picker/date-picker';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from '../../app/payroll';
 import {
   REPORTS_ACTIONBAR_PARTS,

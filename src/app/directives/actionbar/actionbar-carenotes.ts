@@ -13,8 +13,10 @@ import {
 import type { Label } from '../../core/api/models';
 import { AppEvents } from '../../core/events/app-events';
 import { BreakpointService } from '../../core/layout/breakpoint-service';
-import { DatePicker, DatePickerRange, DateToggle } from '../date-picker';
-import type { DateFilter, DatePickerConfig, DatePickerReport } from '../date-picker';
+import { DatePicker } from '../date-picker/date-picker';
+import type { DateFilter, DatePickerConfig, DatePickerReport } from '../date-picker/date-picker';
+import { DatePickerRange } from '../date-picker/date-picker-range';
+import { DateToggle } from '../date-picker/date-toggle';
 import { ActionbarReportsFilter } from './actionbar-services';
 import { ActionbarFrame } from './actionbar-frame';
 

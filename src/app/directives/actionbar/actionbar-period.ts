@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, viewChild } from '@angular/core';
-import { DatePicker, DateToggle } from '../date-picker';
-import type { DatePickerReport } from '../date-picker';
+import { DatePicker, type DatePickerReport } from '../date-picker/date-picker';
+import { DateToggle } from '../date-picker/date-toggle';
 import type { BillingPeriodController, PayrollPeriodController } from './period-controllers';
 
 /**

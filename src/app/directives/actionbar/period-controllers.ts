@@ -1,5 +1,5 @@
 import { InjectionToken, Signal } from '@angular/core';
-import type { DateFilter, DatePickerConfig } from '../date-picker';
+import type { DateFilter, DatePickerConfig } from '../date-picker/date-picker';
 
 /** A pay or bill period as the bars read it. */
 export interface PeriodLike {

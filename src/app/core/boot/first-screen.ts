@@ -1,5 +1,6 @@
 import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
+import { afterPaint } from './after-paint';
 
 /** Past this, what waits on the first screen starts anyway (a screen that never settles). */
 const LONGEST_WAIT_MS = 4000;
@@ -23,20 +24,18 @@ export class FirstScreen {
       const stop = router.transitionService.onSuccess({}, () => {
         stop();
         const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run));
-        const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run));
-        // Stable: the screen's calls are answered; a frame later it is painted; then the browser's
-        // first quiet moment. Twice: a screen that draws its data in steps (a list measured in the
-        // next frame, the rows drawn after) has painted them by the second.
+        // Stable: the screen's calls are answered; once painted, the browser's first quiet
+        // moment. Twice: a screen that draws its data in steps (a list measured in the next
+        // frame, the rows drawn after) has painted them by the second.
         const quiet = () =>
           app
             .whenStable()
-            .then(
-              () =>
-                new Promise<void>((settle) =>
-                  zone.runOutsideAngular(() =>
-                    frame(() => setTimeout(() => idle(() => settle(), { timeout: 1000 }))),
-                  ),
+            .then(() =>
+              zone.runOutsideAngular(() =>
+                afterPaint().then(
+                  () => new Promise<void>((settle) => idle(() => settle(), { timeout: 1000 })),
                 ),
+              ),
             );
         void quiet()
           .then(quiet)

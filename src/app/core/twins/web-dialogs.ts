@@ -1,13 +1,27 @@
-import { Dialog } from '@angular/cdk/dialog';
-import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { DialogBox, DialogBoxData } from './dialog-box';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { DialogBoxData } from './dialog-box';
 import { DeclinedError, type DialogsContract } from './dialogs-contract';
+
+type BoxCode = typeof import('./dialog-box-open');
+
+let boxCode: BoxCode | null = null;
+let fetching: Promise<BoxCode> | null = null;
+
+/** The box's code (cdk's dialog): fetched with the first box shown, at hand after that. */
+export function loadDialogBox(): Promise<BoxCode> {
+  return (fetching ??= import('./dialog-box-open').then(
+    (code) => (boxCode = code),
+    (failure: unknown) => {
+      fetching = null;
+      throw failure;
+    },
+  ));
+}
 
 /** The browser build's dialogs: a small box of our own in place of the browser's blocking ones. */
 @Injectable({ providedIn: 'root' })
 export class WebDialogs implements DialogsContract {
-  private readonly dialog = inject(Dialog);
+  private readonly injector = inject(EnvironmentInjector);
 
   async alert(message: string, title = '', buttonLabel = 'OK'): Promise<void> {
     await this.open({ title, message, buttons: [buttonLabel || 'OK'] });
@@ -20,14 +34,21 @@ export class WebDialogs implements DialogsContract {
   }
 
   private open(data: DialogBoxData): Promise<boolean | undefined> {
-    const ref = this.dialog.open<boolean, DialogBoxData, DialogBox>(DialogBox, {
-      data,
-      role: 'alertdialog',
-      ariaModal: true,
-      // Without a title the message names the box.
-      ariaLabelledBy: data.title ? 'tn-dialog-box-title' : 'tn-dialog-box-message',
-      autoFocus: 'first-tabbable',
-    });
-    return firstValueFrom(ref.closed);
+    // Once fetched, the box is drawn before the caller goes on, as the browser's own would be.
+    if (boxCode) return boxCode.openDialogBox(this.injector, data);
+    return loadDialogBox().then(
+      (code) => code.openDialogBox(this.injector, data),
+      // Without the box's code (offline) the browser's own dialogs still tell the user.
+      () => browserDialog(data),
+    );
   }
+}
+
+function browserDialog({ title, message, buttons }: DialogBoxData): boolean | undefined {
+  const text = title ? `${title}\n\n${message}` : message;
+  if (buttons.length < 2) {
+    globalThis.alert(text);
+    return true;
+  }
+  return globalThis.confirm(text);
 }

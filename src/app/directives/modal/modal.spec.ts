@@ -1,14 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TransitionService } from '@uirouter/core';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { FakeDeviceBridge } from '../../core/device/fake-device-bridge';
+import { LazyModal, MODAL_TWINS, ModalTwins, ModalTwinsLoader } from './lazy-modal';
 import { Modal } from './modal';
 import { ModalScope } from './modal-scope';
 import { MODAL_SCOPE, PHONE_SCREENS } from './modal-tokens';
-import { PhoneModal } from './phone-modal';
 import { PopoverRegistry } from './popover-registry';
-import { WebModal } from './web-modal';
 
 interface NoteScope extends ModalScope {
   note: string;
@@ -69,13 +68,62 @@ describe('Modal', () => {
 
   afterEach(() => opened?.close());
 
-  it.each([
-    [true, PhoneModal],
-    [false, WebModal],
-  ])('chooses its twin once by the phone screens (%s)', (phone, twin) => {
+  it.each([true, false])('chooses its twin once by the phone screens (%s)', (phone) => {
     const modal = setup(phone);
-    expect(modal).toBeInstanceOf(twin);
+    expect(modal).toBeInstanceOf(LazyModal);
+    expect(modal.phone).toBe(phone);
     expect(TestBed.inject(Modal)).toBe(modal);
+  });
+
+  describe('before its code has come', () => {
+    let arrive: (code: ModalTwins) => void;
+    let fail: () => void;
+    let failed: ReturnType<typeof vi.fn<() => void>>;
+
+    function lazy(): LazyModal {
+      setup(false);
+      const loader: ModalTwinsLoader = {
+        loaded: () => null,
+        load: () =>
+          new Promise<ModalTwins>((resolve, reject) => {
+            arrive = resolve;
+            fail = () => reject(new Error('offline'));
+          }),
+      };
+      failed = vi.fn<() => void>();
+      const modal = new LazyModal(false, TestBed.inject(EnvironmentInjector), failed, loader);
+      opened = modal as unknown as Modal;
+      return modal;
+    }
+
+    it('replays the calls in order once it has come', async () => {
+      const modal = lazy();
+      const onEnded = vi.fn();
+      modal.open({ template: NoteModal, scope: scope('one'), onEnded });
+      modal.close();
+      modal.open({ template: NoteModal, scope: scope('two') });
+      expect(notes()).toEqual([]);
+      arrive(await MODAL_TWINS.load());
+      await Promise.resolve();
+      TestBed.tick();
+      expect(notes()).toEqual(['two']);
+      expect(onEnded).toHaveBeenCalledOnce();
+    });
+
+    it('releases what waited and says so when it cannot be fetched; the next open asks again', async () => {
+      const modal = lazy();
+      const onEnded = vi.fn();
+      modal.open({ template: NoteModal, scope: scope('one'), onEnded });
+      fail();
+      await new Promise((r) => setTimeout(r));
+      expect(onEnded).toHaveBeenCalledOnce();
+      expect(failed).toHaveBeenCalledOnce();
+      modal.open({ template: NoteModal, scope: scope('two') });
+      arrive(await MODAL_TWINS.load());
+      await new Promise((r) => setTimeout(r));
+      TestBed.tick();
+      expect(notes()).toEqual(['two']);
+    });
   });
 
   describe.each([

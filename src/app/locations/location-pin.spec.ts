@@ -87,10 +87,11 @@ describe('LocationPin', () => {
     expect(link.target).toBe('_blank');
   });
 
-  it('opens the result map over its own data', () => {
+  it('opens the result map over its own data once its code has come', async () => {
     const data = { ...base, position, inBounds: true };
     const dropdown = openDropdown(pin(data));
     dropdown.querySelector<HTMLButtonElement>('button.tn-location-pin__map')!.click();
+    await vi.waitFor(() => expect(modal.open).toHaveBeenCalled());
     expect(modal.open).toHaveBeenCalledWith(
       expect.objectContaining({
         template: LocationResultModal,

@@ -2,11 +2,11 @@ import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/c
 import { formatDatePattern } from '../core/locale/format-date-pattern';
 import { LocaleDatePipe } from '../core/locale/locale-date-pipe';
 import { LocaleService } from '../core/locale/locale-service';
-import { Modal } from '../directives/modal/modal';
+import { Dialogs } from '../core/twins/dialogs';
+import { Modal, MODAL_FAILED } from '../directives/modal/modal';
 import { zipcode } from '../forms/form/phone-format';
 import { addressLine } from './address-text';
 import { LocationHelp } from './location-help';
-import { openLocationResult } from './location-result-modal';
 import { LocationData, VerificationStatus } from './models';
 import { verificationColor, verificationStatus } from './verification';
 
@@ -132,6 +132,7 @@ export class LocationPin implements OnInit {
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly modal = inject(Modal);
   private readonly locale = inject(LocaleService);
+  private readonly dialogs = inject(Dialogs);
 
   ngOnInit(): void {
     const data = this.locationData();
@@ -156,6 +157,11 @@ export class LocationPin implements OnInit {
 
   protected viewMap(): void {
     this.open.set(false);
-    openLocationResult(this.modal, { locationData: this.data }, { animation: false });
+    // The map's code comes with the first map asked for, not with every list of pins.
+    import('./location-result-modal').then(
+      ({ openLocationResult }) =>
+        openLocationResult(this.modal, { locationData: this.data }, { animation: false }),
+      () => void this.dialogs.alert(MODAL_FAILED),
+    );
   }
 }

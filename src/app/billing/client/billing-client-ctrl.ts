@@ -21,7 +21,6 @@ import { BillingBaseCtrl } from '../billing-base-ctrl';
 import { BillingPreferencesService } from '../billing-preferences-service';
 import { BILLING_ACTIONBAR_PROVIDERS } from '../billing-providers';
 import { LOAD_FAILED } from '../failure';
-import { invoiceForm, withDueDate } from '../forms/invoice-form';
 import { DollarsPipe } from '../money';
 import {
   clientExportFileName,
@@ -365,8 +364,10 @@ export class BillingClientCtrl {
       this.api.getNextInvoiceNumber(),
       this.api.getPayersForClient({ clientId: this.clientId }),
       this.session.getBusiness(),
+      // The form's fields carry the form library: it comes with the first new invoice.
+      import('../forms/invoice-form'),
     ]).then(
-      ([number, payers, business]) => {
+      ([number, payers, business, { invoiceForm, withDueDate }]) => {
         Object.assign(scope.model, {
           invoiceNumber: number?.nextNumber,
           ...invoiceDefaults(billingPayrollPrefs(business)),
@@ -378,7 +379,8 @@ export class BillingClientCtrl {
         scope.loading = false;
       },
       () => {
-        // Without the number, payers or agency there is nothing to fill in; Cancel still closes.
+        // Without the number, payers, agency or the form's code there is nothing to fill in;
+        // Cancel still closes.
         scope.loading = false;
         scope.btnPrimary = null;
         scope.messages = [{ color: 'pink', message: LOAD_FAILED }];

@@ -72,6 +72,30 @@ test.describe('failed calls on the team screens', () => {
     await expect(notes.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  test("a dialog whose code cannot be fetched says so and frees the row's buttons", async ({
+    page,
+  }) => {
+    await logIn(page, 'staff@riverbend.example');
+    await goInApp(page, '/team/pending');
+    const row = rows(page).filter({ hasText: 'Ferreira, Bianca' });
+    const approve = row.getByRole('button', { name: 'Approve' });
+    await expect(approve).toBeEnabled();
+    // Offline from here: the message may come in the app's box or, without its code, the browser's.
+    const told: string[] = [];
+    page.on('dialog', (dialog) => {
+      told.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.route(/\/chunk-[^/]+\.js$/, (route) => route.abort());
+    await approve.click();
+    await expect
+      .poll(async () => (told.length ? told : await page.getByRole('alertdialog').allInnerTexts()))
+      .toEqual([expect.stringContaining(FAILED)]);
+    await expect(approve).toBeEnabled();
+    await expect(row.getByRole('button', { name: 'Deny' })).toBeEnabled();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a bare profile at 1280 px opens About and Back skips it', async ({ page }) => {
     await logIn(page, 'admin@riverbend.example');
     await goInApp(page, '/team/approved');

@@ -137,7 +137,10 @@ test.describe('member profiles at 1280 px', () => {
   test('team documents: search, download, edit, delete', async ({ page, sandbox }) => {
     await logIn(page, 'staff@riverbend.example');
     await goInApp(page, '/team/approved');
-    await page.locator('a.tn-button[title="Team Documents"]').click();
+    // The link has its address before the documents' code has come.
+    const link = page.locator('a.tn-button[title="Team Documents"]');
+    await expect(link).toHaveAttribute('href', '/team/documents');
+    await link.click();
     await expect(page).toHaveURL(/\/team\/documents$/);
     const docs = page.getByTestId('document');
     await expect(docs).toHaveCount(6);

@@ -1,11 +1,10 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Transition } from '@uirouter/core';
-import { screenViews, shellViews } from '../core/router/screen-views';
+import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { Session } from '../core/session/session';
 import { TeamCtrl } from './team-ctrl';
 import { TeamDataService } from './team-data-service';
-import { TeamDocumentsCtrl } from './team-documents/team-documents-ctrl';
 import { TeamMemberUnavailable } from './team-member-unavailable';
 import { TeamListCtrl } from './team-list/team-list-ctrl';
 import { TeamPreferencesService } from './team-preferences-service';
@@ -76,11 +75,13 @@ export const TEAM_STATES: Ng2StateDeclaration[] = [
   list('team.approved', '/approved', 'setApproved'),
   list('team.inactive', '/inactive', 'setInactive'),
   {
-    name: 'team.documents',
+    // The documents page carries the upload and edit modals: its code comes with its first visit.
+    name: 'team.documents.**',
     url: '/documents',
-    data: { title: 'Team Documents' },
-    resolve: approvedGuards('requireOfficeStaffUser'),
-    views: shellViews(TeamDocumentsCtrl),
+    lazyLoad: () =>
+      import('./team-documents/team-documents.states').then((m) => ({
+        states: m.TEAM_DOCUMENTS_STATES,
+      })),
   },
   {
     // The profile's code loads with the first profile opened, not with the lists.

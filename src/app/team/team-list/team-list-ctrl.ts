@@ -84,7 +84,7 @@ export class TeamListCtrl implements DoCheck {
   private readonly session = inject(Session);
   private readonly organizationApi = inject(OrganizationApi);
   private readonly levels = inject(PermissionLevelService);
-  private readonly dialogs = inject(TeamDialogs);
+  protected readonly dialogs = inject(TeamDialogs);
   private readonly locale = inject(LocaleService);
   private readonly state = inject(StateService);
   protected readonly phoneBuild = inject(DeviceBridge).present;
@@ -204,15 +204,15 @@ export class TeamListCtrl implements DoCheck {
   }
 
   approveEmployee(member: User): void {
-    this.dialogs.approve(member, this.locations(), this.permissionLevels());
+    void this.dialogs.approve(member, this.locations(), this.permissionLevels());
   }
 
   denyEmployee(member: User): void {
-    this.dialogs.deny(member);
+    void this.dialogs.deny(member);
   }
 
   reactivateEmployee(member: User): void {
-    this.dialogs.reactivate(member);
+    void this.dialogs.reactivate(member);
   }
 
   protected tryAgain(): void {

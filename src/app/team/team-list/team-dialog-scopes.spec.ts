@@ -1,6 +1,6 @@
 import type { User } from '../../core/api/models';
 import { deactivateMessage } from '../profile/about/team-profile-about-ctrl';
-import { denyText, reactivateText } from './team-dialogs';
+import { denyText, reactivateText } from './team-dialog-scopes';
 
 const sly = {
   _id: 'u1',

@@ -4,7 +4,7 @@ import type { Business, Shift } from '../core/api/models';
 import type { EditRequest } from '../core/api/records/schedules';
 import { ShiftsApi } from '../core/api/resources/shifts-api';
 import { reportFieldTitle } from '../core/care-notes/report-fields';
-import { escapeHtml } from '../core/filters/link-filters';
+import { escapeHtml } from '../core/filters/escape-html';
 import { Session } from '../core/session/session';
 import type { FormModalScope } from '../composites/modal/templates/form-modal';
 import type { FieldRecord } from '../forms/field-record';

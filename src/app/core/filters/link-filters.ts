@@ -1,16 +1,8 @@
 import DOMPurify from 'dompurify';
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+import { escapeHtml } from './escape-html';
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
+export { escapeHtml } from './escape-html';
 
 // Matched against the already-escaped text. None of the address's stop characters (space, "?",
 // "#" aside, "[", "]", "{", "}") occur inside an entity, so a match never splits one.

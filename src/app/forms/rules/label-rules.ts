@@ -1,4 +1,5 @@
 import type { Label } from '../../core/api/models';
+import { escapeHtml } from '../../core/filters/escape-html';
 import type { LabelSource } from './label-counters';
 import { FieldRecord } from '../field-record';
 import { deepCopy } from '../model-utils';
@@ -145,18 +146,6 @@ export function toggleLabel(stored: EditableLabel[], option: LabelOption): void 
     return;
   }
   if (at >= 0) stored[at].enabled = !stored[at].enabled;
-}
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 /** The confirmation's message; the label's name is shown as text, never as markup. */

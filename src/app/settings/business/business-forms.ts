@@ -4,7 +4,7 @@ import { ENVIRONMENT_INFO } from '../../core/config/environment-info';
 import { LocaleService } from '../../core/locale/locale-service';
 import { FieldRecord, FieldScope } from '../../forms/field-record';
 import { RandomSource } from '../../forms/random-source';
-import { escapeHtml } from '../../forms/rules/label-rules';
+import { escapeHtml } from '../../core/filters/escape-html';
 
 /** The id of an office added in the form: "new" and a number from 11111 to 111110. */
 export function newOfficeId(random: RandomSource): string {

@@ -1,5 +1,5 @@
 import type { Office, Role, User } from '../../core/api/models';
-import { escapeHtml } from '../../core/filters/link-filters';
+import { escapeHtml } from '../../core/filters/escape-html';
 import type { Session } from '../../core/session/session';
 import type { FormModalScope } from '../../composites/modal/templates/form-modal';
 import { profileEmployeeForm } from '../forms/profile-forms';

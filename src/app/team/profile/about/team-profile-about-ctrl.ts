@@ -6,7 +6,7 @@ import type { Office, Role, User } from '../../../core/api/models';
 import { OrganizationApi } from '../../../core/api/resources/organization-api';
 import { UserApi } from '../../../core/api/resources/user-api';
 import type { S3Credentials } from '../../../core/api/models';
-import { escapeHtml } from '../../../core/filters/link-filters';
+import { escapeHtml } from '../../../core/filters/escape-html';
 import { LocaleService } from '../../../core/locale/locale-service';
 import { PermissionLevelService } from '../../../core/options/permission-level-service';
 import { Session } from '../../../core/session/session';

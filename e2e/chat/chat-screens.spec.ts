@@ -104,6 +104,30 @@ test.describe('chat screen', () => {
     expect((await postsSent(sandbox))[0].body).toMatchObject({ props: { doesNotHavePHI: false } });
   });
 
+  test('the field grows with its lines, keeps them as the draft and shrinks once sent', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await openChannel(page, 'Kudos');
+    const height = async () => (await input(page).boundingBox())!.height;
+    const empty = await height();
+    await input(page).pressSequentially('one');
+    for (const line of ['two', 'three', 'four']) {
+      await input(page).press('Shift+Enter');
+      await input(page).pressSequentially(line);
+    }
+    await expect.poll(height).toBeGreaterThan(empty + 30);
+    await openChannel(page, 'Care Team Updates');
+    await expect(input(page)).toHaveValue('');
+    await expect.poll(height).toBe(empty);
+    await openChannel(page, 'Kudos');
+    await expect(input(page)).toHaveValue('one\ntwo\nthree\nfour');
+    await expect.poll(height).toBeGreaterThan(empty + 30);
+    await input(page).press('Enter');
+    await expect(input(page)).toHaveValue('');
+    await expect.poll(height).toBe(empty);
+  });
+
   test('"@" offers the special mentions, Down and Enter complete a name', async ({ page }) => {
     await openChat(page);
     await openChannel(page, 'Kudos');
@@ -277,6 +301,7 @@ test.describe('status and sessions', () => {
     await openChat(page);
     const select = page.getByTestId('chat-status-select');
     await expect(page.getByTestId('chat-status-label')).toHaveText('Online');
+    await expect(select).toHaveValue('online');
     await select.selectOption('away');
     await expect(page.getByTestId('chat-status-label')).toHaveText('Away');
     await expect
@@ -308,6 +333,9 @@ test.describe('status and sessions', () => {
       'Do Not Disturb',
       'Offline',
     ]);
+    // The personal account's status comes back after its options are drawn again.
+    await expect(page.getByTestId('chat-status-label')).toHaveText('Away');
+    await expect(select).toHaveValue('away');
   });
 
   test('a failed status goes back and says so', async ({ page, sandbox }) => {
@@ -320,6 +348,7 @@ test.describe('status and sessions', () => {
     await page.getByTestId('chat-status-select').selectOption('dnd');
     await expect(page.getByRole('alert')).toHaveText('An error occurred, please try again.');
     await expect(page.getByTestId('chat-status-label')).toHaveText('Online');
+    await expect(page.getByTestId('chat-status-select')).toHaveValue('online');
   });
 });
 

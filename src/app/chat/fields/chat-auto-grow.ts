@@ -1,5 +1,12 @@
-import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
-import { NgModel } from '@angular/forms';
+import {
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+} from '@angular/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { ChatEventService } from '../session/chat-event-service';
 
@@ -12,18 +19,36 @@ export function grownHeight(contentHeight: number, text: string): number {
   return Math.min(contentHeight, HIGH);
 }
 
+/**
+ * The text a field's `input` or `compositionend` event hands on, or null while an input method
+ * still composes: the half-built word is neither a draft nor a mention query yet.
+ */
+export function typedText(event: Event): string | null {
+  if (event.type === 'input' && (event as InputEvent).isComposing) return null;
+  return (event.target as HTMLTextAreaElement).value;
+}
+
 /** A text field that grows with its text, then asks the chat panes to fit. */
 @Directive({ selector: 'textarea[tnChatAutoGrow]' })
-export class ChatAutoGrow implements OnInit {
+export class ChatAutoGrow implements OnChanges, OnInit {
   /** "bottom" keeps the feed at its end, "modal" fits a modal's lists. */
   readonly tnChatAutoGrow = input('');
+  /**
+   * The field's `[value]` binding lands here rather than on the element, so a text set from code
+   * (cleared after sending, a draft, a mention) grows the field as typing does.
+   */
+  readonly value = input<string | null | undefined>('');
   private readonly element = inject<ElementRef<HTMLTextAreaElement>>(ElementRef);
   private readonly bus = inject(ChatEventService);
   private readonly phoneBuild = inject(DeviceBridge).present;
-  private readonly model = inject(NgModel, { optional: true });
 
-  constructor() {
-    this.model?.valueChanges?.subscribe(() => queueMicrotask(() => this.grow()));
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['value']) return;
+    const field = this.element.nativeElement;
+    const text = this.value() ?? '';
+    // Typed text is in the field already; only a text set from code is written.
+    if (field.value !== text) field.value = text;
+    queueMicrotask(() => this.grow());
   }
 
   ngOnInit(): void {

@@ -8,7 +8,7 @@ import { Avatar } from '../../directives/avatar/avatar';
 import { AvatarTeam } from '../../directives/avatar/avatar-team';
 import type { FieldRecord } from '../../forms/field-record';
 import { TendaraForm } from '../../forms/tendara-form';
-import { ChatAutoGrow } from '../fields/chat-auto-grow';
+import { ChatAutoGrow, typedText } from '../fields/chat-auto-grow';
 import type { BroadcastEntry } from './chat-broadcast-rules';
 import { ChatModalScroll } from './chat-modal-scroll';
 
@@ -161,7 +161,9 @@ export interface BroadcastScope extends ModalScope {
             autocorrect="on"
             autocapitalize="sentences"
             rows="1"
-            [(ngModel)]="scope.message"
+            [value]="scope.message"
+            (input)="typed($event)"
+            (compositionend)="typed($event)"
             tnChatAutoGrow="modal"
           ></textarea>
         </div>
@@ -193,4 +195,9 @@ export class ChatBroadcastModal {
   protected readonly scope = inject(MODAL_SCOPE) as BroadcastScope;
   protected readonly phone = inject(PHONE_SCREENS);
   protected readonly byId = (_: number, entry: BroadcastEntry) => entry._id;
+
+  protected typed(event: Event): void {
+    const text = typedText(event);
+    if (text !== null) this.scope.message = text;
+  }
 }

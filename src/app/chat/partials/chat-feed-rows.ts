@@ -9,12 +9,11 @@ import {
   OnDestroy,
   OnInit,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { HrefToJsPipe } from '../../core/filters/href-to-js-pipe';
 import { OptionsButton } from '../../directives/option/options-button';
 import type { ChatEntityMerger } from '../merger/chat-entity-merger';
 import type { ChatPost } from '../posts/chat-post';
-import { ChatAutoGrow } from '../fields/chat-auto-grow';
+import { ChatAutoGrow, typedText } from '../fields/chat-auto-grow';
 import { ChatEnter } from './chat-enter';
 import { ChatMention } from './chat-mention';
 
@@ -100,7 +99,7 @@ function shown(feed: ChatFeedRowHost, post: ChatPost): unknown[] {
 @Component({
   selector: 'tn-chat-feed-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, HrefToJsPipe, OptionsButton, ChatAutoGrow, ChatEnter, ChatMention],
+  imports: [HrefToJsPipe, OptionsButton, ChatAutoGrow, ChatEnter, ChatMention],
   templateUrl: './chat-feed-rows.html',
   styleUrl: './chat-feed-rows.scss',
 })
@@ -119,6 +118,11 @@ export class ChatFeedRows implements DoCheck, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.feed.rowsGone(this.element.nativeElement);
+  }
+
+  protected edit(post: ChatPost, event: Event): void {
+    const text = typedText(event);
+    if (text !== null) post.rawMessage = text;
   }
 
   ngDoCheck(): void {

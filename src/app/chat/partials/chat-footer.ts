@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, inject, OnDestroy, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
 import { Session } from '../../core/session/session';
@@ -8,7 +7,7 @@ import { ChatDrafts } from '../posts/chat-drafts';
 import type { ChatMember } from '../merger/chat-member';
 import { ChatSessionManager } from '../chat-session-manager';
 import { ChatEventService } from '../session/chat-event-service';
-import { ChatAutoGrow } from '../fields/chat-auto-grow';
+import { ChatAutoGrow, typedText } from '../fields/chat-auto-grow';
 import { ChatEnter } from './chat-enter';
 import { ChatMention } from './chat-mention';
 import { postProps, sendText } from './chat-rules';
@@ -19,7 +18,7 @@ const SEND_FAILED = 'Your message could not be sent.';
 /** The composer: the draft of the channel, the PHI marker, who types, and sending. */
 @Component({
   selector: 'tn-chat-footer',
-  imports: [FormsModule, ChatAutoGrow, ChatEnter, ChatMention],
+  imports: [ChatAutoGrow, ChatEnter, ChatMention],
   templateUrl: './chat-footer.html',
   styleUrl: './chat-footer.scss',
   host: { id: 'tn-chat-footer', class: 'tn-chat-footer', '[hidden]': 'hideFooter' },
@@ -131,7 +130,9 @@ export class ChatFooter implements OnInit, OnDestroy {
     this.post.message += '\n';
   }
 
-  onChange(): void {
+  onInput(event: Event): void {
+    const text = typedText(event);
+    if (text !== null) this.post.message = text;
     this.failed = '';
     const chat = this.chatSession;
     chat?.setTyping();

@@ -1,5 +1,4 @@
 import { Component, inject, OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { Handle } from '../../core/device/device-bridge';
 import { Session } from '../../core/session/session';
 import { ChatSessionManager } from '../chat-session-manager';
@@ -10,7 +9,7 @@ import { statusLabel, statusOptions, StatusOption } from './chat-rules';
 /** Who chats, with which presence, and the switch to the other account. */
 @Component({
   selector: 'tn-chat-status',
-  imports: [FormsModule, ChatIcon],
+  imports: [ChatIcon],
   template: `
     <div class="tn-chat-status__who" title="Change Status">
       <div class="tn-chat-status__name">{{ name() }}</div>
@@ -25,11 +24,14 @@ import { statusLabel, statusOptions, StatusOption } from './chat-rules';
         class="tn-chat-status__select"
         aria-label="Change Status"
         data-testid="chat-status-select"
-        [ngModel]="vm.status"
-        (ngModelChange)="setStatus($event)"
+        #select
+        (change)="setStatus(select.value)"
       >
+        <!-- A [value] on the select would come before its options are drawn: each says instead. -->
         @for (option of options; track option.key) {
-          <option [value]="option.key">{{ option.label }}</option>
+          <option [value]="option.key" [selected]="option.key === vm.status">
+            {{ option.label }}
+          </option>
         }
       </select>
     </div>

@@ -10,7 +10,7 @@ import { NotificationDataService } from '../notification';
 import { exportFailedMessage, ReportsExportLauncher, XLSX_FAILED } from './reports-export-launcher';
 import { ReportsApiService } from './reports-api-service';
 
-function setUp(api: Partial<Record<'exportPdf' | 'exportXlsx', unknown>>) {
+async function setUp(api: Partial<Record<'exportPdf' | 'exportXlsx', unknown>>) {
   const modal = { open: vi.fn(), close: vi.fn() };
   const saveFile = vi.fn();
   const alert = vi.fn().mockResolvedValue(undefined);
@@ -35,6 +35,8 @@ function setUp(api: Partial<Record<'exportPdf' | 'exportXlsx', unknown>>) {
     fileName: 'needs-review_03-03-2016_03-09-2016',
     done,
   });
+  // The modal's code comes with the first export opened.
+  await vi.waitFor(() => expect(modal.open).toHaveBeenCalled());
   const scope = modal.open.mock.calls[0][0].scope;
   return { scope, modal, saveFile, alert, notifications, done };
 }
@@ -42,7 +44,7 @@ function setUp(api: Partial<Record<'exportPdf' | 'exportXlsx', unknown>>) {
 describe('the care-note export', () => {
   it('saves the spreadsheet under the name with ".xlsx" and closes', async () => {
     const exportXlsx = vi.fn().mockResolvedValue({ response: new Blob(['x']) });
-    const { scope, modal, saveFile, done } = setUp({ exportXlsx });
+    const { scope, modal, saveFile, done } = await setUp({ exportXlsx });
     await scope.exportXlsx({ sortBy: { key: 'client' }, fieldOptions: [{ key: 'pain' }] });
     expect(exportXlsx).toHaveBeenCalledWith(['n1'], [{ key: 'pain' }], { key: 'client' });
     expect(saveFile.mock.calls[0][1]).toBe('needs-review_03-03-2016_03-09-2016.xlsx');
@@ -51,7 +53,7 @@ describe('the care-note export', () => {
   });
 
   it('keeps the spreadsheet step open and says a refusal', async () => {
-    const { scope, modal, saveFile } = setUp({
+    const { scope, modal, saveFile } = await setUp({
       exportXlsx: vi.fn().mockRejectedValue(new Error('500')),
     });
     await scope.exportXlsx({ sortBy: { key: 'client' }, fieldOptions: [{ key: 'pain' }] });
@@ -63,7 +65,7 @@ describe('the care-note export', () => {
 
   it('marks the pending export after a PDF, and names the support address after a refusal', async () => {
     const exportPdf = vi.fn().mockRejectedValueOnce(undefined).mockResolvedValueOnce(undefined);
-    const { scope, alert, notifications } = setUp({ exportPdf });
+    const { scope, alert, notifications } = await setUp({ exportPdf });
     expect(await scope.exportPdf('reviewed')).toBe(false);
     expect(alert).toHaveBeenCalledWith(
       exportFailedMessage('help@tendara.test'),

@@ -55,13 +55,16 @@ export function canReview(
               class="tn-date-range"
               [dates]="summaryDates()"
             ></span>
-            <tn-date-picker
-              [config]="pickerConfig"
-              [(range)]="range"
-              [(rangeStart)]="rangeStart"
-              [(rangeEnd)]="rangeEnd"
-              (validDate)="chosen($event)"
-            />
+            <!-- The calendar comes with the first opening, then stays at the month it was left at. -->
+            @defer (when toggle.open(); prefetch on idle) {
+              <tn-date-picker
+                [config]="pickerConfig"
+                [(range)]="range"
+                [(rangeStart)]="rangeStart"
+                [(rangeEnd)]="rangeEnd"
+                (validDate)="chosen($event)"
+              />
+            }
           </tn-date-toggle>
         }
       </div>

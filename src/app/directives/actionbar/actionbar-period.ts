@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, viewChild } from '@angular/core';
-import { DatePicker, type DatePickerReport } from '../date-picker/date-picker';
+import { DatePicker } from '../date-picker/date-picker';
+import type { DatePickerReport } from '../date-picker/date-picker';
 import { DateToggle } from '../date-picker/date-toggle';
 import type { BillingPeriodController, PayrollPeriodController } from './period-controllers';
 
@@ -22,23 +23,26 @@ import type { BillingPeriodController, PayrollPeriodController } from './period-
       [highlight]="highlight()"
     >
       <ng-content select="[tnToggleFace]" ngProjectAs="[tnToggleFace]" />
-      @if (billing(); as ctrl) {
-        <tn-date-picker
-          [config]="ctrl.datePickerConfig()"
-          [date]="ctrl.start()"
-          [rangeStart]="ctrl.start()"
-          [rangeEnd]="ctrl.end()"
-          [range]="ctrl.range()"
-          (validDate)="chosen($event)"
-        />
-      }
-      @if (payroll(); as ctrl) {
-        <tn-date-picker
-          [config]="ctrl.datePickerConfig()"
-          [date]="ctrl.date()"
-          [rangeEnd]="ctrl.periodEnd()"
-          (validDate)="chosen($event)"
-        />
+      <!-- The calendar comes with the first opening, then stays at the month it was left at. -->
+      @defer (when toggle.open(); prefetch on idle) {
+        @if (billing(); as ctrl) {
+          <tn-date-picker
+            [config]="ctrl.datePickerConfig()"
+            [date]="ctrl.start()"
+            [rangeStart]="ctrl.start()"
+            [rangeEnd]="ctrl.end()"
+            [range]="ctrl.range()"
+            (validDate)="chosen($event)"
+          />
+        }
+        @if (payroll(); as ctrl) {
+          <tn-date-picker
+            [config]="ctrl.datePickerConfig()"
+            [date]="ctrl.date()"
+            [rangeEnd]="ctrl.periodEnd()"
+            (validDate)="chosen($event)"
+          />
+        }
       }
     </tn-date-toggle>
   `,

@@ -13,6 +13,12 @@ test.describe('payroll of a pay period', () => {
     const rows = page.locator('.tn-payroll__row');
     await expect(rows.first()).toBeVisible();
     await expect(page.getByText('Pay Period 5')).toBeVisible();
+    // A row's link carries its pay details' address (their states load after the list).
+    const id = await rows.first().getAttribute('data-id');
+    await expect(rows.first()).toHaveAttribute(
+      'href',
+      new RegExp(`/payroll/employee/${id}\\?date=${PERIOD_START}&view=actual$`),
+    );
     await expectNoSeriousViolations(page, 'payroll');
     const first = (await calls(sandbox, 'GET', '/payroll')).at(-1)!;
     expect(query(first.url).get('isProjected')).toBe('false');

@@ -7,15 +7,17 @@ import {
 } from '@angular/cdk/scrolling';
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { UISref } from '@uirouter/angular';
-import { StateService, UIRouterGlobals } from '@uirouter/core';
+import { AnchorUISref, UISref } from '@uirouter/angular';
+import { StateService, UIRouter, UIRouterGlobals } from '@uirouter/core';
 import { map } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import type { PayrollSummary } from '../core/api/models';
+import { FirstScreen } from '../core/boot/first-screen';
 import { PayrollApi } from '../core/api/resources/payroll-api';
 import { ReportLabels } from '../core/care-notes/report-labels';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { PhoneNavBar } from '../core/layout/phone-nav-bar';
+import { preloadStates } from '../core/router/preload-states';
 import { durationHumanizer } from '../core/locale/duration-humanizer';
 import { LocaleService } from '../core/locale/locale-service';
 import { Session } from '../core/session/session';
@@ -74,11 +76,15 @@ export const PAYROLL_COLUMNS: Column[] = [
 
 type ExportModel = { exportOptions: { key: string; value: string }[] };
 
+/** The pay details' states, loaded with the first pay details opened or by this screen. */
+const PAY_DETAILS_FUTURE = 'payroll.employee.**';
+
 /** Payroll of one pay period: one row per employee, with totals, sorting, search and export. */
 @Component({
   selector: 'tn-payroll-ctrl',
   imports: [
     ActionbarPayroll,
+    AnchorUISref,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -138,6 +144,10 @@ export class PayrollCtrl {
   protected readonly rowHeight = computed(() => (this.wide() ? 60 : 136));
 
   constructor() {
+    // The rows' links have their addresses once the pay details' states are known; their code
+    // comes after the first screen has drawn, never with it.
+    const router = inject(UIRouter);
+    void inject(FirstScreen).drawn.then(() => preloadStates(router, PAY_DETAILS_FUTURE));
     if (this.phoneBuild)
       inject(PhoneNavBar).claim({
         search: { label: 'Search Payroll', changed: (text) => this.payrollQuery.set(text) },

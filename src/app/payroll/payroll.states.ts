@@ -1,7 +1,6 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { screenViews, shellViews } from '../core/router/screen-views';
+import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
-import { PayrollEmployeeCtrl } from './employee/payroll-employee-ctrl';
 import { PayrollCtrl } from './payroll-ctrl';
 
 // Office staff only, approved ones: the guards run before either screen asks for its data.
@@ -17,9 +16,12 @@ export const PAYROLL_STATES: Ng2StateDeclaration[] = [
     views: screenViews(PayrollCtrl),
   },
   {
-    name: 'payroll.employee',
-    url: '/employee/:employeeId',
-    data: { title: 'Pay Details' },
-    views: shellViews(PayrollEmployeeCtrl),
+    // Labels, location pins, the calculation modals: none of it comes with the list.
+    name: 'payroll.employee.**',
+    url: '/employee',
+    lazyLoad: () =>
+      import('./employee/payroll-employee.states').then((m) => ({
+        states: m.PAYROLL_EMPLOYEE_STATES,
+      })),
   },
 ];

@@ -10,6 +10,7 @@ import { Session } from '../session/session';
 import { NextState } from '../navigation/next-state';
 import { RedirectService } from './redirect-service';
 import { REDIRECT_STATE } from './redirect-state';
+import { preloadStates } from './preload-states';
 import { configureRouter, withoutTrailingSlash, withPlainAmpersands } from './router-config';
 
 @Component({ selector: 'tn-blank', template: '' })
@@ -224,6 +225,26 @@ describe('root router', () => {
     // Asked for on its own, the downloaded screen opens.
     await router.stateService.go('late');
     expect(router.globals.current.name).toBe('late');
+  });
+
+  it("a preload of a screen's states keeps a link to it followed while they download", async () => {
+    const router = await routerAt('/dashboard');
+    let loaded!: () => void;
+    router.stateRegistry.register({
+      name: 'late.**',
+      url: '/late',
+      lazyLoad: () =>
+        new Promise((done) => (loaded = () => done(undefined))).then(() => ({
+          states: [{ name: 'late', parent: 'main', url: '/late/:id', component: Blank }],
+        })),
+    } as Ng2StateDeclaration);
+    // The link is followed, then the screen's preload starts before the code is in.
+    const followed = router.stateService.go('late', { id: 'k-1' }).catch(() => undefined);
+    preloadStates(router, 'late.**');
+    loaded();
+    await followed;
+    await settle(router);
+    expect([router.globals.current.name, router.urlService.path()]).toEqual(['late', '/late/k-1']);
   });
 
   it('sends an unknown path to the dashboard', async () => {

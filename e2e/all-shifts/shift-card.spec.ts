@@ -9,7 +9,10 @@ const blocks = (page: Page) => page.locator('a[data-shift]');
 const popover = (page: Page) => page.locator('.tn-popover-pane tn-shift');
 const filterOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
-test('the popover: a click outside closes it, its block toggles it', async ({ page, sandbox }) => {
+test('the popover: a click outside closes it, its block toggles it, Escape gives the focus back', async ({
+  page,
+  sandbox,
+}) => {
   await startAt(page, sandbox);
   await logIn(page);
   await goInApp(page, WEEK);
@@ -22,6 +25,34 @@ test('the popover: a click outside closes it, its block toggles it', async ({ pa
   await expect(popover(page)).toBeVisible();
   await block.click();
   await expect(popover(page)).toHaveCount(0);
+  await block.click();
+  await expect(popover(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popover(page)).toHaveCount(0);
+  await expect(block).toBeFocused();
+});
+
+test("a popover whose card could not be fetched says so, and the block's next press asks again", async ({
+  page,
+  sandbox,
+}) => {
+  await startAt(page, sandbox);
+  await logIn(page);
+  await goInApp(page, WEEK);
+  const block = blocks(page).first();
+  await expect(block).toBeVisible();
+  // Once the screen has fetched all it draws with, the next script is the popover's.
+  await page.waitForLoadState('networkidle');
+  await page.route(/\.js$/, (route) => route.abort(), { times: 1 });
+  await block.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('An error occurred, please try again.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(popover(page)).toHaveCount(0);
+  // Chromium keeps a failed script for the page's life: the new try may fail the same way.
+  await block.click();
+  await expect(popover(page).or(alert)).toBeVisible();
 });
 
 test("a shift's notes are saved, then cleared with the unset call", async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
 import { Component, provideZoneChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Label } from '../../core/api/models';
 import {
   abbreviation,
@@ -111,11 +111,19 @@ describe('tnLabels and its picker', () => {
     expect(element.querySelector('.tn-labels__chip')?.getAttribute('title')).toBe('Alpha');
   });
 
+  // The first press fetches the menu's code, then the deferred block fetches it in turn.
+  async function press(fixture: ComponentFixture<LabelsHost>, button: HTMLElement) {
+    button.click();
+    for (let settle = 0; settle < 2; settle++) {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+  }
+
   it('opens the picker at the top level, keeps the click from the row, and reports picks', async () => {
     const carried = label('a', 'Alpha');
     const { fixture, host, element } = await draw([carried], [label('b', 'beta'), carried]);
-    element.querySelector<HTMLElement>('.tn-labels__edit')!.click();
-    fixture.detectChanges();
+    await press(fixture, element.querySelector<HTMLElement>('.tn-labels__edit')!);
     expect(host.rowClicks).toBe(0);
     const chips = [...overlay()!.querySelectorAll<HTMLElement>('.tn-labels-picker__chip')];
     expect(chips.map((c) => c.textContent?.trim())).toEqual(['Alpha', 'beta']);
@@ -127,6 +135,36 @@ describe('tnLabels and its picker', () => {
     chips[1].click();
     expect(host.removed.map((l) => l._id)).toEqual(['a']);
     expect(host.added.map((l) => l._id)).toEqual(['b']);
+  });
+
+  it('closes by its button, by Escape (the focus back on the button) and by a click outside', async () => {
+    const { fixture, element } = await draw([], [label('a', 'Alpha')]);
+    const button = element.querySelector<HTMLElement>('.tn-labels__edit')!;
+    const menu = () => overlay()?.querySelector('.tn-labels__menu') ?? null;
+    const closed = () => {
+      fixture.detectChanges();
+      expect(menu()).toBeNull();
+      expect(button.getAttribute('aria-expanded')).toBe('false');
+    };
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+
+    await press(fixture, button);
+    expect(menu()).not.toBeNull();
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    await press(fixture, button);
+    closed();
+
+    await press(fixture, button);
+    const chip = menu()!.querySelector<HTMLElement>('.tn-labels-picker__chip')!;
+    chip.focus();
+    chip.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    closed();
+    expect(document.activeElement).toBe(button);
+
+    await press(fixture, button);
+    document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    closed();
   });
 
   it('marks a selection given as bare ids and says when nothing can be offered', async () => {

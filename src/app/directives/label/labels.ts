@@ -1,58 +1,47 @@
-import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   output,
+  PendingTasks,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
 import type { Label } from '../../core/api/models';
 import { abbreviation, chipColor, shownLabels } from './label-display';
-import { LabelsPicker } from './labels-picker';
-
-const BELOW: ConnectedPosition[] = [
-  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top', offsetY: 4 },
-  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top', offsetY: 4 },
-  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom', offsetY: -4 },
-];
+import { LabelsMenu } from './labels-menu';
 
 /** The labels of one record as coloured chips, with an optional add/remove drop-down. */
 @Component({
   selector: 'tn-labels',
-  imports: [CdkConnectedOverlay, CdkOverlayOrigin, LabelsPicker],
+  imports: [LabelsMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (allLabels()?.length) {
       <button
+        #origin
         type="button"
         class="tn-button tn-button--small tn-button--secondary tn-labels__edit"
-        cdkOverlayOrigin
-        #origin="cdkOverlayOrigin"
         aria-haspopup="true"
         [attr.aria-expanded]="open()"
         (click)="toggle($event)"
       >
         + / - Labels
       </button>
-      <ng-template
-        cdkConnectedOverlay
-        [cdkConnectedOverlayOrigin]="origin"
-        [cdkConnectedOverlayOpen]="open()"
-        [cdkConnectedOverlayPositions]="positions"
-        (overlayOutsideClick)="closeFromOutside($event, origin)"
-        (detach)="open.set(false)"
-      >
-        <div class="tn-menu tn-labels__menu">
-          <tn-labels-picker
-            [labels]="allLabels()"
-            [selectedLabels]="labels()"
-            (add)="add.emit($event)"
-            (remove)="remove.emit($event)"
-          ></tn-labels-picker>
-        </div>
-      </ng-template>
+      <!-- Drawn from the first opening on: a list's other rows never carry a menu. -->
+      @defer (when menuLoaded()) {
+        <tn-labels-menu
+          [origin]="origin"
+          [open]="open()"
+          [labels]="allLabels()"
+          [selected]="labels()"
+          (add)="add.emit($event)"
+          (remove)="remove.emit($event)"
+          (closed)="open.set(false)"
+        />
+      }
     }
     <!-- One element per chip; with abbreviate the style sheet draws the initials from data-short. -->
     @if (minimal()) {
@@ -104,7 +93,11 @@ export class Labels {
   readonly remove = output<Label>();
 
   readonly open = signal(false);
-  readonly positions = BELOW;
+  /** The menu's code is here; set by the first press, never unset. */
+  readonly menuLoaded = signal(false);
+  private loadingMenu = false;
+  /** Whatever waits for the page to settle waits for the menu's code too. */
+  private readonly tasks = inject(PendingTasks);
   /** One binding for the three modifiers. */
   readonly modifiers = computed(
     () =>
@@ -130,16 +123,32 @@ export class Labels {
     // The row, card or list entry around the button must not take this click.
     event.preventDefault();
     event.stopPropagation();
-    this.open.update((open) => !open);
-  }
-
-  closeFromOutside(event: MouseEvent, origin: CdkOverlayOrigin): void {
-    // The button toggles on its own.
-    if (origin.elementRef.nativeElement.contains(event.target as Node)) return;
-    this.open.set(false);
+    if (this.menuLoaded()) this.open.update((open) => !open);
+    else void this.loadMenu();
   }
 
   close(): void {
     this.open.set(false);
+  }
+
+  /**
+   * Fetched here rather than left to the deferred block alone: a block whose code failed stays
+   * failed until the page reloads, while a press after a failure here asks the browser again.
+   */
+  private async loadMenu(): Promise<void> {
+    // A second press while the code comes waits for the first.
+    if (this.loadingMenu) return;
+    this.loadingMenu = true;
+    const done = this.tasks.add();
+    try {
+      await import('./labels-menu');
+      this.menuLoaded.set(true);
+      this.open.set(true);
+    } catch {
+      // Nothing opened and nothing to say it in: the next press tries again.
+    } finally {
+      this.loadingMenu = false;
+      done();
+    }
   }
 }

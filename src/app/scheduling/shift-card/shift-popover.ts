@@ -1,20 +1,21 @@
-import { Overlay, OverlayRef } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
+import type { OverlayRef } from '@angular/cdk/overlay';
 import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { Handle } from '../../core/device/device-bridge';
+import { Dialogs } from '../../core/twins/dialogs';
 import { PopoverRegistry } from '../../directives/modal/popover-registry';
 
+export const SHIFT_POPOVER_FAILED = 'An error occurred, please try again.';
+
 /**
- * A calendar block's popover: the shift card, placed where it fits, on the page's body. The card
- * (with its forms and modals) loads with the first opening, not with the calendar.
+ * A calendar block's popover: the shift card beside its block. The card (with its forms and
+ * modals) and the overlay code load with the first opening, not with the calendar.
  */
 @Directive({
   selector: '[tnPopover]',
   host: { tabindex: '0', '(click)': 'toggle($event)', '(keydown.enter)': 'toggle($event)' },
 })
 export class ShiftPopover implements OnDestroy {
-  private readonly overlay = inject(Overlay);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly registry = inject(PopoverRegistry);
   private readonly injector = inject(Injector);
@@ -49,48 +50,20 @@ export class ShiftPopover implements OnDestroy {
 
   private async open(): Promise<void> {
     this.opening = true;
+    let pane: typeof import('./shift-popover-pane');
     try {
-      const { ShiftCard } = await import('./shift-card');
-      if (!this.destroyed) this.attach(ShiftCard);
+      pane = await import('./shift-popover-pane');
+    } catch {
+      // Said as the card's modal says it; the block's next press fetches again. Asked for only
+      // now: a week draws hundreds of blocks.
+      void this.injector.get(Dialogs).alert(SHIFT_POPOVER_FAILED);
+      return;
     } finally {
       this.opening = false;
     }
-  }
-
-  private attach(ShiftCard: typeof import('./shift-card').ShiftCard): void {
-    const origin = this.element.nativeElement;
-    const position = this.overlay
-      .position()
-      .flexibleConnectedTo(origin)
-      .withPush(false)
-      .withPositions([
-        { originX: 'end', originY: 'top', overlayX: 'start', overlayY: 'top', offsetX: 8 },
-        { originX: 'start', originY: 'top', overlayX: 'end', overlayY: 'top', offsetX: -8 },
-        { originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top', offsetY: 8 },
-        { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -8 },
-      ]);
-    this.ref = this.overlay.create({
-      positionStrategy: position,
-      scrollStrategy: this.overlay.scrollStrategies.reposition(),
-      panelClass: ['tn-popover-pane'],
-    });
-    const card = this.ref.attach(new ComponentPortal(ShiftCard, null, this.injector));
-    const item = this.item();
-    card.setInput('shift', item.details);
-    card.setInput('date', item.date);
-    card.setInput('mode', 'simple');
-    card.setInput('closeCard', this.closePopover);
-    this.ref.outsidePointerEvents().subscribe((event) => {
-      // A click on the block itself toggles; any other click outside closes.
-      if (!origin.contains(event.target as Node)) this.closePopover();
-    });
-    // Escape closes it too, the focus back on its block.
-    this.ref.keydownEvents().subscribe((event) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      this.closePopover();
-      origin.focus();
-    });
+    if (this.destroyed) return;
+    const origin = this.element.nativeElement as HTMLElement;
+    this.ref = pane.openShiftPane(this.injector, origin, this.item(), this.closePopover);
     this.handle = this.registry.register(this.closePopover);
     this.isOpen = true;
   }

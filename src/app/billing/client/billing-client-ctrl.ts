@@ -1,6 +1,6 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { StateService, UIRouterGlobals } from '@uirouter/core';
-import { UISref } from '@uirouter/angular';
+import { StateService, UIRouter, UIRouterGlobals } from '@uirouter/core';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { Invoice, InvoicePayer, PersonName } from '../../core/api/models';
 import { InvoiceApi } from '../../core/api/resources/invoice-api';
@@ -11,6 +11,8 @@ import { LocaleService } from '../../core/locale/locale-service';
 import { Session } from '../../core/session/session';
 import { ExportModal, type ExportModalScope } from '../../composites/modal/templates/export-modal';
 import type { FormModalScope } from '../../composites/modal/templates/form-modal';
+import { FirstScreen } from '../../core/boot/first-screen';
+import { preloadStates } from '../../core/router/preload-states';
 import { ActionbarInvoicesClient } from '../../directives/actionbar/actionbar-invoices-client';
 import { Modal, type ConfirmScope } from '../../directives/modal/modal';
 import { OptionsButton } from '../../directives/option/options-button';
@@ -54,7 +56,7 @@ const INVOICE_FUTURE = 'invoices.client.invoice.**';
 
 @Component({
   selector: 'tn-billing-client-ctrl',
-  imports: [ActionbarInvoicesClient, DollarsPipe, OptionsButton, UISref],
+  imports: [ActionbarInvoicesClient, AnchorUISref, DollarsPipe, OptionsButton, UISref],
   providers: [BILLING_ACTIONBAR_PROVIDERS],
   template: `
     <section class="tn-page tn-billing-client" data-testid="client-invoices">
@@ -192,10 +194,10 @@ export class BillingClientCtrl {
   private busy = false;
 
   constructor() {
-    // The invoice links have their addresses once the invoice page's states are known.
-    if (this.router.get(INVOICE_FUTURE)) {
-      this.router.lazyLoad(INVOICE_FUTURE).catch(() => undefined);
-    }
+    // The invoice links have their addresses once the invoice page's states are known; their
+    // code comes after the first screen has drawn, never with it.
+    const router = inject(UIRouter);
+    void inject(FirstScreen).drawn.then(() => preloadStates(router, INVOICE_FUTURE));
     if (inject(DeviceBridge).present)
       inject(PhoneNavBar).claim({
         title: 'Invoices',

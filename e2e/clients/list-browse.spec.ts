@@ -34,8 +34,12 @@ for (const viewport of [
         await expect(rows(page).first().locator('.tn-clients-row__office')).toHaveText('NVH');
       }
       await expectNoSeriousViolations(page, 'the client list');
-      const [first] = await listAsks(sandbox);
+      const asks = await listAsks(sandbox);
+      const [first] = asks;
       expect(first).toMatchObject({ status: 'open', skip: 0, limit: 20 });
+      // Asked by the tab's state on landing; the list drawn meanwhile does not ask it again (the
+      // return from the team asks the rows held, in one).
+      expect(asks.filter((a) => a.skip === 0 && a.limit === 20)).toHaveLength(1);
       expect(first.order).toBe('recipient.lastName recipient.firstName');
       // "/clients" was replaced: one step back leaves the clients.
       await page.goBack();

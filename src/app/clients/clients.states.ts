@@ -18,10 +18,10 @@ function tab(name: 'clients.open' | 'clients.archived', url: string): Ng2StateDe
       {
         token: 'kitholdDataService',
         deps: [Transition],
+        // The first page is asked here, without waiting: it comes while the list draws.
         resolveFn: (transition: Transition) => {
           const data = service(transition);
-          if (name === 'clients.open') data.setOpen();
-          else data.setArchived();
+          data.openTab(name === 'clients.open' ? 'open' : 'archived');
           return data;
         },
       },

@@ -241,6 +241,53 @@ describe('KitholdDataService', () => {
   });
 });
 
+describe('KitholdDataService.openTab, from the tab state before the list draws', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks an empty tab its first page at once; the list drawn meanwhile takes it without asking', async () => {
+    const { service, asked, last, ids } = setUp();
+    service.openTab('archived');
+    expect(asked.map((a) => [a.status, a.skip, a.limit])).toEqual([['archived', 0, 20]]);
+    expect(service.loading).toBe(true);
+    // The list's paging while the page is under way.
+    void service.moreKitholds();
+    expect(asked).toHaveLength(1);
+    await last().answer(clients(1, 20, { status: 'archived' }));
+    expect(ids()).toHaveLength(20);
+    expect(service.loading).toBe(false);
+    // A tab holding rows is brought up to date in one request instead.
+    service.openTab('open');
+    await last().answer(clients(30, 3));
+    service.openTab('archived');
+    expect(asked.slice(2).map((a) => [a.status, a.skip, a.limit])).toEqual([['archived', 0, 20]]);
+  });
+
+  it('a failed first page says so, asks nothing more, and Try Again asks it once', async () => {
+    const { service, asked, last, ids } = setUp();
+    service.openTab('open');
+    await last().fail();
+    expect([service.loading, service.failed]).toEqual([false, true]);
+    await service.moreKitholds();
+    expect(asked).toHaveLength(1);
+    void service.refresh();
+    expect(asked).toHaveLength(2);
+    await last().answer(clients(1, 4));
+    expect([service.failed, ids()]).toEqual([false, ['k1', 'k2', 'k3', 'k4']]);
+  });
+
+  it('after a logout the next account asks its own first page', async () => {
+    const { service, asked, last } = setUp();
+    service.openTab('open');
+    await last().answer(clients(1, 20));
+    TestBed.inject(AppEvents).logout();
+    service.openTab('open');
+    expect(asked.map((a) => [a.status, a.skip, a.limit])).toEqual([
+      ['open', 0, 20],
+      ['open', 0, 20],
+    ]);
+  });
+});
+
 describe('KitholdDataService requests', () => {
   const http = () => {
     TestBed.configureTestingModule({

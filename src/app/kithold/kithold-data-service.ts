@@ -104,6 +104,15 @@ export class KitholdDataService implements KitholdOffices, KitholdListSource {
     this.enter('archived');
   }
 
+  /**
+   * A tab entered from its state: the rows it held brought up to date, or, when empty, its first
+   * page asked at once, before the list draws (its paging waits while it runs).
+   */
+  openTab(tab: KitholdTab): void {
+    this.enter(tab);
+    if (!this.kitholds.length) void this.moreKitholds();
+  }
+
   setSearchQuery(text: string): Promise<void> {
     this.search = kitholdSearchQuery(text);
     return this.refresh();

@@ -249,3 +249,40 @@ describe('TeamDataService', () => {
     expect(record).toEqual({ pending: 0, approved: 0, inactive: 0 });
   });
 });
+
+describe('TeamDataService.openList, from the list state before the list draws', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks an empty list its first page at once; the list drawn meanwhile takes it without asking', async () => {
+    const { service, asked, last, ids } = setUp();
+    service.openList('pending');
+    expect(asked.map((a) => [a.options.status, a.options.skip, a.options.limit])).toEqual([
+      ['pending', 0, 50],
+    ]);
+    // The list's paging while the page is under way.
+    void service.moreTeamMembers();
+    expect(asked).toHaveLength(1);
+    await last().answer(members(0, 50));
+    expect([service.loading, ids().length]).toEqual([false, 50]);
+    // A list holding members is asked again to its depth instead.
+    service.openList('approved');
+    await last().answer(members(100, 3));
+    service.openList('pending');
+    expect(asked.slice(2).map((a) => [a.options.status, a.options.skip, a.options.limit])).toEqual([
+      ['pending', 0, 50],
+    ]);
+  });
+
+  it('a failed first page says so, asks nothing more, and Try Again asks it once', async () => {
+    const { service, asked, last, ids } = setUp();
+    service.openList('approved');
+    await last().fail();
+    expect([service.loading, service.failed]).toEqual([false, true]);
+    expect((await service.moreTeamMembers()).team).toEqual([]);
+    expect(asked).toHaveLength(1);
+    void service.refresh();
+    expect(asked).toHaveLength(2);
+    await last().answer(members(0, 2));
+    expect([service.failed, ids()]).toEqual([false, ['u0', 'u1']]);
+  });
+});

@@ -107,6 +107,15 @@ export class TeamDataService {
     this.enter('inactive');
   }
 
+  /**
+   * A list entered from its state: the members it held asked again to their depth, or, when
+   * empty, its first page asked at once, before the list draws (its paging waits while it runs).
+   */
+  openList(status: TeamStatus): void {
+    this.enter(status);
+    if (!this.teamMembers.length) void this.moreTeamMembers();
+  }
+
   setSortOrder(type: string): Promise<void> {
     this.preferences.setSortType(type);
     return this.refresh();

@@ -4,7 +4,7 @@ import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { Session } from '../core/session/session';
 import { TeamCtrl } from './team-ctrl';
-import { TeamDataService } from './team-data-service';
+import { TeamDataService, TeamStatus } from './team-data-service';
 import { TeamMemberUnavailable } from './team-member-unavailable';
 import { TeamListCtrl } from './team-list/team-list-ctrl';
 import { TeamPreferencesService } from './team-preferences-service';
@@ -17,7 +17,7 @@ const service = (transition: Transition) => transition.injector().get(TeamDataSe
 function list(
   name: (typeof TEAM_LIST_STATES)[number],
   url: string,
-  enter: 'setPending' | 'setApproved' | 'setInactive',
+  status: TeamStatus,
 ): Ng2StateDeclaration {
   return {
     name,
@@ -27,9 +27,10 @@ function list(
       {
         token: 'teamDataService',
         deps: [Transition, 'authorizationRedirect', 'approvedUser'],
+        // The first page is asked here, without waiting: it comes while the list draws.
         resolveFn: (transition: Transition) => {
           const data = service(transition);
-          data[enter]();
+          data.openList(status);
           return data;
         },
       },
@@ -71,9 +72,9 @@ export const TEAM_STATES: Ng2StateDeclaration[] = [
     onExit: (transition: Transition) => service(transition).init(),
     views: screenViews(TeamCtrl),
   },
-  list('team.pending', '/pending', 'setPending'),
-  list('team.approved', '/approved', 'setApproved'),
-  list('team.inactive', '/inactive', 'setInactive'),
+  list('team.pending', '/pending', 'pending'),
+  list('team.approved', '/approved', 'approved'),
+  list('team.inactive', '/inactive', 'inactive'),
   {
     // The documents page carries the upload and edit modals: its code comes with its first visit.
     name: 'team.documents.**',

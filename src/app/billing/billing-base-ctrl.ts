@@ -7,17 +7,9 @@ import { ViewHistory } from '../core/router/view-history';
 import { Session } from '../core/session/session';
 import type { BillingPeriodController } from '../directives/actionbar/period-controllers';
 import type { DateFilter, DatePickerConfig } from '../directives/date-picker/date-picker';
-import {
-  billingPayrollPrefs,
-  dayAfter,
-  dayBefore,
-  isoDay,
-  PayPeriod,
-  PeriodService,
-  startDay,
-  today,
-} from '../payroll';
+import { dayAfter, dayBefore, isoDay, PayPeriod, PeriodService, startDay, today } from '../payroll';
 import { BillingPreferencesService } from './billing-preferences-service';
+import { billDays, billingChoices, choiceDay, openingBillDays } from './invoice-summary';
 
 const fmt = (date: Date, pattern: string) =>
   DateTime.fromJSDate(date).setLocale('en-US').toFormat(pattern);
@@ -101,25 +93,17 @@ export class BillingBaseCtrl implements BillingPeriodController {
 
   constructor() {
     const params = this.globals.params as Record<string, unknown>;
-    const view = params['view'];
-    if (view === 'period' || view === 'range') this.preferences.setView(view);
-    else params['view'] = this.preferences.getView();
-    const stored = {
-      start: [
-        () => this.preferences.getStartDate(),
-        (v: string) => this.preferences.setStartDate(v),
-      ],
-      end: [() => this.preferences.getEndDate(), (v: string) => this.preferences.setEndDate(v)],
-      range: [() => this.preferences.getRange(), (v: string) => this.preferences.setRange(v)],
-    } as const;
-    for (const [key, [get, set]] of Object.entries(stored)) {
-      if (params[key]) set(String(params[key]));
-      else params[key] = get();
-    }
-    this.view.set(String(params['view']));
-    this.start.set(startDay(String(params['start'])) ?? today());
-    this.end.set(startDay(String(params['end'])) ?? today());
-    this.range.set(String(params['range']));
+    const choices = billingChoices(params, this.preferences);
+    // What the address names is stored; what it leaves out comes from the stored choices.
+    if (params['view'] === choices.view) this.preferences.setView(choices.view);
+    if (params['start']) this.preferences.setStartDate(choices.start);
+    if (params['end']) this.preferences.setEndDate(choices.end);
+    if (params['range']) this.preferences.setRange(choices.range);
+    Object.assign(params, choices);
+    this.view.set(choices.view);
+    this.start.set(choiceDay(choices.start));
+    this.end.set(choiceDay(choices.end));
+    this.range.set(choices.range);
     this.session.getBusiness().then(
       (business) => {
         this.business = business;
@@ -134,15 +118,15 @@ export class BillingBaseCtrl implements BillingPeriodController {
   }
 
   private setUp(firstLoad: boolean): void {
-    const prefs = billingPayrollPrefs(this.business);
-    this.periods.setPeriod('bill', prefs.billPeriod, prefs.billPeriodStartDate);
-    if (this.view() === 'period') {
-      this.mode.set('period');
-      const first = this.periods.getStart('bill');
-      if (first && this.start() < first) this.start.set(first);
-    } else {
-      this.mode.set('range');
-    }
+    this.mode.set(this.view() === 'period' ? 'period' : 'range');
+    const days = openingBillDays(
+      this.periods,
+      this.business,
+      this.view(),
+      this.start(),
+      this.end(),
+    );
+    this.start.set(days.start);
     this.update(firstLoad, false);
     this.ready.set(true);
   }
@@ -150,11 +134,11 @@ export class BillingBaseCtrl implements BillingPeriodController {
   private update(firstLoad: boolean, historyRoot: boolean): void {
     if (historyRoot && this.isApp) this.history.startAfresh();
     if (this.view() === 'period') {
-      const period = this.periods.getPeriod('bill', this.start());
+      const { period, start, end } = billDays(this.periods, 'period', this.start(), this.end());
       if (period) {
         this.period.set(period);
-        this.start.set(period.start);
-        this.end.set(period.end);
+        this.start.set(start);
+        this.end.set(end);
       }
       this.range.set('custom');
       this.preferences.setRange('custom');

@@ -30,6 +30,7 @@ import {
 } from './billing-rows';
 import { BILLING_ACTIONBAR_PROVIDERS } from './billing-providers';
 import { LOAD_FAILED } from './failure';
+import { InvoiceSummaryService, summaryQuery } from './invoice-summary';
 import { dollars, DollarsPipe } from './money';
 
 export const SUMMARY_ROW_HEIGHT = 52;
@@ -173,6 +174,7 @@ const COLUMNS = [
 })
 export class BillingCtrl implements OnDestroy {
   private readonly api = inject(InvoiceApi);
+  private readonly summaries = inject(InvoiceSummaryService);
   private readonly preferences = inject(BillingPreferencesService);
   private readonly locale = inject(LocaleService);
   private readonly modal = inject(Modal);
@@ -243,10 +245,8 @@ export class BillingCtrl implements OnDestroy {
     this.loading.set(true);
     this.failed.set(false);
     try {
-      const answer = await this.api.getInvoiceSummary({
-        dateStart: isoDay(this.base.start()),
-        dateEnd: isoDay(this.base.end()),
-      });
+      // The first load takes what the state asked ahead for the same days.
+      const answer = await this.summaries.summary(summaryQuery(this.base.start(), this.base.end()));
       if (generation !== this.generation) return;
       const rows = summaryRows(answer?.list);
       this.rows.set(rows);

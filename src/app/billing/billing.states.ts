@@ -3,6 +3,7 @@ import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { BillingCtrl } from './billing-ctrl';
 import { BillingClientCtrl } from './client/billing-client-ctrl';
+import { INVOICE_SUMMARY_RESOLVE } from './invoice-summary';
 
 export const BILLING_STATES: Ng2StateDeclaration[] = [
   {
@@ -10,7 +11,7 @@ export const BILLING_STATES: Ng2StateDeclaration[] = [
     parent: 'main',
     url: '/invoices?view&start&end&range',
     data: { title: 'Invoices' },
-    resolve: approvedGuards('requireOfficeStaffUser'),
+    resolve: [...approvedGuards('requireOfficeStaffUser'), INVOICE_SUMMARY_RESOLVE],
     views: screenViews(BillingCtrl),
   },
   {

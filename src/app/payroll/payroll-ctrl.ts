@@ -28,8 +28,8 @@ import { ActionbarPayroll } from '../directives/actionbar/actionbar-payroll';
 import { Modal } from '../directives/modal/modal';
 import { Tooltip } from '../directives/tooltip/tooltip';
 import { OfficeFilterNotificationService } from '../office-filter';
-import { billingPayrollPrefs } from './billing-payroll-prefs';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from './payroll-actionbar-providers';
+import { hasPayPeriod, PayrollListService, payrollListQuery } from './payroll-list';
 import { PayrollBaseCtrl } from './payroll-base-ctrl';
 import { CALL_FAILED } from './payroll-failure';
 import { EXPORT_OPTIONS, payrollExportForm } from './payroll-export-form';
@@ -38,7 +38,6 @@ import {
   currency,
   EMPTY_TOTALS,
   exportOptions,
-  isProjectedView,
   miles,
   noResultsTitle,
   payrollFileName,
@@ -47,7 +46,6 @@ import {
   searchText,
   sortPayroll,
 } from './payroll-rules';
-import { isoDay, today } from './period-texts';
 import { FormModals } from '../composites/modal/form-modals';
 
 interface Column {
@@ -98,6 +96,7 @@ const PAY_DETAILS_FUTURE = 'payroll.employee.**';
 })
 export class PayrollCtrl {
   private readonly api = inject(PayrollApi);
+  private readonly lists = inject(PayrollListService);
   private readonly session = inject(Session);
   private readonly globals = inject(UIRouterGlobals);
   private readonly router = inject(StateService);
@@ -167,8 +166,7 @@ export class PayrollCtrl {
       );
     this.session.getBusiness().then(
       (business) => {
-        const prefs = billingPayrollPrefs(business);
-        const none = !prefs.payPeriod || !prefs.payPeriodStartDate;
+        const none = !hasPayPeriod(business);
         this.noPeriod.set(none);
         if (!none) this.load();
       },
@@ -182,13 +180,18 @@ export class PayrollCtrl {
     void this.router.go('settings.nav.payroll');
   }
 
+  /** The same query the state asked ahead with: its answer is taken, not asked again. */
+  private query() {
+    const params = this.globals.params as Record<string, unknown>;
+    return payrollListQuery({ date: params['date'], view: this.base.view() }, this.preferences);
+  }
+
   private date(): string {
-    const date = (this.globals.params as Record<string, unknown>)['date'];
-    return typeof date === 'string' && date ? date : isoDay(today());
+    return this.query().date;
   }
 
   private projected(): boolean {
-    return isProjectedView(this.base.view());
+    return this.query().isProjected;
   }
 
   /** A refresh keeps the rows shown until the answer comes. */
@@ -196,7 +199,7 @@ export class PayrollCtrl {
     if (this.noPeriod() !== false) return;
     if (!this.payrollList().length) this.payrollLoading.set(true);
     this.loadFailed.set(false);
-    this.api.getPayrollList({ date: this.date(), isProjected: this.projected() }).then(
+    this.lists.list(this.query()).then(
       (rows) => {
         this.payrollList.set((rows ?? []) as PayrollSummary[]);
         this.loaded.set(true);

@@ -2,6 +2,7 @@ import { Ng2StateDeclaration } from '@uirouter/angular';
 import { screenViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import { PayrollCtrl } from './payroll-ctrl';
+import { PAYROLL_LIST_RESOLVE } from './payroll-list';
 
 // Office staff only, approved ones: the guards run before either screen asks for its data.
 export const PAYROLL_STATES: Ng2StateDeclaration[] = [
@@ -12,7 +13,7 @@ export const PAYROLL_STATES: Ng2StateDeclaration[] = [
     data: { title: 'Payroll' },
     // Completing the address (the period's first day) redraws nothing; a choice reloads.
     params: { date: { dynamic: true }, view: { dynamic: true } },
-    resolve: approvedGuards('requireOfficeStaffUser'),
+    resolve: [...approvedGuards('requireOfficeStaffUser'), PAYROLL_LIST_RESOLVE],
     views: screenViews(PayrollCtrl),
   },
   {

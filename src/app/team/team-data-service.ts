@@ -1,10 +1,12 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import type { AnyFields } from '../core/api/api-types';
-import type { User } from '../core/api/models';
+import type { Office, Role, User } from '../core/api/models';
+import { PrefetchedAnswer } from '../core/api/prefetched-answer';
 import { OnboardingApi } from '../core/api/resources/onboarding-api';
 import { OrganizationApi } from '../core/api/resources/organization-api';
 import { AppEvents } from '../core/events/app-events';
+import { PermissionLevelService } from '../core/options/permission-level-service';
 import { Session } from '../core/session/session';
 import { TeamPreferencesService } from './team-preferences-service';
 import { TeamSearch, teamSearchQuery } from './team-search';
@@ -37,6 +39,11 @@ export class TeamDataService {
   private readonly session = inject(Session);
   private readonly analytics = inject(AnalyticsService);
   private readonly preferences = inject(TeamPreferencesService);
+  private readonly levels = inject(PermissionLevelService);
+  // The offices and permission levels the rows name, asked beside the first page.
+  private readonly lookups = new PrefetchedAnswer<string, [Office[] | undefined, Role[]]>((id) =>
+    Promise.all([this.organizationApi.getOffices({ id }), this.levels.get()]),
+  );
 
   status: TeamStatus = 'approved';
   readonly pendingTeamMembers: User[] = [];
@@ -75,6 +82,7 @@ export class TeamDataService {
 
   /** Back to the start: approved, empty lists, counts 0, no search, no office filter. */
   init(): void {
+    this.lookups.clear();
     this.status = 'approved';
     for (const status of ['pending', 'approved', 'inactive'] as const) {
       this.listOf(status).splice(0);
@@ -113,7 +121,13 @@ export class TeamDataService {
    */
   openList(status: TeamStatus): void {
     this.enter(status);
+    this.lookups.prefetch(this.orgId());
     if (!this.teamMembers.length) void this.moreTeamMembers();
+  }
+
+  /** The agency's offices and permission levels for the rows: the ones the list's state asked. */
+  rowLookups(): Promise<[Office[] | undefined, Role[]]> {
+    return this.lookups.take(this.orgId());
   }
 
   setSortOrder(type: string): Promise<void> {

@@ -19,7 +19,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import type { Office, Role, User } from '../../core/api/models';
-import { OrganizationApi } from '../../core/api/resources/organization-api';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { officesCount, officesSummary } from '../../core/filters/office-filters';
 import { TnInfiniteScroll } from '../../core/lists/tn-infinite-scroll';
@@ -28,7 +27,6 @@ import { TnPullToRefresh } from '../../core/lists/tn-pull-to-refresh';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { LocaleService } from '../../core/locale/locale-service';
 import { shortRelativeTime } from '../../core/locale/short-relative-time';
-import { PermissionLevelService } from '../../core/options/permission-level-service';
 import { Session } from '../../core/session/session';
 import { Avatar } from '../../directives/avatar/avatar';
 import { phonenumber } from '../../forms/form/phone-format';
@@ -82,8 +80,6 @@ export class TeamListCtrl implements DoCheck {
   protected readonly data = inject(TeamDataService);
   private readonly preferences = inject(TeamPreferencesService);
   private readonly session = inject(Session);
-  private readonly organizationApi = inject(OrganizationApi);
-  private readonly levels = inject(PermissionLevelService);
   protected readonly dialogs = inject(TeamDialogs);
   private readonly locale = inject(LocaleService);
   private readonly state = inject(StateService);
@@ -116,9 +112,8 @@ export class TeamListCtrl implements DoCheck {
   protected readonly refresh = () => this.data.refresh();
 
   constructor() {
-    const id = this.session.orgId() ?? '';
     // Both are stored once both have come; a failure leaves the cells empty.
-    Promise.all([this.organizationApi.getOffices({ id }), this.levels.get()]).then(
+    this.data.rowLookups().then(
       ([offices, levels]) => {
         this.locations.set(offices ?? []);
         this.permissionLevels.set(levels ?? []);

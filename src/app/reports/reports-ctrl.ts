@@ -23,7 +23,6 @@ import type { DateFilter } from '../directives/date-picker/date-picker';
 import { Modal } from '../directives/modal/modal';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { InfiniteScroll } from './infinite-scroll';
-import type { LabelSelection } from './report-filter';
 import { REPORTS_ACTIONBAR_PROVIDERS } from './reports-actionbar-providers';
 import { ReportsApiService } from './reports-api-service';
 import { ReportsFilter } from './reports-filter';
@@ -32,14 +31,10 @@ import { ReportsFilterService } from './reports-filter-service';
 import { ReportsListView } from './reports-list-view';
 import { ReportsSearchList } from './reports-list';
 import { ReportsNotificationService } from './reports-notification-service';
+import { dropUnknownLabels, ReportsPageStart } from './reports-page-start';
 import { ReportsSelectionList } from './reports-selection-list';
 
-/** Only the ids of labels the agency still has stay in a selection; order kept. */
-export function keepKnownLabels(selection: LabelSelection, labels: readonly Label[]): void {
-  const known = new Set(labels.map((label) => label._id));
-  selection.in = selection.in.filter((id) => known.has(id));
-  selection.nin = selection.nin.filter((id) => known.has(id));
-}
+export { keepKnownLabels } from './reports-page-start';
 
 const asDate = (value: Date | string | null | undefined) =>
   value ? (value instanceof Date ? value : new Date(value)) : null;
@@ -100,6 +95,8 @@ export class ReportsCtrl implements OnInit, OnDestroy {
   readonly reportLabels = input<Label[]>([]);
   readonly kitholdLabels = input<Label[]>([]);
   readonly reportsInfiniteScroll = input.required<InfiniteScroll<unknown>>();
+  /** The count, id list and first page the state asked before the page drew. */
+  readonly reportsPageStart = input<ReportsPageStart | null>(null);
 
   protected readonly list = inject(ReportsSearchList);
   private readonly filters = inject(ReportsFilterService);
@@ -162,7 +159,9 @@ export class ReportsCtrl implements OnInit, OnDestroy {
       () => sorted.remove(),
       () => offices.remove(),
     );
-    this.init();
+    const early = this.reportsPageStart()?.takeCount() ?? null;
+    this.init(early);
+    if (early) return;
     // Back from a note or the browse list, the pages stay as they were.
     const arrival = this.globals.transition ?? this.globals.successfulTransitions.peekTail();
     const from = arrival?.from().name;
@@ -173,8 +172,8 @@ export class ReportsCtrl implements OnInit, OnDestroy {
     this.removers.forEach((remove) => remove());
   }
 
-  /** The dates, labels the agency no longer has dropped, and the count. */
-  init(): void {
+  /** The dates, labels the agency no longer has dropped, and the count (unless already asked). */
+  init(asked: Promise<{ count: number }> | null = null): void {
     const filter = this.filters.filter;
     const range = filter.dateRange;
     this.dates.set({
@@ -182,13 +181,12 @@ export class ReportsCtrl implements OnInit, OnDestroy {
       endDate: asDate(range?.end),
       range: range?.range ?? null,
     });
-    keepKnownLabels(filter.labels, this.reportLabels());
-    keepKnownLabels(filter.kitholdLabels, this.kitholdLabels());
+    dropUnknownLabels(this.filters, this.reportLabels(), this.kitholdLabels());
     this.filterSet.set(this.filters.hasFilter());
-    const asked = ++this.counting;
-    this.api.countReports().then(
+    const counting = ++this.counting;
+    (asked ?? this.api.countReports()).then(
       (answer) => {
-        if (asked === this.counting) this.numReports.set(answer.count);
+        if (counting === this.counting) this.numReports.set(answer.count);
       },
       // A failed count leaves the one before.
       () => undefined,

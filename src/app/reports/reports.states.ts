@@ -2,13 +2,16 @@ import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Transition } from '@uirouter/core';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
+import type { Label } from '../core/api/models';
 import { Session } from '../core/session/session';
 import { KitholdDataService } from '../kithold';
 import { InfiniteScroll } from './infinite-scroll';
 import { ReportsApiService } from './reports-api-service';
 import { ReportsBrowseCtrl } from './reports-browse-ctrl';
+import { ReportsFilterService } from './reports-filter-service';
 import { ReportsCtrl } from './reports-ctrl';
 import { ReportsBrowseList, ReportsSearchList } from './reports-list';
+import { ReportsPageStart } from './reports-page-start';
 
 const get = <T>(transition: Transition, token: new (...args: never[]) => T): T =>
   transition.injector().get(token);
@@ -40,6 +43,25 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
         token: 'reportsInfiniteScroll',
         deps: [Transition],
         resolveFn: (t: Transition) => InfiniteScroll.build(get(t, ReportsSearchList)),
+      },
+      {
+        // The count, the id list and the first page are asked without waiting: they travel while
+        // the page draws, and the page takes them rather than asking again.
+        token: 'reportsPageStart',
+        deps: [Transition, 'reportLabels', 'kitholdLabels', 'reportsInfiniteScroll'],
+        resolveFn: (
+          t: Transition,
+          report: Label[],
+          kithold: Label[],
+          paging: InfiniteScroll<unknown>,
+        ) =>
+          ReportsPageStart.ask(
+            get(t, ReportsFilterService),
+            get(t, ReportsApiService),
+            get(t, ReportsSearchList),
+            paging,
+            { report, kithold },
+          ),
       },
     ],
     views: screenViews(ReportsCtrl),

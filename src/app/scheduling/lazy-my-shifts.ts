@@ -6,6 +6,7 @@ export { groupByDay } from './calendar/day-groups';
 export type { DayGroups } from './calendar/day-groups';
 export { MyShiftsEventService } from './my-shifts-event-service';
 export { MyShiftsFilterService, localDayOf } from './my-shifts-filter-service';
+export type { MyShiftsFilter } from './my-shifts-filter-service';
 export { shiftDay, statusColor } from './shift-data/shift-rules';
 export { ShiftsListView } from './views/shifts-list-view';
 export type { ListRow } from './views/shifts-list-view';

@@ -31,9 +31,10 @@ export class MyShiftsFilterService {
   private readonly events = inject(MyShiftsEventService);
   private filter: MyShiftsFilter = { view: '', date: '', caregiver: '' };
 
-  init(values: MyShiftsFilter): void {
+  /** `announce` false sets it for the screen about to open, leaving the one still shown alone. */
+  init(values: MyShiftsFilter, announce = true): void {
     this.filter = { view: values.view, date: values.date, caregiver: values.caregiver };
-    this.events.publish('filterChanged');
+    if (announce) this.events.publish('filterChanged');
   }
 
   getFilter(): MyShiftsFilter {

@@ -6,6 +6,7 @@ import { screenViews } from '../core/router/screen-views';
 import { authorizationRedirect } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
 import { SchedulingController } from './all-shifts/scheduling-controller';
+import { SchedulingStart } from './calendar/scheduling-start';
 import { ShiftsPreferencesService } from './shifts-preferences-service';
 
 /** A missing view becomes the saved one ("isoweek" unless "month"), a missing date today. */
@@ -46,6 +47,14 @@ export const SCHEDULING_STATES: Ng2StateDeclaration[] = [
         deps: [ScheduleApiV2, 'business'],
         resolveFn: (api: ScheduleApiV2, business: { _id: string }) =>
           api.getTypeAheadNames({ organizationId: business._id }),
+      },
+      {
+        // The grid and the status counts are asked without waiting: they travel while the screen
+        // draws, and its parts take them rather than asking again.
+        token: 'schedulingStart',
+        deps: [Transition, SchedulingStart, 'authorizationRedirect'],
+        resolveFn: (transition: Transition, start: SchedulingStart) =>
+          start.ask(transition.params()),
       },
     ],
     data: { title: 'All Shifts' },

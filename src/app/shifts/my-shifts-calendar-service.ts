@@ -12,6 +12,7 @@ import {
   monthWeeks,
   MyShiftsFilterService,
   statusColor,
+  type MyShiftsFilter,
 } from '../scheduling/lazy-my-shifts';
 
 /** The month with its marks and the lines of days whose care notes need a correction. */
@@ -69,6 +70,47 @@ export function openFlexVisits(flex: readonly Shift[], details: readonly Shift[]
   return flex.filter((visit) => !running.has(visit.kithold));
 }
 
+/** The screen's filter for an address: always the signed-in user's own shifts. */
+export function myShiftsFilterOf(
+  params: Record<string, unknown>,
+  userId: string | null | undefined,
+): MyShiftsFilter {
+  return {
+    view: String(params['view'] ?? 'day'),
+    date: String(params['date'] ?? ''),
+    caregiver: userId ?? String(params['caregiver'] ?? ''),
+  };
+}
+
+export type MyShiftsList = [{ shifts: Shift[]; days: DayGroups }, Shift[]];
+
+/**
+ * The month's counts and the day's list asked by the state before the screen draws, so they
+ * travel while it does; each is taken once, a screen drawn again asks itself.
+ */
+export class MyShiftsStart {
+  constructor(
+    private month: Promise<MarkedMonth> | null,
+    private list: Promise<MyShiftsList> | null,
+  ) {
+    // Each part says nothing of a failure until it is taken.
+    month?.catch(() => undefined);
+    list?.catch(() => undefined);
+  }
+
+  takeMonth(): Promise<MarkedMonth> | null {
+    const month = this.month;
+    this.month = null;
+    return month;
+  }
+
+  takeList(): Promise<MyShiftsList> | null {
+    const list = this.list;
+    this.list = null;
+    return list;
+  }
+}
+
 /** The three fetches of My Shifts, always for the current filter. */
 @Injectable({ providedIn: 'root' })
 export class MyShiftsCalendarService {
@@ -93,5 +135,16 @@ export class MyShiftsCalendarService {
 
   async fetchFlexShifts(): Promise<Shift[]> {
     return (await this.api.getFlexShifts({ filter: { ...this.filter.getQuery() } })) as Shift[];
+  }
+
+  /** The day's shifts and the flexible visits, asked together. */
+  fetchList(): Promise<MyShiftsList> {
+    return Promise.all([this.fetchCalendarDetailItems(), this.fetchFlexShifts()]);
+  }
+
+  /** Sets the filter for the screen about to open and asks its three fetches at once. */
+  start(values: MyShiftsFilter): MyShiftsStart {
+    this.filter.init(values, false);
+    return new MyShiftsStart(this.fetchCalendarCountItems(), this.fetchList());
   }
 }

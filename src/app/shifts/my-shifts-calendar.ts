@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { DateTime } from 'luxon';
 import { Handle } from '../core/device/device-bridge';
 import { debounce } from '../core/layout/debounce';
@@ -13,7 +13,7 @@ import {
   MyShiftsFilterService,
   ShiftsMonthView,
 } from '../scheduling/lazy-my-shifts';
-import { MyShiftsCalendarService } from './my-shifts-calendar-service';
+import { MarkedMonth, MyShiftsCalendarService, MyShiftsStart } from './my-shifts-calendar-service';
 
 /** The My Shifts month: a coloured mark per shift and the days whose notes need corrections. */
 @Component({
@@ -31,6 +31,8 @@ export class MyShiftsCalendar implements OnInit, OnDestroy {
   private readonly filter = inject(MyShiftsFilterService);
   private readonly calendar = inject(MyShiftsCalendarService);
   private readonly events = inject(MyShiftsEventService);
+  /** The counts the state asked before the screen drew. */
+  readonly start = input<MyShiftsStart | null>(null);
   private readonly handles: Handle[] = [];
   private readonly debounced = debounce(() => this.fetch(), 1000);
   private fetches = 0;
@@ -51,7 +53,8 @@ export class MyShiftsCalendar implements OnInit, OnDestroy {
       // The chosen day follows every date change at once; the marks follow the counts.
       this.events.subscribe('filterDetailsChanged', () => this.markChosen()),
     );
-    this.refresh();
+    this.draw();
+    this.fetch(this.start()?.takeMonth());
   }
 
   ngOnDestroy(): void {
@@ -89,9 +92,9 @@ export class MyShiftsCalendar implements OnInit, OnDestroy {
     this.markChosen();
   }
 
-  private fetch(): void {
+  private fetch(asked?: Promise<MarkedMonth> | null): void {
     const fetch = ++this.fetches;
-    this.calendar.fetchCalendarCountItems().then(
+    (asked ?? this.calendar.fetchCalendarCountItems()).then(
       (month) => {
         if (fetch !== this.fetches) return;
         this.grid = month.grid;

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { Shift } from '../core/api/models';
 import { Handle } from '../core/device/device-bridge';
@@ -12,7 +12,11 @@ import {
   shiftDay,
   ShiftsListView,
 } from '../scheduling/lazy-my-shifts';
-import { MyShiftsCalendarService, openFlexVisits } from './my-shifts-calendar-service';
+import {
+  MyShiftsCalendarService,
+  MyShiftsStart,
+  openFlexVisits,
+} from './my-shifts-calendar-service';
 
 /** The user's shifts of the chosen day or month, and the flexible visits they may start. */
 @Component({
@@ -32,6 +36,8 @@ export class MyShiftsList implements OnInit, OnDestroy {
   private readonly calendar = inject(MyShiftsCalendarService);
   private readonly events = inject(MyShiftsEventService);
   private readonly state = inject(StateService);
+  /** The list the state asked before the screen drew. */
+  readonly start = input<MyShiftsStart | null>(null);
   private readonly handles: Handle[] = [];
   private readonly debounced = debounce(() => this.refresh(), 1000);
   private fetches = 0;
@@ -52,7 +58,7 @@ export class MyShiftsList implements OnInit, OnDestroy {
       this.events.subscribe('filterDetailsChanged', later),
       this.events.subscribe('beforeEnter', () => this.refresh()),
     );
-    this.refresh();
+    this.refresh(this.start()?.takeList());
   }
 
   ngOnDestroy(): void {
@@ -88,9 +94,9 @@ export class MyShiftsList implements OnInit, OnDestroy {
     return ++this.fetches;
   }
 
-  private refresh(): void {
+  private refresh(asked?: ReturnType<MyShiftsCalendarService['fetchList']> | null): void {
     const fetch = this.clear();
-    Promise.all([this.calendar.fetchCalendarDetailItems(), this.calendar.fetchFlexShifts()]).then(
+    (asked ?? this.calendar.fetchList()).then(
       ([details, flex]) => {
         if (fetch !== this.fetches) return;
         this.days = details.days;

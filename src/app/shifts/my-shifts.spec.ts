@@ -1,14 +1,25 @@
+import { NO_ERRORS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { StateService } from '@uirouter/core';
 import { DateTime } from 'luxon';
 import { Shift } from '../core/api/models';
+import { ScheduleApiV2 } from '../core/api/resources/schedule-api-v2';
 import {
   localDayOf,
   monthWeeks,
   MyShiftsEventService,
   MyShiftsFilterService,
+  statusColor,
   stepMonth,
 } from '../scheduling/lazy';
-import { correctionText, markMonth, openFlexVisits } from './my-shifts-calendar-service';
+import { MyShiftsCalendar } from './my-shifts-calendar';
+import {
+  correctionText,
+  markMonth,
+  MyShiftsCalendarService,
+  openFlexVisits,
+} from './my-shifts-calendar-service';
+import { MyShiftsList } from './my-shifts-list';
 
 describe('My Shifts data', () => {
   it.each([
@@ -37,7 +48,7 @@ describe('My Shifts data', () => {
     });
     const cell = (key: string) => grid.flat().find((c) => c.key === key)!;
     expect(cell('2026-03-04').data).toEqual([['green', 'green', 'purple']]);
-    expect(cell('2026-03-06').data).toEqual([['green']]);
+    expect(cell('2026-03-06').data).toEqual([[statusColor('scheduled')]]);
     expect(cell('2026-03-07').data).toEqual([]);
     expect(corrections.map((c) => c.text)).toEqual([
       '2 shifts on March 4th need corrected.',
@@ -79,5 +90,64 @@ describe('My Shifts data', () => {
       'filterDetailsChanged:true',
     ]);
     expect(filter.getQuery()).toEqual({ view: 'day', date: '2027-02-03', caregiver: 'u1' });
+  });
+});
+
+describe('My Shifts asked by its state', () => {
+  const day = { view: 'day', date: '2026-03-04', caregiver: 'user-0004' };
+  const shift = {
+    _id: 's1',
+    kithold: 'k1',
+    timeActivity: { scheduledTimeIn: '2026-03-04T15:00:00.000Z' },
+  } as unknown as Shift;
+
+  function screen(details: ReturnType<typeof vi.fn>) {
+    const api = {
+      getStatusCalendarCountItems: vi.fn().mockResolvedValue({ '2026-03-04': { scheduled: 1 } }),
+      getCalendarDetailItems: details,
+      getFlexShifts: vi.fn().mockResolvedValue([]),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ScheduleApiV2, useValue: api },
+        { provide: StateService, useValue: { go: vi.fn() } },
+      ],
+    });
+    for (const part of [MyShiftsList, MyShiftsCalendar]) {
+      TestBed.overrideComponent(part, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
+    }
+    const topics: string[] = [];
+    TestBed.inject(MyShiftsEventService).subscribe('filterChanged', () => topics.push('filter'));
+    const start = TestBed.inject(MyShiftsCalendarService).start(day);
+    const draw = <T>(part: Type<T>) => {
+      const fixture = TestBed.createComponent(part);
+      fixture.componentRef.setInput('start', start);
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    };
+    return { api, topics, list: draw(MyShiftsList), month: draw(MyShiftsCalendar) };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('draws the counts and the list the state asked, asking nothing twice', async () => {
+    const { api, topics, list, month } = screen(vi.fn().mockResolvedValue([shift]));
+    await settle();
+    expect(topics).toEqual([]);
+    expect([list.loading, list.days.flatMap((group) => group.shifts)]).toEqual([false, [shift]]);
+    expect(month.grid.flat().find((cell) => cell.key === '2026-03-04')?.data).toEqual([
+      [statusColor('scheduled')],
+    ]);
+    for (const call of Object.values(api)) expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loader after a failed early list, and the next refresh draws it', async () => {
+    const details = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue([shift]);
+    const { list } = screen(details);
+    await settle();
+    expect(list.loading).toBe(true);
+    TestBed.inject(MyShiftsEventService).publish('beforeEnter');
+    await settle();
+    expect([list.loading, details.mock.calls.length]).toEqual([false, 2]);
   });
 });

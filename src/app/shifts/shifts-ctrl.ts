@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { DeviceBridge, Handle } from '../core/device/device-bridge';
 import { ViewHistory } from '../core/router/view-history';
@@ -9,6 +9,7 @@ import { ActionbarMyShiftsFilter } from '../directives/actionbar/actionbar-servi
 import { ShiftsPreferencesService } from '../scheduling';
 import { MyShiftsEventService, MyShiftsFilterService } from '../scheduling/lazy-my-shifts';
 import { MyShiftsCalendar } from './my-shifts-calendar';
+import { myShiftsFilterOf, MyShiftsStart } from './my-shifts-calendar-service';
 import { MyShiftsList } from './my-shifts-list';
 
 /** My Shifts: the user's own month of shifts and the list of the chosen day or month. */
@@ -32,10 +33,10 @@ import { MyShiftsList } from './my-shifts-list';
       <div class="tn-page__content tn-my-shifts__content">
         <div class="tn-my-shifts__calendar">
           <tn-actionbar-myshifts></tn-actionbar-myshifts>
-          <tn-my-shifts-calendar></tn-my-shifts-calendar>
+          <tn-my-shifts-calendar [start]="myShiftsStart()"></tn-my-shifts-calendar>
         </div>
         <div class="tn-my-shifts__list">
-          <tn-my-shifts-list></tn-my-shifts-list>
+          <tn-my-shifts-list [start]="myShiftsStart()"></tn-my-shifts-list>
         </div>
       </div>
     </section>
@@ -90,17 +91,13 @@ export class ShiftsCtrl implements OnInit, OnDestroy {
   readonly filter = inject(MyShiftsFilterService);
   readonly office = this.session.hasOfficeStaffPermissions();
   readonly title = this.office ? 'My Shifts' : 'Shifts';
+  /** The counts and the list the state asked before the screen drew. */
+  readonly myShiftsStart = input<MyShiftsStart | null>(null);
   private readonly handles: Handle[] = [];
 
   constructor() {
     inject(ShiftsPreferencesService).setStatePreference('shifts');
-    const params = this.globals.params;
-    this.filter.init({
-      view: String(params['view'] ?? 'day'),
-      date: String(params['date'] ?? ''),
-      // Always the signed-in user's own shifts, whatever the address says.
-      caregiver: this.session.currentUserId() ?? String(params['caregiver'] ?? ''),
-    });
+    this.filter.init(myShiftsFilterOf(this.globals.params, this.session.currentUserId()));
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { screenViews } from '../core/router/screen-views';
 import { authorizationRedirect } from '../core/security/security-authorization';
 import { Session } from '../core/session/session';
 import { ShiftsPreferencesService } from '../scheduling';
+import { myShiftsFilterOf, MyShiftsCalendarService } from './my-shifts-calendar-service';
 import { ShiftsCtrl } from './shifts-ctrl';
 
 /**
@@ -36,7 +37,17 @@ export const SHIFTS_STATES: Ng2StateDeclaration[] = [
       date: { dynamic: true, value: null },
       caregiver: { dynamic: true, value: null },
     },
-    resolve: [authorizationRedirect('requireApprovedUser')],
+    resolve: [
+      authorizationRedirect('requireApprovedUser'),
+      {
+        // The month's counts and the day's list are asked without waiting: they travel while the
+        // screen draws, and the screen takes them rather than asking again.
+        token: 'myShiftsStart',
+        deps: [Transition, Session, MyShiftsCalendarService, 'authorizationRedirect'],
+        resolveFn: (transition: Transition, session: Session, calendar: MyShiftsCalendarService) =>
+          calendar.start(myShiftsFilterOf(transition.params(), session.currentUserId())),
+      },
+    ],
     redirectTo: shiftsDefaults,
     // Where the shell's "Shifts" entries lead from now on.
     onEnter: (transition: Transition) => {

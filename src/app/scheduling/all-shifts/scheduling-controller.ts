@@ -1,4 +1,4 @@
-import { Component, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
 import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
 import { DeviceBridge, Handle } from '../../core/device/device-bridge';
@@ -27,13 +27,10 @@ import {
 import { ShiftsPreferencesService } from '../shifts-preferences-service';
 import { ShiftDetailOpener } from '../shift-card/shift-detail-opener';
 import { SchedulingFooter } from './scheduling-footer';
+import { scheduleFilterOf, SchedulingAsked, SchedulingStart } from '../calendar/scheduling-start';
 import { SchedulingNav } from './scheduling-nav';
 
-/** The view a layout asks for: the day list on phones, the given view elsewhere ("day" → week). */
-export function viewForLayout(view: string, phone: boolean): string {
-  if (phone) return 'day';
-  return view === 'day' ? 'isoweek' : view;
-}
+export { viewForLayout } from '../calendar/scheduling-start';
 
 /** The side list shows once a person is chosen, or outside the week (which lists people itself). */
 export function sideListVisible(view: string, hasPerson: boolean): boolean {
@@ -63,7 +60,7 @@ export function sideListVisible(view: string, hasPerson: boolean): boolean {
   templateUrl: './scheduling-controller.html',
   styleUrl: './scheduling-controller.scss',
 })
-export class SchedulingController implements OnInit, OnDestroy {
+export class SchedulingController implements OnInit, AfterViewInit, OnDestroy {
   private readonly state = inject(StateService);
   private readonly globals = inject(UIRouterGlobals);
   private readonly breakpoints = inject(BreakpointService);
@@ -79,6 +76,9 @@ export class SchedulingController implements OnInit, OnDestroy {
   readonly filter = inject(SchedulingFilterService);
   /** Resolved by the state at entry. */
   readonly typeAheadNames = input<TypeAheadName[]>([]);
+  /** The grid and status counts the state asked before the screen drew. */
+  readonly schedulingStart = input<SchedulingAsked | null>(null);
+  private readonly start = inject(SchedulingStart);
   names: TypeAheadName[] = [];
   /** The phone build's header carries the way back to My Shifts. */
   readonly phoneBuild = inject(DeviceBridge).present;
@@ -93,7 +93,6 @@ export class SchedulingController implements OnInit, OnDestroy {
     this.preferences.setStatePreference('scheduling');
     this.selection.clear();
     const params = this.globals.params;
-    const text = (key: string) => (params[key] ? String(params[key]) : '');
     this.names = [...(this.typeAheadNames() ?? [])];
     this.filter.setTypeAheadNames(this.names);
     this.filter.clearKithold();
@@ -102,15 +101,15 @@ export class SchedulingController implements OnInit, OnDestroy {
       this.offices.subscribe('selectionChanged', () => void this.reloadNames()),
       this.events.subscribe('goShift', (id) => this.openShift(String(id))),
     );
-    this.filter.init({
-      view: viewForLayout(text('view'), this.isPhone),
-      date: text('date'),
-      client: text('client'),
-      caregiver: text('caregiver'),
-      status: text('status'),
-    });
+    this.filter.init(scheduleFilterOf(params, this.isPhone));
+    // The parts drawing now take what the state asked.
+    this.start.offered = this.schedulingStart();
     this.navVisible = sideListVisible(this.filter.getView(), this.filter.hasPerson());
     if (params['shift']) this.openShift(String(params['shift']));
+  }
+
+  ngAfterViewInit(): void {
+    this.start.offered = null;
   }
 
   ngOnDestroy(): void {

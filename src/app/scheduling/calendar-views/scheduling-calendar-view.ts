@@ -8,6 +8,7 @@ import { Grid, SchedulingCalendar } from '../calendar/scheduling-calendar';
 import { SchedulingCalendarService } from '../calendar/scheduling-calendar-service';
 import { isFlagged, SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
+import { SchedulingStart } from '../calendar/scheduling-start';
 import { SchedulingCalendarMonth } from './scheduling-calendar-month';
 import { SchedulingCalendarWeekDetail } from './scheduling-calendar-week-detail';
 import { SchedulingCalendarWeekList } from './scheduling-calendar-week-list';
@@ -52,6 +53,7 @@ export class SchedulingCalendarView implements OnInit, OnDestroy {
   private readonly filter = inject(SchedulingFilterService);
   private readonly calendar = inject(SchedulingCalendar);
   private readonly service = inject(SchedulingCalendarService);
+  private readonly start = inject(SchedulingStart);
   private readonly handles: Handle[] = [];
   private readonly debounced = debounce(() => this.fetch(), 1000);
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -66,7 +68,8 @@ export class SchedulingCalendarView implements OnInit, OnDestroy {
       this.events.subscribe('calendarUpdated', now),
       this.offices.subscribe('selectionChanged', now),
     );
-    this.refresh(false);
+    this.draw();
+    this.fetch(true);
   }
 
   ngOnDestroy(): void {
@@ -111,17 +114,12 @@ export class SchedulingCalendarView implements OnInit, OnDestroy {
     if (body && marker) body.scrollTop = marker.offsetTop;
   }
 
-  private fetch(): void {
+  /** `first` takes the request the state asked for this grid, when there is one. */
+  private fetch(first = false): void {
     if (!this.alive) return;
-    const view = this.filter.getView();
-    const fetch = this.filter.hasPerson()
-      ? this.service.fetchCalendarDetailItems()
-      : view === 'isoweek'
-        ? this.service.fetchCalendarWeeklyList()
-        : this.filter.getPrimaryFilter() === 'client'
-          ? this.service.fetchClientCalendarItems()
-          : this.service.fetchCaregiverCalendarItems();
-    fetch.then(
+    const kind = this.service.gridKind();
+    const early = first ? this.start.offered?.takeGrid(kind) : null;
+    this.service.gridOf(early ?? this.service.askGrid(kind)).then(
       (grid) => {
         if (this.alive) this.grid = renewed(grid);
       },

@@ -20,6 +20,15 @@ import { SchedulingSelection } from './scheduling-selection';
 export { groupByDay };
 export type { DayGroups };
 
+/**
+ * A grid's request and the kind of answer it gets. The answer is drawn by `gridOf` when it is
+ * taken, on the calendar then set up for the view.
+ */
+export interface GridAsk {
+  kind: 'detail' | 'week' | 'client' | 'caregiver';
+  answer: Promise<unknown>;
+}
+
 const UNITS = { day: 'day', isoweek: 'week', month: 'month' } as const;
 
 /** Fetches the schedule's shifts or counts for the filter and turns them into grid blocks. */
@@ -48,22 +57,32 @@ export class SchedulingCalendarService {
     return { filter: { ...this.filter.getFilter(), ...extra } };
   }
 
-  async fetchCalendarDetailItems(): Promise<Grid> {
-    return this.transformDetailApiResponse(await this.api.getCalendarDetailItems(this.query()));
+  /** The kind of grid the filter shows. */
+  gridKind(): GridAsk['kind'] {
+    if (this.filter.hasPerson()) return 'detail';
+    if (this.filter.getView() === 'isoweek') return 'week';
+    return this.filter.getPrimaryFilter() === 'client' ? 'client' : 'caregiver';
   }
 
-  async fetchCalendarWeeklyList(): Promise<Grid> {
-    const answer = await this.api.getCalendarDetailItems(this.query({ includePrevious: false }));
-    return this.transformDetailApiResponse(answer);
+  /** The request of the grid the filter shows. */
+  askGrid(kind = this.gridKind()): GridAsk {
+    const answer =
+      kind === 'detail'
+        ? this.api.getCalendarDetailItems(this.query())
+        : kind === 'week'
+          ? this.api.getCalendarDetailItems(this.query({ includePrevious: false }))
+          : kind === 'client'
+            ? this.api.getClientCalendarCountItems(this.query())
+            : this.api.getCaregiverCalendarCountItems(this.query());
+    return { kind, answer };
   }
 
-  async fetchClientCalendarItems(): Promise<Grid> {
-    return this.transformCountApiResponse(await this.api.getClientCalendarCountItems(this.query()));
-  }
-
-  async fetchCaregiverCalendarItems(): Promise<Grid> {
-    const answer = await this.api.getCaregiverCalendarCountItems(this.query());
-    return this.transformCountApiResponse(answer);
+  /** The asked grid's answer on the calendar. */
+  async gridOf(ask: GridAsk): Promise<Grid> {
+    const answer = await ask.answer;
+    return ask.kind === 'detail' || ask.kind === 'week'
+      ? this.transformDetailApiResponse(answer as Shift[])
+      : this.transformCountApiResponse(answer as Record<string, unknown>);
   }
 
   async fetchCalendarList(): Promise<DayGroups> {

@@ -5,7 +5,8 @@ import { OfficeFilterNotificationService } from '../../office-filter';
 import { statusColor, StatusColor } from '../shift-data/shift-rules';
 import { isFlagged, SchedulingEventService } from '../filter/scheduling-event-service';
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
-import { SchedulingNavService } from '../filter/scheduling-nav-service';
+import { SchedulingStart } from '../calendar/scheduling-start';
+import { SchedulingNavService, StatusNavItem } from '../filter/scheduling-nav-service';
 
 const DASH = '\u2013';
 
@@ -113,6 +114,7 @@ export class SchedulingStatusFilter implements OnInit, OnDestroy {
   private readonly offices = inject(OfficeFilterNotificationService);
   private readonly filter = inject(SchedulingFilterService);
   private readonly nav$ = inject(SchedulingNavService);
+  private readonly start = inject(SchedulingStart);
   private readonly handles: Handle[] = [];
   private readonly debounced = debounce(() => this.refresh(), 1000);
 
@@ -134,7 +136,7 @@ export class SchedulingStatusFilter implements OnInit, OnDestroy {
       this.events.subscribe('updateStatusCounts', () => void this.refresh()),
       this.offices.subscribe('selectionChanged', () => void this.refresh()),
     );
-    void this.refresh();
+    void this.refresh(this.start.offered?.takeStatus());
   }
 
   ngOnDestroy(): void {
@@ -147,12 +149,13 @@ export class SchedulingStatusFilter implements OnInit, OnDestroy {
     else this.filter.clearStatus();
   }
 
-  private async refresh(): Promise<void> {
+  /** `asked` is the request the state made for the first drawing. */
+  private async refresh(asked?: Promise<StatusNavItem[]> | null): Promise<void> {
     this.status = this.filter.getStatus();
     this.currentColor = statusColor(this.status);
     let items;
     try {
-      items = await this.nav$.fetchStatusNavItems();
+      items = await (asked ?? this.nav$.fetchStatusNavItems());
     } catch {
       // Keeps the labels it has.
       return;

@@ -80,7 +80,8 @@ export class SchedulingFilterService {
   private names: TypeAheadName[] = [];
   private kithold: Kithold | null = null;
 
-  init(values: SchedulingFilter): void {
+  /** `announce` false sets it for the screen about to open, leaving the one still shown alone. */
+  init(values: SchedulingFilter, announce = true): void {
     this.filter = {
       view: values.view,
       date: values.date,
@@ -90,7 +91,7 @@ export class SchedulingFilterService {
     };
     this.range = dateRange(this.filter.view, this.filter.date);
     this.updateAvailable();
-    this.events.publish('filterChanged');
+    if (announce) this.events.publish('filterChanged');
   }
 
   getFilter(): SchedulingFilter {

@@ -4,6 +4,7 @@ import type { User } from '../core/api/models';
 import { OnboardingApi } from '../core/api/resources/onboarding-api';
 import { OrganizationApi, TeamMemberOptions } from '../core/api/resources/organization-api';
 import { AppEvents } from '../core/events/app-events';
+import { PermissionLevelService } from '../core/options/permission-level-service';
 import { Session } from '../core/session/session';
 import { TeamDataService } from './team-data-service';
 
@@ -43,13 +44,16 @@ function setUp() {
       return Promise.resolve({ count: counts[params.status ?? ''] });
     },
     getTeamMember: vi.fn(({ userId }: { userId: string }) => Promise.resolve({ _id: userId })),
+    getOffices: vi.fn(() => Promise.resolve([{ _id: 'o1', name: 'North' }])),
   };
+  const levels = { get: vi.fn(() => Promise.resolve([{ _id: 'r1', label: 'Caregiver' }])) };
   TestBed.configureTestingModule({
     providers: [
       { provide: OrganizationApi, useValue: organization },
       { provide: OnboardingApi, useValue: onboarding },
       { provide: AnalyticsService, useValue: { track } },
       { provide: Session, useValue: { orgId: () => 'org-1' } },
+      { provide: PermissionLevelService, useValue: levels },
     ],
   });
   const service = TestBed.inject(TeamDataService);
@@ -61,6 +65,7 @@ function setUp() {
     track,
     onboarding,
     organization,
+    levels,
     ids,
     counts,
     last: () => asked[asked.length - 1],
@@ -271,6 +276,18 @@ describe('TeamDataService.openList, from the list state before the list draws', 
     expect(asked.slice(2).map((a) => [a.options.status, a.options.skip, a.options.limit])).toEqual([
       ['pending', 0, 50],
     ]);
+  });
+
+  it("asks the rows' offices and levels beside the first page; the list takes them once", async () => {
+    const { service, organization, levels } = setUp();
+    service.openList('approved');
+    expect(organization.getOffices).toHaveBeenCalledExactlyOnceWith({ id: 'org-1' });
+    const [offices, roles] = await service.rowLookups();
+    expect([offices?.[0]._id, roles[0]._id]).toEqual(['o1', 'r1']);
+    expect([organization.getOffices, levels.get].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    // A list drawn again without its state asks afresh.
+    await service.rowLookups();
+    expect(organization.getOffices).toHaveBeenCalledTimes(2);
   });
 
   it('a failed first page says so, asks nothing more, and Try Again asks it once', async () => {

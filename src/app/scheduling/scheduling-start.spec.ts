@@ -1,10 +1,10 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScheduleApiV2 } from '../../core/api/resources/schedule-api-v2';
-import { SchedulingCalendarView } from '../calendar-views/scheduling-calendar-view';
-import { SchedulingStatusFilter } from '../controls/scheduling-status-filter';
-import { SchedulingEventService } from '../filter/scheduling-event-service';
-import { SchedulingStart } from './scheduling-start';
+import { ScheduleApiV2 } from '../core/api/resources/schedule-api-v2';
+import { SchedulingCalendarView } from './calendar-views/scheduling-calendar-view';
+import { SchedulingStatusFilter } from './controls/scheduling-status-filter';
+import { SchedulingEventService } from './filter/scheduling-event-service';
+import { SchedulingStart } from './calendar/scheduling-start';
 
 const week = { view: 'isoweek', date: '2026-03-04' };
 const settle = () => new Promise((resolve) => setTimeout(resolve));

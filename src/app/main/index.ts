@@ -31,16 +31,28 @@ export const MAIN_STATES: Ng2StateDeclaration[] = [
       },
       {
         // The shell's code and the type's faces, fetched beside the session: the first signed-in
-        // screen draws in them.
+        // screen draws in them. The screen's own resolves do not wait for it: they ask for the
+        // screen's data while it comes (the shell draws once it is there, the screen within it).
         token: 'shellCode',
         deps: [DeviceBridge, DOCUMENT],
-        resolveFn: loadShellCode,
+        resolveFn: (device: DeviceBridge, doc: Document) => {
+          const loaded = loadShellCode(device, doc);
+          loaded.catch(() => undefined);
+          return loaded;
+        },
+        policy: { async: 'NOWAIT' },
       },
       {
-        // The sessions' code comes beside the session, not after it: it needs no user.
+        // The sessions' code comes beside the session, not after it: it needs no user, and no
+        // screen waits for it.
         token: 'chatSessionManager',
         deps: [Injector],
-        resolveFn: loadChatSessionManager,
+        resolveFn: (injector: Injector) => {
+          const loaded = loadChatSessionManager(injector);
+          loaded.catch(() => undefined);
+          return loaded;
+        },
+        policy: { async: 'NOWAIT' },
       },
       {
         // The chat signs in beside the screen, never holding it up.

@@ -108,7 +108,7 @@ for (const viewport of [
           'There was an error importing this schedule. Make sure that you correctly selected "Week" or "Month".',
         ),
       ).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(modal(page)).toHaveCount(0);
     });
   });
@@ -146,7 +146,7 @@ test('"Budget.XLSX" is refused; one office sends no officeId; a failed parse say
   await next(page).click();
   await expect(page.getByText('Import Error')).toBeVisible();
   await expect(page.getByText('An error occurred, please try again.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   // Still open, with the same file, ready to send again.
   await expect(next(page)).toBeEnabled();
   await next(page).click();

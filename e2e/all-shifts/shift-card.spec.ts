@@ -47,7 +47,7 @@ test("a popover whose card could not be fetched says so, and the block's next pr
   await block.click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('An error occurred, please try again.');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alert).toHaveCount(0);
   await expect(popover(page)).toHaveCount(0);
   // Chromium keeps a failed script for the page's life: the new try may fail the same way.

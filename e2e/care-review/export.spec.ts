@@ -43,7 +43,7 @@ test.describe("a care note's PDF at 1280 px", () => {
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Export Failed');
       await expect(alert).toContainText('or reach out to ');
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(dialog.getByRole('radio', { name: 'Add blank signature line' })).toBeChecked();
 
       await dialog.getByRole('button', { name: 'Export', exact: true }).click();

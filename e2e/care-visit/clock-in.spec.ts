@@ -149,7 +149,7 @@ test('a failed clock-in says so, keeps the entries and goes through on the next 
   await wizardButton(page, 'Clock-In').click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('An error occurred, please try again.');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(wizardButton(page, 'Clock-In')).toBeEnabled();
   await wizardButton(page, 'Clock-In').click();
   await expect(page.getByText('You are Clocked-In')).toBeVisible();

@@ -39,7 +39,7 @@ test.describe('"Delete Channel" only for the channel admin', () => {
     await expect(page.getByTestId('chat-header-name')).toHaveText('Wound Care');
     await menu(page).click();
     await page.getByRole('menuitem', { name: 'Delete Channel' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(row(page, 'Wound Care')).toHaveCount(0);
   });
 });

@@ -203,7 +203,8 @@ test.describe('own posts', () => {
     await fixed.hover();
     await fixed.locator('.tn-chat-feed__options').getByRole('button').click();
     await page.getByRole('menuitem', { name: 'Delete Message' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    // Exactly "OK": the user menu's name ("… Okonkwo") holds it too.
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(fixed).toHaveCount(0);
   });
 });
@@ -420,7 +421,7 @@ test.describe('channel modals', () => {
     await page.locator('.tn-chat-header__options').getByRole('button').click();
     await page.getByRole('menuitem', { name: 'Delete Channel' }).click();
     await expect(page.getByText('Are you sure you want to delete this channel?')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(row(page, 'Night Owls')).toHaveCount(0);
     await expect(page.getByTestId('chat-header-name')).not.toHaveText('Night Owls');
   });

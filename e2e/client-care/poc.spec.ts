@@ -76,7 +76,7 @@ for (const viewport of WIDTHS) {
       await save.click();
       await expect.poll(async () => (await savesOf(sandbox, 'kithold-0002')).length).toBe(1);
       await expect(failure(page)).toContainText('An error occurred, please try again.');
-      await failure(page).getByRole('button', { name: 'OK' }).click();
+      await failure(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(save).toBeEnabled();
       await expect(section(page, 'Precautions')).toContainText('3 L/Min - PRN');
       await save.click();
@@ -138,7 +138,7 @@ for (const viewport of WIDTHS) {
       await exportButton(page).click();
       await expect.poll(async () => (await exportsOf(sandbox)).length).toBe(1);
       await expect(failure(page)).toContainText('An error occurred, please try again.');
-      await failure(page).getByRole('button', { name: 'OK' }).click();
+      await failure(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(exportButton(page)).not.toHaveClass(/tn-button--loading/);
       await expect(notice(page)).toHaveCount(0);
       await exportButton(page).click();

@@ -86,7 +86,7 @@ for (const viewport of WIDTHS) {
       });
       await add.click();
       await expect(dialog(page)).toContainText('An error occurred, please try again.');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(modal(page).getByLabel('Max Pressure')).toHaveValue('140/90');
       await add.click();
       await expect(modal(page)).toHaveCount(0);
@@ -170,7 +170,7 @@ for (const viewport of WIDTHS) {
       // The refusal puts the tick back, so this is a click, not an uncheck.
       await box.click();
       await expect(dialog(page)).toContainText('An error occurred, please try again.');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(box).toBeChecked();
       expect((await puts(sandbox, '/actions/required'))[1].body).toEqual({ enabled: false });
     });

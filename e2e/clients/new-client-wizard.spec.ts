@@ -122,7 +122,7 @@ for (const viewport of WIDTHS) {
       await save.click();
       const alert = page.locator('.tn-dialog-box');
       await expect(alert).toContainText('New Client');
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page).toHaveURL(/\/form\/contacts(#.*)?$/);
       await expect(save).toBeEnabled();
       await save.click();

@@ -207,7 +207,7 @@ test.describe('an invoice', () => {
     await expect(page.locator('.tn-invoice__title')).toBeVisible();
     await page.locator('tn-actionbar-invoice .tn-combo__primary').click();
     await expect(page.getByText("Please specify the payer's email and try again.")).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await open(page, withMail);
     await expect(page.locator('.tn-invoice__title')).toHaveText(

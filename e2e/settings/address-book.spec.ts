@@ -121,7 +121,7 @@ test.describe('the address book for several offices', () => {
     });
     await save(page).click();
     await expect(dialog(page)).toContainText('An error occurred, please try again.');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByLabel('Location Name')).toHaveValue('Zebra House');
     await save(page).click();
     await expect(page).toHaveURL(/\/settings\/nav\/addresses$/);

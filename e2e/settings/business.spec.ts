@@ -67,7 +67,7 @@ for (const viewport of [
       await sandbox.post('/__sandbox/fail-next', { method: 'POST', path: '/organization/:id' });
       await save(page).click();
       await expect(dialog(page)).toContainText('An error occurred, please try again.');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(save(page)).toBeEnabled();
       await save(page).click();
       await expect(page.getByText('Success! The Business Profile has been saved.')).toBeVisible();

@@ -102,7 +102,7 @@ for (const viewport of [
       });
       await save(page).click();
       await expect(dialog(page)).toContainText('An error occurred, please try again.');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByText('You have made changes to the Kitholds.')).toBeVisible();
       await save(page).click();
       await expect(page.getByText('Success! The Kitholds has been saved.')).toBeVisible();

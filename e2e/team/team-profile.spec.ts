@@ -126,7 +126,7 @@ test.describe('member profiles at 1280 px', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
     await notes.getByTestId('note').first().getByRole('button', { name: 'Note Options' }).click();
     await page.getByText('Delete Note', { exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(notes.getByText('Asked for weekend shifts.')).toHaveCount(0);
     const deleted = (await sandbox.requests()).filter(
       (r) => r.method === 'DELETE' && r.url.includes('/team/user-0004/notes/'),
@@ -314,7 +314,7 @@ test.describe('member profiles at 1280 px', () => {
       .filter({ has: page.getByTestId('reminder') });
     await expect(note.getByTestId('reminder')).toHaveCount(3);
     await note.getByRole('button', { name: 'Remove Reminder' }).first().click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(note.getByTestId('reminder')).toHaveCount(2);
     const removed = (await sandbox.requests()).filter(
       (r) => r.method === 'DELETE' && r.url.includes('/users/user-0004/notes/note-3101/reminders/'),

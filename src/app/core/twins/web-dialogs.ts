@@ -1,21 +1,13 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { codeLoader } from '../boot/code-loader';
 import type { DialogBoxData } from './dialog-box';
 import { DeclinedError, type DialogsContract } from './dialogs-contract';
 
-type BoxCode = typeof import('./dialog-box-open');
+// The box's code (cdk's dialog): fetched with the first box shown, at hand after that.
+const BOX = codeLoader(() => import('./dialog-box-open'));
 
-let boxCode: BoxCode | null = null;
-let fetching: Promise<BoxCode> | null = null;
-
-/** The box's code (cdk's dialog): fetched with the first box shown, at hand after that. */
-export function loadDialogBox(): Promise<BoxCode> {
-  return (fetching ??= import('./dialog-box-open').then(
-    (code) => (boxCode = code),
-    (failure: unknown) => {
-      fetching = null;
-      throw failure;
-    },
-  ));
+export function loadDialogBox(): Promise<unknown> {
+  return BOX.load();
 }
 
 /** The browser build's dialogs: a small box of our own in place of the browser's blocking ones. */
@@ -35,8 +27,9 @@ export class WebDialogs implements DialogsContract {
 
   private open(data: DialogBoxData): Promise<boolean | undefined> {
     // Once fetched, the box is drawn before the caller goes on, as the browser's own would be.
-    if (boxCode) return boxCode.openDialogBox(this.injector, data);
-    return loadDialogBox().then(
+    const code = BOX.loaded();
+    if (code) return code.openDialogBox(this.injector, data);
+    return BOX.load().then(
       (code) => code.openDialogBox(this.injector, data),
       // Without the box's code (offline) the browser's own dialogs still tell the user.
       () => browserDialog(data),

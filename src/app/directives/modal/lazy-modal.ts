@@ -1,4 +1,5 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { CodeLoader, codeLoader } from '../../core/boot/code-loader';
 import { ModalContract } from './modal-contract';
 import type { ConfirmScope, ConfirmWarning, ModalOpenOptions, ModalScope } from './modal-scope';
 import type { ModalWindow } from './modal-window';
@@ -7,26 +8,9 @@ import { PopoverRegistry } from './popover-registry';
 export type ModalTwins = typeof import('./modal-twins');
 
 /** Where the twins' code comes from: at hand once fetched, so later modals open at once. */
-export interface ModalTwinsLoader {
-  loaded(): ModalTwins | null;
-  load(): Promise<ModalTwins>;
-}
+export type ModalTwinsLoader = CodeLoader<ModalTwins>;
 
-let twins: ModalTwins | null = null;
-let fetching: Promise<ModalTwins> | null = null;
-
-export const MODAL_TWINS: ModalTwinsLoader = {
-  loaded: () => twins,
-  load: () =>
-    (fetching ??= import('./modal-twins').then(
-      (code) => (twins = code),
-      (failure: unknown) => {
-        // A later modal asks again.
-        fetching = null;
-        throw failure;
-      },
-    )),
-};
+export const MODAL_TWINS: ModalTwinsLoader = codeLoader(() => import('./modal-twins'));
 
 interface Pending {
   run(window: ModalWindow): void;

@@ -39,7 +39,10 @@ describe('a calendar block’s popover', () => {
     const block = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('a')!;
     // The card's code comes with the first press.
     const settled = () =>
-      vi.waitFor(() => expect(document.querySelector('tn-shift')).not.toBeNull());
+      // A cold chunk in a full run takes longer than the default second.
+      vi.waitFor(() => expect(document.querySelector('tn-shift')).not.toBeNull(), {
+        timeout: 10_000,
+      });
     return { fixture, block, settled };
   }
   const panes = () => document.querySelectorAll('.tn-popover-pane tn-shift').length;

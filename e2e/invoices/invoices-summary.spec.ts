@@ -53,6 +53,9 @@ test('"Total" twice sorts down; Export sends every client and the file name', as
   await logIn(page, 'staff@riverbend.example');
   await goInApp(page, '/invoices');
   await expect(rows(page).first()).toBeVisible();
+  // A row is a link to the client's invoices, with its address.
+  const id = await rows(page).first().getAttribute('data-id');
+  await expect(rows(page).first()).toHaveAttribute('href', new RegExp(`^/invoices/client/${id}`));
   const total = page.locator('.tn-billing__sort', { hasText: 'Total' });
   await total.click();
   await total.click();

@@ -5,7 +5,7 @@ import {
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
 import { Component, computed, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { InvoiceApi } from '../core/api/resources/invoice-api';
 import { DeviceBridge } from '../core/device/device-bridge';
@@ -55,6 +55,7 @@ const COLUMNS = [
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     DollarsPipe,
+    AnchorUISref,
     UISref,
   ],
   providers: [BILLING_ACTIONBAR_PROVIDERS],

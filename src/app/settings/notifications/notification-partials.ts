@@ -1,6 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { UISref } from '@uirouter/angular';
+import { AnchorUISref, UISref } from '@uirouter/angular';
 import type { User } from '../../core/api/models';
 import { AppLinkService } from '../../core/analytics/app-link-service';
 import { ApiFailure } from '../../core/api/api-types';
@@ -217,7 +217,7 @@ export class SettingsNotificationsModal {
 
 @Component({
   selector: 'tn-settings-notifications-sms',
-  imports: [UISref],
+  imports: [AnchorUISref, UISref],
   template: `
     <div class="tn-settings-notify__section tn-settings-notify__section--spaced">
       <h4 class="tn-form-heading">SMS Text Message</h4>

@@ -43,16 +43,30 @@ test("a popover whose card could not be fetched says so, and the block's next pr
   await expect(block).toBeVisible();
   // Once the screen has fetched all it draws with, the next script is the popover's.
   await page.waitForLoadState('networkidle');
+  // The kit's alert may need the very script that failed; the browser's own alert says it then.
+  const native: string[] = [];
+  page.on('dialog', (dialog) => {
+    native.push(dialog.message());
+    void dialog.accept();
+  });
+  const alert = page.getByRole('alertdialog');
+  const told = async () =>
+    native.length + (await alert.filter({ hasText: 'An error occurred, please try again.' }).count());
   await page.route(/\.js$/, (route) => route.abort(), { times: 1 });
   await block.click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('An error occurred, please try again.');
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(alert).toHaveCount(0);
+  await expect.poll(told).toBe(1);
+  expect(native.every((text) => text === 'An error occurred, please try again.')).toBe(true);
+  if (native.length === 0) {
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(alert).toHaveCount(0);
+  }
   await expect(popover(page)).toHaveCount(0);
   // Chromium keeps a failed script for the page's life: the new try may fail the same way.
+  const before = native.length;
   await block.click();
-  await expect(popover(page).or(alert)).toBeVisible();
+  await expect
+    .poll(async () => native.length > before || (await popover(page).or(alert).isVisible()))
+    .toBe(true);
 });
 
 test("a shift's notes are saved, then cleared with the unset call", async ({ page, sandbox }) => {

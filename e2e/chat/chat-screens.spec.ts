@@ -49,8 +49,12 @@ test.describe('chat screen', () => {
     for (let i = 0; i < 2; i++) {
       await feed(page).evaluate((el) => (el.scrollTop = 0));
       const top = page.getByTestId('chat-post').first();
-      const id = await top.getAttribute('data-post-id');
-      const before = (await top.boundingBox())!.y;
+      // The top run is drawn on the scroll's frame; until then the first post is a later one.
+      await expect(top).toBeInViewport();
+      const { id, before } = await top.evaluate((el) => ({
+        id: el.getAttribute('data-post-id'),
+        before: el.getBoundingClientRect().y,
+      }));
       await more.click();
       const same = page.locator(`[data-post-id="${id}"]`);
       await expect(feed(page)).not.toHaveClass(/--hidden/);

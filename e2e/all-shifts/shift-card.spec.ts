@@ -51,7 +51,8 @@ test("a popover whose card could not be fetched says so, and the block's next pr
   });
   const alert = page.getByRole('alertdialog');
   const told = async () =>
-    native.length + (await alert.filter({ hasText: 'An error occurred, please try again.' }).count());
+    native.length +
+    (await alert.filter({ hasText: 'An error occurred, please try again.' }).count());
   await page.route(/\.js$/, (route) => route.abort(), { times: 1 });
   await block.click();
   await expect.poll(told).toBe(1);

@@ -160,6 +160,18 @@ for (const viewport of [
       await expect(page).toHaveURL(/\/shifts(\?.*)?$/);
     });
 
+    test('a reload asks for the user and the agency once each', async ({ page, sandbox }) => {
+      await page.goto('/login');
+      await logIn(page, 'staff@riverbend.example');
+      await expect(page.getByTestId('clients-screen')).toBeVisible();
+      await sandbox.post('/__sandbox/requests/clear');
+      await page.reload();
+      await expect(page.getByTestId('clients-screen')).toBeVisible();
+      await expect(page.locator('tn-row.tn-clients-row').first()).toBeVisible();
+      expect(await requestsTo(sandbox, 'GET', '/api/v2/current')).toHaveLength(1);
+      expect(await requestsTo(sandbox, 'GET', '/api/v2/organization/org-0001')).toHaveLength(1);
+    });
+
     test('a caregiver who opens an office screen is sent to the dashboard every time', async ({
       page,
     }) => {

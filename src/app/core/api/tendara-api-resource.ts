@@ -5,13 +5,16 @@ import { ApiResponseCache } from './api-response-cache';
 import { ActionMap, ResourceActions, ResourceDeclaration } from './api-types';
 import { buildResource, ResourceContext } from './resource-builder';
 
+/** The browser build's REST base: the platform's servers on the page's own origin. */
+export const SERVING_ORIGIN_API_BASE = '/api/v2';
+
 /**
  * The base of every REST path. Set while the app is configured, before any resource is used:
  * each resource fixes its paths when it is first built.
  */
 export const API_URL_BASE = new InjectionToken<string>('API_URL_BASE', {
   providedIn: 'root',
-  factory: () => '/api/v2',
+  factory: () => SERVING_ORIGIN_API_BASE,
 });
 
 export function provideApiUrlBase(base: string): Provider {

@@ -6,7 +6,7 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class CurrentTimezone {
-  private readonly zone = detectZone();
+  private readonly zone = deviceZone();
 
   get(): string {
     return this.zone;
@@ -18,7 +18,8 @@ export class CurrentTimezone {
   }
 }
 
-function detectZone(): string {
+/** The device's zone as an IANA name, or "UTC" when the device names none it knows. */
+export function deviceZone(): string {
   try {
     const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
     // An unknown name throws here.

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { startAt as careNotesStart } from '../care-notes/support';
 import { Api } from '../invoices/invoice-support';
 import { logIn as payrollLogIn, startAt as payrollStart } from '../payroll/payroll-support';
 import { goInApp, logIn } from '../shell/shell-support';
@@ -17,7 +18,9 @@ async function escapeCloses(page: Page, button: Locator, menu: Locator, what: st
 }
 
 test.describe('Escape closes every menu and gives the focus back', () => {
-  test('the care note\'s "…"', async ({ page }) => {
+  test('the care note\'s "…"', async ({ page, sandbox }) => {
+    // Today's notes exist only once the day's first visits have ended: the clock is set.
+    await careNotesStart(page, sandbox);
     await logIn(page, 'staff@riverbend.example');
     await goInApp(page, '/carenotes');
     await page.locator('.tn-reports-row').first().click();

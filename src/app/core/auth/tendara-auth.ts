@@ -25,6 +25,11 @@ export type PersistedAuthField = (typeof PERSISTED_AUTH_FIELDS)[number];
 
 const KEY_PREFIX = 'auth.';
 
+/** The storage key a persisted field is kept under. */
+export function authStorageKey(field: PersistedAuthField): string {
+  return KEY_PREFIX + field;
+}
+
 /** A login is written key by key: the keys of one save or removal are heard as one change. */
 const STORED_CHANGE_WAIT_MS = 100;
 
@@ -74,7 +79,7 @@ export class TendaraAuth {
     return this.enqueue(async () => {
       const values = await Promise.all(
         PERSISTED_AUTH_FIELDS.map((field) =>
-          this.device.secureGet(KEY_PREFIX + field).catch(() => null),
+          this.device.secureGet(authStorageKey(field)).catch(() => null),
         ),
       );
       const text = (i: number): string | null => values[i] || null;
@@ -114,7 +119,7 @@ export class TendaraAuth {
     return this.enqueue(async () => {
       await Promise.all(
         PERSISTED_AUTH_FIELDS.map((field) =>
-          this.device.secureSet(KEY_PREFIX + field, values[field]),
+          this.device.secureSet(authStorageKey(field), values[field]),
         ),
       );
     });
@@ -137,7 +142,7 @@ export class TendaraAuth {
   clearStorage(): Promise<void> {
     return this.enqueue(async () => {
       await Promise.all(
-        PERSISTED_AUTH_FIELDS.map((field) => this.device.secureRemove(KEY_PREFIX + field)),
+        PERSISTED_AUTH_FIELDS.map((field) => this.device.secureRemove(authStorageKey(field))),
       );
     });
   }

@@ -1,4 +1,5 @@
 import { encodePathSegment } from '../api/request-building';
+import { authStorageKey } from '../auth/tendara-auth';
 
 /** What the server answered to a request asked before the app started. */
 export interface EarlyResponse {
@@ -49,10 +50,9 @@ export interface EarlySessionSettings {
  * take these answers (see `earlyAnswers`), so each is sent once.
  */
 export function askSessionEarly(settings: EarlySessionSettings): void {
-  const token = readStored(settings.storage, 'auth.accessTokenId');
-  if (!token || !readStored(settings.storage, 'auth.currentUserId')) return;
+  const token = readStored(settings.storage, authStorageKey('accessTokenId'));
+  if (!token || !readStored(settings.storage, authStorageKey('currentUserId'))) return;
   const headers: Record<string, string> = {
-    accept: 'application/json, text/plain, */*',
     authorization: 'Bearer ' + token,
     timezone: settings.zone,
   };

@@ -181,9 +181,13 @@ function preloadsOf(chunks, entry) {
   for (const chunk of chunks) {
     for (const name of chunk.dynamicImports) {
       if (!preloads.has(name)) {
+        // Largest first: over a few connections the long downloads start at once, the small
+        // ones fill the gaps.
         preloads.set(
           name,
-          [...closure(name)].filter((n) => n !== name && !first.has(n)),
+          [...closure(name)]
+            .filter((n) => n !== name && !first.has(n))
+            .sort((a, b) => byName.get(b).code.length - byName.get(a).code.length),
         );
       }
     }

@@ -50,8 +50,8 @@ export interface EarlySessionSettings {
  * take these answers (see `earlyAnswers`), so each is sent once.
  */
 export function askSessionEarly(settings: EarlySessionSettings): void {
+  if (!loginHeld(settings.storage)) return;
   const token = readStored(settings.storage, authStorageKey('accessTokenId'));
-  if (!token || !readStored(settings.storage, authStorageKey('currentUserId'))) return;
   const headers: Record<string, string> = {
     authorization: 'Bearer ' + token,
     timezone: settings.zone,
@@ -85,6 +85,14 @@ export function askSessionEarly(settings: EarlySessionSettings): void {
     }
     void ask(`${settings.apiHost}/organization/${path}?populate=offices`);
   });
+}
+
+/** A stored login: a token and its user. */
+export function loginHeld(storage: Pick<Storage, 'getItem'>): boolean {
+  return (
+    !!readStored(storage, authStorageKey('accessTokenId')) &&
+    !!readStored(storage, authStorageKey('currentUserId'))
+  );
 }
 
 function readStored(storage: Pick<Storage, 'getItem'>, key: string): string | null {

@@ -84,15 +84,12 @@ export abstract class MainBaseCtrl {
     this.chatEnabled = this.session.hasChatUserId();
     // A caregiver's "Shifts" always opens My Shifts.
     if (!this.isOfficeStaff) this.preferences.setStatePreference('shifts');
-    const firstScreen = this.injector.get(FirstScreen).drawn;
-    // The badge's count waits for the first screen: it is no part of what that screen draws.
-    void firstScreen.then(() =>
-      this.NotificationDataService.getUnreadCount().catch(() => undefined),
-    );
+    this.NotificationDataService.getUnreadCount().catch(() => undefined);
     const forget = inject(TransitionService).onSuccess({}, () => this.included.clear());
     inject(DestroyRef).onDestroy(() => forget());
-    void firstScreen
-      .then(() => import('../forms/multiPageForm/multi-page-form'))
+    void this.injector
+      .get(FirstScreen)
+      .drawn.then(() => import('../forms/multiPageForm/multi-page-form'))
       .then((m) => (this.MultiPageForm = this.injector.get(m.MultiPageForm)));
   }
 

@@ -1,9 +1,12 @@
 // Lighthouse's mobile performance run (simulated throttling, Debian's Chromium) on the browser
 // build served by the sandbox: the login, then every signed-in screen on a first visit (the
 // browser's cache emptied before each, the login's storage kept), beside an empty Angular app
-// built in a temp folder as the floor. Prints one table and fails when a screen scores below its
+// built in a temp folder as the floor. Both are served as a browser build is deployed, over TLS
+// and HTTP/2 (scripts/tls-front.mjs); --http1 audits the sandbox's own HTTP/1.1 instead, where a
+// screen's files queue six at a time. Prints one table and fails when a screen scores below its
 // limit. Not part of `npm test`: the score moves with the machine's load.
 // Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N] [--dist DIR] [--only a,b]
+//   [--http1] [--reports DIR]
 // (default: a free port; --dist scores another build folder as it is, e.g. an older build;
 // --only picks screens by name; --reports DIR keeps each screen's Lighthouse report there)
 import { execSync } from 'node:child_process';
@@ -15,6 +18,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench-harness.mjs';
 import { CHROMIUM_ARGS, startSandbox } from './sandbox-page.mjs';
+import { startTlsFront, TLS_FRONT_ARGS } from './tls-front.mjs';
 
 const CAREGIVER = { email: 'caregiver@riverbend.example', password: 'tendara-demo' };
 const ADMIN = { email: 'admin@riverbend.example', password: 'tendara-demo' };
@@ -51,6 +55,7 @@ const valueOf = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : 
 const dist = valueOf('--dist') ?? 'dist/browser';
 const only = valueOf('--only')?.split(',');
 const reports = valueOf('--reports');
+const http1 = args.includes('--http1');
 if (reports) mkdirSync(reports, { recursive: true });
 if (!valueOf('--dist') && (!args.includes('--no-build') || !existsSync(join(dist, 'index.html')))) {
   execSync('node scripts/build.mjs browser', { stdio: 'inherit' });
@@ -203,10 +208,20 @@ const work = mkdtempSync(join(tmpdir(), 'tn-lighthouse-'));
 const floorDist = buildFloor(join(work, 'empty'));
 const sandbox = await startSandbox(dist, Number(valueOf('--port') ?? 0));
 let floorServer;
+const fronts = [];
 let failed = false;
 let context;
 try {
   floorServer = await startSandbox(floorDist, 0);
+  /** Where the audited browser finds a server: through the TLS front unless --http1. */
+  const served = async (server) => {
+    if (http1) return server.origin;
+    const front = await startTlsFront(server.origin);
+    fronts.push(front);
+    return front.origin;
+  };
+  const origin = await served(sandbox);
+  const floorOrigin = await served(floorServer);
   await globalThis.fetch(`${sandbox.origin}/__sandbox/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -217,24 +232,29 @@ try {
   // A profile of its own: the login made here is the session Lighthouse's tab finds.
   context = await chromium.launchPersistentContext(join(work, 'profile'), {
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+    args: [
+      ...CHROMIUM_ARGS,
+      ...(http1 ? [] : TLS_FRONT_ARGS),
+      `--remote-debugging-port=${debugPort}`,
+    ],
+    ignoreHTTPSErrors: !http1,
   });
   const rows = [
     {
       name: 'empty app',
-      ...(await audit(context, debugPort, floorServer.origin, false, 'empty app')),
+      ...(await audit(context, debugPort, floorOrigin, false, 'empty app')),
     },
   ];
   let signedIn = null;
   for (const target of PAGES.filter((p) => !only || only.includes(p.name))) {
     if (target.login && signedIn !== target.login) {
-      await logIn(context, sandbox.origin, target.login);
+      await logIn(context, origin, target.login);
       signedIn = target.login;
     }
     const figures = await audit(
       context,
       debugPort,
-      `${sandbox.origin}${target.path}`,
+      `${origin}${target.path}`,
       !!target.login,
       target.name,
     );
@@ -245,7 +265,10 @@ try {
   const load = loadavg()
     .map((n) => n.toFixed(2))
     .join(' ');
-  console.log(`Lighthouse, mobile, simulated throttling, first visit (load average ${load})`);
+  const protocol = http1 ? 'HTTP/1.1' : 'HTTP/2 over TLS';
+  console.log(
+    `Lighthouse, mobile, simulated throttling, first visit, ${protocol} (load average ${load})`,
+  );
   console.log(
     `  ${'screen'.padEnd(12)} score limit   LCP s  TBT ms      kB  requests (scripts)  largest paint`,
   );
@@ -259,6 +282,7 @@ try {
   }
 } finally {
   await context?.close();
+  fronts.forEach((front) => front.stop());
   sandbox.stop();
   floorServer?.stop();
   rmSync(work, { recursive: true, force: true });

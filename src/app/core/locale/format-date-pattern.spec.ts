@@ -50,6 +50,41 @@ describe('formatDatePattern', () => {
     expect(formatDatePattern(instant, 'h:mmA z', zone)).toBe(expected);
   });
 
+  // Each token is written from the date's fields: it must say what luxon's en-US token says.
+  it.each([
+    ['YYYY', 'yyyy'],
+    ['YY', 'yy'],
+    ['MMMM', 'LLLL'],
+    ['MMM', 'LLL'],
+    ['MM', 'LL'],
+    ['M', 'L'],
+    ['DD', 'dd'],
+    ['D', 'd'],
+    ['dddd', 'cccc'],
+    ['ddd', 'ccc'],
+    ['HH', 'HH'],
+    ['H', 'H'],
+    ['hh', 'hh'],
+    ['h', 'h'],
+    ['mm', 'mm'],
+    ['m', 'm'],
+    ['ss', 'ss'],
+    ['s', 's'],
+  ])('writes %s as luxon writes %s', (token, luxonToken) => {
+    const zones = ['America/Chicago', 'Australia/Lord_Howe', 'Asia/Kolkata', 'UTC'];
+    // Every 43 h 53 min 20 s over two years, across the changes of offset, and a few far years.
+    const instants = Array.from({ length: 400 }, (_, i) => Date.UTC(2026, 0, 1) + i * 158_000_000);
+    instants.push(Date.UTC(5, 6, 1), Date.UTC(999, 11, 31, 23), Date.UTC(2100, 1, 28, 12));
+    for (const zone of zones) {
+      const wrong = instants.filter(
+        (at) =>
+          formatDatePattern(at, token, zone) !==
+          DateTime.fromMillis(at, { zone }).setLocale('en-US').toFormat(luxonToken),
+      );
+      expect(wrong.map((at) => new Date(at).toISOString())).toEqual([]);
+    }
+  });
+
   it.each([null, undefined, '', 'not a date', NaN])('gives empty text for %j', (value) => {
     expect(formatDatePattern(value as string, 'YYYY')).toBe('');
   });

@@ -22,27 +22,69 @@ export function toLuxon(
 
 const TOKENS = /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|HH|H|hh|h|mm|m|ss|s|a|A|z/g;
 
-// Each pattern letter group and the luxon token that writes it.
-const LUXON: Record<string, string> = {
-  YYYY: 'yyyy',
-  YY: 'yy',
-  MMMM: 'LLLL',
-  MMM: 'LLL',
-  MM: 'LL',
-  M: 'L',
-  DD: 'dd',
-  D: 'd',
-  dddd: 'cccc',
-  ddd: 'ccc',
-  HH: 'HH',
-  H: 'H',
-  hh: 'hh',
-  h: 'h',
-  mm: 'mm',
-  m: 'm',
-  ss: 'ss',
-  s: 's',
-};
+// The dates are written in English (toLuxon's en-US), from the date's own fields: a luxon format
+// call per token cost a screen of dates tens of milliseconds.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+function pad(n: number, width: number): string {
+  return n < 0 ? '-' + String(-n).padStart(width, '0') : String(n).padStart(width, '0');
+}
+
+/** One token of the date, as luxon's en-US tokens write it. */
+function field(dt: DateTime, token: string): string {
+  switch (token) {
+    case 'YYYY':
+      return pad(dt.year, 4);
+    case 'YY':
+      return pad(Number(String(dt.year).slice(-2)), 2);
+    case 'MMMM':
+      return MONTHS[dt.month - 1];
+    case 'MMM':
+      return MONTHS[dt.month - 1].slice(0, 3);
+    case 'MM':
+      return pad(dt.month, 2);
+    case 'M':
+      return String(dt.month);
+    case 'DD':
+      return pad(dt.day, 2);
+    case 'D':
+      return String(dt.day);
+    case 'dddd':
+      return WEEKDAYS[dt.weekday - 1];
+    case 'ddd':
+      return WEEKDAYS[dt.weekday - 1].slice(0, 3);
+    case 'HH':
+      return pad(dt.hour, 2);
+    case 'H':
+      return String(dt.hour);
+    case 'hh':
+      return pad(dt.hour % 12 || 12, 2);
+    case 'h':
+      return String(dt.hour % 12 || 12);
+    case 'mm':
+      return pad(dt.minute, 2);
+    case 'm':
+      return String(dt.minute);
+    case 'ss':
+      return pad(dt.second, 2);
+    default:
+      return String(dt.second);
+  }
+}
 
 function ordinal(day: number): string {
   const tens = day % 100;
@@ -96,6 +138,6 @@ function write(value: DateInput, pattern: string, zone?: string | Zone): string 
     if (token === 'Do') return ordinal(dt.day);
     // The zone's short name ("CST"), or its offset where the locale has no name for it.
     if (token === 'z') return dt.offsetNameShort ?? dt.toFormat('ZZ');
-    return dt.toFormat(LUXON[token]);
+    return field(dt, token);
   });
 }

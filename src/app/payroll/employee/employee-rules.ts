@@ -1,5 +1,6 @@
 // One employee's payroll: totals, order, the date and time texts and the entry warnings.
 import { DateTime } from 'luxon';
+import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import type { EmployeePayroll, PayrollEntry } from '../../core/api/models';
 import { bpRate } from '../../core/filters/display-filters';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
@@ -110,7 +111,8 @@ export function sortEntries<T extends PayrollEntry>(
 }
 
 const sameDay = (a: DateTime, b: DateTime) => a.hasSame(b, 'day');
-const day = (d: DateTime) => d.setLocale('en-US').toFormat('LLL d');
+// Written through the shared pattern writer, which keeps the texts the table asks for each round.
+const day = (d: DateTime) => formatDatePattern(d, 'MMM D');
 
 function dayRange(start: DateTime | null, end: DateTime | null): string {
   if (!start || !end) return '';
@@ -126,8 +128,7 @@ export function payrollDate(e: PayrollEntry): string {
   return dayRange(time(e.scheduledTimeIn), time(e.scheduledTimeOut));
 }
 
-const clock = (d: DateTime | null) =>
-  d ? d.setLocale('en-US').toFormat('h:mma').toLowerCase() : '';
+const clock = (d: DateTime | null) => (d ? formatDatePattern(d, 'h:mma') : '');
 
 /** "9:00am - 5:30pm" from the recorded times, else the scheduled; nothing without an end. */
 export function payrollTime(e: PayrollEntry): string {

@@ -1,5 +1,6 @@
 import { formatDatePattern, toLuxon } from '../core/locale/format-date-pattern';
 import type { DateInput } from '../core/locale/format-date-pattern';
+import { sameLocal } from '../core/locale/same-local';
 
 type Time = DateInput | null | undefined;
 
@@ -9,8 +10,8 @@ export function dateHeading(timeIn: Time, timeOut: Time): string {
   if (!start) return '';
   const first = formatDatePattern(start, 'MMM D');
   const end = toLuxon(timeOut ?? null);
-  if (!end || end.hasSame(start, 'day')) return first;
-  if (end.hasSame(start, 'month')) return `${first} - ${formatDatePattern(end, 'D')}`;
+  if (!end || sameLocal(end, start, 'day')) return first;
+  if (sameLocal(end, start, 'month')) return `${first} - ${formatDatePattern(end, 'D')}`;
   return `${first} - ${formatDatePattern(end, 'MMM D')}`;
 }
 

@@ -103,7 +103,7 @@ export function formatDatePattern(
   zone?: string | Zone,
 ): string {
   if (value == null || value === '') return '';
-  const key = `${valueKey(value)}|${pattern}|${zoneKey(zone)}|${Settings.defaultZone.name}`;
+  const key = `${valueKey(value)}|${pattern}|${zoneKey(zone)}|${zoneId(Settings.defaultZone)}`;
   let text = written.get(key);
   if (text === undefined) {
     text = write(value, pattern, zone);
@@ -118,14 +118,22 @@ export function formatDatePattern(
 const WRITTEN_LIMIT = 2000;
 const written = new Map<string, string>();
 
+/**
+ * A zone's part of a key. The device's own zone is named by the browser afresh on every ask, which
+ * costs a formatter each time: the app reads it once per session (CurrentTimezone) and so does this.
+ */
+function zoneId(zone: Zone): string {
+  return zone.type === 'system' ? 'system' : zone.name;
+}
+
 function valueKey(value: DateInput): string {
-  if (DateTime.isDateTime(value)) return `t${value.toMillis()}@${value.zoneName}`;
+  if (DateTime.isDateTime(value)) return `t${value.toMillis()}@${zoneId(value.zone)}`;
   if (value instanceof Date) return `d${value.getTime()}`;
   return `${typeof value}${value}`;
 }
 
 function zoneKey(zone: string | Zone | undefined): string {
-  return typeof zone === 'string' ? zone : (zone?.name ?? '');
+  return typeof zone === 'string' ? zone : zone ? zoneId(zone) : '';
 }
 
 function write(value: DateInput, pattern: string, zone?: string | Zone): string {
@@ -137,7 +145,23 @@ function write(value: DateInput, pattern: string, zone?: string | Zone): string 
     if (token === 'A') return dt.hour < 12 ? 'AM' : 'PM';
     if (token === 'Do') return ordinal(dt.day);
     // The zone's short name ("CST"), or its offset where the locale has no name for it.
-    if (token === 'z') return dt.offsetNameShort ?? dt.toFormat('ZZ');
+    if (token === 'z') return zoneAbbreviation(dt);
     return field(dt, token);
   });
+}
+
+// A zone's short name comes from a new formatter on every ask; it changes with the offset (summer
+// time) and, rarely, over the years.
+const abbreviations = new Map<string, string>();
+
+function zoneAbbreviation(dt: DateTime): string {
+  const key = `${zoneId(dt.zone)}|${dt.offset}|${dt.year}`;
+  let name = abbreviations.get(key);
+  if (name === undefined) {
+    name = dt.offsetNameShort ?? dt.toFormat('ZZ');
+    if (abbreviations.size >= WRITTEN_LIMIT)
+      abbreviations.delete(abbreviations.keys().next().value!);
+    abbreviations.set(key, name);
+  }
+  return name;
 }

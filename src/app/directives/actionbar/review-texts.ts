@@ -1,6 +1,7 @@
 import type { Label } from '../../core/api/models';
 import { formatDatePattern, toLuxon } from '../../core/locale/format-date-pattern';
 import type { SelectionPerson } from './actionbar-services';
+import { sameLocal } from '../../core/locale/same-local';
 
 type Time = string | Date | null | undefined;
 
@@ -35,7 +36,7 @@ export function visitDate(timeIn: Time, timeOut: Time, dayPattern: string): stri
   const pattern = `ddd, ${dayPattern}`;
   const first = formatDatePattern(start, pattern);
   const end = toLuxon(timeOut ?? null);
-  if (!end || end.hasSame(start, 'day')) return first;
+  if (!end || sameLocal(end, start, 'day')) return first;
   return `${first} - ${formatDatePattern(end, pattern)}`;
 }
 

@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import type { PayrollEntry } from '../../core/api/models';
 import {
   correctionDescription,
@@ -134,6 +135,27 @@ describe('date and time of an entry', () => {
     ['nothing', { _id: '' }, '', ''],
   ])('%s', (_case, entry, date, time) => {
     expect([payrollDate(entry), payrollTime(entry)]).toEqual([date, time]);
+  });
+
+  // The parsed times are kept per default zone: the agency's zone set later moves the days.
+  it('reads the times afresh in a newly set default zone', () => {
+    const before = Settings.defaultZone;
+    const entry = {
+      _id: '',
+      recordedTimeIn: '2026-03-04T03:00:00.000Z',
+      recordedTimeOut: '2026-03-04T07:00:00.000Z',
+    };
+    try {
+      Settings.defaultZone = 'UTC';
+      expect([payrollDate(entry), payrollTime(entry)]).toEqual(['Mar 4', '3:00am - 7:00am']);
+      Settings.defaultZone = 'America/Chicago';
+      expect([payrollDate(entry), payrollTime(entry)]).toEqual([
+        'Mar 3 - Mar 4',
+        '9:00pm - 1:00am',
+      ]);
+    } finally {
+      Settings.defaultZone = before;
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 // One employee's payroll: totals, order, the date and time texts and the entry warnings.
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import type { EmployeePayroll, PayrollEntry } from '../../core/api/models';
 import { bpRate } from '../../core/filters/display-filters';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
+import { sameLocal } from '../../core/locale/same-local';
 
 export interface EmployeeTotals {
   shiftCount: number;
@@ -47,10 +48,23 @@ export function employeeTotals(info: EmployeePayroll | null | undefined): Employ
   };
 }
 
-const time = (value: unknown) => {
+// The table reads each entry's times on every round of change detection: each text is parsed once
+// per default zone, a bounded number of them.
+const PARSED_LIMIT = 2000;
+const parsed = new Map<string, DateTime | null>();
+
+const time = (value: unknown): DateTime | null => {
   if (typeof value !== 'string' || !value) return null;
-  const dt = DateTime.fromISO(value);
-  return dt.isValid ? dt : null;
+  const zone = Settings.defaultZone;
+  const key = `${zone.type === 'system' ? 'system' : zone.name}|${value}`;
+  let dt = parsed.get(key);
+  if (dt === undefined) {
+    const read = DateTime.fromISO(value);
+    dt = read.isValid ? read : null;
+    if (parsed.size >= PARSED_LIMIT) parsed.delete(parsed.keys().next().value!);
+    parsed.set(key, dt);
+  }
+  return dt;
 };
 
 /** A value of the entry under a sort key; null for an entry without one. */
@@ -110,7 +124,7 @@ export function sortEntries<T extends PayrollEntry>(
   return reverse ? sorted.reverse() : sorted;
 }
 
-const sameDay = (a: DateTime, b: DateTime) => a.hasSame(b, 'day');
+const sameDay = (a: DateTime, b: DateTime) => sameLocal(a, b, 'day');
 // Written through the shared pattern writer, which keeps the texts the table asks for each round.
 const day = (d: DateTime) => formatDatePattern(d, 'MMM D');
 

@@ -6,9 +6,10 @@
 // screen's files queue six at a time. Prints one table and fails when a screen scores below its
 // limit. Not part of `npm test`: the score moves with the machine's load.
 // Usage: node scripts/bench-lighthouse.mjs [--no-build] [--port N] [--dist DIR] [--only a,b]
-//   [--http1] [--reports DIR]
+//   [--http1] [--runs N] [--reports DIR]
 // (default: a free port; --dist scores another build folder as it is, e.g. an older build;
-// --only picks screens by name; --reports DIR keeps each screen's Lighthouse report there)
+// --only picks screens by name; --runs N audits each page N times and keeps the median, 3 by
+// default; --reports DIR keeps each screen's median Lighthouse report there)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -56,6 +57,7 @@ const dist = valueOf('--dist') ?? 'dist/browser';
 const only = valueOf('--only')?.split(',');
 const reports = valueOf('--reports');
 const http1 = args.includes('--http1');
+const runs = Math.max(1, Number(valueOf('--runs') ?? 3));
 if (reports) mkdirSync(reports, { recursive: true });
 if (!valueOf('--dist') && (!args.includes('--no-build') || !existsSync(join(dist, 'index.html')))) {
   execSync('node scripts/build.mjs browser', { stdio: 'inherit' });
@@ -136,7 +138,7 @@ function buildFloor(dir) {
 }
 
 /** One audit's figures; `cold` empties the browser's cache first and keeps storage. */
-async function audit(context, port, url, cold, name) {
+async function audit(context, port, url, cold) {
   if (cold) {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
@@ -156,11 +158,10 @@ async function audit(context, port, url, cold, name) {
     undefined,
   );
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
-  if (reports)
-    writeFileSync(join(reports, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(lhr));
   const requests = lhr.audits['network-requests'].details?.items ?? [];
   const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
   return {
+    lhr,
     score: lhr.categories.performance.score ?? 0,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
     tbt: lhr.audits['total-blocking-time'].numericValue,
@@ -169,6 +170,20 @@ async function audit(context, port, url, cold, name) {
     scripts: requests.filter((r) => r.resourceType === 'Script').length,
     largest: (element?.node?.nodeLabel ?? '').replace(/\s+/g, ' ').slice(0, 40),
   };
+}
+
+/**
+ * The audit of median score among `runs` of one page, as Lighthouse advises: one audit's blocking
+ * time moves by hundreds of milliseconds with what else the machine does.
+ */
+async function median(name, run) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await run());
+  all.sort((a, b) => a.score - b.score);
+  const { lhr, ...figures } = all[(all.length - 1) >> 1];
+  if (reports)
+    writeFileSync(join(reports, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(lhr));
+  return figures;
 }
 
 async function logIn(context, origin, account) {
@@ -242,7 +257,7 @@ try {
   const rows = [
     {
       name: 'empty app',
-      ...(await audit(context, debugPort, floorOrigin, false, 'empty app')),
+      ...(await median('empty app', () => audit(context, debugPort, floorOrigin, false))),
     },
   ];
   let signedIn = null;
@@ -251,12 +266,8 @@ try {
       await logIn(context, origin, target.login);
       signedIn = target.login;
     }
-    const figures = await audit(
-      context,
-      debugPort,
-      `${origin}${target.path}`,
-      !!target.login,
-      target.name,
+    const figures = await median(target.name, () =>
+      audit(context, debugPort, `${origin}${target.path}`, !!target.login),
     );
     const limit = target.limit ?? GOAL;
     rows.push({ ...target, ...figures, limit });
@@ -267,7 +278,8 @@ try {
     .join(' ');
   const protocol = http1 ? 'HTTP/1.1' : 'HTTP/2 over TLS';
   console.log(
-    `Lighthouse, mobile, simulated throttling, first visit, ${protocol} (load average ${load})`,
+    `Lighthouse, mobile, simulated throttling, first visit, ${protocol}, median of ${runs}` +
+      ` (load average ${load})`,
   );
   console.log(
     `  ${'screen'.padEnd(12)} score limit   LCP s  TBT ms      kB  requests (scripts)  largest paint`,

@@ -10,6 +10,11 @@ export class RowHeightStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   /** offsets[i]: the top of row i; the last entry is the whole height. */
   private offsets: number[] = [0];
+  /**
+   * The viewport's scroll offset, read only when it scrolls: reading it while rows are being drawn
+   * forces the browser to lay the page out an extra time.
+   */
+  private top = 0;
 
   constructor(private readonly buffer = 800) {}
 
@@ -35,6 +40,8 @@ export class RowHeightStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    // A viewport attaches as it is created, at its top; the list scrolls within its own element.
+    this.top = 0;
     this.update();
   }
 
@@ -44,6 +51,7 @@ export class RowHeightStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
+    this.top = this.viewport?.measureScrollOffset() ?? 0;
     this.update();
   }
 
@@ -68,7 +76,7 @@ export class RowHeightStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     const rows = this.offsets.length - 1;
     viewport.setTotalContentSize(this.offsets[rows]);
-    const top = viewport.measureScrollOffset();
+    const top = this.top;
     const size = viewport.getViewportSize() || 800;
     const start = rows ? this.indexAt(Math.max(0, top - this.buffer)) : 0;
     const end = rows ? Math.min(rows, this.indexAt(top + size + this.buffer) + 1) : 0;

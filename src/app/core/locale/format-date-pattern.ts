@@ -38,7 +38,11 @@ const MONTHS = [
   'November',
   'December',
 ];
+// Monday first, as luxon numbers the weekdays.
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** English month and weekday names, for texts written without luxon. */
+export { MONTHS, WEEKDAYS };
 
 function pad(n: number, width: number): string {
   return n < 0 ? '-' + String(-n).padStart(width, '0') : String(n).padStart(width, '0');

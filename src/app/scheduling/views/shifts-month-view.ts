@@ -1,6 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { DateTime } from 'luxon';
 import { dayKey, MonthCell, MonthGrid } from '../calendar/calendar-grids';
+import { MONTHS, WEEKDAYS } from '../../core/locale/format-date-pattern';
 
 /** A day's marks: runs of one colour, drawn as one strip each however many shifts it holds. */
 export interface MarkRun {
@@ -27,22 +28,6 @@ export interface CorrectionEntry {
 }
 
 export const WEEKDAY_HEADINGS = ['Mon', 'Tue', 'Wed', 'Thr', 'Fri', 'Sat', 'Sun'];
-
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "Wednesday, March 4, 2 shifts": what a reader hears for a day of the month. */
 export function dayLabel(cell: MonthCell<string[]>): string {

@@ -126,7 +126,7 @@ const written = new Map<string, string>();
  * A zone's part of a key. The device's own zone is named by the browser afresh on every ask, which
  * costs a formatter each time: the app reads it once per session (CurrentTimezone) and so does this.
  */
-function zoneId(zone: Zone): string {
+export function zoneId(zone: Zone): string {
   return zone.type === 'system' ? 'system' : zone.name;
 }
 

@@ -1,6 +1,6 @@
 // One employee's payroll: totals, order, the date and time texts and the entry warnings.
 import { DateTime, Settings } from 'luxon';
-import { formatDatePattern } from '../../core/locale/format-date-pattern';
+import { formatDatePattern, zoneId } from '../../core/locale/format-date-pattern';
 import type { EmployeePayroll, PayrollEntry } from '../../core/api/models';
 import { bpRate } from '../../core/filters/display-filters';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
@@ -55,8 +55,7 @@ const parsed = new Map<string, DateTime | null>();
 
 const time = (value: unknown): DateTime | null => {
   if (typeof value !== 'string' || !value) return null;
-  const zone = Settings.defaultZone;
-  const key = `${zone.type === 'system' ? 'system' : zone.name}|${value}`;
+  const key = `${zoneId(Settings.defaultZone)}|${value}`;
   let dt = parsed.get(key);
   if (dt === undefined) {
     const read = DateTime.fromISO(value);

@@ -108,13 +108,21 @@ export function formatDatePattern(
 ): string {
   if (value == null || value === '') return '';
   const key = `${valueKey(value)}|${pattern}|${zoneKey(zone)}|${zoneId(Settings.defaultZone)}`;
-  let text = written.get(key);
-  if (text === undefined) {
-    text = write(value, pattern, zone);
-    if (written.size >= WRITTEN_LIMIT) written.delete(written.keys().next().value!);
-    written.set(key, text);
+  return keptAnswer(written, key, WRITTEN_LIMIT, () => write(value, pattern, zone));
+}
+
+/**
+ * The answer kept in `store` under `key`, else `make()`'s, then kept; past `limit` answers the
+ * oldest goes.
+ */
+export function keptAnswer<T>(store: Map<string, T>, key: string, limit: number, make: () => T): T {
+  let answer = store.get(key);
+  if (answer === undefined) {
+    answer = make();
+    if (store.size >= limit) store.delete(store.keys().next().value!);
+    store.set(key, answer);
   }
-  return text;
+  return answer;
 }
 
 // Templates ask for the same dates on every round of change detection, and each token is a luxon
@@ -160,12 +168,10 @@ const abbreviations = new Map<string, string>();
 
 function zoneAbbreviation(dt: DateTime): string {
   const key = `${zoneId(dt.zone)}|${dt.offset}|${dt.year}`;
-  let name = abbreviations.get(key);
-  if (name === undefined) {
-    name = dt.offsetNameShort ?? dt.toFormat('ZZ');
-    if (abbreviations.size >= WRITTEN_LIMIT)
-      abbreviations.delete(abbreviations.keys().next().value!);
-    abbreviations.set(key, name);
-  }
-  return name;
+  return keptAnswer(
+    abbreviations,
+    key,
+    WRITTEN_LIMIT,
+    () => dt.offsetNameShort ?? dt.toFormat('ZZ'),
+  );
 }

@@ -1,6 +1,6 @@
 // One employee's payroll: totals, order, the date and time texts and the entry warnings.
 import { DateTime, Settings } from 'luxon';
-import { formatDatePattern, zoneId } from '../../core/locale/format-date-pattern';
+import { formatDatePattern, keptAnswer, zoneId } from '../../core/locale/format-date-pattern';
 import type { EmployeePayroll, PayrollEntry } from '../../core/api/models';
 import { bpRate } from '../../core/filters/display-filters';
 import { durationHumanizer } from '../../core/locale/duration-humanizer';
@@ -55,15 +55,10 @@ const parsed = new Map<string, DateTime | null>();
 
 const time = (value: unknown): DateTime | null => {
   if (typeof value !== 'string' || !value) return null;
-  const key = `${zoneId(Settings.defaultZone)}|${value}`;
-  let dt = parsed.get(key);
-  if (dt === undefined) {
+  return keptAnswer(parsed, `${zoneId(Settings.defaultZone)}|${value}`, PARSED_LIMIT, () => {
     const read = DateTime.fromISO(value);
-    dt = read.isValid ? read : null;
-    if (parsed.size >= PARSED_LIMIT) parsed.delete(parsed.keys().next().value!);
-    parsed.set(key, dt);
-  }
-  return dt;
+    return read.isValid ? read : null;
+  });
 };
 
 /** A value of the entry under a sort key; null for an entry without one. */

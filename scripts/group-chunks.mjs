@@ -55,7 +55,12 @@ export async function groupChunks(dist) {
       if (!first.has(name)) usedBy.set(name, [...(usedBy.get(name) ?? []), n]);
     }
   });
-  const clusterOf = joinChunks(usedBy, entries.length, (name) => files.get(name).text);
+  const clusterOf = joinChunks(
+    usedBy,
+    entries.length,
+    (name) => files.get(name).text,
+    (name) => files.get(name).imports.filter((n) => files.has(n) && !first.has(n)),
+  );
   const groupOf = (id) => {
     const name = id.slice(id.lastIndexOf('/') + 1);
     return clusterOf.has(name) ? `screens-${clusterOf.get(name)}` : null;
@@ -113,14 +118,24 @@ export async function groupChunks(dist) {
  * Which chunks share a file: joined while a request saved for the entries needing both is worth
  * more than the bytes the others then fetch without running. Large chunks (a screen's own code,
  * the heavy libraries) keep their files unless only the entries that need them need the other.
- * Returns a cluster number per chunk name.
+ * A joined file brings what each of its chunks imports: an entry that needed only one of them
+ * then loads the other's imports too (a pay-period library behind a shared bar's code), and
+ * those bytes count against the join. Returns a cluster number per chunk name.
  */
-export function joinChunks(usedBy, entryCount, textOf) {
+export function joinChunks(usedBy, entryCount, textOf, importsOf = () => []) {
   const words = Math.ceil(entryCount / 32);
   const count = (bits) => {
     let n = 0;
     for (let v of bits) {
       for (; v; v &= v - 1) n++;
+    }
+    return n;
+  };
+  /** How many entries `bits` has that `of` lacks. */
+  const missing = (bits, of) => {
+    let n = 0;
+    for (let i = 0; i < words; i++) {
+      for (let v = bits[i] & ~of.bits[i]; v; v &= v - 1) n++;
     }
     return n;
   };
@@ -132,6 +147,32 @@ export function joinChunks(usedBy, entryCount, textOf) {
     }).length;
     return { names: [name], bits, users: count(bits), size };
   });
+  const clusterByName = new Map();
+  // The clusters a cluster's file imports, directly or not. Every entry loading a cluster loads
+  // those too, so their users include its users.
+  let reach = new Map();
+  const index = () => {
+    clusterByName.clear();
+    for (const cluster of clusters)
+      for (const name of cluster.names) clusterByName.set(name, cluster);
+    reach = new Map();
+    for (const cluster of clusters) {
+      const seen = new Set();
+      const visit = (from) => {
+        for (const name of from.names) {
+          for (const imported of importsOf(name)) {
+            const target = clusterByName.get(imported);
+            if (!target || target === cluster || seen.has(target)) continue;
+            seen.add(target);
+            visit(target);
+          }
+        }
+      };
+      visit(cluster);
+      reach.set(cluster, seen);
+    }
+  };
+  index();
   const shared = (a, b) => {
     let n = 0;
     for (let i = 0; i < words; i++) {
@@ -141,7 +182,11 @@ export function joinChunks(usedBy, entryCount, textOf) {
   };
   const gain = (a, b) => {
     const both = shared(a, b);
-    return REQUEST_BYTES * both - a.size * (b.users - both) - b.size * (a.users - both);
+    let vain = a.size * (b.users - both) + b.size * (a.users - both);
+    // The users of what a cluster imports already include its own users.
+    for (const other of reach.get(b)) if (other !== a) vain += other.size * missing(a.bits, other);
+    for (const other of reach.get(a)) if (other !== b) vain += other.size * missing(b.bits, other);
+    return REQUEST_BYTES * both - vain;
   };
   for (;;) {
     let best = null;
@@ -160,7 +205,14 @@ export function joinChunks(usedBy, entryCount, textOf) {
       users: count(bits),
       size: a.size + b.size,
     };
+    // What the joined file imports is now loaded by all its users.
+    for (const other of new Set([...reach.get(a), ...reach.get(b)])) {
+      if (other === a || other === b) continue;
+      other.bits = other.bits.map((v, k) => v | bits[k]);
+      other.users = count(other.bits);
+    }
     clusters = clusters.filter((c) => c !== a && c !== b).concat(joined);
+    index();
   }
   const clusterOf = new Map();
   clusters.forEach((cluster, id) => cluster.names.forEach((name) => clusterOf.set(name, id)));

@@ -34,6 +34,10 @@ function run(label, command) {
   for (const [, n, kind] of (totals ?? '').matchAll(/(\d+) (passed|failed|skipped|flaky)/g)) {
     counts[kind === 'flaky' ? 'passed' : kind] += Number(n);
   }
+  // Node's own runner ends with "# pass N" lines.
+  for (const [, kind, n] of out.matchAll(/^# (pass|fail|skipped) (\d+)$/gm)) {
+    counts[{ pass: 'passed', fail: 'failed', skipped: 'skipped' }[kind]] += Number(n);
+  }
   // Playwright lists them under its "N flaky" line, one indented "[project] › file › title" each.
   const flakyList = out.match(/^\s+\d+ flaky\n((?:\s+\[.*\n?)+)/m);
   for (const line of flakyList?.[1].split('\n') ?? []) {
@@ -61,6 +65,7 @@ run('unit tests', 'npx ng test --watch=false');
 // came out empty there, because the option lists were copied before their module had run.
 run('unit tests, a pair bundled alone', 'npm run test:unit:pair --silent');
 run('sandbox tests', 'npx vitest run --root sandbox');
+run('build script tests', 'node --test scripts/test/');
 for (const name of ['browser', 'phone', 'phone-test', 'phone-preview', 'harness']) {
   console.log(`\n=== build ${name}`);
   await build(name);

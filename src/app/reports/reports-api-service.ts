@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type {
   Download,
-  Label,
   LabelCount,
   ReportHistoryEvent,
   ReportMeta,
@@ -12,7 +11,6 @@ import type {
   ReportTotals,
 } from '../core/api/models';
 import { AnalyticsService } from '../core/analytics/analytics-service';
-import { OrganizationApi } from '../core/api/resources/organization-api';
 import { ReportsApi } from '../core/api/resources/reports-api';
 import { ENVIRONMENT_INFO } from '../core/config/environment-info';
 import { Session } from '../core/session/session';
@@ -33,7 +31,6 @@ export type LabelAnswer = Partial<
 @Injectable({ providedIn: 'root' })
 export class ReportsApiService {
   private readonly reportsApi = inject(ReportsApi);
-  private readonly organizationApi = inject(OrganizationApi);
   private readonly session = inject(Session);
   private readonly filters = inject(ReportsFilterService);
   private readonly sorts = inject(ReportsSortService);
@@ -71,16 +68,6 @@ export class ReportsApiService {
 
   getTotals(reportIds: string[], groupBy: 'caregivers' | 'kitholds'): Promise<ReportTotals> {
     return this.reportsApi.getTotals({ reportIds, filter: { groupBy } });
-  }
-
-  getLabels(orgId?: string): Promise<Label[]> {
-    const id = orgId ?? this.session.orgId();
-    if (!id) return Promise.reject(new Error('No agency'));
-    return this.organizationApi.getLabels({ id, type: 'report' });
-  }
-
-  getAllLabels(orgId?: string): Promise<Label[]> {
-    return this.getLabels(orgId);
   }
 
   /** The care-note screens send no type; payroll sends "shift" or "custom". */

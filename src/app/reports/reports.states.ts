@@ -3,6 +3,7 @@ import { Transition } from '@uirouter/core';
 import { screenViews, shellViews } from '../core/router/screen-views';
 import { approvedGuards } from '../core/security/approved-guards';
 import type { Label } from '../core/api/models';
+import { ReportLabels } from '../core/care-notes/report-labels';
 import { Session } from '../core/session/session';
 import { KitholdDataService } from '../kithold';
 import { InfiniteScroll } from './infinite-scroll';
@@ -31,7 +32,11 @@ export const REPORTS_STATES: Ng2StateDeclaration[] = [
       {
         token: 'reportLabels',
         deps: [Transition],
-        resolveFn: (t: Transition) => get(t, ReportsApiService).getAllLabels(orgId(t)),
+        // A copy of the shared list: the reviews' own call takes this answer, not a second request.
+        resolveFn: (t: Transition) =>
+          get(t, ReportLabels)
+            .refresh(orgId(t))
+            .then((labels) => [...labels]),
       },
       {
         token: 'kitholdLabels',

@@ -67,6 +67,17 @@ describe('ReportLabels', () => {
     expect(getLabels).toHaveBeenCalledTimes(2);
   });
 
+  it('asks afresh on refresh, and the calls after it take that answer', async () => {
+    const labels = start();
+    getLabels.mockResolvedValueOnce([{ _id: 'old', colorKey: '1' }]);
+    await labels.getLabels();
+    getLabels.mockResolvedValueOnce([{ _id: 'new', colorKey: '1' }]);
+    const [fresh, after] = await Promise.all([labels.refresh(), labels.getLabels()]);
+    expect(getLabels).toHaveBeenCalledTimes(2);
+    expect(fresh).toBe(after);
+    expect(after.map((label) => label._id)).toEqual(['new']);
+  });
+
   it('keeps the new contents of a settings save in the same list', () => {
     const labels = start();
     const list = labels.labels;

@@ -39,6 +39,15 @@ export class ReportLabels {
     return lookup;
   }
 
+  /**
+   * Asks afresh, as a care-notes screen does on entry; the callers meanwhile and after share this
+   * answer instead of asking again.
+   */
+  refresh(orgId?: string): Promise<Label[]> {
+    this.pending = null;
+    return this.getLabels(orgId);
+  }
+
   /** Replaces the shared list's contents, each label coloured by its key. */
   setLabels(labels: readonly Label[]): void {
     const table = this.category.labels;

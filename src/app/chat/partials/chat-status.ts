@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
 import type { Handle } from '../../core/device/device-bridge';
 import { Session } from '../../core/session/session';
 import { ChatSessionManager } from '../chat-session-manager';
@@ -121,6 +121,7 @@ export class ChatStatus implements OnDestroy {
   protected readonly vm = { status: 'online' };
   protected failed = '';
   private asked = 0;
+  private readonly select = viewChild<ElementRef<HTMLSelectElement>>('select');
 
   constructor() {
     this.handle = inject(ChatEventService).$on('chatSession.changed', () => this.setUp());
@@ -171,8 +172,11 @@ export class ChatStatus implements OnDestroy {
     try {
       await chat.setStatus(key);
     } catch {
-      // The menu goes back to what the server still has.
+      // The menu goes back to what the server still has. Its options may not have been drawn
+      // with the pick yet, so their bindings need not change: the menu is set back itself.
       this.vm.status = before;
+      const select = this.select()?.nativeElement;
+      if (select) select.value = before;
       this.failed = 'An error occurred, please try again.';
     }
   }

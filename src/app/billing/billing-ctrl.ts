@@ -1,5 +1,4 @@
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -32,6 +31,7 @@ import { BILLING_ACTIONBAR_PROVIDERS } from './billing-providers';
 import { LOAD_FAILED } from './failure';
 import { InvoiceSummaryService, summaryQuery } from './invoice-summary';
 import { dollars, DollarsPipe } from './money';
+import { TnFixedRows } from '../core/lists/fixed-rows';
 
 export const SUMMARY_ROW_HEIGHT = 52;
 
@@ -51,7 +51,7 @@ const COLUMNS = [
   imports: [
     ActionbarInvoices,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    TnFixedRows,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     DollarsPipe,

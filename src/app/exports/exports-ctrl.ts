@@ -1,5 +1,4 @@
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -28,6 +27,7 @@ import {
   visibleExports,
 } from './export-file';
 import { ExportsPreferencesService } from './exports-preferences-service';
+import { TnFixedRows } from '../core/lists/fixed-rows';
 
 export const EXPORTS_FAILED = 'An error occurred, please try again.';
 
@@ -53,7 +53,7 @@ function phoneLayoutNow(watcher: WidthWatcher): boolean {
   selector: 'tn-exports-ctrl',
   imports: [
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    TnFixedRows,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     ListSearch,

@@ -1,6 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -47,6 +46,7 @@ import {
   sortPayroll,
 } from './payroll-rules';
 import { FormModals } from '../composites/modal/form-modals';
+import { TnFixedRows } from '../core/lists/fixed-rows';
 
 interface Column {
   key: string;
@@ -84,7 +84,7 @@ const PAY_DETAILS_FUTURE = 'payroll.employee.**';
     ActionbarPayroll,
     AnchorUISref,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    TnFixedRows,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     Tooltip,

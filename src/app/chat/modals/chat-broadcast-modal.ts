@@ -1,4 +1,4 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { FormGroup, FormsModule } from '@angular/forms';
 import { ModalFrame } from '../../directives/modal/modal-frame';
@@ -11,6 +11,7 @@ import { TendaraForm } from '../../forms/tendara-form';
 import { ChatAutoGrow, typedText } from '../fields/chat-auto-grow';
 import type { BroadcastEntry } from './chat-broadcast-rules';
 import { ChatModalScroll } from './chat-modal-scroll';
+import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** The broadcast modal's view state; `CreateChatBroadcastMessageModal` builds one per use. */
 export interface BroadcastScope extends ModalScope {
@@ -42,7 +43,9 @@ export interface BroadcastScope extends ModalScope {
     ModalFrame,
     TendaraForm,
     FormsModule,
-    ScrollingModule,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    TnFixedRows,
     Avatar,
     AvatarTeam,
     ChatAutoGrow,

@@ -1,8 +1,4 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
@@ -27,6 +23,7 @@ import { TendaraForm } from '../../forms/tendara-form';
 import type { ChatMember } from '../merger/chat-member';
 import type { ChatSearchModel } from './chat-list-scopes';
 import { ChatModalScroll } from './chat-modal-scroll';
+import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** Each row of the chat's list modals has this height, so the virtual list can place it. */
 export const CHAT_MODAL_ROW = 60;
@@ -56,7 +53,7 @@ export interface ChatListModalView {
     TendaraForm,
     ChatModalScroll,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    TnFixedRows,
     CdkVirtualForOf,
     NgTemplateOutlet,
   ],

@@ -1,8 +1,4 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -14,6 +10,7 @@ import {
   TrackByFunction,
 } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
+import { TnFixedRows } from './fixed-rows';
 
 export interface RepeatRowContext<T> {
   $implicit: T;
@@ -28,7 +25,7 @@ export interface RepeatRowContext<T> {
  */
 @Component({
   selector: 'tn-repeat',
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, TnFixedRows, CdkVirtualForOf, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (virtual) {

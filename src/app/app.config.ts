@@ -40,6 +40,7 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
 export const appConfig: ApplicationConfig = {
   providers: [
     ...SERVICE_PROVIDERS,
-    provideUIRouter({ states: APP_STATES, config: configureRouter }),
+    // The build's start reads the address once the root is drawn (`bootstrapTendara`).
+    provideUIRouter({ states: APP_STATES, config: configureRouter, deferIntercept: true }),
   ],
 };

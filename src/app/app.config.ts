@@ -40,7 +40,6 @@ export const SERVICE_PROVIDERS: ApplicationConfig['providers'] = [
 export const appConfig: ApplicationConfig = {
   providers: [
     ...SERVICE_PROVIDERS,
-    // The build's start reads the address once the root is drawn (`bootstrapTendara`).
-    provideUIRouter({ states: APP_STATES, config: configureRouter, deferIntercept: true }),
+    provideUIRouter({ states: APP_STATES, config: configureRouter }),
   ],
 };

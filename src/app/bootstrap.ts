@@ -1,12 +1,4 @@
-import {
-  afterNextRender,
-  ApplicationRef,
-  EnvironmentProviders,
-  NgZone,
-  provideAppInitializer,
-  Provider,
-} from '@angular/core';
-import { UrlService } from '@uirouter/core';
+import { afterNextRender, ApplicationRef, EnvironmentProviders, Provider } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app.config';
 import { TendaraRoot } from './app';
@@ -25,36 +17,15 @@ export function bootstrapTendara(
 ): void {
   const device = createDevice();
   bootstrapApplication(TendaraRoot, {
-    providers: [
-      ...appConfig.providers,
-      provideDevice(() => device),
-      ...buildProviders,
-      // The start comes in three tasks, not one long one that holds up input: the services and
-      // the states; the root component; then the address, read by the router (its intercept is
-      // deferred in `appConfig`).
-      provideAppInitializer(nextTask),
-    ],
+    providers: [...appConfig.providers, provideDevice(() => device), ...buildProviders],
   })
-    .then(async (app) => {
-      await nextTask();
-      // Inside the app's zone, as the router's own start was: what the change sets off redraws.
-      app.injector.get(NgZone).run(() => {
-        const urls = app.injector.get(UrlService);
-        urls.listen();
-        urls.sync();
-      });
-      return afterFirstDraw(app);
-    })
+    .then(afterFirstDraw)
     .catch((err) => console.error(err))
     // Its own download, after the first screen is drawn: the first screen waits for nothing else.
     .finally(() => {
       if (!deployRootNeeded(device.present)) return;
       void import('./core/deploy/deploy-root').then((m) => m.bootstrapDeployRoot(() => device));
     });
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
 }
 
 /** Resolves once the main root has drawn its first screen and the frame is painted. */

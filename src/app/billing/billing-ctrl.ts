@@ -1,4 +1,5 @@
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -31,7 +32,6 @@ import { BILLING_ACTIONBAR_PROVIDERS } from './billing-providers';
 import { LOAD_FAILED } from './failure';
 import { InvoiceSummaryService, summaryQuery } from './invoice-summary';
 import { dollars, DollarsPipe } from './money';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 export const SUMMARY_ROW_HEIGHT = 52;
 
@@ -51,7 +51,7 @@ const COLUMNS = [
   imports: [
     ActionbarInvoices,
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     DollarsPipe,

@@ -1,6 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -33,7 +34,6 @@ import { Row } from '../composites/row/row';
 import { ClientsPreferencesService, KitholdDataService } from '../kithold';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { SortHeading } from '../directives/sort-heading/sort-heading';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 export const LIST_FAILED = 'The clients could not be loaded.';
 export const LABELS_FAILED = 'An error occurred, please try again.';
@@ -51,7 +51,7 @@ const ROW_HEIGHT = { phone: 60, tablet: 76, desktop: 60 } as const;
   imports: [
     SortHeading,
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     Labels,

@@ -1,4 +1,5 @@
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -27,7 +28,6 @@ import {
   visibleExports,
 } from './export-file';
 import { ExportsPreferencesService } from './exports-preferences-service';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 export const EXPORTS_FAILED = 'An error occurred, please try again.';
 
@@ -53,7 +53,7 @@ function phoneLayoutNow(watcher: WidthWatcher): boolean {
   selector: 'tn-exports-ctrl',
   imports: [
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     ListSearch,

@@ -1,4 +1,5 @@
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -15,7 +16,6 @@ import { Row } from '../composites/row/row';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { LeadDataService } from './lead-data-service';
 import { LeadsPreferencesService } from './leads-preferences-service';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 interface Column {
   title: string;
@@ -49,7 +49,7 @@ export const LEAD_ROW_HEIGHT = 57;
   selector: 'tn-lead-list-ctrl',
   imports: [
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     Labels,

@@ -1,5 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -46,7 +47,6 @@ import {
   sortPayroll,
 } from './payroll-rules';
 import { FormModals } from '../composites/modal/form-modals';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 interface Column {
   key: string;
@@ -84,7 +84,7 @@ const PAY_DETAILS_FUTURE = 'payroll.employee.**';
     ActionbarPayroll,
     AnchorUISref,
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     Tooltip,

@@ -1,5 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -37,7 +38,6 @@ import { ReportsFilterService } from './reports-filter-service';
 import type { ReportsList } from './reports-list';
 import { ReportsSortService } from './reports-sort-service';
 import { SortHeading } from '../directives/sort-heading/sort-heading';
-import { TnFixedRows } from '../core/lists/fixed-rows';
 
 /** Row heights by layout: the phone's rows stack their blocks in two columns. */
 export const ROW_HEIGHT = { phone: 148, tablet: 96, desktop: 88 } as const;
@@ -77,7 +77,7 @@ interface RowText {
   imports: [
     SortHeading,
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     Labels,

@@ -1,4 +1,4 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { FormGroup, FormsModule } from '@angular/forms';
 import { ModalFrame } from '../../directives/modal/modal-frame';
@@ -11,7 +11,6 @@ import { TendaraForm } from '../../forms/tendara-form';
 import { ChatAutoGrow, typedText } from '../fields/chat-auto-grow';
 import type { BroadcastEntry } from './chat-broadcast-rules';
 import { ChatModalScroll } from './chat-modal-scroll';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** The broadcast modal's view state; `CreateChatBroadcastMessageModal` builds one per use. */
 export interface BroadcastScope extends ModalScope {
@@ -43,9 +42,7 @@ export interface BroadcastScope extends ModalScope {
     ModalFrame,
     TendaraForm,
     FormsModule,
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    TnFixedRows,
+    ScrollingModule,
     Avatar,
     AvatarTeam,
     ChatAutoGrow,

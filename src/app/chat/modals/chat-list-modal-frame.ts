@@ -1,4 +1,8 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
@@ -23,7 +27,6 @@ import { TendaraForm } from '../../forms/tendara-form';
 import type { ChatMember } from '../merger/chat-member';
 import type { ChatSearchModel } from './chat-list-scopes';
 import { ChatModalScroll } from './chat-modal-scroll';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** Each row of the chat's list modals has this height, so the virtual list can place it. */
 export const CHAT_MODAL_ROW = 60;
@@ -53,7 +56,7 @@ export interface ChatListModalView {
     TendaraForm,
     ChatModalScroll,
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     NgTemplateOutlet,
   ],

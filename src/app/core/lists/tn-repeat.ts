@@ -1,4 +1,8 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -10,7 +14,6 @@ import {
   TrackByFunction,
 } from '@angular/core';
 import { DeviceBridge } from '../device/device-bridge';
-import { TnFixedRows } from './fixed-rows';
 
 export interface RepeatRowContext<T> {
   $implicit: T;
@@ -25,7 +28,7 @@ export interface RepeatRowContext<T> {
  */
 @Component({
   selector: 'tn-repeat',
-  imports: [CdkVirtualScrollViewport, TnFixedRows, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (virtual) {

@@ -1,5 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -63,7 +64,6 @@ import {
 import { entryPins, PAYROLL_LABEL_PROVIDERS, PayrollLabelsApi } from './payroll-labels-api';
 import { PayrollWarning } from './payroll-warning';
 import { FormModals } from '../../composites/modal/form-modals';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 interface Column {
   key: string;
@@ -104,7 +104,7 @@ const rateCopy = <R extends { _id?: string; originalRef?: string }>(rate: R | un
   selector: 'tn-payroll-employee-ctrl',
   imports: [
     ActionbarPayrollEmployee,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     CdkVirtualScrollViewport,

@@ -1,4 +1,4 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Handle } from '../../core/device/device-bridge';
 import { debounce } from '../../core/layout/debounce';
@@ -7,7 +7,6 @@ import { isFlagged, SchedulingEventService } from '../filter/scheduling-event-se
 import { SchedulingFilterService } from '../filter/scheduling-filter-service';
 import { NavItem, SchedulingNavService } from '../filter/scheduling-nav-service';
 import { statusColor } from '../shift-data/shift-rules';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 export const NAV_ROW_HEIGHT = 56;
 
@@ -16,7 +15,7 @@ export const navCount = (count: number) => (count === 1 ? '1 Shift' : `${count} 
 /** The side list of clients or caregivers with their shift counts; a pick filters by them. */
 @Component({
   selector: 'tn-scheduling-nav',
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, TnFixedRows],
+  imports: [ScrollingModule],
   template: `
     @if (loading) {
       <div class="tn-nav__loading" role="status">

@@ -1,4 +1,8 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
 import type { Shift } from '../../core/api/models';
@@ -9,7 +13,6 @@ import { LocaleService } from '../../core/locale/locale-service';
 import { Avatar } from '../../directives/avatar/avatar';
 import { candidateRows, conflictLine } from './assignment-rules';
 import type { Candidate, CandidateDistance, CandidateSort, OvertimePeriod } from './candidate';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** Longer lists draw only the rows in view, each of this height. */
 export const VIRTUAL_AFTER = 40;
@@ -18,7 +21,13 @@ export const ROW_HEIGHT = 208;
 /** The candidate rows that pass the search, in the chosen order, each with its "Select". */
 @Component({
   selector: 'tn-schedule-select',
-  imports: [Avatar, NgTemplateOutlet, CdkVirtualScrollViewport, TnFixedRows, CdkVirtualForOf],
+  imports: [
+    Avatar,
+    NgTemplateOutlet,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
   template: `
     @if (!candidates().length) {
       <div class="tn-schedule-select__loading">

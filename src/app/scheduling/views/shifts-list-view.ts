@@ -1,15 +1,10 @@
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollableWindow,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input, output } from '@angular/core';
 import { Shift } from '../../core/api/models';
 import { formatDatePattern } from '../../core/locale/format-date-pattern';
 import { DayGroups } from '../calendar/day-groups';
 import { shiftTime, simpleStatus, statusColor } from '../shift-data/shift-rules';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** One row of the list: a shift of a day group or a flexible visit. */
 export interface ListRow {
@@ -82,13 +77,7 @@ export const ROW_HEIGHT = 96;
 /** The list of shifts by day; rows are recycled, so a month of many shifts draws only a screen. */
 @Component({
   selector: 'tn-shifts-list-view',
-  imports: [
-    CdkVirtualScrollViewport,
-    CdkVirtualForOf,
-    CdkVirtualScrollableWindow,
-    TnFixedRows,
-    NgTemplateOutlet,
-  ],
+  imports: [ScrollingModule, NgTemplateOutlet],
   template: `
     @if (loading()) {
       <div class="tn-shifts-list__loading" role="status">

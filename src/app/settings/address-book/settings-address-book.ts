@@ -1,4 +1,5 @@
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -13,7 +14,6 @@ import { PAGE_HOST } from '../../forms/templates/page-host';
 import { LocationRow, RowOption } from '../../locations/location-row';
 import { removeEntry, shownEntries } from './address-book-rules';
 import { GENERIC_FAILURE } from '../settings-failure';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 /** Room for a name in two lines (on phones), two address lines and a line of notes. */
 export const ADDRESS_ROW_HEIGHT = 176;
@@ -26,7 +26,7 @@ const REMOVE_QUESTION =
   selector: 'tn-settings-address-book',
   imports: [
     CdkVirtualScrollViewport,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     ListSearch,

@@ -1,6 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollableWindow,
   CdkVirtualScrollViewport,
@@ -34,7 +35,6 @@ import { TeamDataService, TeamStatus } from '../team-data-service';
 import { TeamPreferencesService, TeamSortType } from '../team-preferences-service';
 import { TeamDialogs } from './team-dialogs';
 import { SortHeading } from '../../directives/sort-heading/sort-heading';
-import { TnFixedRows } from '../../core/lists/fixed-rows';
 
 export const LIST_FAILED = 'An error occurred, please try again.';
 const ROW_HEIGHT = { phone: 64, wide: 60 } as const;
@@ -62,7 +62,7 @@ export function lastActivityText(member: User, now: number): string {
     SortHeading,
     Avatar,
     NgTemplateOutlet,
-    TnFixedRows,
+    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     CdkVirtualScrollViewport,

@@ -131,14 +131,6 @@ export function joinChunks(usedBy, entryCount, textOf, importsOf = () => []) {
     }
     return n;
   };
-  /** How many entries `bits` has that `of` lacks. */
-  const missing = (bits, of) => {
-    let n = 0;
-    for (let i = 0; i < words; i++) {
-      for (let v = bits[i] & ~of.bits[i]; v; v &= v - 1) n++;
-    }
-    return n;
-  };
   let clusters = [...usedBy.keys()].sort().map((name) => {
     const bits = new Uint32Array(words);
     for (const n of usedBy.get(name)) bits[n >>> 5] |= 1 << (n & 31);
@@ -183,9 +175,12 @@ export function joinChunks(usedBy, entryCount, textOf, importsOf = () => []) {
   const gain = (a, b) => {
     const both = shared(a, b);
     let vain = a.size * (b.users - both) + b.size * (a.users - both);
-    // The users of what a cluster imports already include its own users.
-    for (const other of reach.get(b)) if (other !== a) vain += other.size * missing(a.bits, other);
-    for (const other of reach.get(a)) if (other !== b) vain += other.size * missing(b.bits, other);
+    // The users of what a cluster imports already include its own users; the join adds the
+    // other side's users that lack them.
+    for (const other of reach.get(b))
+      if (other !== a) vain += other.size * (a.users - shared(a, other));
+    for (const other of reach.get(a))
+      if (other !== b) vain += other.size * (b.users - shared(b, other));
     return REQUEST_BYTES * both - vain;
   };
   for (;;) {

@@ -1,4 +1,4 @@
-import { PeriodKind, PeriodService } from './period-service';
+import { PeriodKind, PeriodService, periodOf, periodRule, startDay } from './period-service';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
@@ -156,6 +156,25 @@ describe('PeriodService', () => {
     ],
   ])('%s', (_name, kind, start, date, first, last, number) => {
     expect(periods(kind, start)(date)).toEqual({ start: first, end: last, number });
+  });
+
+  // Counting from near the date must give what counting from the rule's first day gives: every
+  // kind, starts on awkward days years back, dates over two years including both year ends.
+  it.each<[PeriodKind, string]>([
+    ['weekly', '2016-01-07'],
+    ['bi-weekly', '2015-12-31'],
+    ['semi-monthly', '2016-01-31'],
+    ['semi-monthly', '2017-03-16'],
+    ['monthly', '2015-01-31'],
+    ['monthly', '2016-02-29'],
+  ])('a %s rule begun on %s answers as counted from its start', (kind, start) => {
+    const first = startDay(start)!;
+    const whole = periodRule(kind, first);
+    const ask = periods(kind, start);
+    for (let offset = 0; offset < 430; offset += 3) {
+      const date = day(2024, 12, 1 + offset, 9);
+      expect(ask(date), date.toDateString()).toEqual(periodOf(whole, first, date));
+    }
   });
 
   it('keeps calendar days across a daylight-saving change', () => {

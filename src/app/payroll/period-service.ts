@@ -49,8 +49,13 @@ function monthDays(
   return { bymonthday: days, bysetpos: -1 };
 }
 
-export function periodRule(kind: PeriodKind, start: Date): RRule {
-  const dtstart = toRuleDay(start);
+/**
+ * The rule of periods starting on `start`, counted from `from`: an occurrence of the rule on or
+ * after `start` (weekly kinds) or the first of a month (monthly kinds), where the rule's later
+ * occurrences are the same as counted from `start`.
+ */
+export function periodRule(kind: PeriodKind, start: Date, from: Date = start): RRule {
+  const dtstart = toRuleDay(from);
   const weekday: Weekday = WEEKDAYS[start.getDay()];
   switch (kind) {
     case 'weekly':
@@ -66,6 +71,27 @@ export function periodRule(kind: PeriodKind, start: Date): RRule {
         ...monthDays(kind, start.getDate()),
       });
   }
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Where to start counting the periods around `date`: rrule walks every occurrence from its start,
+ * so a rule begun years ago would walk years for each period asked. A start on or before the
+ * first of the year of the earliest period start that can hold the date keeps both the period and
+ * its number within its year unchanged.
+ */
+export function countFrom(kind: PeriodKind, first: Date, date: Date): Date {
+  const firstDay = toRuleDay(first).getTime();
+  // A period is at most 31 days long, so its start year is the year of a date 40 days earlier.
+  const earliest = new Date(toRuleDay(date).getTime() - 40 * DAY_MS);
+  const yearStart = Date.UTC(earliest.getUTCFullYear(), 0, 1);
+  if (yearStart <= firstDay) return first;
+  if (kind === 'weekly' || kind === 'bi-weekly') {
+    const step = (kind === 'weekly' ? 7 : 14) * DAY_MS;
+    return fromRuleDay(new Date(firstDay + Math.floor((yearStart - firstDay) / step) * step));
+  }
+  return fromRuleDay(new Date(yearStart));
 }
 
 /** The period of `rule` (starting on `first`) that holds the date. */
@@ -92,7 +118,10 @@ const KINDS: readonly string[] = ['weekly', 'bi-weekly', 'semi-monthly', 'monthl
 /** The agency's pay and bill period rules, one per key; nothing is stored. */
 @Injectable({ providedIn: 'root' })
 export class PeriodService {
-  private readonly rules = new Map<PeriodKey, { rule: RRule; first: Date }>();
+  private readonly rules = new Map<
+    PeriodKey,
+    { kind: PeriodKind; first: Date; counted: Map<number, RRule> }
+  >();
 
   /** An unknown kind or an empty start leaves the key without a rule. */
   setPeriod(
@@ -105,7 +134,7 @@ export class PeriodService {
       this.rules.delete(key);
       return;
     }
-    this.rules.set(key, { rule: periodRule(period as PeriodKind, first), first });
+    this.rules.set(key, { kind: period as PeriodKind, first, counted: new Map() });
   }
 
   hasPeriod(key: PeriodKey): boolean {
@@ -121,6 +150,15 @@ export class PeriodService {
   /** The period holding the date; null for a key without a rule. */
   getPeriod(key: PeriodKey, date: Date): PayPeriod | null {
     const entry = this.rules.get(key);
-    return entry ? periodOf(entry.rule, entry.first, date) : null;
+    if (!entry) return null;
+    const from = countFrom(entry.kind, entry.first, date);
+    let rule = entry.counted.get(from.getTime());
+    if (!rule) {
+      // A few years' rules at most; rrule keeps each one's answers.
+      if (entry.counted.size >= 8) entry.counted.clear();
+      rule = periodRule(entry.kind, entry.first, from);
+      entry.counted.set(from.getTime(), rule);
+    }
+    return periodOf(rule, entry.first, date);
   }
 }

@@ -5,7 +5,7 @@ export type { MonthCell, MonthGrid } from './calendar/calendar-grids';
 export { groupByDay } from './calendar/day-groups';
 export type { DayGroups } from './calendar/day-groups';
 export { MyShiftsEventService } from './my-shifts-event-service';
-export { MyShiftsFilterService, localDayOf } from './my-shifts-filter-service';
+export { MyShiftsFilterService, localDayOf, stepMonth } from './my-shifts-filter-service';
 export type { MyShiftsFilter } from './my-shifts-filter-service';
 export { shiftDay, statusColor } from './shift-data/shift-rules';
 export { ShiftsListView } from './views/shifts-list-view';

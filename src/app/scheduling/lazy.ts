@@ -42,24 +42,6 @@ export { schedulingStatusLabel } from './filter/scheduling-status-label';
 export { SchedulingStatusLabelPipe } from './filter/scheduling-status-label-pipe';
 export { SchedulingNavService } from './filter/scheduling-nav-service';
 
-// Calendar data and the views My Shifts shares with the schedule's phone layout.
-export { monthWeeks, SchedulingMonthlyCalendar } from './calendar/calendar-grids';
-export type { MonthCell, MonthGrid } from './calendar/calendar-grids';
-export { SchedulingCalendar } from './calendar/scheduling-calendar';
-export { SchedulingCalendarService, groupByDay } from './calendar/scheduling-calendar-service';
-export type { DayGroups } from './calendar/scheduling-calendar-service';
-export { SchedulingSelection } from './calendar/scheduling-selection';
-export { ShiftsMonthView } from './views/shifts-month-view';
-export type { CorrectionEntry } from './views/shifts-month-view';
-export { ShiftsListView } from './views/shifts-list-view';
-export type { ListRow } from './views/shifts-list-view';
-
-// My Shifts' filter and topics, and what the schedule's screens hand to their bars.
-export { MyShiftsEventService } from './my-shifts-event-service';
-export type { MyShiftsTopics } from './my-shifts-event-service';
-export { MyShiftsFilterService, localDayOf, stepMonth } from './my-shifts-filter-service';
-export type { MyShiftsFilter, MyShiftsView } from './my-shifts-filter-service';
-
 // The creation modal, loaded as the client's Schedule page opens it for one client.
 export { ScheduleCreationLoader } from './schedule-creation-loader';
 // The assignment modal, as the client's members open it in its flexible mode.

@@ -11,7 +11,7 @@ import {
   MyShiftsFilterService,
   statusColor,
   stepMonth,
-} from '../scheduling/lazy';
+} from '../scheduling/lazy-my-shifts';
 import { MyShiftsCalendar } from './my-shifts-calendar';
 import {
   correctionText,

@@ -5,7 +5,6 @@ import {
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
 import { Component, computed, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
-import { AnchorUISref, UISref } from '@uirouter/angular';
 import { AnalyticsService } from '../core/analytics/analytics-service';
 import { InvoiceApi } from '../core/api/resources/invoice-api';
 import { DeviceBridge } from '../core/device/device-bridge';
@@ -14,6 +13,7 @@ import { LocaleService } from '../core/locale/locale-service';
 import { ExportModal, type ExportModalScope } from '../composites/modal/templates/export-modal';
 import { ActionbarInvoices } from '../directives/actionbar/actionbar-invoices';
 import { Modal } from '../directives/modal/modal';
+import { StateHref } from '../directives/state-href/state-href';
 import { NotificationDataService } from '../notification';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { isoDay } from '../payroll';
@@ -55,8 +55,7 @@ const COLUMNS = [
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
     DollarsPipe,
-    AnchorUISref,
-    UISref,
+    StateHref,
   ],
   providers: [BILLING_ACTIONBAR_PROVIDERS],
   template: `
@@ -136,8 +135,8 @@ const COLUMNS = [
               role="listitem"
               [class.tn-billing__row--dim]="row.noInvoices"
               [attr.data-id]="row._id"
-              uiSref="invoices.client"
-              [uiParams]="{ clientId: row._id }"
+              tnStateHref="invoices.client"
+              [tnStateParams]="{ clientId: row._id }"
             >
               <span class="tn-billing__cell tn-billing__cell--client">
                 <span class="tn-billing__client">{{ row.clientName }}</span>

@@ -7,7 +7,6 @@ import {
 } from '@angular/cdk/scrolling';
 import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AnchorUISref, UISref } from '@uirouter/angular';
 import { StateService, UIRouter, UIRouterGlobals } from '@uirouter/core';
 import { map } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics-service';
@@ -26,6 +25,7 @@ import { WebBrowser } from '../core/twins/web-browser';
 import type { FormModalScope } from '../composites/modal/templates/form-modal';
 import { ActionbarPayroll } from '../directives/actionbar/actionbar-payroll';
 import { Modal } from '../directives/modal/modal';
+import { StateHref } from '../directives/state-href/state-href';
 import { Tooltip } from '../directives/tooltip/tooltip';
 import { OfficeFilterNotificationService } from '../office-filter';
 import { PAYROLL_ACTIONBAR_PROVIDERS } from './payroll-actionbar-providers';
@@ -82,13 +82,12 @@ const PAY_DETAILS_FUTURE = 'payroll.employee.**';
   selector: 'tn-payroll-ctrl',
   imports: [
     ActionbarPayroll,
-    AnchorUISref,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollableWindow,
+    StateHref,
     Tooltip,
-    UISref,
   ],
   providers: [PAYROLL_ACTIONBAR_PROVIDERS],
   templateUrl: './payroll-ctrl.html',

@@ -1,6 +1,7 @@
 // Builds the app and finishes its start-up document for one installation.
 // Usage: node scripts/build.mjs <browser|phone|phone-test|phone-preview|harness> [installation]
 import { execSync } from 'node:child_process';
+import { hintEagerCompile } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 
 const targets = {
@@ -55,6 +56,9 @@ export async function build(name, installation = process.env.TENDARA_INSTALLATIO
       },
     });
   }
+  // Every script: what a first visit runs of each file is most of it, and compiling it function by
+  // function on first call was the larger part of the start's and the first screen's long tasks.
+  hintEagerCompile(target.dist);
   // Last: the start-up document is final only now.
   precompress(target.dist);
 }

@@ -32,6 +32,8 @@ export function startDay(value: string | Date | null | undefined): Date | null {
   return dt.isValid ? dt.startOf('day').toJSDate() : null;
 }
 
+const DAY_MS = 86_400_000;
+
 const WEEKDAYS = [RRule.SU, RRule.MO, RRule.TU, RRule.WE, RRule.TH, RRule.FR, RRule.SA];
 
 function monthDays(
@@ -50,9 +52,9 @@ function monthDays(
 }
 
 /**
- * The rule of periods starting on `start`, counted from `from`: an occurrence of the rule on or
- * after `start` (weekly kinds) or the first of a month (monthly kinds), where the rule's later
- * occurrences are the same as counted from `start`.
+ * The periods that begin on `start`, with rrule counting from `from` (a later occurrence, or for
+ * the monthly kinds a first of the month; see countFrom): the occurrences from there on are the
+ * same.
  */
 export function periodRule(kind: PeriodKind, start: Date, from: Date = start): RRule {
   const dtstart = toRuleDay(from);
@@ -72,8 +74,6 @@ export function periodRule(kind: PeriodKind, start: Date, from: Date = start): R
       });
   }
 }
-
-const DAY_MS = 86_400_000;
 
 /**
  * Where to start counting the periods around `date`: rrule walks every occurrence from its start,
@@ -105,7 +105,7 @@ export function periodOf(rule: RRule, first: Date, date: Date): PayPeriod {
   }
   const next = rule.after(reference, false);
   const end = next
-    ? new Date(next.getTime() - 86_400_000)
+    ? new Date(next.getTime() - DAY_MS)
     : // A rule always has a next occurrence; this only guards a rule that ran out.
       start;
   const yearStart = new Date(Date.UTC(start.getUTCFullYear(), 0, 1));
@@ -134,6 +134,9 @@ export class PeriodService {
       this.rules.delete(key);
       return;
     }
+    const kept = this.rules.get(key);
+    // The screens set the agency's rule again on every load: the same one keeps its counted rules.
+    if (kept?.kind === period && kept.first.getTime() === first.getTime()) return;
     this.rules.set(key, { kind: period as PeriodKind, first, counted: new Map() });
   }
 

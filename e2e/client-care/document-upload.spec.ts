@@ -58,10 +58,12 @@ for (const viewport of WIDTHS) {
       const upload = modal(page).getByRole('button', { name: 'Upload' });
       await expect(upload).toBeDisabled();
       const level = modal(page).getByLabel('Permission Level to View');
-      const offered = (await level.locator('option').allTextContents())
-        .map((t) => t.trim())
-        .filter((t) => t && !t.startsWith('Permission'));
-      expect(offered).toEqual(['Office Staff', 'Caregiver']);
+      // The levels come with the form's own answer: wait for them as a user would.
+      const offered = async () =>
+        (await level.locator('option').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t && !t.startsWith('Permission'));
+      await expect.poll(offered).toEqual(['Office Staff', 'Caregiver']);
       await level.selectOption({ label: 'Office Staff' });
       await modal(page).getByLabel('Document Description').fill('Line one\nLine two for Zoë');
       await expect(upload).toBeEnabled();

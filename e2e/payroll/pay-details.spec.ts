@@ -124,7 +124,8 @@ for (const viewport of [
     }) => {
       await startAt(page, sandbox);
       await logIn(page, 'staff');
-      // A short period: every entry, the new one too, is drawn.
+      // A short period in a tall view: every entry, the new one too, is drawn.
+      await page.setViewportSize({ width: page.viewportSize()!.width, height: 4000 });
       await openEmployee(page, 'Diaz, Carmen');
       const customs = page.locator(`${ROW}[data-kind=custom]`);
       const before = await customs.evaluateAll((rows) => rows.map((r) => r.dataset['id']));

@@ -93,6 +93,12 @@ export const EMPLOYEE_COLUMNS: Column[] = [
 /** A drawn entry's height in px, below and from the tablet width (see the style sheet). */
 export const ENTRY_HEIGHT = { narrow: 420, wide: 172 };
 
+/**
+ * Entries drawn beyond the view, in px: a screen and a half below a phone's view (the first draw
+ * of a rich entry is what a first visit waits on), seven entries at the wide width.
+ */
+export const ENTRY_BUFFER_PX = { min: 600, max: 1200 };
+
 const rateCopy = <R extends { _id?: string; originalRef?: string }>(rate: R | undefined): R => {
   const copy = { ...(rate ?? ({} as R)) };
   copy._id = copy.originalRef || copy._id || '';
@@ -137,6 +143,7 @@ export class PayrollEmployeeCtrl {
   protected readonly base = new PayrollBaseCtrl();
   protected readonly phoneBuild = inject(DeviceBridge).present;
   protected readonly columns = EMPLOYEE_COLUMNS;
+  protected readonly bufferPx = ENTRY_BUFFER_PX;
 
   protected readonly payrollInfo = signal<EmployeePayroll | null>(null);
   /** Bumped when an entry changes in place, so the rows draw it again. */

@@ -58,7 +58,7 @@ for (const viewport of WIDTHS) {
       const upload = modal(page).getByRole('button', { name: 'Upload' });
       await expect(upload).toBeDisabled();
       const level = modal(page).getByLabel('Permission Level to View');
-      // The levels come with the form's own answer: wait for them as a user would.
+      // The select fills its levels a moment after it is drawn: wait for them as a user would.
       const offered = async () =>
         (await level.locator('option').allTextContents())
           .map((t) => t.trim())
